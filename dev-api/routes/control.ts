@@ -1,0 +1,33 @@
+import { HttpError, noContent, ok, type Router } from '../http';
+import { db, issueTokens, resetState, type ModoRefresh } from '../state';
+
+// Test-only controls, outside the API base path.
+export function registerControl(r: Router) {
+  r.post('/__control/reset', () => {
+    resetState();
+    return noContent();
+  });
+  r.post('/__control/refresh-mode', (req) => {
+    db.refreshMode = ((req.body as { mode?: ModoRefresh })?.mode ?? 'ok') as ModoRefresh;
+    return noContent();
+  });
+  /** Issues tokens for a seeded user, optionally with an access token that has already expired. */
+  r.post('/__control/session', (req) => {
+    const { userId, expired } = (req.body ?? {}) as { userId?: string; expired?: boolean };
+    if (!userId || !db.users.has(userId)) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
+    return ok(issueTokens(userId, { expired }));
+  });
+  r.get('/__control/users/:id', (req) => {
+    const u = db.users.get(req.params.id);
+    if (!u) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
+    return ok(u);
+  });
+  r.patch('/__control/users/:id', (req) => {
+    const u = db.users.get(req.params.id);
+    if (!u) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
+    Object.assign(u, req.body);
+    return ok(u);
+  });
+  r.get('/__control/requests', () => ok(db.requests));
+  r.get('/__control/state/:key', (req) => ok(db.extra[req.params.key] ?? null));
+}

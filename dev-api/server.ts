@@ -1,0 +1,110 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+
+import { HttpError, Router, send, type Req } from './http';
+import { registerAuth } from './routes/auth';
+import { registerControl } from './routes/control';
+import { checkAccess, db } from './state';
+
+export const API_BASE = '/api/zentorillo';
+
+export function buildRouter(): Router {
+  const r = new Router();
+  registerAuth(r);
+  return r;
+}
+
+const PUBLIC = new Set(['/auth/google', '/auth/apple', '/auth/refresh', '/auth/logout']);
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks);
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization,Content-Type,X-Request-Id',
+  'Access-Control-Expose-Headers': 'X-Request-Id',
+};
+
+export function createApiServer(): Server {
+  const api = buildRouter();
+  const control = new Router();
+  registerControl(control);
+
+  return createServer(async (req, res) => {
+    for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const method = req.method ?? 'GET';
+    try {
+      const raw = await readBody(req);
+      let body: unknown = undefined;
+      const type = req.headers['content-type'] ?? '';
+      if (raw.length > 0 && type.includes('application/json')) {
+        try {
+          body = JSON.parse(raw.toString('utf8'));
+        } catch {
+          throw new HttpError(400, 'INVALID_JSON', 'El cuerpo no es JSON válido');
+        }
+      }
+      const base: Omit<Req, 'params' | 'path'> = {
+        method,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        rawBody: raw,
+        userId: null,
+      };
+
+      let router: Router;
+      let path: string;
+      if (url.pathname.startsWith('/__')) {
+        router = control;
+        path = url.pathname;
+      } else if (url.pathname === API_BASE || url.pathname.startsWith(`${API_BASE}/`)) {
+        router = api;
+        path = url.pathname.slice(API_BASE.length) || '/';
+      } else {
+        throw new HttpError(404, 'NOT_FOUND', 'Ruta no encontrada');
+      }
+
+      const found = router.match(method, path);
+      if (!found) throw new HttpError(404, 'NOT_FOUND', 'Ruta no encontrada');
+
+      if (router === api) {
+        db.requests.push({ method, path: path + url.search, at: Date.now(), auth: !!req.headers.authorization });
+        if (!PUBLIC.has(path)) {
+          const who = checkAccess(req.headers.authorization);
+          if (who === 'expired') throw new HttpError(401, 'TOKEN_EXPIRED', 'Token caducado');
+          if (who === 'invalid') throw new HttpError(401, 'INVALID_TOKEN', 'Token no válido');
+          base.userId = who;
+        }
+      }
+      const reply = await found.handler({ ...base, path, params: found.params });
+      const requestId = req.headers['x-request-id'];
+      if (typeof requestId === 'string') res.setHeader('X-Request-Id', requestId);
+      send(res, reply);
+    } catch (e) {
+      if (e instanceof HttpError) {
+        send(res, { status: e.status, body: { code: e.code, error: e.message, details: e.details ?? null } });
+      } else {
+        console.error(e);
+        send(res, { status: 500, body: { code: 'INTERNAL', error: 'Error interno', details: null } });
+      }
+    }
+  });
+}
+
+if (require.main === module) {
+  const port = Number(process.env.DEV_API_PORT ?? 4010);
+  const host = process.env.DEV_API_HOST ?? '127.0.0.1';
+  createApiServer().listen(port, host, () => {
+    console.log(`API local en http://${host}:${port}${API_BASE}`);
+  });
+}

@@ -1,0 +1,5 @@
+export type BotonAlerta = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
