@@ -11,14 +11,15 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { createApiServer } from '../dev-api/server';
 import { createStaticServer } from '../scripts/static-server';
 
-// The e2e web build is exported with this API address baked in (scripts/export-web.sh e2e).
-export const API_PORT = 4011;
-export const WEB_PORT = 8091;
+// The e2e web build is exported with this API address baked in (scripts/export-web.sh e2e);
+// E2E_API_PORT / E2E_WEB_PORT / E2E_DIST let parallel runs keep apart.
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 4011);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
 export const API_ORIGIN = `http://127.0.0.1:${API_PORT}`;
 export const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
 export const API = `${API_ORIGIN}/api/zentorillo`;
 
-const DIST = resolve(__dirname, '..', 'dist-e2e');
+const DIST = resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist-e2e');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

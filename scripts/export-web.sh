@@ -5,7 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 case "${1:-local}" in
   local) out=dist; api="http://127.0.0.1:${DEV_API_PORT:-4010}" ;;
-  e2e) out=dist-e2e; api="http://127.0.0.1:4011" ;;
+  e2e) out="${E2E_DIST:-dist-e2e}"; api="http://127.0.0.1:${E2E_API_PORT:-4011}" ;;
   *) echo "uso: export-web.sh [local|e2e]" >&2; exit 2 ;;
 esac
 EXPO_PUBLIC_API_URL="$api" EXPO_PUBLIC_LOCAL_SIGNIN=1 CI=1 EXPO_OFFLINE=1 \
