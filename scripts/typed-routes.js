@@ -9,6 +9,10 @@ const typedRoutes = require(
     paths: [path.dirname(require.resolve('@expo/cli/package.json', { paths: [path.dirname(require.resolve('expo/package.json'))] }))],
   }),
 );
-require('fs').mkdirSync(path.join(root, '.expo/types'), { recursive: true });
+const fs = require('fs');
+fs.mkdirSync(path.join(root, '.expo/types'), { recursive: true });
+// expo start writes this file and keeps it out of git; a clean clone needs it for tsc.
+const envFile = path.join(root, 'expo-env.d.ts');
+if (!fs.existsSync(envFile)) fs.writeFileSync(envFile, '/// <reference types="expo/types" />\n');
 typedRoutes.regenerateDeclarations(path.join(root, '.expo/types'), {});
 

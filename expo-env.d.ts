@@ -1,2 +1,0 @@
-/// <reference types="expo/types" />
-declare module '*.css';
