@@ -1,0 +1,5 @@
+// Domain contract shared with the server: request rules, score rules, constants.
+// Depends on zod only.
+export * from './constants';
+export * from './schemas';
+export * from './score';

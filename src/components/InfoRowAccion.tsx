@@ -1,0 +1,27 @@
+import { Pressable, Text } from 'react-native';
+
+export interface InfoRowAccionProps {
+  label: string;
+  value: string;
+  onPress: () => void;
+  accessibilityHint?: string;
+}
+
+export function InfoRowAccion({ label, value, onPress, accessibilityHint }: InfoRowAccionProps) {
+  return (
+    <Pressable
+      onPress={() => onPress()}
+      accessibilityRole="link"
+      accessibilityLabel={`${label}: ${value}`}
+      accessibilityHint={accessibilityHint}
+      className="flex-row items-center justify-between py-3 active:opacity-60"
+    >
+      <Text className="mr-3 text-xs uppercase tracking-widest text-grafito-500">{label}</Text>
+      <Text numberOfLines={1} className="shrink text-right text-sm text-padel-700 underline">
+        {value}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default InfoRowAccion;

@@ -1,0 +1,47 @@
+// The one entry through which screens reach the shared widgets, the palette and the labels.
+
+export { AppHeader, type AppHeaderProps } from './AppHeader';
+export { Avatar, type AvatarProps, type AvatarSize } from './Avatar';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Card, type CardProps } from './Card';
+export { EditorialCard, type EditorialCardProps, type EditorialCardVariant } from './EditorialCard';
+export { EditorialLabel, type EditorialLabelProps } from './EditorialLabel';
+export { Field, type FieldProps } from './Field';
+export { InfoRow, type InfoRowProps } from './InfoRow';
+export { InfoRowAccion, type InfoRowAccionProps } from './InfoRowAccion';
+export { MenuGridCell, type MenuGridCellProps, type MenuGridCellVariant } from './MenuGridCell';
+export { Pill, type PillProps, type PillTone } from './Pill';
+export {
+  ScreenContainer,
+  type ScreenContainerFondo,
+  type ScreenContainerModo,
+  type ScreenContainerProps,
+} from './ScreenContainer';
+
+export {
+  COLORES,
+  calcularEdad,
+  etiquetaGenero,
+  etiquetaLado,
+  etiquetaNivelTorneo,
+  etiquetaPlazas,
+  etiquetaTipoPartida,
+  etiquetaTipoPartidaCorta,
+  formatearDistancia,
+  formatearFechaPartida,
+  formatearPlaytomic,
+  obtenerIniciales,
+  obtenerNivelRango,
+} from '@/lib/format';
+
+export { AtajosDisponibilidad, type AtajosDisponibilidadProps } from './AtajosDisponibilidad';
+export { MatrizDisponibilidad, type MatrizDisponibilidadProps } from './MatrizDisponibilidad';
+export { HeatmapDisponibilidad, type HeatmapDisponibilidadProps } from './HeatmapDisponibilidad';
+export {
+  matrizASlots,
+  gridASlots,
+  N_SLOTS_HEATMAP,
+  type SlotPlantilla,
+} from '@/lib/disponibilidad';
+
+export { TablaEquivalenciaPlaytomic } from './TablaEquivalenciaPlaytomic';
