@@ -1,4 +1,5 @@
-import { HttpError, noContent, ok, requireUser, type Router } from '../http';
+import { appleLoginSchema, googleLoginSchema, refreshTokenRequestSchema } from '../../shared';
+import { HttpError, noContent, ok, requireUser, validar, type Router } from '../http';
 import { db, issueTokens } from '../state';
 
 // Local runs sign in with a token of the form "dev:<email>"; the web's local sign-in
@@ -18,28 +19,30 @@ export function userForProviderToken(idToken: unknown): string {
   return id;
 }
 
-function body(req: { body: unknown }): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-}
-
 export function registerAuth(r: Router) {
-  r.post('/auth/google', (req) => ok(issueTokens(userForProviderToken(body(req).idToken))));
-  r.post('/auth/apple', (req) => ok(issueTokens(userForProviderToken(body(req).identityToken))));
+  r.post('/auth/google', (req) => {
+    const { idToken } = validar(googleLoginSchema, req.body);
+    return ok(issueTokens(userForProviderToken(idToken)));
+  });
+  r.post('/auth/apple', (req) => {
+    const { identityToken } = validar(appleLoginSchema, req.body);
+    return ok(issueTokens(userForProviderToken(identityToken)));
+  });
 
   r.post('/auth/refresh', async (req) => {
     if (db.refreshMode === 'hang') await new Promise(() => {});
-    const rt = body(req).refreshToken;
-    const userId = typeof rt === 'string' ? db.refreshTokens.get(rt) : undefined;
+    const { refreshToken } = validar(refreshTokenRequestSchema, req.body);
+    const userId = db.refreshTokens.get(refreshToken);
     if (db.refreshMode === 'refuse' || !userId) {
       throw new HttpError(401, 'REFRESH_INVALID', 'Sesión caducada');
     }
-    db.refreshTokens.delete(rt as string); // rotation: each refresh token serves once
+    db.refreshTokens.delete(refreshToken); // rotation: each refresh token serves once
     return ok(issueTokens(userId));
   });
 
   r.post('/auth/logout', (req) => {
-    const rt = body(req).refreshToken;
-    if (typeof rt === 'string') db.refreshTokens.delete(rt);
+    const { refreshToken } = validar(refreshTokenRequestSchema, req.body);
+    db.refreshTokens.delete(refreshToken);
     return noContent();
   });
 

@@ -1,0 +1,92 @@
+// Test plumbing shared by the transport and sign-in tests: an msw server over Expo's fetch,
+// the in-memory keystore, and a log of what reached the API.
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { setupServer } from 'msw/native';
+
+export const API = 'http://127.0.0.1:4010/api/zentorillo';
+
+export type Llamada = {
+  method: string;
+  path: string;
+  auth: string | null;
+  requestId: string | null;
+  contentType: string | null;
+  body: string;
+};
+
+export const llamadas: Llamada[] = [];
+
+export const server = setupServer();
+
+server.events.on('request:start', async ({ request }) => {
+  const url = new URL(request.url);
+  const body = await request.clone().text();
+  llamadas.push({
+    method: request.method,
+    path: url.href.startsWith(API) ? url.href.slice(API.length) : url.href,
+    auth: request.headers.get('authorization'),
+    requestId: request.headers.get('x-request-id'),
+    contentType: request.headers.get('content-type'),
+    body,
+  });
+});
+
+export function llamadasA(path: string): Llamada[] {
+  return llamadas.filter((l) => l.path === path);
+}
+
+export function usarServidor(): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    llamadas.length = 0;
+  });
+  afterAll(() => server.close());
+}
+
+export function usar(...handlers: HttpHandler[]): void {
+  server.use(...handlers);
+}
+
+export const json = (body: unknown, status = 200) => HttpResponse.json(body as never, { status });
+export const errorApi = (status: number, code?: string, error?: string) =>
+  HttpResponse.json({ ...(code ? { code } : {}), ...(error ? { error } : {}), details: null }, { status });
+
+/** The in-memory keystore that test/setup.ts installs. */
+export function keystore(): Map<string, string> {
+  return (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
+}
+
+export function guardarTokens(accessToken: string | null, refreshToken: string | null): void {
+  const s = keystore();
+  s.clear();
+  if (accessToken) s.set('zentorillo.accessToken', accessToken);
+  if (refreshToken) s.set('zentorillo.refreshToken', refreshToken);
+}
+
+export function tokensGuardados() {
+  const s = keystore();
+  return {
+    accessToken: s.get('zentorillo.accessToken') ?? null,
+    refreshToken: s.get('zentorillo.refreshToken') ?? null,
+  };
+}
+
+/** Fake timers that leave msw's own scheduling alone (faking microtasks breaks its abort path). */
+export function relojFalso(): void {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+}
+
+/** A reply that never comes (msw's own infinite delay breaks under fake timers). */
+export const sinRespuesta = () => new Promise<never>(() => {});
+
+/** A promise the test resolves by hand, to hold a reply until the moment it wants. */
+export function puerta(): { abierta: Promise<void>; abrir: () => void } {
+  let abrir!: () => void;
+  const abierta = new Promise<void>((r) => {
+    abrir = r;
+  });
+  return { abierta, abrir };
+}
+
+export { http, HttpResponse };

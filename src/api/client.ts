@@ -1,0 +1,309 @@
+import { config } from '@/lib/config';
+import { addHttpBreadcrumb } from '@/lib/crash';
+import { cierreEnCurso, generacionSesion, sesionVigente } from '@/state/session';
+
+import { clearTokens, getAccessToken, getRefreshToken, setTokens, type AuthTokens } from './tokens';
+
+export const DEFAULT_TIMEOUT_MS = 15000;
+
+/** Waits before each repetition of a GET that found no network; its length is the number of repetitions. */
+const GET_RETRY_WAITS_MS = [300, 1000] as const;
+
+/** Codes that callers branch on: the client's own, the refresh triggers and the server's that screens test. */
+export const API_ERROR_CODES = {
+  UNKNOWN: 'UNKNOWN',
+  TIMEOUT: 'TIMEOUT',
+  NETWORK_ERROR: 'NETWORK_ERROR',
+  NO_REFRESH_TOKEN: 'NO_REFRESH_TOKEN',
+  REFRESH_FAILED: 'REFRESH_FAILED',
+  TOKEN_EXPIRED: 'TOKEN_EXPIRED',
+  INVALID_TOKEN: 'INVALID_TOKEN',
+  UNAUTHENTICATED: 'UNAUTHENTICATED',
+  TELEFONO_YA_REGISTRADO: 'TELEFONO_YA_REGISTRADO',
+  EMAIL_YA_REGISTRADO: 'EMAIL_YA_REGISTRADO',
+  OAUTH_SUB_DUPLICADO: 'OAUTH_SUB_DUPLICADO',
+  NO_SOIS_AMIGOS: 'NO_SOIS_AMIGOS',
+} as const;
+
+export type ApiErrorCode = (typeof API_ERROR_CODES)[keyof typeof API_ERROR_CODES];
+
+/** The server's error body; any member may be missing. */
+export type ApiErrorBody = { code?: string; error?: string; details?: unknown };
+
+export class ApiClientError extends Error {
+  readonly status: number;
+  readonly code: string;
+  readonly details?: unknown;
+
+  constructor(status: number, code: string, message: string, details?: unknown) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiClientError';
+    this.status = status;
+    this.code = code;
+    this.details = details;
+  }
+}
+
+export type ApiRequestOptions = Omit<RequestInit, 'method' | 'body' | 'headers'> & {
+  /** "GET" when absent; compared upper-cased, sent as given. */
+  method?: string;
+  /** Any JSON value, sent as JSON text; absent (undefined) means no body. */
+  body?: unknown;
+  /** Send the bearer token and apply the 401 rules; true when absent. */
+  auth?: boolean;
+  headers?: Record<string, string>;
+  /** Milliseconds until the attempt is aborted; 0 or less means none. */
+  timeout?: number;
+  /** Called with the repetition number (1, 2) before a GET is sent again. */
+  onRetry?: (attempt: number) => void;
+};
+
+type AuthFailureHandler = () => void | Promise<void>;
+
+let authFailureHandler: AuthFailureHandler | null = null;
+let refreshEnCurso: { promesa: Promise<string>; generacion: number } | null = null;
+
+export function registerAuthFailureHandler(handler?: AuthFailureHandler | null): void {
+  authFailureHandler = handler ?? null;
+}
+
+/**
+ * Builds a request path whose interpolated values are URL-encoded, so an id or code from outside
+ * can never change the path: apiPath`/matches/${id}/join`.
+ */
+export function apiPath(partes: TemplateStringsArray, ...valores: (string | number)[]): string {
+  let out = partes[0];
+  for (let i = 0; i < valores.length; i++) {
+    out += encodeURIComponent(String(valores[i])) + partes[i + 1];
+  }
+  return out;
+}
+
+function getBaseUrl(): string {
+  return config.apiBase;
+}
+
+function generarRequestId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+function isRefreshableCode(code: string): boolean {
+  return (
+    code === API_ERROR_CODES.TOKEN_EXPIRED ||
+    code === API_ERROR_CODES.INVALID_TOKEN ||
+    code === API_ERROR_CODES.UNAUTHENTICATED
+  );
+}
+
+function esperar(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function buscarHeader(headers: Record<string, string>, nombre: string): string | undefined {
+  const clave = Object.keys(headers).find((k) => k.toLowerCase() === nombre.toLowerCase());
+  return clave === undefined ? undefined : headers[clave];
+}
+
+function ponerHeader(headers: Record<string, string>, nombre: string, valor: string): void {
+  for (const k of Object.keys(headers)) {
+    if (k.toLowerCase() === nombre.toLowerCase()) delete headers[k];
+  }
+  headers[nombre] = valor;
+}
+
+/** A non-success body that is not a JSON object counts as none. */
+async function leerCuerpoError(res: Response): Promise<ApiErrorBody | null> {
+  try {
+    const valor: unknown = JSON.parse(await res.text());
+    return valor && typeof valor === 'object' ? (valor as ApiErrorBody) : null;
+  } catch {
+    return null;
+  }
+}
+
+function avisarFalloAuth(): void {
+  const handler = authFailureHandler;
+  if (!handler) return;
+  try {
+    void Promise.resolve(handler()).catch(() => {});
+  } catch {
+    // The caller gets the request's own error; the handler's failure is not its business.
+  }
+}
+
+async function terminarSesion(): Promise<void> {
+  try {
+    await clearTokens();
+  } catch {
+    // Still sign out of the screens.
+  }
+  avisarFalloAuth();
+}
+
+/** A refresh overtaken by a sign-out: it stores nothing and leaves the new state alone. */
+function sesionCerrada(): ApiClientError {
+  return new ApiClientError(401, API_ERROR_CODES.REFRESH_FAILED, 'Sesión expirada');
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
+  const controller = new AbortController();
+  const externo = init.signal ?? undefined;
+  const propagar = () => controller.abort();
+  if (externo) {
+    if (externo.aborted) controller.abort();
+    else externo.addEventListener('abort', propagar);
+  }
+  let expirado = false;
+  const timer =
+    timeoutMs > 0
+      ? setTimeout(() => {
+          expirado = true;
+          controller.abort();
+        }, timeoutMs)
+      : null;
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } catch (e) {
+    if (expirado) {
+      throw new ApiClientError(0, API_ERROR_CODES.TIMEOUT, `La petición superó los ${timeoutMs}ms`);
+    }
+    // The caller's own abort is theirs to handle, and must not be repeated as a network failure.
+    if (externo?.aborted) throw e;
+    throw new ApiClientError(
+      0,
+      API_ERROR_CODES.NETWORK_ERROR,
+      e instanceof Error ? e.message : 'Error de red',
+    );
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+    externo?.removeEventListener('abort', propagar);
+  }
+}
+
+async function performRefresh(generacion: number): Promise<string> {
+  const refreshToken = await getRefreshToken();
+  if (!sesionVigente(generacion)) throw sesionCerrada();
+  if (!refreshToken) {
+    await terminarSesion();
+    throw new ApiClientError(401, API_ERROR_CODES.NO_REFRESH_TOKEN, 'No hay refresh token guardado');
+  }
+  const res = await fetchWithTimeout(
+    `${getBaseUrl()}/auth/refresh`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    },
+    DEFAULT_TIMEOUT_MS,
+  );
+  if (res.ok) {
+    const tokens = JSON.parse(await res.text()) as AuthTokens;
+    // A sign-out (or a new sign-in) happened meanwhile: writing these back would revive it.
+    if (!sesionVigente(generacion)) throw sesionCerrada();
+    await setTokens({ accessToken: tokens.accessToken, refreshToken: tokens.refreshToken });
+    return tokens.accessToken;
+  }
+  const cuerpo = await leerCuerpoError(res);
+  if (!sesionVigente(generacion)) throw sesionCerrada();
+  await terminarSesion();
+  throw new ApiClientError(
+    res.status,
+    typeof cuerpo?.code === 'string' ? cuerpo.code : API_ERROR_CODES.REFRESH_FAILED,
+    typeof cuerpo?.error === 'string' ? cuerpo.error : 'Sesión expirada',
+    cuerpo?.details,
+  );
+}
+
+/** Every request that needs a new token waits for the same refresh. */
+function refreshTokens(): Promise<string> {
+  const generacion = generacionSesion();
+  if (refreshEnCurso && refreshEnCurso.generacion === generacion) return refreshEnCurso.promesa;
+  const promesa: Promise<string> = performRefresh(generacion).finally(() => {
+    if (refreshEnCurso?.promesa === promesa) refreshEnCurso = null;
+  });
+  refreshEnCurso = { promesa, generacion };
+  return promesa;
+}
+
+async function doFetch<T>(path: string, options: ApiRequestOptions, esReintento: boolean): Promise<T> {
+  const {
+    method = 'GET',
+    body,
+    auth = true,
+    headers: headersCaller,
+    timeout = DEFAULT_TIMEOUT_MS,
+    onRetry: _onRetry,
+    ...resto
+  } = options;
+  const metodo = method.toUpperCase();
+  // Taken before anything is awaited: a request sent during or before a sign-out must not renew it.
+  const generacion = generacionSesion();
+  const duranteCierre = cierreEnCurso();
+
+  const headers: Record<string, string> = { ...headersCaller };
+  const hayBody = body !== undefined;
+  if (hayBody && buscarHeader(headers, 'Content-Type') === undefined) {
+    headers['Content-Type'] = 'application/json';
+  }
+  let conToken = false;
+  if (auth) {
+    const token = await getAccessToken();
+    if (token) {
+      ponerHeader(headers, 'Authorization', `Bearer ${token}`);
+      conToken = true;
+    }
+  }
+  const requestId = buscarHeader(headers, 'X-Request-Id') ?? generarRequestId();
+  ponerHeader(headers, 'X-Request-Id', requestId);
+
+  const res = await fetchWithTimeout(
+    `${getBaseUrl()}${path}`,
+    { ...resto, method, headers, body: hayBody ? JSON.stringify(body) : undefined },
+    timeout,
+  );
+  addHttpBreadcrumb({ method: metodo, path, status: res.status, requestId });
+
+  if (res.status === 204) return undefined as T;
+  if (res.ok) return JSON.parse(await res.text()) as T;
+
+  const cuerpo = await leerCuerpoError(res);
+  const code = typeof cuerpo?.code === 'string' ? cuerpo.code : API_ERROR_CODES.UNKNOWN;
+  const message = typeof cuerpo?.error === 'string' ? cuerpo.error : `HTTP ${res.status}`;
+  const error = new ApiClientError(res.status, code, message, cuerpo?.details);
+
+  if (res.status === 401 && conToken && !duranteCierre && sesionVigente(generacion)) {
+    if (!esReintento && isRefreshableCode(code)) {
+      await refreshTokens();
+      return doFetch<T>(path, options, true);
+    }
+    await terminarSesion();
+  }
+  throw error;
+}
+
+/**
+ * The one road to the API: `path` goes after the API base unchanged (query included, already
+ * encoded). Resolves with the parsed JSON reply, or undefined for a 204; rejects with
+ * `ApiClientError` (a 2xx body that is not JSON rejects with the parse error itself).
+ */
+export async function apiFetch<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+  const metodo = (options.method ?? 'GET').toUpperCase();
+  if (metodo !== 'GET') return doFetch<T>(path, options, false);
+
+  for (let k = 0; k <= GET_RETRY_WAITS_MS.length; k++) {
+    try {
+      return await doFetch<T>(path, options, false);
+    } catch (e) {
+      const repetible = e instanceof ApiClientError && e.code === API_ERROR_CODES.NETWORK_ERROR;
+      if (k === GET_RETRY_WAITS_MS.length || !repetible) throw e;
+      try {
+        options.onRetry?.(k + 1);
+      } catch {
+        // A failing callback does not stop the repetition.
+      }
+      await esperar(GET_RETRY_WAITS_MS[k]);
+    }
+  }
+  throw new ApiClientError(0, API_ERROR_CODES.NETWORK_ERROR, 'apiFetch agotó reintentos sin resolución');
+}

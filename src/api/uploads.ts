@@ -1,0 +1,113 @@
+import { leerBytes, reencodarImagen } from '@/lib/platform/image-file';
+import type { User } from '@/state/auth-store';
+
+import { ApiClientError, apiFetch } from './client';
+
+/** One presigned PUT address of the object store and the key that confirms it. */
+export type PresignedUpload = { uploadUrl: string; fileKey: string };
+
+export const UPLOAD_TIMEOUT_MS = 60000;
+
+export class UploadTimeoutError extends Error {
+  constructor() {
+    super('La subida superó los 60 segundos. Prueba con WiFi.');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'UploadTimeoutError';
+  }
+}
+
+export class UploadNetworkError extends Error {
+  constructor(detalle: string) {
+    super(`Red caída durante la subida: ${detalle}`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'UploadNetworkError';
+  }
+}
+
+export class UploadServerError extends Error {
+  readonly status: number;
+
+  constructor(status: number) {
+    super(`MinIO respondió ${status} al subir la foto.`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'UploadServerError';
+    this.status = status;
+  }
+}
+
+export function esUploadError(e: unknown): boolean {
+  return (
+    e instanceof UploadTimeoutError ||
+    e instanceof UploadNetworkError ||
+    e instanceof UploadServerError ||
+    e instanceof ApiClientError
+  );
+}
+
+/** PUTs bytes to a presigned address, bounded by the upload time-out; raises the three upload errors. */
+export async function putPresigned(uploadUrl: string, bytes: ArrayBuffer, contentType: string): Promise<void> {
+  const controller = new AbortController();
+  let expirado = false;
+  const timer = setTimeout(() => {
+    expirado = true;
+    controller.abort();
+  }, UPLOAD_TIMEOUT_MS);
+  let res: Response;
+  try {
+    res = await fetch(uploadUrl, {
+      method: 'PUT',
+      headers: { 'Content-Type': contentType },
+      body: bytes,
+      signal: controller.signal,
+    });
+  } catch (e) {
+    if (expirado) throw new UploadTimeoutError();
+    throw new UploadNetworkError(e instanceof Error ? e.message : 'desconocido');
+  } finally {
+    clearTimeout(timer);
+  }
+  if (res.status < 200 || res.status > 299) throw new UploadServerError(res.status);
+}
+
+export type SubirImagenOpciones = {
+  localUri: string;
+  uploadUrl: string;
+  /** "image/png" re-encodes as PNG; anything else as JPEG. */
+  contentType?: string;
+  resizeWidth?: number;
+  compress?: number;
+};
+
+/**
+ * Shrinks and re-encodes a local image, then PUTs it to a presigned address. Resolves with the
+ * content type actually sent, which always names the re-encoded bytes.
+ */
+export async function subirImagenAEndpoint({
+  localUri,
+  uploadUrl,
+  contentType = 'image/jpeg',
+  resizeWidth = 1024,
+  compress = 0.8,
+}: SubirImagenOpciones): Promise<{ mime: string }> {
+  const formato = contentType === 'image/png' ? 'png' : 'jpeg';
+  // The bytes are re-encoded, so the header must name the new format, not the picked file's.
+  const mime = formato === 'png' ? 'image/png' : 'image/jpeg';
+  const archivo = await reencodarImagen(localUri, { width: resizeWidth, compress, formato });
+  const bytes = await leerBytes(archivo);
+  await putPresigned(uploadUrl, bytes, mime);
+  return { mime };
+}
+
+/** Uploads a new profile photo; resolves with the updated user, for the caller to store. */
+export async function subirFotoPerfil(localUri: string): Promise<User> {
+  const presigned = await apiFetch<PresignedUpload>('/files/presigned-upload', {
+    method: 'POST',
+    body: { tipo: 'foto-perfil', mime: 'image/jpeg' },
+  });
+  await subirImagenAEndpoint({ localUri, uploadUrl: presigned.uploadUrl, contentType: 'image/jpeg' });
+  return apiFetch<User>('/users/me/foto', { method: 'POST', body: { fileKey: presigned.fileKey } });
+}
+
+export function eliminarFotoPerfil(): Promise<User> {
+  return apiFetch<User>('/users/me/foto', { method: 'DELETE' });
+}

@@ -1,0 +1,44 @@
+import * as Sentry from '@sentry/react-native';
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  setUser: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  wrap: jest.fn((c: unknown) => c),
+}));
+
+function cargar(dsn: string): typeof import('../crash') {
+  process.env.EXPO_PUBLIC_SENTRY_DSN = dsn;
+  let mod!: typeof import('../crash');
+  jest.isolateModules(() => {
+    mod = require('../crash');
+  });
+  return mod;
+}
+
+afterEach(() => {
+  delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+  jest.clearAllMocks();
+});
+
+it('without an address: one warning, reporting stays off and the user is never handed over', () => {
+  const aviso = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const crash = cargar('');
+  crash.initCrashReporting();
+  crash.setCrashReportUser({ id: 'u1', email: 'a@b.c' });
+  expect(aviso).toHaveBeenCalledTimes(1);
+  expect(Sentry.init).not.toHaveBeenCalled();
+  expect(Sentry.setUser).not.toHaveBeenCalled();
+  aviso.mockRestore();
+});
+
+it('with an address: started once, then the user and later none', () => {
+  const crash = cargar('https://clave@informes.example/1');
+  crash.initCrashReporting();
+  crash.initCrashReporting();
+  crash.setCrashReportUser({ id: 'u1', email: 'a@b.c', nombre: 'Ana' } as never);
+  crash.setCrashReportUser(null);
+  expect(Sentry.init).toHaveBeenCalledTimes(1);
+  expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'https://clave@informes.example/1' }));
+  expect(jest.mocked(Sentry.setUser).mock.calls).toEqual([[{ id: 'u1', email: 'a@b.c' }], [null]]);
+});

@@ -1,0 +1,343 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { create } from 'zustand';
+
+import { apiFetch, registerAuthFailureHandler } from '@/api/client';
+import {
+  API,
+  errorApi,
+  guardarTokens,
+  http,
+  HttpResponse,
+  json,
+  llamadas,
+  llamadasA,
+  puerta,
+  tokensGuardados,
+  usar,
+  usarServidor,
+} from '@/api/__tests__/helpers';
+
+import { useAuthStore, type User } from '../auth-store';
+import { generacionSesion, registrarHooksSesion, registrarReset, sesionVigente } from '../session';
+
+jest.mock('@sentry/react-native', () => ({ addBreadcrumb: jest.fn() }));
+
+usarServidor();
+
+function usuario(extra: Partial<User> = {}): User {
+  return {
+    id: '11111111-1111-4111-8111-111111111111',
+    nombre: 'Ana',
+    apellidos: 'García',
+    email: 'ana@example.com',
+    telefono: '+34600000000',
+    fechaNacimiento: '1990-05-17',
+    genero: 'mujer',
+    ladoPreferido: 'derecha',
+    nivelPlaytomic: 4,
+    nivelTorneo: null,
+    fotoUrl: null,
+    clubes: [],
+    disponibilidadModo: 'configurada',
+    banHasta: null,
+    lat: null,
+    lon: null,
+    radioKm: 20,
+    ubicacionActualizadaEn: null,
+    onboardingCompletado: true,
+    ...extra,
+  };
+}
+
+const pausa = (ms = 20) => new Promise((r) => setTimeout(r, ms));
+
+/** GET /users/me answering `respuesta`, and the permissions answering Ana's flags. */
+function servidorUsuario(respuesta: () => Response | Promise<Response> = () => json(usuario())) {
+  usar(
+    http.get(`${API}/users/me`, respuesta),
+    http.get(`${API}/users/me/permisos`, () => json({ esAdmin: false, esMorwick: true })),
+  );
+}
+
+const quitarHooks: (() => void)[] = [];
+
+beforeEach(async () => {
+  guardarTokens(null, null);
+  await AsyncStorage.clear();
+  useAuthStore.setState({ user: null, onboardingCompletado: false, isHydrated: false });
+  registerAuthFailureHandler(null);
+});
+
+afterEach(() => {
+  quitarHooks.splice(0).forEach((q) => q());
+});
+
+describe('hydrate', () => {
+  it('a stored user without an access token is signed out on the device, with no request', async () => {
+    guardarTokens(null, 'rt-1');
+    useAuthStore.setState({ user: usuario(), onboardingCompletado: true });
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, onboardingCompletado: false, isHydrated: true });
+    expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
+    expect(llamadas).toHaveLength(0);
+  });
+
+  it('a token without a user shows nothing until GET /users/me ends, then signs in with permisos', async () => {
+    guardarTokens('at-1', 'rt-1');
+    const espera = puerta();
+    servidorUsuario(async () => {
+      await espera.abierta;
+      return json({ ...usuario({ onboardingCompletado: false }), permisos: { esAdmin: true, esMorwick: true } });
+    });
+    const p = useAuthStore.getState().hydrate();
+    await pausa();
+    expect(useAuthStore.getState().isHydrated).toBe(false);
+    espera.abrir();
+    await p;
+    expect(useAuthStore.getState()).toMatchObject({
+      isHydrated: true,
+      onboardingCompletado: false,
+      user: { id: usuario().id, permisos: { esAdmin: false, esMorwick: true } },
+    });
+  });
+
+  it.each([
+    ['refused', () => errorApi(500, 'INTERNAL')],
+    ['without network', () => HttpResponse.error()],
+  ])('a token without a user whose GET /users/me fails (%s) signs out and deletes both tokens', async (_caso, respuesta) => {
+    guardarTokens('at-1', 'rt-1');
+    servidorUsuario(respuesta);
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, isHydrated: true });
+    expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
+  });
+
+  it('both stored: the stored user shows at once and the background copy replaces it', async () => {
+    guardarTokens('at-1', 'rt-1');
+    useAuthStore.setState({ user: usuario({ nombre: 'Vieja' }), onboardingCompletado: true });
+    const espera = puerta();
+    servidorUsuario(async () => {
+      await espera.abierta;
+      return json(usuario({ nombre: 'Nueva' }));
+    });
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ isHydrated: true, user: { nombre: 'Vieja' } });
+    espera.abrir();
+    await pausa();
+    expect(useAuthStore.getState().user).toMatchObject({ nombre: 'Nueva', permisos: { esAdmin: false, esMorwick: true } });
+  });
+
+  it('both stored: a sign-out before the background copy answers keeps the user signed out', async () => {
+    guardarTokens('at-1', 'rt-1');
+    useAuthStore.setState({ user: usuario(), onboardingCompletado: true });
+    const espera = puerta();
+    servidorUsuario(async () => {
+      await espera.abierta;
+      return json(usuario());
+    });
+    usar(http.post(`${API}/auth/logout`, () => new HttpResponse(null, { status: 204 })));
+    await useAuthStore.getState().hydrate();
+    await useAuthStore.getState().logout();
+    espera.abrir();
+    await pausa();
+    expect(useAuthStore.getState().user).toBeNull();
+    expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
+  });
+
+  it('neither stored: nothing happens', async () => {
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, isHydrated: true });
+    expect(llamadas).toHaveLength(0);
+  });
+});
+
+describe('login', () => {
+  it('stores the tokens, loads the user with its permisos, then starts the push registration', async () => {
+    const despuesDeLogin = jest.fn();
+    quitarHooks.push(registrarHooksSesion({ despuesDeLogin }));
+    servidorUsuario(() => json({ ...usuario(), permisos: { esAdmin: true, esMorwick: false } }));
+    await useAuthStore.getState().login({ accessToken: 'at-1', refreshToken: 'rt-1' });
+    expect(tokensGuardados()).toEqual({ accessToken: 'at-1', refreshToken: 'rt-1' });
+    expect(useAuthStore.getState()).toMatchObject({
+      onboardingCompletado: true,
+      user: { permisos: { esAdmin: false, esMorwick: true } },
+    });
+    expect(llamadasA('/users/me')[0].auth).toBe('Bearer at-1');
+    expect(despuesDeLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing permissions call signs in with both flags false', async () => {
+    usar(
+      http.get(`${API}/users/me`, () => json(usuario())),
+      http.get(`${API}/users/me/permisos`, () => errorApi(500)),
+    );
+    await useAuthStore.getState().login({ accessToken: 'at-1', refreshToken: 'rt-1' });
+    expect(useAuthStore.getState().user?.permisos).toEqual({ esAdmin: false, esMorwick: false });
+  });
+
+  it('a failing GET /users/me deletes the tokens, keeps the state and raises its error', async () => {
+    const despuesDeLogin = jest.fn();
+    quitarHooks.push(registrarHooksSesion({ despuesDeLogin }));
+    servidorUsuario(() => errorApi(403, 'BANEADO', 'Cuenta suspendida'));
+    await expect(useAuthStore.getState().login({ accessToken: 'at-1', refreshToken: 'rt-1' })).rejects.toMatchObject({
+      status: 403,
+      message: 'Cuenta suspendida',
+    });
+    expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
+    expect(useAuthStore.getState().user).toBeNull();
+    expect(despuesDeLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('logout', () => {
+  /** What the push module does at sign-out: remove the token, ignoring failures. */
+  function quitarPushAlSalir() {
+    quitarHooks.push(
+      registrarHooksSesion({
+        antesDeLogout: () => apiFetch('/users/me/push-token', { method: 'DELETE' }).then(() => {}),
+      }),
+    );
+  }
+
+  beforeEach(() => {
+    guardarTokens('at-1', 'rt-1');
+    useAuthStore.setState({ user: usuario(), onboardingCompletado: true, isHydrated: true });
+  });
+
+  it('removes the push token with the bearer, revokes the refresh token, clears everything and resets the feature stores', async () => {
+    quitarPushAlSalir();
+    const reset = jest.fn();
+    quitarHooks.push(registrarReset(reset));
+    usar(
+      http.delete(`${API}/users/me/push-token`, () => new HttpResponse(null, { status: 204 })),
+      http.post(`${API}/auth/logout`, () => new HttpResponse(null, { status: 204 })),
+    );
+    const antes = generacionSesion();
+    await useAuthStore.getState().logout();
+    expect(generacionSesion()).toBe(antes + 1);
+    expect(llamadasA('/users/me/push-token')[0].auth).toBe('Bearer at-1');
+    expect(llamadasA('/auth/logout')[0].body).toBe('{"refreshToken":"rt-1"}');
+    expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
+    expect(useAuthStore.getState()).toMatchObject({ user: null, onboardingCompletado: false });
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['offline', () => HttpResponse.error()],
+    ['with an expired access token', () => errorApi(401, 'TOKEN_EXPIRED')],
+  ])('signs out %s without ever starting a refresh', async (_caso, respuesta) => {
+    quitarPushAlSalir();
+    usar(
+      http.delete(`${API}/users/me/push-token`, respuesta),
+      http.post(`${API}/auth/logout`, respuesta),
+      http.post(`${API}/auth/refresh`, () => json({ accessToken: 'at-2', refreshToken: 'rt-2' })),
+    );
+    await useAuthStore.getState().logout();
+    await pausa();
+    expect(llamadasA('/auth/logout')).toHaveLength(1);
+    expect(llamadasA('/auth/refresh')).toHaveLength(0);
+    expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
+    expect(useAuthStore.getState().user).toBeNull();
+  });
+
+  it('sends no POST /auth/logout when no refresh token is stored', async () => {
+    guardarTokens('at-1', null);
+    await useAuthStore.getState().logout();
+    expect(llamadasA('/auth/logout')).toHaveLength(0);
+    expect(useAuthStore.getState().user).toBeNull();
+  });
+
+  it('a forced sign-out ends: its push removal goes without a token and triggers nothing more', async () => {
+    quitarPushAlSalir();
+    const logout = jest.fn(() => useAuthStore.getState().logout());
+    registerAuthFailureHandler(logout);
+    usar(
+      http.get(`${API}/matches`, () => errorApi(401, 'TOKEN_EXPIRED')),
+      http.post(`${API}/auth/refresh`, () => errorApi(401, 'REFRESH_INVALID')),
+      http.delete(`${API}/users/me/push-token`, ({ request }) =>
+        request.headers.get('authorization') ? new HttpResponse(null, { status: 204 }) : errorApi(401, 'UNAUTHENTICATED'),
+      ),
+    );
+    await expect(apiFetch('/matches')).rejects.toMatchObject({ code: 'REFRESH_INVALID' });
+    await pausa();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(llamadasA('/users/me/push-token')).toEqual([expect.objectContaining({ auth: null })]);
+    expect(llamadasA('/auth/logout')).toHaveLength(0);
+    expect(useAuthStore.getState().user).toBeNull();
+  });
+
+  it('a feature load that answers after the sign-out is dropped, and the store is back to its initial state', async () => {
+    // A feature store as later subsystems write them: registers its reset, guards its replies.
+    const inicial = { items: [] as string[], ultimaCarga: 0 };
+    const useFeature = create(() => ({ ...inicial }));
+    quitarHooks.push(registrarReset(() => useFeature.setState({ ...inicial })));
+    const cargar = async () => {
+      const generacion = generacionSesion();
+      const r = await apiFetch<string[]>('/feed');
+      if (sesionVigente(generacion)) useFeature.setState({ items: r, ultimaCarga: Date.now() });
+    };
+
+    useFeature.setState({ items: ['viejo'], ultimaCarga: 1 });
+    const espera = puerta();
+    usar(
+      http.get(`${API}/feed`, async () => {
+        await espera.abierta;
+        return json(['del usuario anterior']);
+      }),
+      http.post(`${API}/auth/logout`, () => new HttpResponse(null, { status: 204 })),
+    );
+    const carga = cargar();
+    await pausa();
+    await useAuthStore.getState().logout();
+    espera.abrir();
+    await carga;
+    expect(useFeature.getState()).toEqual(inicial);
+  });
+});
+
+describe('persisted document', () => {
+  async function leer(doc: unknown) {
+    await AsyncStorage.setItem('zentorillo.auth', JSON.stringify(doc));
+    await useAuthStore.persist.rehydrate();
+    return useAuthStore.getState();
+  }
+
+  it('a version 4 user gets the location defaults and empty permisos; older steps do not run', async () => {
+    const viejo = { ...usuario(), clubes: 'x', disponibilidadModo: '', lat: 40, lon: -3 } as Record<string, unknown>;
+    delete viejo.radioKm;
+    delete viejo.ubicacionActualizadaEn;
+    delete viejo.banHasta;
+    const s = await leer({ state: { user: viejo, onboardingCompletado: true }, version: 4 });
+    expect(s.user).toMatchObject({
+      lat: null,
+      lon: null,
+      radioKm: 30,
+      ubicacionActualizadaEn: null,
+      permisos: { esAdmin: false, esMorwick: false },
+      clubes: 'x',
+      disponibilidadModo: '',
+    });
+    expect(s.user).not.toHaveProperty('banHasta');
+    expect(s.onboardingCompletado).toBe(true);
+  });
+
+  it('a version 1 user runs every step', async () => {
+    const viejo = { ...usuario(), clubes: null } as Record<string, unknown>;
+    delete viejo.disponibilidadModo;
+    delete viejo.banHasta;
+    const s = await leer({ state: { user: viejo, onboardingCompletado: true }, version: 1 });
+    expect(s.user).toMatchObject({ clubes: [], disponibilidadModo: 'sin_configurar', banHasta: null, radioKm: 20 });
+  });
+
+  it('a document without a user reads back unchanged', async () => {
+    const s = await leer({ state: { user: null, onboardingCompletado: false }, version: 2 });
+    expect(s).toMatchObject({ user: null, onboardingCompletado: false });
+  });
+
+  it('writes user and onboardingCompletado, not isHydrated, under version 6', async () => {
+    useAuthStore.getState().setUser(usuario({ onboardingCompletado: false }));
+    const doc = JSON.parse((await AsyncStorage.getItem('zentorillo.auth')) ?? 'null');
+    expect(doc.version).toBe(6);
+    expect(doc.state).toEqual({ user: usuario({ onboardingCompletado: false }), onboardingCompletado: false });
+  });
+});

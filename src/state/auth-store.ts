@@ -1,0 +1,225 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { apiFetch } from '@/api/client';
+import { clearTokens, getAccessToken, getRefreshToken, setTokens, type AuthTokens } from '@/api/tokens';
+import { kvStorage } from '@/lib/platform/kv-storage';
+
+import {
+  ejecutarAntesDeLogout,
+  ejecutarDespuesDeLogin,
+  ejecutarResets,
+  generacionSesion,
+  iniciarCierreSesion,
+  sesionVigente,
+} from './session';
+
+export type Permisos = { esAdmin: boolean; esMorwick: boolean };
+
+export type GeneroUsuario = 'hombre' | 'mujer' | 'otro';
+export type LadoUsuario = 'derecha' | 'reves' | 'ambos';
+export type ModoDisponibilidad = 'sin_configurar' | 'configurada' | 'pausada';
+
+/** A favourite club as the user record embeds it. */
+export type ClubUsuario = { id: string; nombre: string; ciudad?: string | null } & Record<string, unknown>;
+
+/**
+ * The signed-in user as GET /users/me returns it, stored whole (further fields included).
+ * Until the onboarding is completed the profile fields may be empty or null.
+ */
+export type User = {
+  id: string;
+  nombre: string;
+  apellidos: string;
+  email: string;
+  telefono: string | null;
+  fechaNacimiento: string | null;
+  genero: GeneroUsuario | null;
+  ladoPreferido: LadoUsuario | null;
+  nivelPlaytomic: number | null;
+  nivelTorneo: number | null;
+  fotoUrl: string | null;
+  clubes: ClubUsuario[];
+  disponibilidadModo: ModoDisponibilidad;
+  banHasta: string | null;
+  lat: number | null;
+  lon: number | null;
+  radioKm: number;
+  ubicacionActualizadaEn: string | null;
+  onboardingCompletado: boolean;
+  /** Set by this store on sign-in and start-up; absent after a `setUser` with a reply that lacks it. */
+  permisos?: Permisos;
+};
+
+type AuthState = {
+  user: User | null;
+  onboardingCompletado: boolean;
+  isHydrated: boolean;
+  login: (tokens: AuthTokens) => Promise<void>;
+  logout: () => Promise<void>;
+  hydrate: () => Promise<void>;
+  setUser: (user: User) => void;
+  setOnboardingCompleted: () => void;
+};
+
+type Persistido = { user: User | null; onboardingCompletado: boolean };
+
+export const AUTH_STORAGE_KEY = 'zentorillo.auth';
+export const AUTH_STORAGE_VERSION = 6;
+
+const SIN_PERMISOS: Permisos = { esAdmin: false, esMorwick: false };
+
+async function cargarPermisos(): Promise<Permisos> {
+  try {
+    const p = await apiFetch<Partial<Permisos> | null>('/users/me/permisos');
+    return { esAdmin: p?.esAdmin === true, esMorwick: p?.esMorwick === true };
+  } catch {
+    return { ...SIN_PERMISOS };
+  }
+}
+
+type Carga = { ok: true; user: User } | { ok: false; error: unknown };
+
+/** GET /users/me and the permissions in parallel; waits for both. */
+async function cargarUsuario(): Promise<Carga> {
+  const [me, permisos] = await Promise.all([
+    apiFetch<User>('/users/me').then(
+      (user): Carga => ({ ok: true, user }),
+      (error: unknown): Carga => ({ ok: false, error }),
+    ),
+    cargarPermisos(),
+  ]);
+  return me.ok ? { ok: true, user: { ...me.user, permisos } } : me;
+}
+
+async function borrarTokens(): Promise<void> {
+  try {
+    await clearTokens();
+  } catch {
+    // Nothing more to do: the user is signed out on screen either way.
+  }
+}
+
+type Registro = Record<string, unknown>;
+
+/** Brings a stored document of an older version up to the current shape, one step at a time. */
+export function migrarAuth(persistido: unknown, version: number): Persistido {
+  const estado = { ...((persistido ?? {}) as Registro) };
+  const original = estado.user;
+  if (!original || typeof original !== 'object') return estado as unknown as Persistido;
+  const u: Registro = { ...(original as Registro) };
+  if (version < 2 && !Array.isArray(u.clubes)) u.clubes = [];
+  if (version < 3 && !u.disponibilidadModo) u.disponibilidadModo = 'sin_configurar';
+  if (version < 4 && u.banHasta === undefined) u.banHasta = null;
+  if (version < 5 && u.radioKm === undefined) {
+    u.lat = null;
+    u.lon = null;
+    u.radioKm = 30;
+    u.ubicacionActualizadaEn = null;
+  }
+  if (version < 6 && u.permisos === undefined) u.permisos = { esMorwick: false, esAdmin: false };
+  estado.user = u;
+  return estado as unknown as Persistido;
+}
+
+export const useAuthStore = create<AuthState>()(
+  persist(
+    (set, get) => {
+      const aplicarUsuario = (user: User) =>
+        set({ user, onboardingCompletado: user.onboardingCompletado === true });
+
+      const cerrarLocal = async () => {
+        await borrarTokens();
+        set({ user: null, onboardingCompletado: false });
+      };
+
+      /** Reloads the stored user; a reply that arrives after a sign-out is dropped. */
+      const refreshUserInBackground = async (generacion: number) => {
+        try {
+          const r = await cargarUsuario();
+          if (r.ok && sesionVigente(generacion)) aplicarUsuario(r.user);
+        } catch {
+          // The stored copy stays.
+        }
+      };
+
+      return {
+        user: null,
+        onboardingCompletado: false,
+        isHydrated: false,
+
+        async login(tokens) {
+          const generacion = generacionSesion();
+          await setTokens(tokens);
+          const r = await cargarUsuario();
+          // A sign-out during the load (a forced one, say) wins: nothing of this sign-in is kept.
+          if (!sesionVigente(generacion)) return;
+          if (!r.ok) {
+            await borrarTokens();
+            throw r.error;
+          }
+          aplicarUsuario(r.user);
+          ejecutarDespuesDeLogin();
+        },
+
+        async logout() {
+          const terminar = iniciarCierreSesion();
+          try {
+            ejecutarAntesDeLogout();
+            try {
+              const refreshToken = await getRefreshToken();
+              if (refreshToken) {
+                await apiFetch('/auth/logout', { method: 'POST', body: { refreshToken } });
+              }
+            } catch {
+              // Offline or refused: the local sign-out happens all the same.
+            }
+            await borrarTokens();
+            set({ user: null, onboardingCompletado: false });
+            ejecutarResets();
+          } finally {
+            terminar();
+          }
+        },
+
+        async hydrate() {
+          try {
+            const token = await getAccessToken();
+            const { user } = get();
+            if (user && !token) {
+              await cerrarLocal();
+            } else if (token && !user) {
+              const generacion = generacionSesion();
+              const r = await cargarUsuario();
+              if (sesionVigente(generacion)) {
+                if (r.ok) aplicarUsuario(r.user);
+                else await cerrarLocal();
+              }
+            } else if (token && user) {
+              void refreshUserInBackground(generacionSesion());
+            }
+          } catch {
+            // Start-up must never stay blank.
+          } finally {
+            set({ isHydrated: true });
+          }
+        },
+
+        setUser(user) {
+          aplicarUsuario(user);
+        },
+
+        setOnboardingCompleted() {
+          set({ onboardingCompletado: true });
+        },
+      };
+    },
+    {
+      name: AUTH_STORAGE_KEY,
+      version: AUTH_STORAGE_VERSION,
+      storage: kvStorage,
+      partialize: (s): Persistido => ({ user: s.user, onboardingCompletado: s.onboardingCompletado }),
+      migrate: (persistido, version) => migrarAuth(persistido, version) as unknown as AuthState,
+    },
+  ),
+);
