@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e*/*', 'assets/*', 'node_modules/*', '.expo/*', 'e2e/.artifacts/*', 'coverage/*'],
   },
   {
     files: ['scripts/**', 'bench/**', '*.config.js', 'e2e/**', 'dev-api/**'],

@@ -3,6 +3,12 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { HttpError, Router, send, type Req } from './http';
 import { registerAuth } from './routes/auth';
 import { registerControl } from './routes/control';
+import { registerCrearPartida } from './routes/crear-partida';
+import { registerFiabilidad } from './routes/fiabilidad';
+import { registerOnboarding, registerOnboardingControl } from './routes/onboarding';
+import { registerPush } from './routes/push';
+import { registerPartidas } from './routes/partidas';
+import { registerUploadStore, registerUploads } from './routes/uploads';
 import { checkAccess, db } from './state';
 
 export const API_BASE = '/api/zentorillo';
@@ -10,6 +16,12 @@ export const API_BASE = '/api/zentorillo';
 export function buildRouter(): Router {
   const r = new Router();
   registerAuth(r);
+  registerFiabilidad(r);
+  registerPush(r);
+  registerPartidas(r);
+  registerCrearPartida(r);
+  registerUploads(r);
+  registerOnboarding(r);
   return r;
 }
 
@@ -32,6 +44,8 @@ export function createApiServer(): Server {
   const api = buildRouter();
   const control = new Router();
   registerControl(control);
+  registerUploadStore(control);
+  registerOnboardingControl(control);
 
   return createServer(async (req, res) => {
     for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
@@ -89,6 +103,12 @@ export function createApiServer(): Server {
       const reply = await found.handler({ ...base, path, params: found.params });
       const requestId = req.headers['x-request-id'];
       if (typeof requestId === 'string') res.setHeader('X-Request-Id', requestId);
+      if (Buffer.isBuffer(reply.body)) {
+        // Stored objects go back as their own bytes.
+        res.writeHead(reply.status, reply.headers);
+        res.end(reply.body);
+        return;
+      }
       send(res, reply);
     } catch (e) {
       if (e instanceof HttpError) {

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { useBrowser, WEB_ORIGIN } from './harness';
+import { browserSuite, WEB_ORIGIN } from './harness';
 
-const h = useBrowser();
+const h = browserSuite();
 
-test('the app loads and shows its first screen', async () => {
+test('a first visit loads the app and lands on the intro', async () => {
   await h.page.goto(WEB_ORIGIN);
-  await h.page.getByText('Zentorillo').first().waitFor({ timeout: 20_000 });
-  assert.ok(await h.page.title());
+  await h.page.getByText('Encuentra rivales de tu nivel').first().waitFor({ timeout: 20_000 });
+  assert.match(new URL(h.page.url()).pathname, /^\/intro$/);
 });

@@ -45,7 +45,7 @@ type Harness = {
  * Starts the stand-in and the static build once per file and gives each test a fresh page.
  * Every test fails on a page error, and nothing leaves loopback.
  */
-export function useBrowser(): Harness {
+export function browserSuite(): Harness {
   let api: Server;
   let web: Server;
   let browser: Browser;
@@ -144,8 +144,24 @@ export async function seedSignIn(page: Page, userId: string, opts: { expired?: b
         'zentorillo.auth',
         JSON.stringify({ state: { user: u, onboardingCompletado: u.onboardingCompletado }, version: 6 }),
       );
+      // A returning player has seen the intro.
+      localStorage.setItem('zentorillo.intro', JSON.stringify({ state: { vioIntro: true }, version: 1 }));
     },
     [tokens, user] as const,
   );
   return tokens;
+}
+
+/** Retries an assertion until it holds or the time runs out (the last failure is thrown). */
+export async function eventually(check: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
 }

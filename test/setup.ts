@@ -18,3 +18,26 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Reanimated 4's mock loads react-native-worklets, whose native module does not exist under jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+
+// The real crash reporter starts timers that keep jest alive; tests only need its calls recorded.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: (c: unknown) => c,
+  setUser: jest.fn(),
+  addBreadcrumb: jest.fn(),
+}));
+
+// expo-notifications has no native side under jest (its last-response hook throws): no
+// permission, no token, no taps unless a test says otherwise.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: '' })),
+  useLastNotificationResponse: () => null,
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));

@@ -29,11 +29,15 @@ export function setCrashReportUser(user: { id: string; email?: string | null } |
   Sentry.setUser(user ? { id: user.id, email: user.email ?? undefined } : null);
 }
 
-/** Wraps the root layout; it wraps also while reporting is off. */
+/**
+ * Wraps the root layout in the crash reporter. Call after `initCrashReporting`: with reporting
+ * off the wrapper has nothing to report to (and on the web it would draw nothing), so the root
+ * stays as it is.
+ */
 export function wrapWithCrashReporter<P extends Record<string, unknown>>(
   Root: ComponentType<P>,
 ): ComponentType<P> {
-  return Sentry.wrap(Root);
+  return activo ? Sentry.wrap(Root) : Root;
 }
 
 export type HttpBreadcrumb = {

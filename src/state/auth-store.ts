@@ -122,6 +122,17 @@ export function migrarAuth(persistido: unknown, version: number): Persistido {
   return estado as unknown as Persistido;
 }
 
+// Declared before the store: a synchronous storage (the web's) reads back during creation.
+let lecturaTerminada = false;
+const esperandoLectura = new Set<() => void>();
+
+function terminarLectura() {
+  lecturaTerminada = true;
+  const pendientes = [...esperandoLectura];
+  esperandoLectura.clear();
+  pendientes.forEach((fn) => fn());
+}
+
 export const useAuthStore = create<AuthState>()(
   persist(
     (set, get) => {
@@ -220,6 +231,21 @@ export const useAuthStore = create<AuthState>()(
       storage: kvStorage,
       partialize: (s): Persistido => ({ user: s.user, onboardingCompletado: s.onboardingCompletado }),
       migrate: (persistido, version) => migrarAuth(persistido, version) as unknown as AuthState,
+      // Called after the read-back whether it worked or failed (a corrupt document, a storage
+      // error): either way start-up must go on with what it has.
+      onRehydrateStorage: () => () => terminarLectura(),
     },
   ),
 );
+
+/** Runs `fn` once the persisted sign-in has been read back (or failed to be); returns the unsubscribe. */
+export function trasLeerSesion(fn: () => void): () => void {
+  if (lecturaTerminada || useAuthStore.persist.hasHydrated()) {
+    fn();
+    return () => {};
+  }
+  esperandoLectura.add(fn);
+  return () => {
+    esperandoLectura.delete(fn);
+  };
+}

@@ -9,7 +9,9 @@ export function ProgressHeader({ step, total }: ProgressHeaderProps) {
   return (
     <View className="mb-5">
       <View className="mb-3 flex-row items-center justify-between">
-        <Text className="text-xs font-bold uppercase tracking-widest text-padel-700">Tu perfil</Text>
+        <Text className="text-xs font-bold uppercase tracking-widest text-padel-700">
+          Tu perfil
+        </Text>
         <Text className="text-xs font-semibold text-grafito-500">{`${step} / ${total}`}</Text>
       </View>
       <View className="flex-row gap-1">

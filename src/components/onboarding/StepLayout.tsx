@@ -47,7 +47,12 @@ export function StepLayout({
       <View className="mt-4 flex-row gap-3">
         {canGoBack ? (
           <View className="flex-1">
-            <Button label="Atrás" variant="secondary" onPress={() => useOnboardingStore.getState().prevStep()} disabled={submitting} />
+            <Button
+              label="Atrás"
+              variant="secondary"
+              onPress={() => useOnboardingStore.getState().prevStep()}
+              disabled={submitting}
+            />
           </View>
         ) : null}
         {mostrarSiguiente ? (

@@ -39,6 +39,7 @@ function textoGenero(genero: string): string {
 
 /** One match of a list. Drawn against the clock at render time; it keeps no timer. */
 export function MatchCard({ match, onPress, variant = 'compact' }: MatchCardProps) {
+  // eslint-disable-next-line react-hooks/purity -- the badges follow the clock at each drawing
   const ahora = Date.now();
   const llena = estaLlena(match);
   const pasada = yaPaso(match.fechaHora, ahora);

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export default function ChatPartidaScreen() {
+  return <PlaceholderScreen titulo="Chat de la partida" />;
+}

@@ -1,0 +1,3 @@
+import { DetallePartidaScreen } from '@/screens/partidas/DetallePartidaScreen';
+
+export default DetallePartidaScreen;

@@ -1,0 +1,3 @@
+import { PartidasTab } from '@/screens/partidas/PartidasTab';
+
+export default PartidasTab;

@@ -1,0 +1,5 @@
+import { FontQaScreen } from '@/components/dev/FontQaScreen';
+
+export default function FontQA() {
+  return <FontQaScreen />;
+}

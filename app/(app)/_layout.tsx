@@ -1,0 +1,23 @@
+import { Redirect, Stack, router, usePathname, type Href } from 'expo-router';
+import { useEffect } from 'react';
+
+import { decidirApp, rutaPendienteAAbrir } from '@/lib/guards';
+import { useAuthStore } from '@/state/auth-store';
+import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
+
+export default function AppLayout() {
+  const user = useAuthStore((s) => s.user);
+  const onboardingCompletado = useAuthStore((s) => s.onboardingCompletado);
+  const pathname = usePathname();
+
+  // A path saved before sign-in (an invite link) opens once the user may use the app.
+  useEffect(() => {
+    if (!user || !onboardingCompletado) return;
+    const destino = rutaPendienteAAbrir(usePendingDeepLinkStore.getState().consume(), pathname);
+    if (destino) router.replace(destino as Href);
+  }, [user, onboardingCompletado, pathname]);
+
+  const decision = decidirApp({ haySesion: user != null, onboardingCompletado, pathname });
+  if (decision.tipo === 'redirigir') return <Redirect href={decision.destino} />;
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

@@ -1,0 +1,3 @@
+import { CrearPartidaScreen } from '@/screens/crear-partida/CrearPartidaScreen';
+
+export default CrearPartidaScreen;

@@ -1,0 +1,3 @@
+import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
+
+export default OnboardingScreen;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export default function DetallePropuestaScreen() {
+  return <PlaceholderScreen titulo="Propuesta" />;
+}

@@ -1,0 +1,3 @@
+import { IntroCarrusel } from '@/screens/auth/IntroCarrusel';
+
+export default IntroCarrusel;

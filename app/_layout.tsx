@@ -1,0 +1,59 @@
+import '../global.css';
+
+import { useFonts } from 'expo-font';
+import { Slot } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { registerAuthFailureHandler } from '@/api/client';
+import { UpdateBanner } from '@/components/shell/UpdateBanner';
+import { initCrashReporting, setCrashReportUser, wrapWithCrashReporter } from '@/lib/crash';
+import { FUENTES } from '@/lib/fonts';
+import { AlertHost } from '@/lib/platform/alert';
+import { useNotificationDeepLinking } from '@/lib/push';
+import { trasLeerSesion, useAuthStore } from '@/state/auth-store';
+
+initCrashReporting();
+
+function RootLayout() {
+  const isHydrated = useAuthStore((s) => s.isHydrated);
+  // Text falls back to the system font until the files are in; nothing waits for them.
+  useFonts(FUENTES);
+  useNotificationDeepLinking(useAuthStore((s) => s.setUser));
+
+  useEffect(() => {
+    // A refused renewal signs the user out; the guards then show the login.
+    registerAuthFailureHandler(() => {
+      void useAuthStore.getState().logout();
+    });
+    return () => registerAuthFailureHandler(null);
+  }, []);
+
+  useEffect(() => {
+    let llamado = false;
+    return trasLeerSesion(() => {
+      if (llamado) return;
+      llamado = true;
+      void useAuthStore.getState().hydrate();
+    });
+  }, []);
+
+  useEffect(() => {
+    setCrashReportUser(useAuthStore.getState().user);
+    return useAuthStore.subscribe((estado, previo) => {
+      if (estado.user !== previo.user) setCrashReportUser(estado.user);
+    });
+  }, []);
+
+  if (!isHydrated) return null;
+  return (
+    <>
+      <Slot />
+      <UpdateBanner />
+      <StatusBar style="auto" />
+      <AlertHost />
+    </>
+  );
+}
+
+export default wrapWithCrashReporter(RootLayout);

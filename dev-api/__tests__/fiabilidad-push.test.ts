@@ -1,0 +1,56 @@
+import { IDS } from '../fixtures/users';
+import { HttpError } from '../http';
+import { buildRouter } from '../server';
+import { db, resetState } from '../state';
+
+const api = buildRouter();
+beforeEach(() => resetState());
+
+async function pedir(method: string, path: string, body?: unknown, userId: string | null = IDS.ana) {
+  const found = api.match(method, path)!;
+  try {
+    const reply = await found.handler({
+      method,
+      path,
+      query: new URLSearchParams(),
+      params: found.params,
+      headers: {},
+      body,
+      rawBody: Buffer.alloc(0),
+      userId,
+    });
+    return { status: reply.status, body: reply.body as Record<string, unknown> | undefined };
+  } catch (e) {
+    if (e instanceof HttpError) return { status: e.status, body: { code: e.code, error: e.message } };
+    throw e;
+  }
+}
+
+describe('GET /users/me/fiabilidad', () => {
+  it.each<[string, string | null, string | null]>([
+    ['no ban', null, null],
+    ['a ban ahead', '2999-01-01T00:00:00.000Z', '2999-01-01T00:00:00.000Z'],
+    ['a ban already over', '2000-01-01T00:00:00.000Z', null],
+  ])('%s', async (_caso, banHasta, esperado) => {
+    Object.assign(db.users.get(IDS.ana)!, { banHasta });
+    const r = await pedir('GET', '/users/me/fiabilidad');
+    expect(r.body).toEqual({ banActivoHasta: esperado, strikesUltimos30d: 0, ratio: null, strikesRecientes: [] });
+  });
+});
+
+describe('/users/me/push-token', () => {
+  const body = { expoPushToken: 'ExponentPushToken[abc123def456]', plataforma: 'android' };
+
+  it('stores a valid token and removes it', async () => {
+    expect((await pedir('POST', '/users/me/push-token', body)).status).toBe(204);
+    expect(db.extra.pushTokens).toEqual({ [IDS.ana]: body });
+    expect((await pedir('DELETE', '/users/me/push-token')).status).toBe(204);
+    expect(db.extra.pushTokens).toEqual({});
+  });
+
+  it('refuses a malformed token with the rule message, and a request without a bearer', async () => {
+    const malo = await pedir('POST', '/users/me/push-token', { ...body, expoPushToken: 'token-sin-forma' });
+    expect(malo).toEqual({ status: 400, body: expect.objectContaining({ error: 'Formato Expo push token inválido' }) });
+    expect((await pedir('DELETE', '/users/me/push-token', undefined, null)).status).toBe(401);
+  });
+});

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { crearPartidaSchema } from '../shared';
+import { CLUBES, IDS } from '../dev-api/fixtures/users';
+import { control, seedSignIn, browserSuite, WEB_ORIGIN } from './harness';
+
+const h = browserSuite();
+
+const dos = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "+" and then its "Crear partida", once the sheet has fully faded in. After the wizard the
+ * stack holds a second tab layout, so only the one on screen counts.
+ */
+async function abrirCrearPartida() {
+  const { page } = h;
+  await page.getByRole('button', { name: 'Crear', exact: true }).filter({ visible: true }).click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="fab-menu"]')].some((m) => getComputedStyle(m).opacity === '1'),
+  );
+  await page.getByRole('button', { name: 'Crear partida', exact: true }).filter({ visible: true }).click();
+  await page.getByText('Nueva partida (1/5)').waitFor();
+}
+
+test('"+" → "Crear partida" → five steps → my matches, with the new match stored', async () => {
+  const { page } = h;
+  await seedSignIn(page, IDS.ana);
+
+  const enviados: unknown[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname.endsWith('/matches')) enviados.push(req.postDataJSON());
+  });
+
+  await page.goto(WEB_ORIGIN);
+  await page.getByRole('tab', { name: /Inicio/ }).waitFor({ timeout: 20_000 });
+  await abrirCrearPartida();
+  assert.match(new URL(page.url()).pathname, /\/crear-partida$/);
+
+  // 1: club
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await page.getByText('Selecciona un club para continuar.').waitFor();
+  await page.getByRole('radio', { name: CLUBES[0].nombre }).click();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+
+  // 2: the day after tomorrow at 19:30 through the browser's own fields
+  await page.getByText('Nueva partida (2/5)').waitFor();
+  const hoy = new Date();
+  const dia = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + 2, 19, 30);
+  await page.getByRole('button', { name: 'Cambiar fecha y hora' }).click();
+  const campoFecha = page.getByTestId('selector-fecha-partida');
+  await campoFecha.fill(`${dia.getFullYear()}-${dos(dia.getMonth() + 1)}-${dos(dia.getDate())}`);
+  await campoFecha.press('Enter');
+  const campoHora = page.getByTestId('selector-hora-partida');
+  await campoHora.fill('19:30');
+  await campoHora.press('Enter');
+  await campoHora.waitFor({ state: 'detached' });
+  assert.match(await page.getByTestId('fecha-hora-elegida').innerText(), /19:30/);
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+
+  // 3: type
+  await page.getByText('Nueva partida (3/5)').waitFor();
+  await page.getByRole('radio', { name: '2 vs 2' }).click();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+
+  // 4: upper level to 5.0 with a click on the slider, women only
+  await page.getByText('Nueva partida (4/5)').waitFor();
+  const slider = page.getByTestId('nivel-max');
+  const caja = await slider.boundingBox();
+  assert.ok(caja);
+  const pulgar = 20;
+  await page.mouse.click(caja.x + pulgar / 2 + ((caja.width - pulgar) * 5) / 7, caja.y + caja.height / 2);
+  assert.equal(await page.getByTestId('nivel-max-valor').innerText(), '5.0');
+  await page.getByRole('radio', { name: 'Mujeres' }).click();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+
+  // 5: visibility, note and submit
+  await page.getByText('Nueva partida (5/5)').waitFor();
+  await page.getByRole('radio', { name: 'Solo amigos' }).click();
+  await page.getByLabel('Notas opcionales').fill('  Nos vemos en la pista 3  ');
+  await page.getByRole('button', { name: 'Crear partida' }).click();
+
+  await page.waitForURL((u) => u.pathname === '/partidas' && u.searchParams.get('tab') === 'mias');
+  await page.getByRole('tab', { name: /Partidas/, selected: true }).waitFor();
+  await page.getByRole('tab', { name: /^Mías/ }).waitFor();
+
+  const esperado = {
+    clubId: CLUBES[0].id,
+    fechaHora: dia.toISOString(),
+    tipo: '2v2',
+    plazasTotales: 4,
+    nivelMin: 3,
+    nivelMax: 5,
+    generoRequerido: 'mujer',
+    visibilidad: 'solo_amigos',
+    notas: 'Nos vemos en la pista 3',
+  };
+  assert.equal(enviados.length, 1);
+  assert.deepEqual(enviados[0], esperado);
+  assert.equal(crearPartidaSchema.safeParse(enviados[0]).success, true);
+
+  const partidas = (await control('GET', '/__control/state/partidas')) as Record<string, unknown>[];
+  const creada = partidas.find((p) => p.creadorId === IDS.ana && p.notas === esperado.notas);
+  assert.ok(creada, 'the stand-in holds the new match');
+  assert.deepEqual(
+    {
+      clubId: creada.clubId,
+      fechaHora: creada.fechaHora,
+      tipo: creada.tipo,
+      plazasTotales: creada.plazasTotales,
+      nivelMin: creada.nivelMin,
+      nivelMax: creada.nivelMax,
+      generoRequerido: creada.generoRequerido,
+      visibilidad: creada.visibilidad,
+      notas: creada.notas,
+      estado: creada.estado,
+    },
+    { ...esperado, estado: 'abierta' },
+  );
+
+  // The form was emptied: the wizard opens again on step 1 with nothing chosen.
+  await abrirCrearPartida();
+  assert.equal(await page.getByRole('radio', { name: CLUBES[0].nombre }).getAttribute('aria-checked'), 'false');
+});

@@ -1,0 +1,116 @@
+// Match records and the requests whose reply is a match. Every id put in a path is encoded.
+import type { EstadoCamino, Genero, TipoPartida } from '@shared';
+
+import { apiFetch, apiPath } from './client';
+import type { UsuarioResumen } from './usuarios';
+
+export type { EstadoCamino, Genero, TipoPartida };
+
+export type EstadoPartida = 'abierta' | 'completa' | 'finalizada' | 'cancelada';
+
+/** "creador" and "invitado" are known; anything else is an ordinary player. */
+export type RolJugador = 'creador' | 'invitado' | (string & {});
+
+/** One entry of a match's players; only "confirmada" holds a place. */
+export type JugadorPartida = {
+  id: string;
+  estado: string;
+  rol: RolJugador;
+  usuario: UsuarioResumen;
+  estadoCamino: EstadoCamino;
+  llevaBolas: boolean;
+};
+
+/** The full match, as GET /matches/{id} and the join and leave replies carry it. */
+export type Partida = {
+  id: string;
+  estado: EstadoPartida;
+  fechaHora: string;
+  creadorId: string;
+  creador: UsuarioResumen;
+  clubId: string;
+  clubNombre: string;
+  clubCiudad: string | null;
+  clubDireccion: string | null;
+  clubLat: number | null;
+  clubLon: number | null;
+  clubFotoPrincipalUrl: string | null;
+  distanciaKm: number | null;
+  tipo: TipoPartida;
+  plazasTotales: number;
+  plazasOcupadas: number;
+  nivelMin: number | null;
+  nivelMax: number | null;
+  generoRequerido: Genero | null;
+  notas: string | null;
+  notaCreador: string | null;
+  jugadores: JugadorPartida[];
+};
+
+/** The flat summary that lists of matches carry; not every source fills every field. */
+export type PartidaResumen = {
+  id: string;
+  fechaHora: string;
+  tipo: TipoPartida;
+  clubNombre: string;
+  clubCiudad: string | null;
+  distanciaKm: number | null;
+  nivelMin: number | null;
+  nivelMax: number | null;
+  plazasOcupadas: number;
+  plazasTotales: number;
+  generoRequerido: Genero | null;
+  creador: Pick<UsuarioResumen, 'nombre' | 'apellidos'> & Partial<UsuarioResumen>;
+  notas?: string | null;
+  estado?: EstadoPartida;
+};
+
+/** The summary with a nested club, as substitute requests and invite links carry it. */
+export type PartidaConClub = {
+  id: string;
+  fechaHora: string;
+  club: { id: string; nombre: string; ciudad: string | null };
+  distanciaKm?: number | null;
+  nivelMin: number | null;
+  nivelMax: number | null;
+  generoRequerido?: Genero | null;
+  plazasOcupadas?: number;
+  plazasTotales?: number;
+  estado?: EstadoPartida;
+  creador?: UsuarioResumen;
+};
+
+/** Set-up steps the server waits for before it lets the user into its matching. */
+export type MetaRequisitos = {
+  requiereDisponibilidad?: boolean;
+  requiereClubes?: boolean;
+};
+
+export type Paginacion = { limit: number; offset: number; total: number };
+
+/** One page of the open-match feed. */
+export type PaginaPartidas = {
+  data: PartidaResumen[];
+  pagination: Paginacion;
+  meta?: MetaRequisitos;
+};
+
+export const TAMANO_PAGINA_FEED = 20;
+
+/** The feed sends no filter: the server alone decides what the player sees. */
+export function listarPartidasAbiertas(offset: number): Promise<PaginaPartidas> {
+  return apiFetch<PaginaPartidas>(`/matches?limit=${TAMANO_PAGINA_FEED}&offset=${offset}`);
+}
+
+export function obtenerPartida(id: string): Promise<Partida> {
+  return apiFetch<Partida>(apiPath`/matches/${id}`);
+}
+
+export function unirsePartida(id: string): Promise<Partida> {
+  return apiFetch<Partida>(apiPath`/matches/${id}/join`, { method: 'POST' });
+}
+
+/** Leaves the match; sent by its creator it cancels the match for everybody. */
+export function salirPartida(id: string): Promise<Partida> {
+  return apiFetch<Partida>(apiPath`/matches/${id}/join`, { method: 'DELETE' });
+}

@@ -1,0 +1,34 @@
+// Player records that other records embed. Read-only copies of the server's data.
+
+/** A player other than the signed-in user, as matches, messages, friendships and hits embed him. */
+export type UsuarioResumen = {
+  id: string;
+  nombre: string;
+  /** May be empty. */
+  apellidos: string;
+  fotoUrl: string | null;
+  /** Playtomic level, 0 to 7 in steps of 0.5; null when the player has none. */
+  nivelPlaytomic: number | null;
+  /** Filled only where the server works it out (search hits, nearby players, public profile). */
+  distanciaKm?: number | null;
+};
+
+/** The relationship with another player as the viewer sees it. */
+export type TipoRelacion =
+  | 'ninguna'
+  | 'pendiente_saliente'
+  | 'pendiente_entrante'
+  | 'amigos'
+  | 'bloqueado_por_mi'
+  | 'bloqueado_por_otro';
+
+export type Relacion = {
+  tipo: TipoRelacion;
+  /** The friendship record, needed to accept or reject an incoming request. */
+  amistadId?: string;
+};
+
+/** "nombre apellidos" without stray spaces, so a player without surnames shows his first name alone. */
+export function nombreCompleto(u: { nombre?: string | null; apellidos?: string | null }): string {
+  return `${u.nombre ?? ''} ${u.apellidos ?? ''}`.trim();
+}

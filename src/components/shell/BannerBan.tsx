@@ -1,0 +1,62 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+
+import { apiFetch } from '@/api/client';
+import { obtenerFiabilidad, sinBanActivo } from '@/api/fiabilidad';
+import { estaSuspendido, formatearFinSuspension } from '@/lib/suspension';
+import { useAuthStore, type User } from '@/state/auth-store';
+import { generacionSesion, sesionVigente } from '@/state/session';
+
+import { TarjetaBanner, type TonoBanner } from './TarjetaBanner';
+
+/** How often a suspended user's ban is checked with the server. */
+export const PERIODO_VIGILANCIA_BAN_MS = 30_000;
+
+const TONO: TonoBanner = {
+  tarjeta: 'border-red-300 bg-red-50',
+  etiqueta: 'text-red-700',
+  titulo: 'font-bold text-red-900',
+  nota: 'text-red-800',
+};
+
+/**
+ * One check: when the server no longer shows an active suspension, the user is reloaded so the
+ * stored `banHasta` follows. Failures wait for the next tick.
+ */
+async function comprobarFinSuspension(): Promise<void> {
+  const generacion = generacionSesion();
+  try {
+    const fiabilidad = await obtenerFiabilidad();
+    if (!sinBanActivo(fiabilidad)) return;
+    const user = await apiFetch<User>('/users/me');
+    // A reply that lands after a sign-out must not bring the user back.
+    if (sesionVigente(generacion)) useAuthStore.getState().setUser(user);
+  } catch {
+    // Quiet; the next tick asks again.
+  }
+}
+
+export function BannerBan() {
+  const haySesion = useAuthStore((s) => s.user != null);
+  const banHasta = useAuthStore((s) => s.user?.banHasta ?? null);
+  const suspendido = haySesion && estaSuspendido(banHasta);
+
+  useEffect(() => {
+    if (!suspendido) return;
+    // Ticks do not wait for each other: a slow one may overlap the next.
+    const id = setInterval(() => void comprobarFinSuspension(), PERIODO_VIGILANCIA_BAN_MS);
+    return () => clearInterval(id);
+  }, [suspendido]);
+
+  if (!suspendido || !banHasta) return null;
+  return (
+    <TarjetaBanner
+      testID="banner-ban"
+      etiqueta="Cuenta suspendida"
+      titulo={`No puedes crear partidas ni unirte hasta ${formatearFinSuspension(banHasta)}.`}
+      nota="Toca para ver el detalle."
+      tono={TONO}
+      onPress={() => router.push('/perfil/fiabilidad')}
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import * as updates from '@/lib/platform/updates';
+
+import { UpdateBanner } from '../UpdateBanner';
+
+jest.mock('@/lib/platform/updates', () => ({
+  hayActualizacion: jest.fn(),
+  descargarActualizacion: jest.fn(),
+  aplicarActualizacion: jest.fn(async () => {}),
+}));
+
+const m = jest.mocked(updates);
+
+function dibujar() {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } }}
+    >
+      <UpdateBanner />
+    </SafeAreaProvider>,
+  );
+}
+
+function diferida() {
+  let resolver!: () => void;
+  let rechazar!: (e: Error) => void;
+  const promesa = new Promise<void>((res, rej) => {
+    resolver = res;
+    rechazar = rej;
+  });
+  return { promesa, resolver, rechazar };
+}
+
+beforeEach(() => {
+  m.hayActualizacion.mockReset();
+  m.descargarActualizacion.mockReset();
+  m.aplicarActualizacion.mockClear();
+});
+
+it('shows the download, then the restart, and restarts into the update', async () => {
+  const descarga = diferida();
+  m.hayActualizacion.mockResolvedValue(true);
+  m.descargarActualizacion.mockReturnValue(descarga.promesa);
+  dibujar();
+
+  expect(await screen.findByText('Descargando nueva versión…')).toBeTruthy();
+  expect(screen.getByText('Actualización')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Reiniciar' })).toBeNull();
+
+  await act(async () => descarga.resolver());
+  expect(screen.getByText('Lista — pulsa para aplicar')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Reiniciar' }));
+  expect(m.aplicarActualizacion).toHaveBeenCalledTimes(1);
+  expect(m.hayActualizacion).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['no update', () => m.hayActualizacion.mockResolvedValue(false)],
+  ['the check fails (no network)', () => m.hayActualizacion.mockRejectedValue(new Error('sin red'))],
+])('shows nothing when %s', async (_caso, preparar) => {
+  preparar();
+  dibujar();
+  await act(async () => {});
+  expect(screen.queryByTestId('update-banner')).toBeNull();
+  expect(m.descargarActualizacion).not.toHaveBeenCalled();
+});
+
+it('hides itself when the download fails', async () => {
+  const descarga = diferida();
+  m.hayActualizacion.mockResolvedValue(true);
+  m.descargarActualizacion.mockReturnValue(descarga.promesa);
+  dibujar();
+  await screen.findByTestId('update-banner');
+  await act(async () => descarga.rechazar(new Error('corte')));
+  expect(screen.queryByTestId('update-banner')).toBeNull();
+});

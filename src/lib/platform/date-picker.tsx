@@ -1,0 +1,25 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+
+export type SelectorFechaProps = {
+  valor: Date;
+  minimo: Date;
+  maximo: Date;
+  /** Called once per answer: the chosen date, or null when the picker was dismissed. */
+  onRespuesta: (fecha: Date | null) => void;
+};
+
+/** The platform's date picker (a dialog on Android), open while it is rendered. */
+export function SelectorFecha({ valor, minimo, maximo, onRespuesta }: SelectorFechaProps) {
+  return (
+    <DateTimePicker
+      value={valor}
+      mode="date"
+      display="default"
+      locale="es-ES"
+      minimumDate={minimo}
+      maximumDate={maximo}
+      onValueChange={(_e, fecha) => onRespuesta(fecha ?? null)}
+      onDismiss={() => onRespuesta(null)}
+    />
+  );
+}

@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { ApiClientError, apiFetch } from '@/api/client';
+import type { Club } from '@/api/clubes';
+import { StepLayout } from '@/components/onboarding/StepLayout';
+import { COLORES } from '@/lib/format';
+import { useOnboardingStore } from '@/state/onboarding-store';
+
+import { alternarClub, validarClubes } from './validacion';
+
+type Carga =
+  | { estado: 'cargando' }
+  | { estado: 'error'; mensaje: string }
+  | { estado: 'listo'; clubes: Club[] };
+
+function ClubFila({
+  club,
+  marcado,
+  onPress,
+}: {
+  club: Club;
+  marcado: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={club.nombre}
+      aria-checked={marcado}
+      className={`mb-2 flex-row items-center rounded-2xl border px-4 py-3 ${
+        marcado ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white'
+      }`}
+    >
+      <View
+        className={`mr-3 h-6 w-6 items-center justify-center rounded-md border-2 ${
+          marcado ? 'border-padel-600 bg-padel-600' : 'border-grafito-300 bg-white'
+        }`}
+      >
+        {marcado ? <Text className="text-sm font-bold text-white">✓</Text> : null}
+      </View>
+      <View className="flex-1">
+        <Text className="text-base font-semibold text-grafito-900">{club.nombre}</Text>
+        {club.ciudad ? <Text className="text-sm text-grafito-500">{club.ciudad}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export function StepClubes() {
+  const [carga, setCarga] = useState<Carga>({ estado: 'cargando' });
+  const [ticados, setTicados] = useState<string[]>(() => [
+    ...(useOnboardingStore.getState().payload.clubIds ?? []),
+  ]);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    let vigente = true;
+    apiFetch<Club[]>('/clubs').then(
+      (clubes) => {
+        if (vigente) setCarga({ estado: 'listo', clubes: Array.isArray(clubes) ? clubes : [] });
+      },
+      (e: unknown) => {
+        if (!vigente) return;
+        const mensaje =
+          e instanceof ApiClientError ? e.message : 'No se pudieron cargar los clubes';
+        setCarga({ estado: 'error', mensaje });
+      },
+    );
+    return () => {
+      vigente = false;
+    };
+  }, []);
+
+  if (carga.estado === 'cargando') {
+    return (
+      <StepLayout title="Clubes favoritos" hideNext>
+        <View className="items-center py-8">
+          <ActivityIndicator size="large" color={COLORES.padelPrimario} testID="clubes-cargando" />
+        </View>
+      </StepLayout>
+    );
+  }
+
+  if (carga.estado === 'error') {
+    return (
+      <StepLayout title="Clubes favoritos" hideNext>
+        <View className="rounded-xl border border-red-200 bg-red-50 p-3">
+          <Text className="text-sm text-red-700">{carga.mensaje}</Text>
+        </View>
+      </StepLayout>
+    );
+  }
+
+  const siguiente = () => {
+    setError(null);
+    const r = validarClubes(ticados);
+    if (!r.ok) {
+      setError(r.error);
+      return;
+    }
+    const { setField, nextStep } = useOnboardingStore.getState();
+    setField('clubIds', r.valor);
+    nextStep();
+  };
+
+  return (
+    <StepLayout
+      title="Tus clubes favoritos"
+      subtitle={`Elige al menos uno (máx. 10). Seleccionados: ${ticados.length}`}
+      onNext={siguiente}
+      error={error}
+    >
+      {carga.clubes.map((club) => (
+        <ClubFila
+          key={club.id}
+          club={club}
+          marcado={ticados.includes(club.id)}
+          onPress={() => setTicados((t) => alternarClub(t, club.id))}
+        />
+      ))}
+    </StepLayout>
+  );
+}

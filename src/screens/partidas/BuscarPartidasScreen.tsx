@@ -1,0 +1,174 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+
+import { listarPartidasAbiertas, TAMANO_PAGINA_FEED, type Paginacion, type PartidaResumen } from '@/api/partidas';
+import { Button } from '@/components/Button';
+import { MatchCard } from '@/components/partidas/MatchCard';
+import { COLORES } from '@/lib/format';
+
+import { agregarSinRepetir } from './feed';
+
+const PAGINACION_INICIAL: Paginacion = { limit: TAMANO_PAGINA_FEED, offset: 0, total: 0 };
+const ERROR_FEED = 'Error desconocido cargando el feed.';
+const TEXTO_VACIO = 'Aún no hay partidas abiertas. Crea la primera.';
+
+type Modo = 'reemplazar' | 'agregar';
+
+function mensajeDe(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : ERROR_FEED;
+}
+
+/** The open matches the server offers, twenty at a time. */
+export function BuscarPartidasScreen() {
+  const router = useRouter();
+  const [lista, setLista] = useState<PartidaResumen[]>([]);
+  const [banner, setBanner] = useState(false);
+  const [primeraCarga, setPrimeraCarga] = useState(true);
+  const [refrescando, setRefrescando] = useState(false);
+  const [agregando, setAgregando] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  // Mirrors for callbacks that run between renders.
+  const listaRef = useRef<PartidaResumen[]>([]);
+  const paginacionRef = useRef<Paginacion>(PAGINACION_INICIAL);
+  const agregandoRef = useRef(false);
+  const montado = useRef(true);
+  // Replies of replaces that started before the last applied one are stale, and so are appends
+  // that started before a replace was applied: their offset counted a list that is gone.
+  const ultimoReemplazoIniciado = useRef(0);
+  const ultimoReemplazoAplicado = useRef(0);
+
+  const aplicarLista = (nueva: PartidaResumen[]) => {
+    listaRef.current = nueva;
+    setLista(nueva);
+  };
+
+  const cargarPagina = useCallback((offset: number, modo: Modo): Promise<void> => {
+    const reemplazo = modo === 'reemplazar' ? ++ultimoReemplazoIniciado.current : 0;
+    const baseAgregado = ultimoReemplazoAplicado.current;
+    const vigente = () =>
+      montado.current &&
+      (modo === 'reemplazar'
+        ? reemplazo > ultimoReemplazoAplicado.current
+        : baseAgregado === ultimoReemplazoAplicado.current);
+    return listarPartidasAbiertas(offset).then(
+      (pagina) => {
+        if (!vigente()) return;
+        if (modo === 'reemplazar') ultimoReemplazoAplicado.current = reemplazo;
+        const datos = Array.isArray(pagina?.data) ? pagina.data : [];
+        paginacionRef.current = pagina?.pagination ?? PAGINACION_INICIAL;
+        setBanner(pagina?.meta?.requiereDisponibilidad === true);
+        aplicarLista(agregarSinRepetir(modo === 'reemplazar' ? [] : listaRef.current, datos));
+        setError(null);
+      },
+      (e: unknown) => {
+        if (vigente()) setError(mensajeDe(e));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    montado.current = true;
+    void cargarPagina(0, 'reemplazar').finally(() => {
+      if (montado.current) setPrimeraCarga(false);
+    });
+    return () => {
+      montado.current = false;
+    };
+  }, [cargarPagina]);
+
+  // The first focus comes with mounting, whose load is already running.
+  const primerFoco = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (primerFoco.current) {
+        primerFoco.current = false;
+        return;
+      }
+      void cargarPagina(0, 'reemplazar');
+    }, [cargarPagina]),
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefrescando(true);
+    void cargarPagina(0, 'reemplazar').finally(() => {
+      if (montado.current) setRefrescando(false);
+    });
+  }, [cargarPagina]);
+
+  const onEndReached = useCallback(() => {
+    if (agregandoRef.current) return;
+    const held = listaRef.current.length;
+    if (held >= paginacionRef.current.total) return;
+    agregandoRef.current = true;
+    setAgregando(true);
+    void cargarPagina(held, 'agregar').finally(() => {
+      agregandoRef.current = false;
+      if (montado.current) setAgregando(false);
+    });
+  }, [cargarPagina]);
+
+  const abrir = useCallback(
+    (id: string) => router.push({ pathname: '/partidas/[id]', params: { id } }),
+    [router],
+  );
+
+  return (
+    <View className="flex-1 bg-grafito-50">
+      {banner ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.push('/perfil/disponibilidad')}
+          className="mx-4 mt-3 rounded-2xl bg-lima-200 p-4 active:opacity-80"
+        >
+          <Text className="text-xs font-semibold uppercase tracking-widest text-padel-900">
+            Aún no apareces en partidas
+          </Text>
+          <Text className="mt-1 text-sm font-bold text-padel-950">
+            Configura tu disponibilidad para ver el feed completo.
+          </Text>
+        </Pressable>
+      ) : null}
+      {primeraCarga ? (
+        <View className="flex-1 items-center justify-center">
+          <ActivityIndicator testID="feed-spinner" color={COLORES.padelOscuro} />
+        </View>
+      ) : (
+        <FlatList
+          testID="feed-partidas"
+          data={lista}
+          keyExtractor={(m) => m.id}
+          renderItem={({ item }) => (
+            <View className="px-4 pb-3">
+              <MatchCard match={item} onPress={() => abrir(item.id)} />
+            </View>
+          )}
+          // The proposals section heads the feed; it may draw nothing.
+          ListHeaderComponent={<View className="h-3" />}
+          ListEmptyComponent={
+            <View className="flex-1 items-center justify-center px-6 py-12">
+              <Text className="mb-4 text-center text-sm text-grafito-500">{error ?? TEXTO_VACIO}</Text>
+              <Button label="Crear partida" onPress={() => router.push('/crear-partida')} fullWidth={false} />
+            </View>
+          }
+          ListFooterComponent={
+            agregando ? (
+              <View className="py-4">
+                <ActivityIndicator testID="feed-append-spinner" color={COLORES.padelOscuro} />
+              </View>
+            ) : null
+          }
+          contentContainerStyle={lista.length === 0 ? { flexGrow: 1 } : undefined}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          refreshControl={
+            <RefreshControl refreshing={refrescando} onRefresh={onRefresh} tintColor={COLORES.padelOscuro} />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+export default BuscarPartidasScreen;

@@ -1,0 +1,298 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { obtenerPartida, salirPartida, unirsePartida, type Partida } from '@/api/partidas';
+import { AppHeader } from '@/components/AppHeader';
+import { Button } from '@/components/Button';
+import { ClubPartidaBloque } from '@/components/partidas/ClubPartidaBloque';
+import { DetallesPartidaCard } from '@/components/partidas/DetallesPartidaCard';
+import { JugadoresPartidaCard } from '@/components/partidas/JugadoresPartidaCard';
+import { TarjetaPartida } from '@/components/partidas/TarjetaPartida';
+import { COLORES } from '@/lib/format';
+import { esAbandonoTardio, vistaDetalle } from '@/lib/partida-reglas';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { useAuthStore } from '@/state/auth-store';
+
+type AccionOcupada = 'join' | 'leave' | null;
+
+const TEXTO_ABANDONO_TARDE =
+  'Faltan menos de 2 horas. Si abandonas ahora se aplicará un strike por cancelación tardía. Si no puedes ir, mejor lanza "No podré ir — buscar sustituto".';
+const TEXTO_ABANDONO =
+  'Tu plaza queda libre y la partida se reabrirá al feed para que alguien ocupe tu sitio. ¿Continuar?';
+
+function mensajeDe(e: unknown): string | null {
+  return e instanceof Error && e.message ? e.message : null;
+}
+
+function parametro(valor: string | string[] | undefined): string | null {
+  const v = Array.isArray(valor) ? valor[0] : valor;
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+export function DetallePartidaScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const viewerId = useAuthStore((s) => s.user?.id ?? null);
+
+  const [partida, setPartida] = useState<Partida | null>(null);
+  const [cargando, setCargando] = useState(id !== null);
+  const [ocupada, setOcupada] = useState<AccionOcupada>(null);
+  const [errorCarga, setErrorCarga] = useState<string | null>(null);
+  // Sheets of the sharing and repeat flows; drawn by their own widgets.
+  const [, setCompartirVisible] = useState(false);
+  const [, setRepetirVisible] = useState(false);
+  const [generandoEnlace] = useState(false);
+
+  // A new id in the route starts over from the spinner.
+  const [idMostrado, setIdMostrado] = useState(id);
+  if (id !== idMostrado) {
+    setIdMostrado(id);
+    setPartida(null);
+    setErrorCarga(null);
+    setCargando(id !== null);
+  }
+
+  // Replies of a membership request made for another id must not land on this match.
+  const idActual = useRef(id);
+  useEffect(() => {
+    idActual.current = id;
+  }, [id]);
+
+  useEffect(() => {
+    if (!id) return;
+    let vigente = true;
+    obtenerPartida(id)
+      .then(
+        (p) => {
+          if (!vigente) return;
+          setPartida(p);
+          setErrorCarga(null);
+        },
+        (e: unknown) => {
+          if (vigente) setErrorCarga(mensajeDe(e) ?? 'Error desconocido cargando la partida.');
+        },
+      )
+      .finally(() => {
+        if (vigente) setCargando(false);
+      });
+    return () => {
+      vigente = false;
+    };
+  }, [id]);
+
+  const volverAPartidas = () => router.replace('/partidas');
+
+  const handleJoin = async () => {
+    if (!id) return;
+    setOcupada('join');
+    try {
+      const p = await unirsePartida(id);
+      if (idActual.current === id) setPartida(p);
+    } catch (e) {
+      mostrarAlerta('No se pudo unir', mensajeDe(e) ?? 'Error al unirse');
+    } finally {
+      setOcupada(null);
+    }
+  };
+
+  const handleLeave = async () => {
+    if (!id) return;
+    setOcupada('leave');
+    try {
+      const p = await salirPartida(id);
+      if (idActual.current === id) setPartida(p);
+    } catch (e) {
+      mostrarAlerta('No se pudo salir', mensajeDe(e) ?? 'Error');
+    } finally {
+      setOcupada(null);
+    }
+  };
+
+  const confirmarAbandonar = () => {
+    if (!partida) return;
+    const tarde = esAbandonoTardio(partida.fechaHora, Date.now());
+    mostrarAlerta(tarde ? 'Abandonar partida tarde' : 'Abandonar partida', tarde ? TEXTO_ABANDONO_TARDE : TEXTO_ABANDONO, [
+      { text: 'No, mantenerme', style: 'cancel' },
+      {
+        text: tarde ? 'Sí, asumo el strike' : 'Sí, abandonar',
+        style: 'destructive',
+        onPress: () => void handleLeave(),
+      },
+    ]);
+  };
+
+  const confirmarCancelar = () => {
+    mostrarAlerta('Cancelar partida', 'Esto cancelará la partida para todos los jugadores. ¿Continuar?', [
+      { text: 'No', style: 'cancel' },
+      {
+        text: 'Cancelar partida',
+        style: 'destructive',
+        onPress: () => {
+          // The creator's leave cancels the match; the screen goes back whatever the outcome.
+          void handleLeave().finally(() => {
+            if (router.canGoBack()) router.back();
+            else router.replace('/partidas');
+          });
+        },
+      },
+    ]);
+  };
+
+  const compartirEnlace = () => {
+    // The invite-link flow plugs in here.
+  };
+
+  if (cargando) {
+    return (
+      <View className="flex-1 items-center justify-center bg-grafito-50">
+        <ActivityIndicator testID="detalle-spinner" color={COLORES.padelOscuro} />
+      </View>
+    );
+  }
+
+  if (!partida || errorCarga) {
+    return (
+      <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+        <AppHeader title="Partida" onBack={volverAPartidas} />
+        <View className="flex-1 items-center justify-center px-6">
+          <Text className="text-center text-base text-grafito-600">{errorCarga ?? 'No se pudo cargar.'}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  // The clock rules are worked out on every render; the screen keeps no timer.
+  // eslint-disable-next-line react-hooks/purity
+  const vista = vistaDetalle(partida, viewerId, Date.now());
+  const ir = (
+    pathname:
+      | '/partidas/[id]/chat'
+      | '/partidas/[id]/resultado'
+      | '/partidas/[id]/buscar-sustituto'
+      | '/partidas/[id]/no-show'
+      | '/partidas/[id]/convocar'
+      | '/partidas/[id]/invitar',
+  ) => router.push({ pathname, params: { id: partida.id } });
+  const bloqueadas = ocupada !== null;
+
+  return (
+    <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+      <AppHeader
+        title="Partida"
+        onBack={volverAPartidas}
+        rightLabel={vista.invitar ? 'Invitar' : undefined}
+        onRightPress={vista.invitar ? () => ir('/partidas/[id]/invitar') : undefined}
+      />
+      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 48, gap: 12 }}>
+        {vista.chat ? (
+          <TarjetaPartida
+            testID="tarjeta-chat"
+            label="Chat de la partida"
+            linea={
+              partida.plazasOcupadas >= 2
+                ? 'Abre el chat con los jugadores apuntados'
+                : 'Se activa cuando se apunte el segundo jugador'
+            }
+            onPress={() => ir('/partidas/[id]/chat')}
+          />
+        ) : null}
+        {vista.resultadoOficial ? (
+          <TarjetaPartida
+            label="Resultado oficial"
+            linea="Toca para ver el delta ELO de los 4"
+            onPress={() => ir('/partidas/[id]/resultado')}
+          />
+        ) : null}
+        {vista.repetir ? (
+          <TarjetaPartida
+            label="¿Otra ronda?"
+            linea="🔁 Repetir partida con los mismos jugadores"
+            nota="Crea una partida nueva en otra fecha. Los otros 3 reciben invitación."
+            onPress={() => setRepetirVisible(true)}
+          />
+        ) : null}
+        {vista.resultado === 'activo' ? (
+          <TarjetaPartida
+            label="Resultado"
+            linea="Reportar o consultar marcador final"
+            onPress={() => ir('/partidas/[id]/resultado')}
+          />
+        ) : null}
+        {vista.resultado === 'esperando' ? (
+          <TarjetaPartida label="Resultado" linea="Disponible cuando se juegue la partida" />
+        ) : null}
+        {vista.sustituto ? (
+          <TarjetaPartida
+            label="¿Alguien no puede ir?"
+            linea="No podré ir — buscar sustituto"
+            nota="La plaza queda reservada para alguien compatible. Si nadie acepta antes de la partida, contará como no asistencia."
+            onPress={() => ir('/partidas/[id]/buscar-sustituto')}
+          />
+        ) : null}
+        {vista.noShow ? (
+          <TarjetaPartida label="¿Faltó alguien?" linea="Reportar no-show" onPress={() => ir('/partidas/[id]/no-show')} />
+        ) : null}
+
+        <ClubPartidaBloque
+          partida={partida}
+          onPress={() => router.push({ pathname: '/clubes/[id]', params: { id: partida.clubId } })}
+        />
+        <DetallesPartidaCard partida={partida} />
+        <JugadoresPartidaCard partida={partida} />
+
+        <View className="gap-3 pt-2">
+          {vista.pedirUnirme ? (
+            <Button
+              label="Pedir unirme"
+              onPress={() => void handleJoin()}
+              disabled={bloqueadas}
+              loading={ocupada === 'join'}
+            />
+          ) : null}
+          {vista.abandonar ? (
+            <Button
+              label="Abandonar partida"
+              variant="danger"
+              onPress={confirmarAbandonar}
+              disabled={bloqueadas}
+              loading={ocupada === 'leave'}
+            />
+          ) : null}
+          {vista.convocar ? (
+            <Button label="👥 Convocar amigos" onPress={() => ir('/partidas/[id]/convocar')} disabled={bloqueadas} />
+          ) : null}
+          {vista.compartirChat ? (
+            <Button
+              label="Compartir en chat por nivel"
+              onPress={() => setCompartirVisible(true)}
+              disabled={bloqueadas}
+            />
+          ) : null}
+          {vista.compartirEnlace ? (
+            <Button
+              label="Compartir enlace (WhatsApp/Telegram)"
+              variant="secondary"
+              onPress={compartirEnlace}
+              disabled={bloqueadas || generandoEnlace}
+              loading={generandoEnlace}
+            />
+          ) : null}
+          {vista.cancelar ? (
+            <Button
+              label="Cancelar partida"
+              variant="danger"
+              onPress={confirmarCancelar}
+              disabled={bloqueadas}
+              loading={ocupada === 'leave'}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default DetallePartidaScreen;

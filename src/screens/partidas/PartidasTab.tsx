@@ -1,0 +1,118 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { EditorialLabel } from '@/components/EditorialLabel';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
+
+import { BuscarPartidasScreen } from './BuscarPartidasScreen';
+
+export const SUB_TABS = ['buscar', 'mias', 'historial', 'sustitutos'] as const;
+export type SubTabPartidas = (typeof SUB_TABS)[number];
+
+/** The sub-tab the route asks for; anything unlisted (or nothing) is the feed. */
+export function subTabDeParametro(tab: unknown): SubTabPartidas {
+  return typeof tab === 'string' && (SUB_TABS as readonly string[]).includes(tab)
+    ? (tab as SubTabPartidas)
+    : 'buscar';
+}
+
+export function etiquetaSubTab(tab: SubTabPartidas, invitaciones: number, sustitutos: number): string {
+  switch (tab) {
+    case 'buscar':
+      return 'Buscar';
+    case 'mias':
+      return invitaciones > 0 ? `Mías (${invitaciones})` : 'Mías';
+    case 'historial':
+      return 'Historial';
+    case 'sustitutos':
+      return sustitutos > 0 ? `Sustitutos (${sustitutos})` : 'Sustitutos';
+  }
+}
+
+const MisPartidasPendiente = () => <PlaceholderScreen titulo="Mías" />;
+const HistorialPendiente = () => <PlaceholderScreen titulo="Historial" />;
+const SustitutosPendiente = () => <PlaceholderScreen titulo="Sustitutos" />;
+
+const PANTALLAS: Record<SubTabPartidas, ComponentType> = {
+  buscar: BuscarPartidasScreen,
+  mias: MisPartidasPendiente,
+  historial: HistorialPendiente,
+  sustitutos: SustitutosPendiente,
+};
+
+export interface SubTabButtonProps {
+  label: string;
+  activa: boolean;
+  onPress: () => void;
+}
+
+export function SubTabButton({ label, activa, onPress }: SubTabButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: activa }}
+      onPress={onPress}
+      className="flex-1 items-center py-3"
+    >
+      <Text
+        numberOfLines={1}
+        className={activa ? 'text-sm font-bold text-padel-950' : 'text-sm text-grafito-400'}
+      >
+        {label}
+      </Text>
+      {activa ? <View className="mt-1 h-[3px] w-6 rounded-full bg-lima-400" /> : null}
+    </Pressable>
+  );
+}
+
+export function PartidasTab() {
+  const insets = useSafeAreaInsets();
+  const { tab } = useLocalSearchParams<{ tab?: string }>();
+  const pedida = subTabDeParametro(tab);
+  const [activa, setActiva] = useState<SubTabPartidas>(pedida);
+  const [pedidaPrevia, setPedidaPrevia] = useState<SubTabPartidas>(pedida);
+  const invitaciones = usePartidasBadgesStore((s) => s.invitacionesPendientes);
+  const sustitutos = usePartidasBadgesStore((s) => s.solicitudesSustituto);
+
+  // A tap moves the sub-tab without touching the route; only a new value in the route overrides it.
+  if (pedida !== pedidaPrevia) {
+    setPedidaPrevia(pedida);
+    setActiva(pedida);
+  }
+
+  useEffect(() => {
+    void usePartidasBadgesStore.getState().cargar();
+  }, []);
+
+  const Pantalla = PANTALLAS[activa];
+
+  return (
+    <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+      <View className="bg-white px-5 pb-2 pt-4">
+        <EditorialLabel>Tu juego</EditorialLabel>
+        <Text accessibilityRole="header" className="mt-2 font-display text-[24px] font-bold text-padel-950">
+          Partidas
+        </Text>
+      </View>
+      <View accessibilityRole="tablist" className="flex-row border-b border-grafito-100 bg-white">
+        {SUB_TABS.map((t) => (
+          <SubTabButton
+            key={t}
+            label={etiquetaSubTab(t, invitaciones, sustitutos)}
+            activa={t === activa}
+            onPress={() => setActiva(t)}
+          />
+        ))}
+      </View>
+      <View className="flex-1">
+        {/* Keyed so a switch discards the previous screen and what it loaded. */}
+        <Pantalla key={activa} />
+      </View>
+    </View>
+  );
+}
+
+export default PartidasTab;

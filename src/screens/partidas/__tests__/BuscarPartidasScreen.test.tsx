@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { listarPartidasAbiertas, type PaginaPartidas, type PartidaResumen } from '@/api/partidas';
+
+import { BuscarPartidasScreen } from '../BuscarPartidasScreen';
+
+const mockPush = jest.fn();
+const mockFoco: { cb: (() => void) | null } = { cb: null };
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRouter: () => ({ push: mockPush }),
+    // Focus comes with mounting; tests call mockFoco.cb() for each later focus.
+    useFocusEffect: (cb: () => void) => {
+      mockFoco.cb = cb;
+      useEffect(() => cb(), [cb]);
+    },
+  };
+});
+jest.mock('@/api/partidas', () => ({
+  ...jest.requireActual('@/api/partidas'),
+  listarPartidasAbiertas: jest.fn(),
+}));
+const listar = listarPartidasAbiertas as jest.MockedFunction<typeof listarPartidasAbiertas>;
+
+const futuro = new Date(Date.now() + 5 * 86_400_000).toISOString();
+const partida = (n: number): PartidaResumen => ({
+  id: `p${n}`,
+  fechaHora: futuro,
+  tipo: '2v2',
+  clubNombre: `Club ${n}`,
+  clubCiudad: null,
+  distanciaKm: null,
+  nivelMin: null,
+  nivelMax: null,
+  plazasOcupadas: 1,
+  plazasTotales: 4,
+  generoRequerido: null,
+  creador: { nombre: 'Bruno', apellidos: 'Martín' },
+});
+const pagina = (desde: number, n: number, total: number, meta?: PaginaPartidas['meta']): PaginaPartidas => ({
+  data: Array.from({ length: n }, (_, i) => partida(desde + i)),
+  pagination: { limit: 20, offset: desde, total },
+  ...(meta ? { meta } : {}),
+});
+
+/** A reply the test releases when it wants. */
+function diferida() {
+  let resolver!: (p: PaginaPartidas) => void;
+  let rechazar!: (e: unknown) => void;
+  const promesa = new Promise<PaginaPartidas>((res, rej) => {
+    resolver = res;
+    rechazar = rej;
+  });
+  return { promesa, resolver, rechazar };
+}
+
+const offsets = () => listar.mock.calls.map((c) => c[0]);
+const finDeLista = () => fireEvent(screen.getByTestId('feed-partidas'), 'onEndReached', { distanceFromEnd: 0 });
+// The list is virtualised: read what it holds, not what it happens to draw.
+const clubes = () =>
+  ((screen.getByTestId('feed-partidas').props.data ?? []) as PartidaResumen[]).map((m) => m.clubNombre);
+
+beforeEach(() => {
+  listar.mockReset();
+  mockPush.mockReset();
+  mockFoco.cb = null;
+});
+
+describe('BuscarPartidasScreen', () => {
+  it('loads the first page on mount only once, then the next from the number held', async () => {
+    listar.mockResolvedValueOnce(pagina(0, 20, 35)).mockResolvedValueOnce(pagina(20, 10, 35));
+    render(<BuscarPartidasScreen />);
+    expect(screen.getByTestId('feed-spinner')).toBeTruthy();
+    expect(await screen.findByText('Club 0')).toBeTruthy();
+    expect(offsets()).toEqual([0]);
+
+    await act(async () => finDeLista());
+    // A page shorter than 20: the next one starts after the 30 held.
+    listar.mockResolvedValueOnce(pagina(30, 5, 35));
+    await act(async () => finDeLista());
+    await act(async () => finDeLista());
+    expect(offsets()).toEqual([0, 20, 30]);
+    expect(clubes()).toHaveLength(35);
+  });
+
+  it.each([
+    ['total 0', pagina(0, 0, 0)],
+    ['everything held', pagina(0, 3, 3)],
+  ])('asks for nothing at the end with %s', async (_caso, primera) => {
+    listar.mockResolvedValueOnce(primera);
+    render(<BuscarPartidasScreen />);
+    await screen.findByTestId('feed-partidas');
+    await act(async () => finDeLista());
+    expect(offsets()).toEqual([0]);
+  });
+
+  it('runs one append at a time', async () => {
+    listar.mockResolvedValueOnce(pagina(0, 20, 60));
+    render(<BuscarPartidasScreen />);
+    await screen.findByText('Club 0');
+    const segunda = diferida();
+    listar.mockReturnValueOnce(segunda.promesa);
+    await act(async () => finDeLista());
+    await act(async () => finDeLista());
+    expect(screen.getByTestId('feed-append-spinner')).toBeTruthy();
+    expect(offsets()).toEqual([0, 20]);
+    await act(async () => segunda.resolver(pagina(20, 20, 60)));
+    expect(screen.queryByTestId('feed-append-spinner')).toBeNull();
+  });
+
+  it('a later focus reloads the first page and drops the appended ones', async () => {
+    listar.mockResolvedValueOnce(pagina(0, 20, 40)).mockResolvedValueOnce(pagina(20, 20, 40));
+    render(<BuscarPartidasScreen />);
+    await screen.findByText('Club 0');
+    await act(async () => finDeLista());
+    expect(clubes()).toHaveLength(40);
+
+    listar.mockResolvedValueOnce(pagina(0, 20, 40));
+    await act(async () => mockFoco.cb?.());
+    expect(offsets()).toEqual([0, 20, 0]);
+    expect(clubes()).toHaveLength(20);
+  });
+
+  it('drops an append that a reload overtook, and never lists a match twice', async () => {
+    listar.mockResolvedValueOnce(pagina(0, 20, 40));
+    render(<BuscarPartidasScreen />);
+    await screen.findByText('Club 0');
+
+    const agregado = diferida();
+    listar.mockReturnValueOnce(agregado.promesa);
+    await act(async () => finDeLista());
+    // The feed moved by five meanwhile: the reload lands first.
+    listar.mockResolvedValueOnce(pagina(5, 20, 40));
+    await act(async () => mockFoco.cb?.());
+    await act(async () => agregado.resolver(pagina(20, 20, 40)));
+    expect(clubes()).toEqual(Array.from({ length: 20 }, (_, i) => `Club ${i + 5}`));
+
+    // An append whose page overlaps what is held adds only the new matches.
+    listar.mockResolvedValueOnce(pagina(20, 20, 40));
+    await act(async () => finDeLista());
+    const todos = clubes();
+    expect(new Set(todos).size).toBe(todos.length);
+    expect(todos).toHaveLength(35);
+  });
+
+  it('drops a reload reply older than one already applied', async () => {
+    listar.mockResolvedValueOnce(pagina(0, 3, 3));
+    render(<BuscarPartidasScreen />);
+    await screen.findByText('Club 0');
+    const vieja = diferida();
+    listar.mockReturnValueOnce(vieja.promesa).mockResolvedValueOnce(pagina(50, 2, 2));
+    await act(async () => mockFoco.cb?.());
+    await act(async () => mockFoco.cb?.());
+    await act(async () => vieja.resolver(pagina(0, 3, 3)));
+    expect(clubes()).toEqual(['Club 50', 'Club 51']);
+  });
+
+  it('shows the banner by the latest successful reply, appends included', async () => {
+    listar
+      .mockResolvedValueOnce(pagina(0, 20, 40, { requiereDisponibilidad: true }))
+      .mockResolvedValueOnce(pagina(20, 20, 40));
+    render(<BuscarPartidasScreen />);
+    fireEvent.press(await screen.findByText('Configura tu disponibilidad para ver el feed completo.'));
+    expect(mockPush).toHaveBeenCalledWith('/perfil/disponibilidad');
+    await act(async () => finDeLista());
+    expect(screen.queryByText('Aún no apareces en partidas')).toBeNull();
+  });
+
+  it('an empty feed invites to create the first match', async () => {
+    listar.mockResolvedValueOnce(pagina(0, 0, 0, { requiereDisponibilidad: false }));
+    render(<BuscarPartidasScreen />);
+    expect(await screen.findByText('Aún no hay partidas abiertas. Crea la primera.')).toBeTruthy();
+    expect(screen.queryByText('Aún no apareces en partidas')).toBeNull();
+    fireEvent.press(screen.getByText('Crear partida'));
+    expect(mockPush).toHaveBeenCalledWith('/crear-partida');
+  });
+
+  it.each([
+    [new Error('Servidor caído'), 'Servidor caído'],
+    [{}, 'Error desconocido cargando el feed.'],
+  ])('a failed first load shows its message above the create button', async (fallo, texto) => {
+    listar.mockRejectedValueOnce(fallo);
+    render(<BuscarPartidasScreen />);
+    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(screen.getByText('Crear partida')).toBeTruthy();
+  });
+
+  it('a failure with matches held keeps them and shows nothing', async () => {
+    listar.mockResolvedValueOnce(pagina(0, 20, 40)).mockRejectedValueOnce(new Error('Sin red'));
+    render(<BuscarPartidasScreen />);
+    await screen.findByText('Club 0');
+    await act(async () => finDeLista());
+    expect(screen.queryByText('Sin red')).toBeNull();
+    expect(clubes()).toHaveLength(20);
+  });
+
+  it('a card opens its match', async () => {
+    listar.mockResolvedValueOnce(pagina(7, 1, 1));
+    render(<BuscarPartidasScreen />);
+    fireEvent.press(await screen.findByText('Club 7'));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p7' } });
+  });
+});

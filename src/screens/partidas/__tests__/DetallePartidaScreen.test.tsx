@@ -1,0 +1,252 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiClientError } from '@/api/client';
+import { obtenerPartida, salirPartida, unirsePartida, type Partida } from '@/api/partidas';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { useAuthStore, type User } from '@/state/auth-store';
+
+import { DetallePartidaScreen } from '../DetallePartidaScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+let mockParams: { id?: string } = {};
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('@/api/partidas', () => ({
+  obtenerPartida: jest.fn(),
+  unirsePartida: jest.fn(),
+  salirPartida: jest.fn(),
+}));
+jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+
+const obtener = obtenerPartida as jest.MockedFunction<typeof obtenerPartida>;
+const unirse = unirsePartida as jest.MockedFunction<typeof unirsePartida>;
+const salir = salirPartida as jest.MockedFunction<typeof salirPartida>;
+const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+
+const YO = 'u-yo';
+const HORA = 3_600_000;
+const usuario = (id: string, nombre: string) => ({ id, nombre, apellidos: 'Pérez', fotoUrl: null, nivelPlaytomic: 3 });
+const entrada = (id: string, nombre: string, rol = 'jugador', estado = 'confirmada') => ({
+  id: `e-${id}`,
+  estado,
+  rol,
+  usuario: usuario(id, nombre),
+  estadoCamino: 'por_definir' as const,
+  llevaBolas: false,
+});
+
+function partida(over: Partial<Partida> = {}): Partida {
+  return {
+    id: 'p 1/x',
+    estado: 'abierta',
+    fechaHora: new Date(Date.now() + 48 * HORA).toISOString(),
+    creadorId: 'u-bruno',
+    creador: usuario('u-bruno', 'Bruno'),
+    clubId: 'c1',
+    clubNombre: 'Club Padel Norte',
+    clubCiudad: 'Madrid',
+    clubDireccion: null,
+    clubLat: null,
+    clubLon: null,
+    clubFotoPrincipalUrl: null,
+    distanciaKm: null,
+    tipo: '2v2',
+    plazasTotales: 4,
+    plazasOcupadas: 1,
+    nivelMin: null,
+    nivelMax: null,
+    generoRequerido: null,
+    notas: null,
+    notaCreador: null,
+    jugadores: [entrada('u-bruno', 'Bruno', 'creador')],
+    ...over,
+  };
+}
+
+const conmigo = (p: Partida, rol = 'jugador'): Partida => ({
+  ...p,
+  plazasOcupadas: p.plazasOcupadas + 1,
+  jugadores: [...p.jugadores, entrada(YO, 'Yo', rol)],
+});
+
+const METRICAS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+async function abrir(p: Partida | Error) {
+  if (p instanceof Error) obtener.mockRejectedValueOnce(p);
+  else obtener.mockResolvedValueOnce(p);
+  render(
+    <SafeAreaProvider initialMetrics={METRICAS}>
+      <DetallePartidaScreen />
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('Partida');
+}
+
+/** Presses the button of the last alert that has this label. */
+function pulsarEnAlerta(texto: string) {
+  const botones = alerta.mock.calls.at(-1)?.[2] ?? [];
+  const boton = botones.find((b) => b.text === texto);
+  if (!boton) throw new Error(`no "${texto}" in ${JSON.stringify(botones.map((b) => b.text))}`);
+  act(() => boton.onPress?.());
+}
+
+function diferida<T>() {
+  let resolver!: (v: T) => void;
+  let rechazar!: (e: unknown) => void;
+  const promesa = new Promise<T>((res, rej) => {
+    resolver = res;
+    rechazar = rej;
+  });
+  return { promesa, resolver, rechazar };
+}
+
+const deshabilitado = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = { id: 'p 1/x' };
+  useAuthStore.setState({ user: { id: YO } as User });
+});
+
+describe('DetallePartidaScreen', () => {
+  it('shows a failed load with its message; the back arrow goes to the matches tab', async () => {
+    await abrir(new ApiClientError(404, 'NOT_FOUND', 'Partida no encontrada'));
+    expect(screen.getByText('Partida no encontrada')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Volver'));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/partidas');
+  });
+
+  it('without an id sends nothing and cannot load', async () => {
+    mockParams = {};
+    render(
+      <SafeAreaProvider initialMetrics={METRICAS}>
+        <DetallePartidaScreen />
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText('No se pudo cargar.')).toBeTruthy();
+    expect(obtener).not.toHaveBeenCalled();
+  });
+
+  it('a join replaces the match with the reply, disabling the buttons while it runs', async () => {
+    const p = partida();
+    await abrir(p);
+    expect(obtener).toHaveBeenCalledWith('p 1/x');
+    expect(screen.queryByText('Chat de la partida')).toBeNull();
+    expect(screen.getByText('Jugadores (1/4)')).toBeTruthy();
+
+    const respuesta = diferida<Partida>();
+    unirse.mockReturnValueOnce(respuesta.promesa);
+    fireEvent.press(screen.getByText('Pedir unirme'));
+    expect(unirse).toHaveBeenCalledWith('p 1/x');
+    expect(screen.getByLabelText('Pedir unirme').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+
+    await act(async () => respuesta.resolver(conmigo(p)));
+    expect(screen.getByText('Jugadores (2/4)')).toBeTruthy();
+    expect(screen.getByText('Yo Pérez')).toBeTruthy();
+    expect(screen.getByText('Chat de la partida')).toBeTruthy();
+    expect(screen.queryByText('Pedir unirme')).toBeNull();
+    expect(deshabilitado('Abandonar partida')).toBe(false);
+  });
+
+  it.each([
+    [new ApiClientError(403, 'NIVEL', 'Tu nivel no encaja'), 'Tu nivel no encaja'],
+    [{}, 'Error al unirse'],
+  ])('a refused join alerts and leaves the screen as it was', async (fallo, texto) => {
+    await abrir(partida());
+    unirse.mockRejectedValueOnce(fallo);
+    await act(async () => fireEvent.press(screen.getByText('Pedir unirme')));
+    expect(alerta).toHaveBeenCalledWith('No se pudo unir', texto);
+    expect(deshabilitado('Pedir unirme')).toBe(false);
+    expect(screen.getByText('Jugadores (1/4)')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'late',
+      HORA,
+      'Abandonar partida tarde',
+      'Faltan menos de 2 horas. Si abandonas ahora se aplicará un strike por cancelación tardía. Si no puedes ir, mejor lanza "No podré ir — buscar sustituto".',
+      'Sí, asumo el strike',
+    ],
+    [
+      'after the start, still late',
+      -HORA,
+      'Abandonar partida tarde',
+      'Faltan menos de 2 horas. Si abandonas ahora se aplicará un strike por cancelación tardía. Si no puedes ir, mejor lanza "No podré ir — buscar sustituto".',
+      'Sí, asumo el strike',
+    ],
+    [
+      'in time',
+      3 * HORA,
+      'Abandonar partida',
+      'Tu plaza queda libre y la partida se reabrirá al feed para que alguien ocupe tu sitio. ¿Continuar?',
+      'Sí, abandonar',
+    ],
+  ])('leaving %s asks first, refusal first', async (_caso, inicio, titulo, texto, destructivo) => {
+    const p = conmigo(partida({ fechaHora: new Date(Date.now() + inicio).toISOString() }));
+    await abrir(p);
+    fireEvent.press(screen.getByText('Abandonar partida'));
+    expect(alerta).toHaveBeenCalledWith(titulo, texto, [
+      expect.objectContaining({ text: 'No, mantenerme', style: 'cancel' }),
+      expect.objectContaining({ text: destructivo, style: 'destructive' }),
+    ]);
+    expect(salir).not.toHaveBeenCalled();
+
+    salir.mockResolvedValueOnce(partida({ fechaHora: p.fechaHora }));
+    await act(async () => pulsarEnAlerta(destructivo));
+    expect(salir).toHaveBeenCalledWith('p 1/x');
+    expect(await screen.findByText('Pedir unirme')).toBeTruthy();
+  });
+
+  it('a refused leave alerts "No se pudo salir" and keeps the match', async () => {
+    await abrir(conmigo(partida()));
+    fireEvent.press(screen.getByText('Abandonar partida'));
+    salir.mockRejectedValueOnce({});
+    await act(async () => pulsarEnAlerta('Sí, abandonar'));
+    expect(alerta).toHaveBeenLastCalledWith('No se pudo salir', 'Error');
+    expect(screen.getByText('Abandonar partida')).toBeTruthy();
+  });
+
+  it('the creator sees his actions and never the player ones', async () => {
+    await abrir(partida({ creadorId: YO, jugadores: [entrada(YO, 'Yo', 'creador')] }));
+    for (const texto of [
+      'Invitar',
+      'Chat de la partida',
+      '¿Alguien no puede ir?',
+      '👥 Convocar amigos',
+      'Compartir en chat por nivel',
+      'Compartir enlace (WhatsApp/Telegram)',
+      'Cancelar partida',
+    ]) {
+      expect(screen.getByText(texto)).toBeTruthy();
+    }
+    expect(screen.queryByText('Abandonar partida')).toBeNull();
+    expect(screen.queryByText('Pedir unirme')).toBeNull();
+    expect(screen.getByText('Se activa cuando se apunte el segundo jugador')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Invitar'));
+    fireEvent.press(screen.getByText('Chat de la partida'));
+    fireEvent.press(screen.getByLabelText('Ver detalles de Club Padel Norte'));
+    expect(mockRouter.push.mock.calls).toEqual([
+      [{ pathname: '/partidas/[id]/invitar', params: { id: 'p 1/x' } }],
+      [{ pathname: '/partidas/[id]/chat', params: { id: 'p 1/x' } }],
+      [{ pathname: '/clubes/[id]', params: { id: 'c1' } }],
+    ]);
+  });
+
+  it.each([
+    ['accepted', () => salir.mockResolvedValueOnce(partida({ estado: 'cancelada' }))],
+    ['refused', () => salir.mockRejectedValueOnce(new ApiClientError(409, 'X', 'Ya empezó'))],
+  ])('cancelling, %s, goes back once the request has ended', async (caso, preparar) => {
+    await abrir(partida({ creadorId: YO, jugadores: [entrada(YO, 'Yo', 'creador')] }));
+    fireEvent.press(screen.getByText('Cancelar partida'));
+    expect(alerta).toHaveBeenCalledWith('Cancelar partida', 'Esto cancelará la partida para todos los jugadores. ¿Continuar?', [
+      expect.objectContaining({ text: 'No', style: 'cancel' }),
+      expect.objectContaining({ text: 'Cancelar partida', style: 'destructive' }),
+    ]);
+    preparar();
+    await act(async () => pulsarEnAlerta('Cancelar partida'));
+    expect(salir).toHaveBeenCalledWith('p 1/x');
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    if (caso === 'refused') expect(alerta).toHaveBeenLastCalledWith('No se pudo salir', 'Ya empezó');
+  });
+});

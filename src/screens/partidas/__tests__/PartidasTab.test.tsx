@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
+
+import { PartidasTab } from '../PartidasTab';
+
+let mockParams: { tab?: string } = {};
+jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
+jest.mock('../BuscarPartidasScreen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { BuscarPartidasScreen: () => <T>feed-abierto</T> };
+});
+
+const METRICAS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+const pantalla = () => (
+  <SafeAreaProvider initialMetrics={METRICAS}>
+    <PartidasTab />
+  </SafeAreaProvider>
+);
+
+const activa = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+
+let cargar: jest.Mock;
+beforeEach(() => {
+  mockParams = {};
+  cargar = jest.fn(async () => {});
+  usePartidasBadgesStore.setState({ invitacionesPendientes: 0, solicitudesSustituto: 0, cargar });
+});
+
+describe('PartidasTab', () => {
+  it.each([
+    [undefined, 'Buscar'],
+    ['historial', 'Historial'],
+    ['mias', 'Mías'],
+    ['sustitutos', 'Sustitutos'],
+    ['inventada', 'Buscar'],
+  ])('tab=%p opens %s', (tab, etiqueta) => {
+    mockParams = tab === undefined ? {} : { tab };
+    render(pantalla());
+    expect(activa()).toHaveTextContent(etiqueta);
+  });
+
+  it('shows the counts in the labels only when above 0', () => {
+    usePartidasBadgesStore.setState({ invitacionesPendientes: 3, solicitudesSustituto: 0 });
+    render(pantalla());
+    expect(screen.getByText('Mías (3)')).toBeTruthy();
+    expect(screen.getByText('Sustitutos')).toBeTruthy();
+  });
+
+  it('loads the counts once per mount, unforced', () => {
+    const { rerender, unmount } = render(pantalla());
+    rerender(pantalla());
+    expect(cargar).toHaveBeenCalledTimes(1);
+    expect(cargar).toHaveBeenCalledWith();
+    unmount();
+    render(pantalla());
+    expect(cargar).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap moves the sub-tab until the route brings a different value', () => {
+    mockParams = { tab: 'mias' };
+    const { rerender } = render(pantalla());
+    fireEvent.press(screen.getByText('Historial'));
+    expect(activa()).toHaveTextContent('Historial');
+    expect(screen.queryByText('feed-abierto')).toBeNull();
+
+    mockParams = { tab: 'mias' };
+    rerender(pantalla());
+    expect(activa()).toHaveTextContent('Historial');
+
+    mockParams = {};
+    rerender(pantalla());
+    expect(activa()).toHaveTextContent('Buscar');
+    expect(screen.getByText('feed-abierto')).toBeTruthy();
+  });
+});

@@ -1,0 +1,73 @@
+import type { CrearPartidaBody } from '@shared';
+import { create } from 'zustand';
+
+import { ApiClientError, apiFetch } from '@/api/client';
+
+import { generacionSesion, registrarReset, sesionVigente } from './session';
+
+export const TOTAL_STEPS_CREAR = 5;
+
+/** The form: only the keys a step has set, exactly as they will be sent. */
+export type PayloadCrearPartida = Partial<CrearPartidaBody>;
+export type CampoCrearPartida = keyof PayloadCrearPartida;
+
+type CrearPartidaState = {
+  payload: PayloadCrearPartida;
+  currentStep: number;
+  submitting: boolean;
+  submitError: string | null;
+  /** With no value (undefined) the key leaves the form. */
+  setField: <K extends CampoCrearPartida>(campo: K, valor: PayloadCrearPartida[K] | undefined) => void;
+  nextStep: () => void;
+  prevStep: () => void;
+  submit: () => Promise<unknown>;
+  reset: () => void;
+};
+
+const FALLO_SIN_MENSAJE = 'Error desconocido creando partida';
+
+const inicial = () => ({
+  payload: {} as PayloadCrearPartida,
+  currentStep: 1,
+  submitting: false,
+  submitError: null as string | null,
+});
+
+function mensajeDeFallo(error: unknown): string {
+  if (error instanceof ApiClientError) return error.message || FALLO_SIN_MENSAJE;
+  if (error instanceof Error && error.message) return error.message;
+  return FALLO_SIN_MENSAJE;
+}
+
+export const useCrearPartidaStore = create<CrearPartidaState>()((set, get) => ({
+  ...inicial(),
+
+  setField: (campo, valor) => {
+    const payload = { ...get().payload };
+    if (valor === undefined) delete payload[campo];
+    else payload[campo] = valor;
+    set({ payload });
+  },
+  nextStep: () => set({ currentStep: Math.min(get().currentStep + 1, TOTAL_STEPS_CREAR) }),
+  prevStep: () => set({ currentStep: Math.max(get().currentStep - 1, 1) }),
+
+  // The server applies the rule; the device sends the form as it stands.
+  async submit() {
+    const body = { ...get().payload };
+    const generacion = generacionSesion();
+    set({ submitting: true, submitError: null });
+    try {
+      const respuesta = await apiFetch<unknown>('/matches', { method: 'POST', body });
+      if (sesionVigente(generacion)) set({ submitting: false });
+      return respuesta;
+    } catch (error) {
+      // After a sign-out the form was already emptied: the next account must not see this failure.
+      if (sesionVigente(generacion)) set({ submitting: false, submitError: mensajeDeFallo(error) });
+      throw error;
+    }
+  },
+
+  reset: () => set(inicial()),
+}));
+
+registrarReset(() => useCrearPartidaStore.getState().reset());

@@ -1,0 +1,145 @@
+import { act, screen } from 'expo-router/testing-library';
+
+import { registerAuthFailureHandler } from '@/api/client';
+import { initCrashReporting, setCrashReportUser } from '@/lib/crash';
+import { suscribirRespuestas } from '@/lib/platform/notifications';
+import { trasLeerSesion, useAuthStore, type User } from '@/state/auth-store';
+import { useIntroStore } from '@/state/intro-store';
+
+import { abrirApp } from '../app-router';
+
+jest.mock('@/lib/crash', () => ({
+  initCrashReporting: jest.fn(),
+  setCrashReportUser: jest.fn(),
+  wrapWithCrashReporter: <T,>(c: T) => c,
+}));
+
+jest.mock('@/lib/platform/updates', () => ({
+  hayActualizacion: async () => false,
+  descargarActualizacion: async () => {},
+  aplicarActualizacion: async () => {},
+}));
+
+jest.mock('@/lib/platform/notifications', () => ({
+  ...jest.requireActual('@/lib/platform/notifications'),
+  useUltimaRespuesta: () => null,
+  suscribirRespuestas: jest.fn(() => () => {}),
+}));
+
+jest.mock('@/state/auth-store', () => {
+  const actual = jest.requireActual('@/state/auth-store');
+  return { ...actual, trasLeerSesion: jest.fn(actual.trasLeerSesion) };
+});
+
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
+  registerAuthFailureHandler: jest.fn(),
+}));
+
+const registrar = registerAuthFailureHandler as jest.Mock;
+const usuarioCrash = setCrashReportUser as jest.Mock;
+
+const ANA = { id: 'u-ana', email: 'ana@example.com', onboardingCompletado: true } as User;
+const LUIS = { id: 'u-luis', email: 'luis@example.com', onboardingCompletado: true } as User;
+
+let hydrate: jest.Mock;
+let logout: jest.Mock;
+
+beforeEach(() => {
+  registrar.mockClear();
+  usuarioCrash.mockClear();
+  (suscribirRespuestas as jest.Mock).mockClear();
+  hydrate = jest.fn(async () => {
+    useAuthStore.setState({ isHydrated: true });
+  });
+  logout = jest.fn(async () => {});
+  useAuthStore.setState({ user: null, onboardingCompletado: false, isHydrated: false, hydrate, logout });
+  useIntroStore.setState({ vioIntro: true, isHydrated: true });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function abrir(url = '/') {
+  return abrirApp(url);
+}
+
+it('starts crash reporting once, when the root layout is loaded', async () => {
+  abrir();
+  await act(async () => {});
+  expect(initCrashReporting).toHaveBeenCalledTimes(1);
+});
+
+it('draws nothing until hydrate has finished, then the routed screen', async () => {
+  let terminar!: () => void;
+  hydrate.mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        terminar = () => {
+          useAuthStore.setState({ isHydrated: true });
+          resolve();
+        };
+      }),
+  );
+  abrir('/login');
+  await act(async () => {});
+  expect(hydrate).toHaveBeenCalledTimes(1);
+  expect(screen.queryByRole('header')).toBeNull();
+  // Notification taps are already listened to while the screen is still empty.
+  expect(suscribirRespuestas).toHaveBeenCalled();
+
+  await act(async () => terminar());
+  expect(await screen.findByRole('header', { name: '(auth)/login' })).toBeTruthy();
+  expect(hydrate).toHaveBeenCalledTimes(1);
+});
+
+it('waits for the read-back notice before calling hydrate, and unsubscribes on unmount', async () => {
+  let avisar!: () => void;
+  const baja = jest.fn();
+  (trasLeerSesion as jest.Mock).mockImplementationOnce((cb: () => void) => {
+    avisar = cb;
+    return baja;
+  });
+
+  const vista = abrir();
+  await act(async () => {});
+  expect(hydrate).not.toHaveBeenCalled();
+
+  await act(async () => avisar());
+  expect(hydrate).toHaveBeenCalledTimes(1);
+
+  vista.unmount();
+  expect(baja).toHaveBeenCalled();
+});
+
+it('a forced sign-out runs logout through the registered handler; unmount registers none', async () => {
+  const vista = abrir();
+  await act(async () => {});
+  const handler = registrar.mock.calls.at(-1)?.[0] as () => void;
+  expect(typeof handler).toBe('function');
+
+  handler();
+  expect(logout).toHaveBeenCalledTimes(1);
+
+  vista.unmount();
+  expect(registrar).toHaveBeenLastCalledWith(null);
+});
+
+it('the crash-report user follows the signed-in user', async () => {
+  useAuthStore.setState({ user: ANA, onboardingCompletado: true });
+  abrir();
+  await act(async () => {});
+  expect(usuarioCrash.mock.calls).toEqual([[ANA]]);
+
+  act(() => {
+    useAuthStore.setState({ onboardingCompletado: false });
+  });
+  act(() => {
+    useAuthStore.setState({ user: LUIS });
+  });
+  act(() => {
+    useAuthStore.setState({ user: null });
+  });
+  expect(usuarioCrash.mock.calls).toEqual([[ANA], [LUIS], [null]]);
+});

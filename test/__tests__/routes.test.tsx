@@ -1,0 +1,245 @@
+import { router } from 'expo-router';
+import { act, screen, waitFor } from 'expo-router/testing-library';
+
+import { useAuthStore, type User } from '@/state/auth-store';
+import { useIntroStore } from '@/state/intro-store';
+import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
+
+import { abrirApp as abrir } from '../app-router';
+
+// Start-up glue is covered on its own; here it only adds console noise.
+jest.mock('@/lib/crash', () => ({
+  initCrashReporting: jest.fn(),
+  setCrashReportUser: jest.fn(),
+  wrapWithCrashReporter: <T,>(c: T) => c,
+}));
+
+// The native notification module has no stand-in under jest: no tap ever arrives.
+jest.mock('@/lib/platform/updates', () => ({
+  hayActualizacion: async () => false,
+  descargarActualizacion: async () => {},
+  aplicarActualizacion: async () => {},
+}));
+
+jest.mock('@/lib/platform/notifications', () => ({
+  ...jest.requireActual('@/lib/platform/notifications'),
+  useUltimaRespuesta: () => null,
+  suscribirRespuestas: () => () => {},
+}));
+
+type Sesion = 'fuera' | 'sin-onboarding' | 'dentro';
+
+function usuario(permisos?: User['permisos']): User {
+  return {
+    id: '5f0c7d1e-0000-4000-8000-000000000001',
+    nombre: 'Ana',
+    apellidos: 'Ruiz',
+    email: 'ana@example.com',
+    onboardingCompletado: true,
+    permisos,
+  } as User;
+}
+
+// State is set plainly before rendering; hydrate is replaced so no request leaves the test.
+function preparar({
+  sesion,
+  vioIntro = true,
+  user = usuario({ esAdmin: false, esMorwick: false }),
+  pendiente = null,
+}: {
+  sesion: Sesion;
+  vioIntro?: boolean;
+  user?: User;
+  pendiente?: string | null;
+}) {
+  useAuthStore.setState({
+    user: sesion === 'fuera' ? null : user,
+    onboardingCompletado: sesion === 'dentro',
+    isHydrated: true,
+    hydrate: async () => {},
+  });
+  useIntroStore.setState({ vioIntro, isHydrated: true });
+  usePendingDeepLinkStore.setState({ pendingPath: pendiente });
+}
+
+// The file that must answer each landing path (stubs show their file name).
+const ARCHIVO: Record<string, string> = {
+  '/': '(app)/(tabs)/index',
+  '/intro': '(auth)/intro',
+  '/login': '(auth)/login',
+  '/onboarding': '(app)/onboarding',
+  '/i/ABC': 'i/[codigo]',
+  '/partidas': '(app)/(tabs)/partidas/index',
+  '/partidas/p1/chat': '(app)/(tabs)/partidas/[id]/chat',
+  '/perfil/fiabilidad': '(app)/(tabs)/perfil/fiabilidad',
+  '/social': '(app)/(tabs)/social/index',
+};
+
+async function llegaA(destino: string) {
+  await waitFor(() => expect(screen).toHavePathname(destino));
+  // Let any redirect still queued run before judging where the visitor ended.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  const archivo = ARCHIVO[destino];
+  if (archivo) expect(await screen.findByRole('header', { name: archivo })).toBeTruthy();
+  expect(screen).toHavePathname(destino);
+}
+
+describe('guards', () => {
+  it.each<[Sesion, boolean, string, string]>([
+    // Signed out, first start: the login waits for the intro.
+    ['fuera', false, '/', '/intro'],
+    ['fuera', false, '/login', '/intro'],
+    ['fuera', false, '/intro', '/intro'],
+    ['fuera', false, '/partidas', '/intro'],
+    // Signed out, intro seen.
+    ['fuera', true, '/', '/login'],
+    ['fuera', true, '/login', '/login'],
+    ['fuera', true, '/intro', '/intro'],
+    ['fuera', true, '/home', '/login'],
+    ['fuera', true, '/onboarding', '/login'],
+    ['fuera', true, '/partidas/p1/chat', '/login'],
+    ['fuera', true, '/perfil/fiabilidad', '/login'],
+    ['fuera', true, '/_dev/font-qa', '/login'],
+    // The invite link opens with no guard.
+    ['fuera', false, '/i/ABC', '/i/ABC'],
+    ['sin-onboarding', true, '/i/ABC', '/i/ABC'],
+    // Signed in, onboarding pending: everything in the app leads to it.
+    ['sin-onboarding', true, '/', '/onboarding'],
+    ['sin-onboarding', false, '/login', '/onboarding'],
+    ['sin-onboarding', true, '/intro', '/onboarding'],
+    ['sin-onboarding', true, '/partidas/p1/chat', '/onboarding'],
+    ['sin-onboarding', true, '/_dev/font-qa', '/onboarding'],
+    ['sin-onboarding', true, '/onboarding', '/onboarding'],
+    // Signed in and onboarded.
+    ['dentro', true, '/', '/'],
+    ['dentro', false, '/login', '/'],
+    ['dentro', true, '/intro', '/'],
+    ['dentro', true, '/home', '/'],
+    ['dentro', true, '/partidas', '/partidas'],
+    ['dentro', true, '/partidas/p1/chat', '/partidas/p1/chat'],
+    ['dentro', true, '/perfil/fiabilidad', '/perfil/fiabilidad'],
+    ['dentro', true, '/onboarding', '/onboarding'],
+  ])('%s, intro seen %s: %s lands on %s', async (sesion, vioIntro, desde, destino) => {
+    preparar({ sesion, vioIntro });
+    abrir(desde);
+    await llegaA(destino);
+  });
+
+  it('the developer font page opens by its path for an onboarded user', async () => {
+    preparar({ sesion: 'dentro' });
+    abrir('/_dev/font-qa');
+    expect(await screen.findByText('Playfair Italic — eje wght')).toBeTruthy();
+    expect(screen).toHavePathname('/_dev/font-qa');
+  });
+
+  it('while the intro flag is unread the signed-out side draws nothing', async () => {
+    preparar({ sesion: 'fuera', vioIntro: false });
+    useIntroStore.setState({ isHydrated: false });
+    abrir('/login');
+    await act(async () => {});
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen).toHavePathname('/login');
+
+    act(() => {
+      useIntroStore.setState({ isHydrated: true });
+    });
+    await llegaA('/intro');
+  });
+
+  it('a sign-out sends the user to the login; the intro flag and pending path stay', async () => {
+    preparar({ sesion: 'dentro', vioIntro: true });
+    abrir('/perfil/fiabilidad');
+    await llegaA('/perfil/fiabilidad');
+    act(() => {
+      useAuthStore.setState({ user: null, onboardingCompletado: false });
+    });
+    await llegaA('/login');
+    expect(useIntroStore.getState().vioIntro).toBe(true);
+  });
+});
+
+describe('legacy redirects', () => {
+  it.each([
+    ['/mis-partidas', '/partidas', { tab: 'mias' }],
+    ['/sustitutos', '/partidas', { tab: 'sustitutos' }],
+    ['/perfil/amigos', '/social', {}],
+    ['/perfil/buscar', '/social', {}],
+    ['/home', '/', {}],
+  ])('%s goes to %s %j', async (desde, destino, params) => {
+    preparar({ sesion: 'dentro' });
+    abrir(desde);
+    await llegaA(destino);
+    expect(screen).toHaveSearchParams(params);
+  });
+});
+
+describe('role-gated screens', () => {
+  it.each<[string, User['permisos'], string]>([
+    ['/admin/reportes-chat', { esAdmin: false, esMorwick: false }, '/'],
+    ['/admin/reportes-chat', undefined, '/'],
+    ['/admin/reportes-chat', { esAdmin: false, esMorwick: true }, '/admin/reportes-chat'],
+    ['/sugerencias/nueva', { esAdmin: true, esMorwick: false }, '/'],
+    ['/sugerencias/nueva', { esAdmin: false, esMorwick: true }, '/sugerencias/nueva'],
+  ])('%s with %j lands on %s', async (desde, permisos, destino) => {
+    preparar({ sesion: 'dentro', user: usuario(permisos) });
+    abrir(desde);
+    await llegaA(destino);
+  });
+});
+
+describe('pending deep link', () => {
+  it('opens after sign-in of an onboarded user, once', async () => {
+    preparar({ sesion: 'fuera', pendiente: '/i/ABC' });
+    abrir('/login');
+    await llegaA('/login');
+
+    act(() => {
+      useAuthStore.setState({ user: usuario(), onboardingCompletado: true });
+    });
+    await llegaA('/i/ABC');
+    expect(usePendingDeepLinkStore.getState().pendingPath).toBeNull();
+  });
+
+  it('waits through the onboarding and opens after its submit', async () => {
+    preparar({ sesion: 'fuera', pendiente: '/i/ABC' });
+    abrir('/login');
+    await llegaA('/login');
+
+    act(() => {
+      useAuthStore.setState({ user: usuario(), onboardingCompletado: false });
+    });
+    await llegaA('/onboarding');
+    expect(usePendingDeepLinkStore.getState().pendingPath).toBe('/i/ABC');
+
+    act(() => {
+      useAuthStore.setState({ onboardingCompletado: true });
+    });
+    await llegaA('/i/ABC');
+    expect(usePendingDeepLinkStore.getState().pendingPath).toBeNull();
+  });
+
+  it('opens on a start with a stored sign-in', async () => {
+    preparar({ sesion: 'dentro', pendiente: '/partidas/p1/chat' });
+    abrir('/');
+    await llegaA('/partidas/p1/chat');
+  });
+
+  it('equal to the current path: emptied without navigating', async () => {
+    preparar({ sesion: 'dentro', pendiente: '/perfil/fiabilidad' });
+    const replace = jest.spyOn(router, 'replace');
+    abrir('/perfil/fiabilidad');
+    await llegaA('/perfil/fiabilidad');
+    expect(usePendingDeepLinkStore.getState().pendingPath).toBeNull();
+    expect(replace).not.toHaveBeenCalled();
+    replace.mockRestore();
+  });
+
+  it('a stored value that is not an in-app path is dropped, not opened', async () => {
+    preparar({ sesion: 'dentro', pendiente: '//evil.example/i/ABC' });
+    abrir('/partidas');
+    await llegaA('/partidas');
+    expect(usePendingDeepLinkStore.getState().pendingPath).toBeNull();
+  });
+});
