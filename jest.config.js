@@ -5,6 +5,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/shared', '<rootDir>/dev-api', '<rootDir>/test'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+  // A cold run (fresh clone, empty transform cache) spends seconds compiling inside the first test.
+  testTimeout: 30_000,
   setupFiles: [
     '<rootDir>/test/setup-env.ts',
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',

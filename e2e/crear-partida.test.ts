@@ -83,6 +83,8 @@ test('"+" → "Crear partida" → five steps → my matches, with the new match 
   await page.waitForURL((u) => u.pathname === '/partidas' && u.searchParams.get('tab') === 'mias');
   await page.getByRole('tab', { name: /Partidas/, selected: true }).waitFor();
   await page.getByRole('tab', { name: /^Mías/ }).waitFor();
+  // Back on the one tab bar the player came from, not a second one stacked over it.
+  assert.equal(await page.locator('[role="tab"]', { hasText: 'Inicio' }).count(), 1);
 
   const esperado = {
     clubId: CLUBES[0].id,

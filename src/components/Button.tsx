@@ -53,7 +53,8 @@ export function Button({
       disabled={inactivo}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactivo, busy: loading }}
+      aria-disabled={inactivo}
+      aria-busy={loading}
       className={[
         'min-h-[48px] items-center justify-center rounded-2xl px-5 py-3',
         estilo.superficie,

@@ -38,7 +38,8 @@ export function StepNotasSubmit() {
     }
     reset();
     // Left meanwhile: the match exists and the form is empty, but there is no wizard to replace.
-    if (montado.current) router.replace({ pathname: '/partidas', params: { tab: 'mias' } });
+    // Back to the tabs below the wizard (replacing it when there are none), not a second tab bar.
+    if (montado.current) router.dismissTo({ pathname: '/partidas', params: { tab: 'mias' } });
   };
 
   return (

@@ -11,7 +11,7 @@ import { CrearPartidaScreen } from '../CrearPartidaScreen';
 
 jest.mock('@sentry/react-native', () => ({ addBreadcrumb: jest.fn() }));
 
-const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
+const mockRouter = { dismissTo: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 // The open picker is whatever was drawn last; the test answers it as the user would.
@@ -50,7 +50,7 @@ const responder = (valor: Date | null) => act(() => mockSelector!.onRespuesta(va
 beforeEach(() => {
   store().reset();
   mockSelector = null;
-  mockRouter.replace.mockClear();
+  mockRouter.dismissTo.mockClear();
   conUsuario([NORTE, CENTRO]);
 });
 
@@ -222,7 +222,7 @@ describe('step 5 and submit', () => {
     expect(store().payload).not.toHaveProperty('notas');
   });
 
-  it('a created match empties the form and replaces the wizard with my matches', async () => {
+  it('a created match empties the form and goes back from the wizard to my matches', async () => {
     usar(http.post(`${API}/matches`, () => json({ id: 'nueva' }, 201)));
     pintar();
     fireEvent.press(screen.getByRole('radio', { name: 'Privada' }));
@@ -231,7 +231,7 @@ describe('step 5 and submit', () => {
     });
     expect(JSON.parse(llamadasA('/matches')[0].body)).toEqual({ ...FORM, visibilidad: 'privada' });
     expect(store()).toMatchObject({ payload: {}, currentStep: 1, submitError: null });
-    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/partidas', params: { tab: 'mias' } });
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith({ pathname: '/partidas', params: { tab: 'mias' } });
   });
 
   it('while sending both buttons are off; a refusal shows in the red box on every step until the next try', async () => {
@@ -255,7 +255,7 @@ describe('step 5 and submit', () => {
     expect(screen.getByTestId('crear-partida-error')).toHaveTextContent(
       'La partida debe empezar al menos 30 min en el futuro',
     );
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
     expect(screen.getByText('Nueva partida (4/5)')).toBeTruthy();
