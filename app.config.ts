@@ -17,5 +17,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       }
     : { ...config.updates, enabled: false };
 
-  return { ...config, name: config.name ?? 'Zentorillo', slug: config.slug ?? 'zentorillo', updates };
+  // The push project id (EXPO_PUSH_PROJECT_ID) and the update address (EXPO_UPDATES_URL) are
+  // build settings; without the first, push registration stops quietly.
+  const projectId = process.env.EXPO_PUSH_PROJECT_ID?.trim();
+  const url = process.env.EXPO_UPDATES_URL?.trim();
+  if (url) updates.url = url;
+
+  return {
+    ...config,
+    name: config.name ?? 'Zentorillo',
+    slug: config.slug ?? 'zentorillo',
+    runtimeVersion: config.runtimeVersion ?? { policy: 'appVersion' },
+    updates,
+    extra: projectId ? { ...config.extra, eas: { ...config.extra?.eas, projectId } } : config.extra,
+  };
 };
