@@ -29,6 +29,9 @@ export type Relacion = {
 };
 
 /** "nombre apellidos" without stray spaces, so a player without surnames shows his first name alone. */
-export function nombreCompleto(u: { nombre?: string | null; apellidos?: string | null }): string {
-  return `${u.nombre ?? ''} ${u.apellidos ?? ''}`.trim();
+export function nombreCompleto(
+  u: { nombre?: string | null; apellidos?: string | null } | null | undefined,
+): string {
+  // A record without its player must still draw; "—" stands for the missing name.
+  return `${u?.nombre ?? ''} ${u?.apellidos ?? ''}`.trim() || '—';
 }
