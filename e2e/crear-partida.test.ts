@@ -10,8 +10,8 @@ const h = browserSuite();
 const dos = (n: number) => String(n).padStart(2, '0');
 
 /**
- * "+" and then its "Crear partida", once the sheet has fully faded in. After the wizard the
- * stack holds a second tab layout, so only the one on screen counts.
+ * "+" and then its "Crear partida", once the sheet has fully faded in; only controls on screen
+ * count (screens below the top one stay mounted).
  */
 async function abrirCrearPartida() {
   const { page } = h;

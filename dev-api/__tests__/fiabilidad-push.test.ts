@@ -1,30 +1,13 @@
 import { IDS } from '../fixtures/users';
-import { HttpError } from '../http';
 import { buildRouter } from '../server';
 import { db, resetState } from '../state';
+import { pedirA } from './helpers';
 
 const api = buildRouter();
 beforeEach(() => resetState());
 
-async function pedir(method: string, path: string, body?: unknown, userId: string | null = IDS.ana) {
-  const found = api.match(method, path)!;
-  try {
-    const reply = await found.handler({
-      method,
-      path,
-      query: new URLSearchParams(),
-      params: found.params,
-      headers: {},
-      body,
-      rawBody: Buffer.alloc(0),
-      userId,
-    });
-    return { status: reply.status, body: reply.body as Record<string, unknown> | undefined };
-  } catch (e) {
-    if (e instanceof HttpError) return { status: e.status, body: { code: e.code, error: e.message } };
-    throw e;
-  }
-}
+const pedir = (method: string, path: string, body?: unknown, userId: string | null = IDS.ana) =>
+  pedirA(api, userId, method, path, body);
 
 describe('GET /users/me/fiabilidad', () => {
   it.each<[string, string | null, string | null]>([

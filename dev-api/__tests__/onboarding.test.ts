@@ -1,42 +1,17 @@
 import { CLUBES, IDS } from '../fixtures/users';
-import { HttpError, Router } from '../http';
+import { Router } from '../http';
 import { registerOnboardingControl } from '../routes/onboarding';
 import { buildRouter } from '../server';
 import { db, resetState } from '../state';
+import { pedirA } from './helpers';
 
 const api = buildRouter();
 const control = new Router();
 registerOnboardingControl(control);
 beforeEach(() => resetState());
 
-async function pedir(
-  router: Router,
-  method: string,
-  ruta: string,
-  body?: unknown,
-  userId: string | null = IDS.nuevo,
-): Promise<{ status: number; body: any }> {
-  const url = new URL(ruta, 'http://stand-in');
-  const found = router.match(method, url.pathname);
-  if (!found) return { status: 404, body: null };
-  try {
-    const reply = await found.handler({
-      method,
-      path: url.pathname,
-      query: url.searchParams,
-      params: found.params,
-      headers: {},
-      body,
-      rawBody: Buffer.alloc(0),
-      userId,
-    });
-    return { status: reply.status, body: reply.body };
-  } catch (e) {
-    if (e instanceof HttpError)
-      return { status: e.status, body: { code: e.code, error: e.message } };
-    throw e;
-  }
-}
+const pedir = (router: Router, method: string, ruta: string, body?: unknown, userId: string | null = IDS.nuevo) =>
+  pedirA(router, userId, method, ruta, body);
 
 const BODY = {
   nombre: ' Tavrin ',

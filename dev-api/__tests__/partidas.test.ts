@@ -1,34 +1,13 @@
 import { PARTIDA_IDS, N_RELLENO_FEED } from '../fixtures/partidas';
 import { IDS } from '../fixtures/users';
-import { HttpError } from '../http';
 import { buildRouter } from '../server';
 import { resetState } from '../state';
+import { pedirA } from './helpers';
 
 const api = buildRouter();
 beforeEach(() => resetState());
 
-/** Runs one request through the stand-in's routes as the given user. */
-async function pedir(userId: string, method: string, ruta: string): Promise<{ status: number; body: any }> {
-  const url = new URL(ruta, 'http://stand-in');
-  const found = api.match(method, url.pathname);
-  if (!found) return { status: 404, body: null };
-  try {
-    const reply = await found.handler({
-      method,
-      path: url.pathname,
-      query: url.searchParams,
-      params: found.params,
-      headers: {},
-      body: undefined,
-      rawBody: Buffer.alloc(0),
-      userId,
-    });
-    return { status: reply.status, body: reply.body };
-  } catch (e) {
-    if (e instanceof HttpError) return { status: e.status, body: { code: e.code, error: e.message } };
-    throw e;
-  }
-}
+const pedir = (userId: string, method: string, ruta: string) => pedirA(api, userId, method, ruta);
 
 describe('matches stand-in', () => {
   it('pages the feed of open future matches the viewer is not in', async () => {

@@ -138,3 +138,46 @@ export function sinVacios(claves: readonly string[]) {
     return copia;
   };
 }
+
+// Chat message bodies: the match chat and the category chats take the same ones.
+
+/** A chat message's text: trimmed, 1 to 2000 units. */
+export function contenidoMensaje() {
+  return texto({
+    recortar: true,
+    min: 1,
+    max: 2000,
+    msgMin: 'El mensaje no puede estar vacío',
+    msgMax: 'El mensaje no puede superar los 2000 caracteres',
+  });
+}
+
+/** The optional text under a shared photo or match. */
+export function captionOpcional() {
+  return texto({ recortar: true, max: 500, msgMax: 'El caption no puede superar los 500 caracteres' }).optional();
+}
+
+export function cuerpoMensajeTexto() {
+  return z.object({
+    contenido: contenidoMensaje(),
+    respondeAId: uuid().optional(),
+  });
+}
+
+export function cuerpoMensajeImagen() {
+  return z.object({
+    fotoUrl: url('Debe ser una URL válida'),
+    contenido: captionOpcional(),
+  });
+}
+
+export function cuerpoReporteMensaje(motivo = z.enum(MOTIVOS_REPORTE)) {
+  return z.object({
+    motivo,
+    comentario: texto({
+      recortar: true,
+      max: 500,
+      msgMax: 'El comentario no puede superar los 500 caracteres',
+    }).optional(),
+  });
+}

@@ -1,27 +1,26 @@
 import { z } from 'zod';
-import { enteroDeTexto, instante, instanteAMs, MOTIVOS_REPORTE, texto, url, uuid } from './base';
+import {
+  captionOpcional,
+  cuerpoMensajeImagen,
+  cuerpoMensajeTexto,
+  cuerpoReporteMensaje,
+  enteroDeTexto,
+  instante,
+  instanteAMs,
+  MOTIVOS_REPORTE,
+  texto,
+  uuid,
+} from './base';
 
-export const crearMensajeChatCategoriaTextoSchema = z.object({
-  contenido: texto({
-    recortar: true,
-    min: 1,
-    max: 2000,
-    msgMin: 'El mensaje no puede estar vacío',
-    msgMax: 'El mensaje no puede superar los 2000 caracteres',
-  }),
-  respondeAId: uuid().optional(),
-});
+export const crearMensajeChatCategoriaTextoSchema = cuerpoMensajeTexto();
 export type CrearMensajeChatCategoriaTextoBody = z.infer<typeof crearMensajeChatCategoriaTextoSchema>;
 
-export const crearMensajeChatCategoriaImagenSchema = z.object({
-  fotoUrl: url('Debe ser una URL válida'),
-  contenido: texto({ recortar: true, max: 500, msgMax: 'El caption no puede superar los 500 caracteres' }).optional(),
-});
+export const crearMensajeChatCategoriaImagenSchema = cuerpoMensajeImagen();
 export type CrearMensajeChatCategoriaImagenBody = z.infer<typeof crearMensajeChatCategoriaImagenSchema>;
 
 export const crearMensajeChatCategoriaPartidaSchema = z.object({
   partidaId: uuid('partidaId debe ser un UUID válido'),
-  caption: texto({ recortar: true, max: 500, msgMax: 'El caption no puede superar los 500 caracteres' }).optional(),
+  caption: captionOpcional(),
 });
 export type CrearMensajeChatCategoriaPartidaBody = z.infer<typeof crearMensajeChatCategoriaPartidaSchema>;
 
@@ -65,14 +64,7 @@ export type MarcarLeidoChatCategoriaBody = z.infer<typeof marcarLeidoChatCategor
 export const motivoReporteSchema = z.enum(MOTIVOS_REPORTE);
 export type MotivoReporte = z.infer<typeof motivoReporteSchema>;
 
-export const crearReporteMensajeSchema = z.object({
-  motivo: motivoReporteSchema,
-  comentario: texto({
-    recortar: true,
-    max: 500,
-    msgMax: 'El comentario no puede superar los 500 caracteres',
-  }).optional(),
-});
+export const crearReporteMensajeSchema = cuerpoReporteMensaje(motivoReporteSchema);
 export type CrearReporteMensajeBody = z.infer<typeof crearReporteMensajeSchema>;
 
 export const borrarMensajeAdminSchema = z.object({

@@ -1,15 +1,6 @@
 import { z } from 'zod';
-import { texto, url } from './base';
-import {
-  aniosJugandoSchema,
-  fechaISOSchema,
-  generoSchema,
-  ladoPreferidoSchema,
-  nivelPlaytomicSchema,
-  nivelTorneoSchema,
-  telefonoSchema,
-  uuidSchema,
-} from './common';
+import { texto } from './base';
+import { camposPerfil, clubIdsSchema } from './perfil';
 import { slotPlantillaSchema, zonaHorariaSchema } from './availability';
 
 const nombre = () => texto({ recortar: true, min: 1, max: 100, msgMin: 'Requerido' });
@@ -19,15 +10,8 @@ const nombre = () => texto({ recortar: true, min: 1, max: 100, msgMin: 'Requerid
 export const onboardingPayloadSchema = z.object({
   nombre: nombre(),
   apellidos: nombre(),
-  telefono: telefonoSchema,
-  fechaNacimiento: fechaISOSchema,
-  genero: generoSchema,
-  aniosJugando: aniosJugandoSchema.nullable(),
-  nivelPlaytomic: nivelPlaytomicSchema,
-  nivelTorneo: nivelTorneoSchema.nullable(),
-  ladoPreferido: ladoPreferidoSchema,
-  fotoUrl: url().nullable(),
-  clubIds: z.array(uuidSchema).min(1, 'Selecciona al menos un club').max(10, 'Máximo 10 clubes'),
+  ...camposPerfil.shape,
+  clubIds: clubIdsSchema,
   disponibilidad: z
     .object({
       plantilla: z

@@ -1,28 +1,12 @@
 import { z } from 'zod';
-import { texto, url } from './base';
-import {
-  aniosJugandoSchema,
-  fechaISOSchema,
-  generoSchema,
-  ladoPreferidoSchema,
-  nivelPlaytomicSchema,
-  nivelTorneoSchema,
-  telefonoSchema,
-  uuidSchema,
-} from './common';
+import { texto } from './base';
+import { camposPerfil, clubIdsSchema } from './perfil';
 
 export const userUpdateSchema = z
   .strictObject({
     nombre: texto({ recortar: true, min: 1, max: 100 }).optional(),
     apellidos: texto({ recortar: true, min: 1, max: 100 }).optional(),
-    telefono: telefonoSchema.optional(),
-    fechaNacimiento: fechaISOSchema.optional(),
-    genero: generoSchema.optional(),
-    aniosJugando: aniosJugandoSchema.nullable().optional(),
-    nivelPlaytomic: nivelPlaytomicSchema.optional(),
-    nivelTorneo: nivelTorneoSchema.nullable().optional(),
-    ladoPreferido: ladoPreferidoSchema.optional(),
-    fotoUrl: url().nullable().optional(),
+    ...camposPerfil.partial().shape,
   })
   .superRefine((v, ctx) => {
     // null counts as a change (it clears the field); only absent keys don't.
@@ -34,6 +18,6 @@ export const userUpdateSchema = z
 export type UserUpdateBody = z.infer<typeof userUpdateSchema>;
 
 export const userClubsUpdateSchema = z.strictObject({
-  clubIds: z.array(uuidSchema).min(1, 'Selecciona al menos un club').max(10, 'Máximo 10 clubes'),
+  clubIds: clubIdsSchema,
 });
 export type UserClubsUpdateBody = z.infer<typeof userClubsUpdateSchema>;

@@ -132,13 +132,14 @@ function avisarFalloAuth(): void {
   }
 }
 
-async function terminarSesion(): Promise<void> {
+async function terminarSesion(generacion: number): Promise<void> {
   try {
     await clearTokens();
   } catch {
     // Still sign out of the screens.
   }
-  avisarFalloAuth();
+  // Requests that fail together each get here; the first one's sign-out is enough.
+  if (sesionVigente(generacion)) avisarFalloAuth();
 }
 
 /** A refresh overtaken by a sign-out: it stores nothing and leaves the new state alone. */
@@ -185,7 +186,7 @@ async function performRefresh(generacion: number): Promise<string> {
   const refreshToken = await getRefreshToken();
   if (!sesionVigente(generacion)) throw sesionCerrada();
   if (!refreshToken) {
-    await terminarSesion();
+    await terminarSesion(generacion);
     throw new ApiClientError(401, API_ERROR_CODES.NO_REFRESH_TOKEN, 'No hay refresh token guardado');
   }
   const res = await fetchWithTimeout(
@@ -206,7 +207,7 @@ async function performRefresh(generacion: number): Promise<string> {
   }
   const cuerpo = await leerCuerpoError(res);
   if (!sesionVigente(generacion)) throw sesionCerrada();
-  await terminarSesion();
+  await terminarSesion(generacion);
   throw new ApiClientError(
     res.status,
     typeof cuerpo?.code === 'string' ? cuerpo.code : API_ERROR_CODES.REFRESH_FAILED,
@@ -277,7 +278,7 @@ async function doFetch<T>(path: string, options: ApiRequestOptions, esReintento:
       await refreshTokens();
       return doFetch<T>(path, options, true);
     }
-    await terminarSesion();
+    await terminarSesion(generacion);
   }
   throw error;
 }

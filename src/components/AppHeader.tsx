@@ -61,7 +61,7 @@ export function AppHeader({
           onPress={onRightPress}
           disabled={rightDisabled}
           accessibilityRole="button"
-          accessibilityState={{ disabled: rightDisabled }}
+          aria-disabled={rightDisabled}
           className={`ml-2 rounded-full px-3 py-2 active:bg-padel-50 ${rightDisabled ? 'opacity-40' : ''}`}
         >
           <Text className="text-sm font-semibold text-padel-700">{rightLabel}</Text>

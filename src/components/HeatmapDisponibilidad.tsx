@@ -63,7 +63,8 @@ export function HeatmapDisponibilidad({
                   disabled={readOnly}
                   accessibilityRole="checkbox"
                   accessibilityLabel={`${letra} ${celda.hora}`}
-                  accessibilityState={{ checked: activa, disabled: readOnly }}
+                  aria-checked={activa}
+                  aria-disabled={readOnly}
                   style={{ height: 13, marginBottom: 1 }}
                   className={`rounded-sm ${activa ? 'bg-padel-600' : 'bg-grafito-100'}`}
                 />

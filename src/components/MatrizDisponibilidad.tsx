@@ -58,7 +58,9 @@ export function MatrizDisponibilidad({
                     disabled={readOnly}
                     accessibilityRole="checkbox"
                     accessibilityLabel={`${dia.label} ${franja.label}`}
-                    accessibilityState={{ checked: activa, disabled: readOnly }}
+                    // aria-* rather than accessibilityState: the web build maps only these.
+                    aria-checked={activa}
+                    aria-disabled={readOnly}
                     className={`h-11 items-center justify-center rounded-xl border ${
                       activa ? 'border-padel-700 bg-padel-600' : 'border-grafito-200 bg-grafito-50'
                     }`}

@@ -52,13 +52,5 @@ export { BannerDisponibilidad } from './shell/BannerDisponibilidad';
 export { BannerActivarUbicacion } from './shell/BannerActivarUbicacion';
 export { UpdateBanner } from './shell/UpdateBanner';
 
-export { BrandingHero } from './auth/BrandingHero';
-export { CallToAction, type CallToActionProps } from './auth/CallToAction';
-export { ConstelacionDeNodos, NODOS_CONSTELACION } from './auth/ConstelacionDeNodos';
-export { ProgressHeader, type ProgressHeaderProps } from './onboarding/ProgressHeader';
-export { RadioButton, type RadioButtonProps } from './onboarding/RadioButton';
-export { StepInput, type StepInputProps } from './onboarding/StepInput';
-export { StepLayout, type StepLayoutProps } from './onboarding/StepLayout';
-
 export { MatchCard, type MatchCardProps, type MatchCardVariant } from './partidas/MatchCard';
 export { JugadorRow, type JugadorRowProps } from './social/JugadorRow';

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { apiFetch } from '@/api/client';
+import { API_ERROR_CODES, ApiClientError, apiFetch } from '@/api/client';
 import { clearTokens, getAccessToken, getRefreshToken, setTokens, type AuthTokens } from '@/api/tokens';
 import { kvStorage } from '@/lib/platform/kv-storage';
 
@@ -163,11 +163,14 @@ export const useAuthStore = create<AuthState>()(
           const generacion = generacionSesion();
           await setTokens(tokens);
           const r = await cargarUsuario();
-          // A sign-out during the load (a forced one, say) wins: nothing of this sign-in is kept.
-          if (!sesionVigente(generacion)) return;
           if (!r.ok) {
             await borrarTokens();
             throw r.error;
+          }
+          // A sign-out during the load (a forced one, say) wins: nothing of this sign-in is kept,
+          // and the sign-in screen must hear that it failed rather than wait for a user.
+          if (!sesionVigente(generacion)) {
+            throw new ApiClientError(401, API_ERROR_CODES.REFRESH_FAILED, 'Sesión expirada');
           }
           aplicarUsuario(r.user);
           ejecutarDespuesDeLogin();

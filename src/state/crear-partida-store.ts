@@ -3,6 +3,7 @@ import { create } from 'zustand';
 
 import { ApiClientError, apiFetch } from '@/api/client';
 
+import { conCampo } from './formulario';
 import { generacionSesion, registrarReset, sesionVigente } from './session';
 
 export const TOTAL_STEPS_CREAR = 5;
@@ -42,12 +43,7 @@ function mensajeDeFallo(error: unknown): string {
 export const useCrearPartidaStore = create<CrearPartidaState>()((set, get) => ({
   ...inicial(),
 
-  setField: (campo, valor) => {
-    const payload = { ...get().payload };
-    if (valor === undefined) delete payload[campo];
-    else payload[campo] = valor;
-    set({ payload });
-  },
+  setField: (campo, valor) => set({ payload: conCampo(get().payload, campo, valor) }),
   nextStep: () => set({ currentStep: Math.min(get().currentStep + 1, TOTAL_STEPS_CREAR) }),
   prevStep: () => set({ currentStep: Math.max(get().currentStep - 1, 1) }),
 

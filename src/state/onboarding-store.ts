@@ -4,6 +4,7 @@ import { create } from 'zustand';
 import { API_ERROR_CODES, ApiClientError, apiFetch } from '@/api/client';
 
 import { useAuthStore, type User } from './auth-store';
+import { conCampo } from './formulario';
 import { generacionSesion, registrarReset, sesionVigente } from './session';
 
 export const TOTAL_STEPS = 10;
@@ -50,7 +51,10 @@ const limitarPaso = (n: number) => Math.min(TOTAL_STEPS, Math.max(1, Math.trunc(
 
 function describirFallo(error: unknown): { texto: string; codigo: string | null } {
   if (error instanceof ApiClientError) {
-    return { texto: TEXTOS_ERROR_ONBOARDING[error.code] ?? error.message, codigo: error.code };
+    const propio = Object.hasOwn(TEXTOS_ERROR_ONBOARDING, error.code)
+      ? TEXTOS_ERROR_ONBOARDING[error.code]
+      : undefined;
+    return { texto: propio ?? error.message, codigo: error.code };
   }
   if (error instanceof Error) return { texto: error.message, codigo: null };
   return { texto: 'Error desconocido enviando onboarding', codigo: null };
@@ -59,12 +63,7 @@ function describirFallo(error: unknown): { texto: string; codigo: string | null 
 export const useOnboardingStore = create<OnboardingState>()((set, get) => ({
   ...inicial(),
 
-  setField: (campo, valor) => {
-    const payload = { ...get().payload };
-    if (valor === undefined) delete payload[campo];
-    else payload[campo] = valor;
-    set({ payload });
-  },
+  setField: (campo, valor) => set({ payload: conCampo(get().payload, campo, valor) }),
   nextStep: () => set({ currentStep: limitarPaso(get().currentStep + 1) }),
   prevStep: () => set({ currentStep: limitarPaso(get().currentStep - 1) }),
   goToStep: (n) => set({ currentStep: limitarPaso(n) }),
@@ -83,6 +82,8 @@ export const useOnboardingStore = create<OnboardingState>()((set, get) => ({
       if (sesionVigente(generacion)) useAuthStore.getState().setUser(user);
       set({ submitting: false });
     } catch (error) {
+      // Sign-out emptied the form meanwhile: the next account must not inherit this failure.
+      if (!sesionVigente(generacion)) throw error;
       const { texto, codigo } = describirFallo(error);
       set({
         submitting: false,

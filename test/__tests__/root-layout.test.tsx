@@ -8,23 +8,9 @@ import { useIntroStore } from '@/state/intro-store';
 
 import { abrirApp } from '../app-router';
 
-jest.mock('@/lib/crash', () => ({
-  initCrashReporting: jest.fn(),
-  setCrashReportUser: jest.fn(),
-  wrapWithCrashReporter: <T,>(c: T) => c,
-}));
-
-jest.mock('@/lib/platform/updates', () => ({
-  hayActualizacion: async () => false,
-  descargarActualizacion: async () => {},
-  aplicarActualizacion: async () => {},
-}));
-
-jest.mock('@/lib/platform/notifications', () => ({
-  ...jest.requireActual('@/lib/platform/notifications'),
-  useUltimaRespuesta: () => null,
-  suscribirRespuestas: jest.fn(() => () => {}),
-}));
+jest.mock('@/lib/crash', () => require('../mocks').crashMudo());
+jest.mock('@/lib/platform/updates', () => require('../mocks').sinActualizaciones());
+jest.mock('@/lib/platform/notifications', () => require('../mocks').notificacionesSinToques());
 
 jest.mock('@/state/auth-store', () => {
   const actual = jest.requireActual('@/state/auth-store');

@@ -7,25 +7,11 @@ import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
 
 import { abrirApp as abrir } from '../app-router';
 
-// Start-up glue is covered on its own; here it only adds console noise.
-jest.mock('@/lib/crash', () => ({
-  initCrashReporting: jest.fn(),
-  setCrashReportUser: jest.fn(),
-  wrapWithCrashReporter: <T,>(c: T) => c,
-}));
-
-// The native notification module has no stand-in under jest: no tap ever arrives.
-jest.mock('@/lib/platform/updates', () => ({
-  hayActualizacion: async () => false,
-  descargarActualizacion: async () => {},
-  aplicarActualizacion: async () => {},
-}));
-
-jest.mock('@/lib/platform/notifications', () => ({
-  ...jest.requireActual('@/lib/platform/notifications'),
-  useUltimaRespuesta: () => null,
-  suscribirRespuestas: () => () => {},
-}));
+// Start-up glue is covered on its own (root-layout.test.tsx); here it only adds console noise.
+jest.mock('@/lib/crash', () => require('../mocks').crashMudo());
+jest.mock('@/lib/platform/updates', () => require('../mocks').sinActualizaciones());
+// No tap ever arrives.
+jest.mock('@/lib/platform/notifications', () => require('../mocks').notificacionesSinToques());
 
 type Sesion = 'fuera' | 'sin-onboarding' | 'dentro';
 
@@ -157,6 +143,49 @@ describe('guards', () => {
     });
     await llegaA('/login');
     expect(useIntroStore.getState().vioIntro).toBe(true);
+  });
+});
+
+describe('route table', () => {
+  // Which file answers each path for an onboarded user, and whether it opens inside the tabs.
+  it.each<[string, string, boolean]>([
+    ['/i/ABC', 'i/[codigo]', false],
+    ['/onboarding', '(app)/onboarding', false],
+    ['/crear-partida', '(app)/crear-partida', false],
+    ['/convocatorias/c1', '(app)/convocatorias/[id]', false],
+    ['/propuestas/p1', '(app)/propuestas/[id]', false],
+    ['/chats', '(app)/chats/index', false],
+    ['/chats/c1', '(app)/chats/[id]', false],
+    ['/dm/u1', '(app)/dm/[id]', false],
+    ['/usuario/u1', '(app)/usuario/[id]', false],
+    ['/clubes/c1', '(app)/clubes/[id]', false],
+    ['/', '(app)/(tabs)/index', true],
+    ['/partidas', '(app)/(tabs)/partidas/index', true],
+    ['/partidas/p1', '(app)/(tabs)/partidas/[id]/index', true],
+    ['/partidas/p1/chat', '(app)/(tabs)/partidas/[id]/chat', true],
+    ['/partidas/p1/adjuntar-imagenes', '(app)/(tabs)/partidas/[id]/adjuntar-imagenes', true],
+    ['/partidas/p1/buscar-sustituto', '(app)/(tabs)/partidas/[id]/buscar-sustituto', true],
+    ['/partidas/p1/convocar', '(app)/(tabs)/partidas/[id]/convocar', true],
+    ['/partidas/p1/invitar', '(app)/(tabs)/partidas/[id]/invitar', true],
+    ['/partidas/p1/no-show', '(app)/(tabs)/partidas/[id]/no-show', true],
+    ['/partidas/p1/resultado', '(app)/(tabs)/partidas/[id]/resultado', true],
+    ['/perfil', '(app)/(tabs)/perfil/index', true],
+    ['/perfil/clubes', '(app)/(tabs)/perfil/clubes', true],
+    ['/perfil/disponibilidad', '(app)/(tabs)/perfil/disponibilidad', true],
+    ['/perfil/editar', '(app)/(tabs)/perfil/editar', true],
+    ['/perfil/estado-dia', '(app)/(tabs)/perfil/estado-dia', true],
+    ['/perfil/fiabilidad', '(app)/(tabs)/perfil/fiabilidad', true],
+    ['/perfil/foto', '(app)/(tabs)/perfil/foto', true],
+    ['/perfil/notificaciones', '(app)/(tabs)/perfil/notificaciones', true],
+    ['/perfil/ubicacion', '(app)/(tabs)/perfil/ubicacion', true],
+    ['/social', '(app)/(tabs)/social/index', true],
+  ])('%s is answered by %s (inside the tabs: %s)', async (ruta, archivo, enTabs) => {
+    preparar({ sesion: 'dentro' });
+    abrir(ruta);
+    expect(await screen.findByRole('header', { name: archivo })).toBeTruthy();
+    expect(screen).toHavePathname(ruta);
+    // The tab bar's own accessibility label of each tab: "Partidas, tab, 2 of 4".
+    expect(screen.queryAllByLabelText(/, tab, \d of 4$/).length > 0).toBe(enTabs);
   });
 });
 

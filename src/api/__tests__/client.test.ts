@@ -1,3 +1,4 @@
+// The crash reporter is test/setup.ts's stand-in: these are its recorded calls.
 import * as Sentry from '@sentry/react-native';
 
 import { iniciarCierreSesion } from '@/state/session';
@@ -19,13 +20,6 @@ import {
   usar,
   usarServidor,
 } from './helpers';
-
-jest.mock('@sentry/react-native', () => ({
-  addBreadcrumb: jest.fn(),
-  init: jest.fn(),
-  setUser: jest.fn(),
-  wrap: (c: unknown) => c,
-}));
 
 usarServidor();
 
@@ -255,6 +249,26 @@ describe('401 and the shared refresh', () => {
     usar(http.get(`${API}/x`, respuesta));
     const e = await fallo(apiFetch('/x'));
     expect(e).toMatchObject({ status: 401, code });
+    expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('three requests whose retries are all answered 401 together sign out once', async () => {
+    // What the root layout's handler does: start a sign-out.
+    handler.mockImplementation(() => iniciarCierreSesion()());
+    refreshQueRota();
+    const espera = puerta();
+    usar(
+      http.get(`${API}/:p`, async ({ request }) => {
+        if (request.headers.get('authorization') !== 'Bearer at-1') await espera.abierta;
+        return errorApi(401, 'TOKEN_EXPIRED');
+      }),
+    );
+    const errores = Promise.all(['/a', '/b', '/c'].map((p) => fallo(apiFetch(p))));
+    await new Promise((r) => setTimeout(r, 50));
+    espera.abrir();
+    for (const e of await errores) expect(e).toMatchObject({ status: 401, code: 'TOKEN_EXPIRED' });
+    expect(llamadasA('/auth/refresh')).toHaveLength(1);
     expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
     expect(handler).toHaveBeenCalledTimes(1);
   });

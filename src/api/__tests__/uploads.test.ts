@@ -23,7 +23,6 @@ import {
   usarServidor,
 } from './helpers';
 
-jest.mock('@sentry/react-native', () => ({ addBreadcrumb: jest.fn() }));
 jest.mock('@/lib/platform/image-file', () => ({
   reencodarImagen: jest.fn(async () => 'file:///cache/reencodada'),
   leerBytes: jest.fn(async () => new Uint8Array([1, 2, 3, 4]).buffer),

@@ -333,3 +333,34 @@ describe('ScreenContainer', () => {
     expect(screen.getByText('cuerpo')).toBeOnTheScreen();
   });
 });
+
+describe('components index', () => {
+  // Every name screens may reach through the index; widgets of later features join as they land.
+  const PERMITIDOS = [
+    'AppHeader', 'Avatar', 'Button', 'Card', 'EditorialCard', 'EditorialLabel', 'Field', 'InfoRow',
+    'InfoRowAccion', 'MenuGridCell', 'Pill', 'ScreenContainer',
+    'COLORES', 'calcularEdad', 'etiquetaGenero', 'etiquetaLado', 'etiquetaNivelTorneo', 'etiquetaPlazas',
+    'etiquetaTipoPartida', 'etiquetaTipoPartidaCorta', 'formatearDistancia', 'formatearFechaPartida',
+    'formatearPlaytomic', 'obtenerIniciales', 'obtenerNivelRango',
+    'AtajosDisponibilidad', 'MatrizDisponibilidad', 'matrizASlots', 'HeatmapDisponibilidad', 'gridASlots',
+    'N_SLOTS_HEATMAP', 'TablaEquivalenciaPlaytomic', 'AppFab', 'BannerBan', 'BannerDisponibilidad',
+    'BannerActivarUbicacion', 'UpdateBanner',
+    'MatchCard', 'RepetirPartidaSheet', 'PropuestaCard', 'PropuestasCarousel', 'PropuestasSection',
+    'ChatBubble', 'ChatBubbleConvocatoria', 'ChatCategoriaCard', 'ChatMessageSystem', 'ChatPinnedCard',
+    'CompartirPartidaSheet', 'ConversacionesSection', 'EditarNotaSheet', 'EstadoLlegadaBar',
+    'MencionAutocomplete', 'MensajeAccionesSheet', 'MensajePartidaCard', 'PlaytomicLinkPreview',
+    'detectarUrlPlaytomic', 'ReaccionesChips', 'ReportarMensajeSheet', 'RespondeAPreview',
+    'BotonAccionClub', 'BuscadorJugadores', 'CercaDeTiSection', 'DiscoveryCarousel', 'HeroJugador',
+    'JugadorRow', 'ListaAmigos', 'PartidasAmigosSection', 'SustitutosAmigosSection',
+    'CompactProfileHero', 'SugerenciaCard', 'TONO_ESTADO_SUGERENCIA',
+  ];
+  const NUCLEO = PERMITIDOS.slice(0, PERMITIDOS.indexOf('MatchCard'));
+
+  it('exports the kit, palette, labels and shell widgets, and nothing outside the list', () => {
+    const indice = jest.requireActual<Record<string, unknown>>('..');
+    const nombres = Object.keys(indice);
+    expect(nombres).toEqual(expect.arrayContaining(NUCLEO));
+    expect(nombres.filter((n) => !PERMITIDOS.includes(n))).toEqual([]);
+    for (const n of nombres) expect(indice[n]).toBeDefined();
+  });
+});

@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { AppFab } from './AppFab';
@@ -7,6 +8,23 @@ import { tabBarIcon } from './tabBarIcon';
 
 export const TINTE_TAB_ACTIVO = '#0F4528';
 export const TINTE_TAB_INACTIVO = '#9CA3AF';
+
+const PESTANAS = [
+  { nombre: 'index', titulo: 'Inicio', icono: tabBarIcon('home', 'home-outline') },
+  { nombre: 'partidas', titulo: 'Partidas', icono: tabBarIcon('tennisball', 'tennisball-outline') },
+  { nombre: 'social', titulo: 'Social', icono: tabBarIcon('people', 'people-outline') },
+  { nombre: 'perfil', titulo: 'Perfil', icono: tabBarIcon('person', 'person-outline') },
+] as const;
+
+type ListenersPestana = ComponentProps<typeof Tabs.Screen>['listeners'];
+
+// Always the matches tab's root on its default sub-tab, whatever was open in it.
+const alPulsarPartidas: ListenersPestana = ({ navigation }) => ({
+  tabPress: (e) => {
+    e.preventDefault();
+    navigation.navigate('partidas', { screen: 'index', params: {}, pop: true });
+  },
+});
 
 /** The signed-in frame: banners on top, the four tabs below, the "+" menu over everything. */
 export function TabsLayout() {
@@ -21,29 +39,14 @@ export function TabsLayout() {
             tabBarInactiveTintColor: TINTE_TAB_INACTIVO,
           }}
         >
-          <Tabs.Screen
-            name="index"
-            options={{ title: 'Inicio', tabBarIcon: tabBarIcon('home', 'home-outline') }}
-          />
-          <Tabs.Screen
-            name="partidas"
-            options={{ title: 'Partidas', tabBarIcon: tabBarIcon('tennisball', 'tennisball-outline') }}
-            listeners={({ navigation }) => ({
-              // Always the matches tab's root on its default sub-tab, whatever was open in it.
-              tabPress: (e) => {
-                e.preventDefault();
-                navigation.navigate('partidas', { screen: 'index', params: {}, pop: true });
-              },
-            })}
-          />
-          <Tabs.Screen
-            name="social"
-            options={{ title: 'Social', tabBarIcon: tabBarIcon('people', 'people-outline') }}
-          />
-          <Tabs.Screen
-            name="perfil"
-            options={{ title: 'Perfil', tabBarIcon: tabBarIcon('person', 'person-outline') }}
-          />
+          {PESTANAS.map(({ nombre, titulo, icono }) => (
+            <Tabs.Screen
+              key={nombre}
+              name={nombre}
+              options={{ title: titulo, tabBarIcon: icono }}
+              listeners={nombre === 'partidas' ? alPulsarPartidas : undefined}
+            />
+          ))}
         </Tabs>
       </View>
       <AppFab />

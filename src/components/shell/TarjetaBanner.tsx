@@ -25,8 +25,8 @@ export function TarjetaBanner({ etiqueta, titulo, nota, tono, onPress, testID }:
         accessibilityRole="button"
         accessibilityLabel={`${etiqueta}. ${titulo}`}
         onPress={onPress}
-        className={`rounded-3xl border px-4 py-3 ${tono.tarjeta}`}
-        style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
+        // NativeWind drops a style callback next to className: dim through `active:` instead.
+        className={`rounded-3xl border px-4 py-3 active:opacity-85 ${tono.tarjeta}`}
       >
         <Text className={`text-[11px] font-bold uppercase tracking-widest ${tono.etiqueta}`}>
           {etiqueta}

@@ -1,11 +1,5 @@
+// The crash reporter is test/setup.ts's stand-in: these are its recorded calls.
 import * as Sentry from '@sentry/react-native';
-
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  setUser: jest.fn(),
-  addBreadcrumb: jest.fn(),
-  wrap: jest.fn((c: unknown) => c),
-}));
 
 function cargar(dsn: string): typeof import('../crash') {
   process.env.EXPO_PUBLIC_SENTRY_DSN = dsn;

@@ -12,13 +12,7 @@ import type {
   RespuestaNotificacion,
 } from './notifications-types';
 
-export type {
-  CanalAndroid,
-  EstadoPermiso,
-  ImportanciaCanal,
-  Presentacion,
-  RespuestaNotificacion,
-} from './notifications-types';
+export type * from './notifications-types';
 
 const IMPORTANCIA: Record<ImportanciaCanal, Notifications.AndroidImportance> = {
   high: Notifications.AndroidImportance.HIGH,

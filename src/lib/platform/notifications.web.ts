@@ -1,13 +1,7 @@
 // The web build has no push token (that would need a VAPID key) and no taps to route.
 import type { CanalAndroid, EstadoPermiso, Presentacion, RespuestaNotificacion } from './notifications-types';
 
-export type {
-  CanalAndroid,
-  EstadoPermiso,
-  ImportanciaCanal,
-  Presentacion,
-  RespuestaNotificacion,
-} from './notifications-types';
+export type * from './notifications-types';
 
 export function esDispositivoFisico(): boolean {
   return false;

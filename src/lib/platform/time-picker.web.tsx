@@ -1,25 +1,19 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { diaLocal, fechaATexto, textoAFecha } from '@/lib/fecha-local';
+
+import { ESTILO_CAMPO_WEB } from './campo-web';
 import type { SelectorFechaHoraProps } from './time-picker';
 
 export type { ModoSelector, SelectorFechaHoraProps } from './time-picker';
 
 const dos = (n: number) => String(n).padStart(2, '0');
-
-const textoFecha = (d: Date) =>
-  `${String(d.getFullYear()).padStart(4, '0')}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
 const textoHora = (d: Date) => `${dos(d.getHours())}:${dos(d.getMinutes())}`;
 
-const diaLocal = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-
 function leerFecha(v: string, minimo: Date): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  d.setFullYear(Number(m[1]));
-  if (Number.isNaN(d.getTime()) || diaLocal(d) < diaLocal(minimo)) return null;
-  return d;
+  const d = textoAFecha(v);
+  return d && diaLocal(d) >= diaLocal(minimo) ? d : null;
 }
 
 function leerHora(v: string, base: Date): Date | null {
@@ -35,7 +29,7 @@ function leerHora(v: string, base: Date): Date | null {
  * answer is given when the field loses focus or on Enter; an empty or out-of-range value is a dismissal.
  */
 export function SelectorFechaHora({ modo, valor, minimo, onRespuesta }: SelectorFechaHoraProps) {
-  const [texto, setTexto] = useState(() => (modo === 'date' ? textoFecha(valor) : textoHora(valor)));
+  const [texto, setTexto] = useState(() => (modo === 'date' ? fechaATexto(valor) : textoHora(valor)));
   const respondido = useRef(false);
 
   // One answer per opening: Enter is followed by the blur of the field that goes away.
@@ -61,18 +55,11 @@ export function SelectorFechaHora({ modo, valor, minimo, onRespuesta }: Selector
         aria-label={modo === 'date' ? 'Fecha de la partida' : 'Hora de la partida'}
         data-testid={modo === 'date' ? 'selector-fecha-partida' : 'selector-hora-partida'}
         value={texto}
-        min={modo === 'date' ? textoFecha(minimo) : undefined}
+        min={modo === 'date' ? fechaATexto(minimo) : undefined}
         onChange={alCambiar}
         onBlur={alSalir}
         onKeyDown={alPulsarTecla}
-        style={{
-          fontSize: 18,
-          padding: 12,
-          borderRadius: 12,
-          border: '1px solid #CBD5E1',
-          backgroundColor: '#FFFFFF',
-          color: '#0F172A',
-        }}
+        style={ESTILO_CAMPO_WEB}
       />
     </View>
   );

@@ -12,6 +12,8 @@ import {
   type LadoPreferido,
 } from '@shared';
 
+import { fechaATexto, textoAFecha } from '@/lib/fecha-local';
+
 export type Resultado<T> = { ok: true; valor: T } | { ok: false; error: string };
 
 const ok = <T>(valor: T): Resultado<T> => ({ ok: true, valor });
@@ -36,21 +38,8 @@ export function validarTelefono(valor: string): Resultado<string> {
   return fallo(r.error.issues[0]?.message || 'Teléfono inválido');
 }
 
-const dos = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar date as "YYYY-MM-DD". */
-export function fechaATexto(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
-}
-
-/** A stored "YYYY-MM-DD" read as that local date; null when it is not one. */
-export function textoAFecha(texto: string | undefined | null): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(texto ?? '');
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  d.setFullYear(Number(m[1]));
-  return Number.isNaN(d.getTime()) ? null : d;
-}
+// The stored birth date is plain local "YYYY-MM-DD" text.
+export { fechaATexto, textoAFecha };
 
 export type ResultadoFecha = Resultado<string> & { abrirSelector?: boolean };
 

@@ -20,8 +20,6 @@ import {
 import { useAuthStore, type User } from '../auth-store';
 import { generacionSesion, registrarHooksSesion, registrarReset, sesionVigente } from '../session';
 
-jest.mock('@sentry/react-native', () => ({ addBreadcrumb: jest.fn() }));
-
 usarServidor();
 
 function usuario(extra: Partial<User> = {}): User {
@@ -185,6 +183,26 @@ describe('login', () => {
     });
     expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
     expect(useAuthStore.getState().user).toBeNull();
+    expect(despuesDeLogin).not.toHaveBeenCalled();
+  });
+
+  // The sign-in screen keeps its spinner until the user appears: a load that ends the sign-in
+  // must reach it as a failure.
+  it.each([
+    ['GET /users/me', () => errorApi(401, 'CUENTA_BLOQUEADA', 'Cuenta bloqueada'), () => json({}), 'CUENTA_BLOQUEADA'],
+    ['the permissions call', () => json(usuario()), () => errorApi(401, 'CUENTA_BLOQUEADA'), 'REFRESH_FAILED'],
+  ])('a forced sign-out caused by %s fails the login and keeps nobody signed in', async (_caso, me, permisos, code) => {
+    const despuesDeLogin = jest.fn();
+    quitarHooks.push(registrarHooksSesion({ despuesDeLogin }));
+    registerAuthFailureHandler(() => useAuthStore.getState().logout());
+    usar(http.get(`${API}/users/me`, me), http.get(`${API}/users/me/permisos`, permisos));
+    await expect(useAuthStore.getState().login({ accessToken: 'at-1', refreshToken: 'rt-1' })).rejects.toMatchObject({
+      status: 401,
+      code,
+    });
+    await pausa();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, onboardingCompletado: false });
+    expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
     expect(despuesDeLogin).not.toHaveBeenCalled();
   });
 });

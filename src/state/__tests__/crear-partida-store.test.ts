@@ -15,8 +15,6 @@ import {
 import { TOTAL_STEPS_CREAR, useCrearPartidaStore, type PayloadCrearPartida } from '../crear-partida-store';
 import { ejecutarResets, iniciarCierreSesion } from '../session';
 
-jest.mock('@sentry/react-native', () => ({ addBreadcrumb: jest.fn() }));
-
 usarServidor();
 
 const CLUB = 'c1111111-1111-4111-8111-111111111111';

@@ -1,24 +1,10 @@
+import { asyncStorage, cargarConGuardado } from '../../../test/stores';
 import type { useIntroStore as StoreType } from '../intro-store';
 
 const KEY = 'zentorillo.intro';
 
-type AsyncStorageMock = {
-  getItem: jest.Mock<Promise<string | null>, [string]>;
-  setItem: (k: string, v: string) => Promise<void>;
-};
-
-function asyncStorage(): AsyncStorageMock {
-  const m = require('@react-native-async-storage/async-storage');
-  return m.default ?? m;
-}
-
-async function cargarStore(guardado?: string) {
-  jest.resetModules();
-  const AsyncStorage = asyncStorage();
-  if (guardado !== undefined) await AsyncStorage.setItem(KEY, guardado);
-  const store: typeof StoreType = require('../intro-store').useIntroStore;
-  return { store, AsyncStorage };
-}
+const cargarStore = (guardado?: string) =>
+  cargarConGuardado(KEY, guardado, (): typeof StoreType => require('../intro-store').useIntroStore);
 
 async function leido(store: typeof StoreType) {
   await new Promise((r) => setTimeout(r, 0));

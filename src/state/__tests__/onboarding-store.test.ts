@@ -6,6 +6,7 @@ import {
   HttpResponse,
   json,
   llamadasA,
+  puerta,
   usar,
   usarServidor,
 } from '@/api/__tests__/helpers';
@@ -32,6 +33,18 @@ const USUARIO = { id: 'u-1', nombre: 'Tavrin', onboardingCompletado: true } as u
 
 function rellenar(payload: PayloadOnboarding = PAYLOAD, paso = 10) {
   useOnboardingStore.setState({ payload: { ...payload }, currentStep: paso });
+}
+
+/** POST /users/onboarding answers with USUARIO only once the test lets it through. */
+function respuestaRetenida(): () => void {
+  const { abierta, abrir } = puerta();
+  usar(
+    http.post(`${API}/users/onboarding`, async () => {
+      await abierta;
+      return json(USUARIO);
+    }),
+  );
+  return abrir;
 }
 
 async function submitFallido(): Promise<unknown> {
@@ -103,13 +116,7 @@ describe('submit', () => {
   });
 
   it('marca submitting mientras espera', async () => {
-    let soltar!: () => void;
-    usar(
-      http.post(`${API}/users/onboarding`, async () => {
-        await new Promise<void>((r) => (soltar = r));
-        return json(USUARIO);
-      }),
-    );
+    const soltar = respuestaRetenida();
     rellenar();
     const p = useOnboardingStore.getState().submit();
     expect(useOnboardingStore.getState().submitting).toBe(true);
@@ -185,13 +192,7 @@ describe('submit', () => {
   });
 
   it('una respuesta que llega tras cerrar sesión no vuelve a poner al usuario', async () => {
-    let soltar!: () => void;
-    usar(
-      http.post(`${API}/users/onboarding`, async () => {
-        await new Promise<void>((r) => (soltar = r));
-        return json(USUARIO);
-      }),
-    );
+    const soltar = respuestaRetenida();
     rellenar();
     const p = useOnboardingStore.getState().submit();
     await new Promise((r) => setTimeout(r, 20));
@@ -201,6 +202,36 @@ describe('submit', () => {
     soltar();
     await p;
     expect(useAuthStore.getState().user).toBeNull();
+  });
+
+  it('un fallo que llega tras cerrar sesión no deja su error en el formulario vacío', async () => {
+    const { abierta, abrir } = puerta();
+    usar(
+      http.post(`${API}/users/onboarding`, async () => {
+        await abierta;
+        return json({ code: 'EMAIL_YA_REGISTRADO', error: 'x' }, 409);
+      }),
+    );
+    rellenar();
+    const p = submitFallido();
+    await new Promise((r) => setTimeout(r, 20));
+    const terminar = iniciarCierreSesion();
+    ejecutarResets();
+    terminar();
+    abrir();
+    await p;
+    expect(useOnboardingStore.getState()).toMatchObject({ submitError: null, currentStep: 1 });
+  });
+
+  it('un código que coincide con un nombre heredado muestra el texto del servidor', async () => {
+    usar(
+      http.post(`${API}/users/onboarding`, () =>
+        json({ code: 'toString', error: 'Rechazado' }, 400),
+      ),
+    );
+    rellenar();
+    await submitFallido();
+    expect(useOnboardingStore.getState().submitError).toBe('Rechazado');
   });
 });
 

@@ -1,25 +1,17 @@
+import { cargarConGuardado } from '../../../test/stores';
 import type { usePendingDeepLinkStore as StoreType } from '../pending-deeplink-store';
 
 const KEY = 'zentorillo-pending-deeplink-v1';
 
-type AsyncStorageMock = {
-  getItem: (k: string) => Promise<string | null>;
-  setItem: (k: string, v: string) => Promise<void>;
-};
-
-function asyncStorage(): AsyncStorageMock {
-  const m = require('@react-native-async-storage/async-storage');
-  return m.default ?? m;
-}
-
 // Each test gets a fresh module registry, so the store reads back what the test stored first.
 async function cargarStore(guardado?: string) {
-  jest.resetModules();
-  const AsyncStorage = asyncStorage();
-  if (guardado !== undefined) await AsyncStorage.setItem(KEY, guardado);
-  const store: typeof StoreType = require('../pending-deeplink-store').usePendingDeepLinkStore;
+  const cargado = await cargarConGuardado(
+    KEY,
+    guardado,
+    (): typeof StoreType => require('../pending-deeplink-store').usePendingDeepLinkStore,
+  );
   await new Promise((r) => setTimeout(r, 0));
-  return { store, AsyncStorage };
+  return cargado;
 }
 
 describe('usePendingDeepLinkStore', () => {

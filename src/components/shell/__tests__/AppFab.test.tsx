@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore, type User } from '@/state/auth-store';
 
+import { metricas, renderConBordes } from '../../../../test/render';
 import { AppFab } from '../AppFab';
 
 const mockPush = jest.fn();
@@ -81,13 +81,7 @@ function usuario(banHasta: string | null): User {
 }
 
 function dibujar(visible?: boolean) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <AppFab visible={visible} />
-    </SafeAreaProvider>,
-  );
+  return renderConBordes(<AppFab visible={visible} />, metricas({ width: 400, height: 800 }));
 }
 
 const abierto = () => screen.getByTestId('fab-boton').props.accessibilityState?.expanded;

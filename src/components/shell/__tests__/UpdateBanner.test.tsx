@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as updates from '@/lib/platform/updates';
 
+import { metricas, renderConBordes } from '../../../../test/render';
 import { UpdateBanner } from '../UpdateBanner';
 
 jest.mock('@/lib/platform/updates', () => ({
@@ -14,13 +14,7 @@ jest.mock('@/lib/platform/updates', () => ({
 const m = jest.mocked(updates);
 
 function dibujar() {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } }}
-    >
-      <UpdateBanner />
-    </SafeAreaProvider>,
-  );
+  return renderConBordes(<UpdateBanner />, metricas({ width: 400, height: 800 }, { bottom: 34 }));
 }
 
 function diferida() {

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore, type User } from '@/state/auth-store';
 import { iniciarCierreSesion } from '@/state/session';
 
+import { metricas, renderConBordes } from '../../../../test/render';
 import { BannerBan, PERIODO_VIGILANCIA_BAN_MS } from '../BannerBan';
 import { BannersTabs } from '../BannersTabs';
 import { muestraBannerDisponibilidad, muestraBannerUbicacion } from '../condiciones-banners';
@@ -33,13 +33,7 @@ function usuario(extra: Partial<User> = {}): User {
 }
 
 function dibujar(ui: React.ReactElement) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      {ui}
-    </SafeAreaProvider>,
-  );
+  return renderConBordes(ui, metricas({ width: 400, height: 800 }));
 }
 
 /** The API as the watch sees it: each path answers from this table. */

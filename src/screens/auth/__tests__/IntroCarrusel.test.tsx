@@ -1,25 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Dimensions, FlatList } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useIntroStore } from '@/state/intro-store';
 
+import { renderConBordes } from '../../../../test/render';
 import { IntroCarrusel, slideEnOffset } from '../IntroCarrusel';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 function pantalla() {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <IntroCarrusel />
-    </SafeAreaProvider>,
-  );
+  return renderConBordes(<IntroCarrusel />);
 }
 
 // Before its first layout the list pages by the window width.

@@ -1,6 +1,5 @@
 import { statusCodes } from '@react-native-google-signin/google-signin';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   API,
@@ -15,9 +14,11 @@ import {
   usarServidor,
 } from '@/api/__tests__/helpers';
 import { ApiClientError } from '@/api/client';
+import { versionApp } from '@/components/auth/version';
 import * as google from '@/lib/platform/google-signin';
 import { useAuthStore } from '@/state/auth-store';
 
+import { renderConBordes } from '../../../../test/render';
 import { extractErrorMessage } from '../extractErrorMessage';
 import { LoginScreen } from '../LoginScreen';
 
@@ -61,19 +62,19 @@ describe('extractErrorMessage', () => {
   });
 });
 
+it.each([
+  [{ version: '1.4.2' }, '1.4.2'],
+  [{}, '0.0.0'],
+  [{ version: '' }, '0.0.0'],
+  [null, '0.0.0'],
+])('la línea de versión con la configuración %j muestra %s', (cfg, texto) => {
+  expect(versionApp(cfg)).toBe(texto);
+});
+
 const USUARIO = { id: 'u-1', email: 'a@example.com', onboardingCompletado: false };
 
 function pantalla() {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <LoginScreen />
-    </SafeAreaProvider>,
-  );
+  return renderConBordes(<LoginScreen />);
 }
 
 const botonGoogle = () => screen.getByRole('button', { name: 'Continuar con Google' });
@@ -142,8 +143,8 @@ describe('LoginScreen', () => {
     expect(botonGoogle()).toBeEnabled();
   });
 
-  it('sin idToken avisa y no llama a la API', async () => {
-    g.iniciarSesionGoogle.mockResolvedValueOnce({ tipo: 'exito', idToken: null });
+  it.each([null, ''])('sin idToken (%j) avisa y no llama a la API', async (idToken) => {
+    g.iniciarSesionGoogle.mockResolvedValueOnce({ tipo: 'exito', idToken });
     pantalla();
     fireEvent.press(botonGoogle());
     expect(await screen.findByText('Google no devolvió idToken. Reintentar.')).toBeTruthy();
@@ -168,6 +169,17 @@ describe('LoginScreen', () => {
     expect(await screen.findByText(texto)).toBeTruthy();
     expect(llamadasA('/auth/google')).toHaveLength(1);
     expect(llamadasA('/auth/refresh')).toHaveLength(0);
+  });
+
+  it('sin red muestra el texto de red del cliente y no repite el POST', async () => {
+    usar(http.post(`${API}/auth/google`, () => HttpResponse.error()));
+    pantalla();
+    fireEvent.press(botonGoogle());
+    const caja = await screen.findByTestId('login-error');
+    // The platform's own failure text, as the client hands it on.
+    expect(caja).toHaveTextContent(/\S/);
+    expect(screen.queryByTestId('google-spinner')).toBeNull();
+    expect(llamadasA('/auth/google')).toHaveLength(1);
   });
 
   it('una cancelación que Google da como error muestra "Login cancelado."; el siguiente intento oculta el mensaje', async () => {

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { API, errorApi, guardarTokens, http, json, llamadasA, puerta, usar, usarServidor } from '@/api/__tests__/helpers';
 import type { SelectorFechaHoraProps } from '@/lib/platform/time-picker';
 import { useAuthStore, type User } from '@/state/auth-store';
 import { useCrearPartidaStore } from '@/state/crear-partida-store';
 
+import { renderConBordes } from '../../../../test/render';
 import { CrearPartidaScreen } from '../CrearPartidaScreen';
-
-jest.mock('@sentry/react-native', () => ({ addBreadcrumb: jest.fn() }));
 
 const mockRouter = { dismissTo: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -37,9 +35,7 @@ function conUsuario(clubes: User['clubes'] | null) {
   useAuthStore.setState({ user: clubes ? ({ id: 'u1', clubes } as unknown as User) : null });
 }
 
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const pintar = (ui: ReactElement = <CrearPartidaScreen />) =>
-  render(<SafeAreaProvider initialMetrics={METRICAS}>{ui}</SafeAreaProvider>);
+const pintar = (ui: ReactElement = <CrearPartidaScreen />) => renderConBordes(ui);
 
 function irAlPaso(n: number) {
   useCrearPartidaStore.setState({ currentStep: n });

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   API,
@@ -16,6 +15,7 @@ import {
 import { useAuthStore, type User } from '@/state/auth-store';
 import { useOnboardingStore, type PayloadOnboarding } from '@/state/onboarding-store';
 
+import { renderConBordes } from '../../../../test/render';
 import { OnboardingScreen } from '../OnboardingScreen';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
@@ -55,16 +55,7 @@ const COMPLETO: PayloadOnboarding = {
 };
 
 function pantalla() {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <OnboardingScreen />
-    </SafeAreaProvider>,
-  );
+  return renderConBordes(<OnboardingScreen />);
 }
 
 function en(paso: number, payload: PayloadOnboarding = {}) {

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClientError } from '@/api/client';
 import { obtenerPartida, salirPartida, unirsePartida, type Partida } from '@/api/partidas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore, type User } from '@/state/auth-store';
 
+import { metricas, renderConBordes } from '../../../../test/render';
 import { DetallePartidaScreen } from '../DetallePartidaScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -69,15 +69,11 @@ const conmigo = (p: Partida, rol = 'jugador'): Partida => ({
   jugadores: [...p.jugadores, entrada(YO, 'Yo', rol)],
 });
 
-const METRICAS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICAS = metricas({ width: 400, height: 800 });
 async function abrir(p: Partida | Error) {
   if (p instanceof Error) obtener.mockRejectedValueOnce(p);
   else obtener.mockResolvedValueOnce(p);
-  render(
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <DetallePartidaScreen />
-    </SafeAreaProvider>,
-  );
+  renderConBordes(<DetallePartidaScreen />, METRICAS);
   await screen.findByText('Partida');
 }
 
@@ -117,11 +113,7 @@ describe('DetallePartidaScreen', () => {
 
   it('without an id sends nothing and cannot load', async () => {
     mockParams = {};
-    render(
-      <SafeAreaProvider initialMetrics={METRICAS}>
-        <DetallePartidaScreen />
-      </SafeAreaProvider>,
-    );
+    renderConBordes(<DetallePartidaScreen />, METRICAS);
     expect(await screen.findByText('No se pudo cargar.')).toBeTruthy();
     expect(obtener).not.toHaveBeenCalled();
   });
@@ -231,6 +223,24 @@ describe('DetallePartidaScreen', () => {
       [{ pathname: '/partidas/[id]/chat', params: { id: 'p 1/x' } }],
       [{ pathname: '/clubes/[id]', params: { id: 'c1' } }],
     ]);
+  });
+
+  const creadorDe = (over: Partial<Partida>) =>
+    partida({ creadorId: YO, jugadores: [entrada(YO, 'Yo', 'creador')], ...over });
+  const lleno = { estado: 'completa' as const, plazasOcupadas: 4 };
+  it.each<[string, Partida, string, string | null]>([
+    ['official result', conmigo(partida({ estado: 'finalizada', fechaHora: new Date(Date.now() - 48 * HORA).toISOString() })), 'Toca para ver el delta ELO de los 4', 'resultado'],
+    ['result once started', creadorDe({ ...lleno, fechaHora: new Date(Date.now() - HORA).toISOString() }), 'Reportar o consultar marcador final', 'resultado'],
+    ['result still waiting', creadorDe({ ...lleno, fechaHora: new Date(Date.now() + HORA).toISOString() }), 'Disponible cuando se juegue la partida', null],
+    ['substitute', conmigo(partida()), 'No podré ir — buscar sustituto', 'buscar-sustituto'],
+    ['no-show', creadorDe({ ...lleno, fechaHora: new Date(Date.now() - HORA).toISOString() }), 'Reportar no-show', 'no-show'],
+    ['call-up', creadorDe({}), '👥 Convocar amigos', 'convocar'],
+  ])('the %s entry opens its screen', async (_caso, p, texto, destino) => {
+    await abrir(p);
+    fireEvent.press(screen.getByText(texto));
+    expect(mockRouter.push.mock.calls).toEqual(
+      destino ? [[{ pathname: `/partidas/[id]/${destino}`, params: { id: 'p 1/x' } }]] : [],
+    );
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
+import { conBordes, metricas } from '../../../../test/render';
 import { PartidasTab } from '../PartidasTab';
 
 let mockParams: { tab?: string } = {};
@@ -12,12 +12,7 @@ jest.mock('../BuscarPartidasScreen', () => {
   return { BuscarPartidasScreen: () => <T>feed-abierto</T> };
 });
 
-const METRICAS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
-const pantalla = () => (
-  <SafeAreaProvider initialMetrics={METRICAS}>
-    <PartidasTab />
-  </SafeAreaProvider>
-);
+const pantalla = () => conBordes(<PartidasTab />, metricas({ width: 400, height: 800 }, { top: 20 }));
 
 const activa = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
 

@@ -1,0 +1,23 @@
+// Module stand-ins shared by the route-level tests. jest.mock factories cannot close over imports,
+// so a test file uses them as `jest.mock('@/lib/crash', () => require('<path>/test/mocks').crashMudo())`.
+
+/** Crash reporting that records its calls and reports nothing. */
+export const crashMudo = () => ({
+  initCrashReporting: jest.fn(),
+  setCrashReportUser: jest.fn(),
+  wrapWithCrashReporter: <T,>(c: T) => c,
+});
+
+/** Over-the-air updates that never find one. */
+export const sinActualizaciones = () => ({
+  hayActualizacion: async () => false,
+  descargarActualizacion: async () => {},
+  aplicarActualizacion: async () => {},
+});
+
+/** Notifications with no tap, neither the launching one nor later ones. */
+export const notificacionesSinToques = () => ({
+  ...jest.requireActual('@/lib/platform/notifications'),
+  useUltimaRespuesta: () => null,
+  suscribirRespuestas: jest.fn(() => () => {}),
+});
