@@ -7,5 +7,7 @@ bash scripts/export-web.sh local
 npx tsx dev-api/server.ts &
 api_pid=$!
 trap 'kill $api_pid 2>/dev/null' EXIT INT TERM
-echo "Entra con cualquier cuenta local (p. ej. ana@example.com) desde la pantalla de acceso."
+echo "«Continuar con Google» entra como jugador.local@example.com (jugador nuevo: pasa por el onboarding)."
+echo "Para entrar como un jugador sembrado, guarda su e-mail en localStorage bajo zentorillo.dev.signinEmail"
+echo "(p. ej. ana@example.com; los demás están en dev-api/fixtures/users.ts)."
 npx tsx scripts/static-server.ts dist
