@@ -67,6 +67,19 @@ describe('crearPartidaSchema', () => {
     const r = crearPartidaSchema.safeParse(partida({ fechaHora: enMin(5), nivelMin: 5, nivelMax: 2, tipo: '1v1' }));
     expect(r.success ? [] : r.error.issues.map((i) => i.path[0])).toEqual(['nivelMax', 'plazasTotales', 'fechaHora']);
   });
+
+  // Callers show the first problem only, so the order decides what the user reads.
+  it('lists field problems in field order, then unlisted keys, then cross-field checks', () => {
+    const r = crearPartidaSchema.safeParse(
+      partida({ tipo: '1v1', nivelMin: 3.25, notas: 'n'.repeat(501), precio: 10 }),
+    );
+    expect(r.success ? [] : r.error.issues.map((i) => `${i.path.join('.')}:${i.code}`)).toEqual([
+      'nivelMin:not_multiple_of',
+      'notas:too_big',
+      ':unrecognized_keys',
+      'plazasTotales:custom',
+    ]);
+  });
 });
 
 describe('repetirPartidaSchema', () => {
