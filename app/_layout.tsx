@@ -1,4 +1,5 @@
 import '../global.css';
+import '@/lib/zod-es';
 
 import { useFonts } from 'expo-font';
 import { Slot } from 'expo-router';

@@ -28,6 +28,13 @@ const BODY = {
 };
 
 describe('onboarding stand-in', () => {
+  it('answers a refusal the rule has no text for in Spanish', async () => {
+    const { nombre: _fuera, ...sinNombre } = BODY;
+    const r = await pedir(api, 'POST', '/users/onboarding', sinNombre);
+    expect(r.status).toBe(400);
+    expect(r.body.error).toMatch(/^Entrada inválida/);
+  });
+
   it('GET /clubs answers a plain list and needs a sign-in', async () => {
     expect((await pedir(api, 'GET', '/clubs')).body).toEqual(CLUBES);
     expect((await pedir(api, 'GET', '/clubs?limit=1')).body).toEqual([CLUBES[0]]);
