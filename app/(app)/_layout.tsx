@@ -6,18 +6,18 @@ import { useAuthStore } from '@/state/auth-store';
 import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
 
 export default function AppLayout() {
-  const user = useAuthStore((s) => s.user);
+  const haySesion = useAuthStore((s) => s.user != null);
   const onboardingCompletado = useAuthStore((s) => s.onboardingCompletado);
   const pathname = usePathname();
 
   // A path saved before sign-in (an invite link) opens once the user may use the app.
   useEffect(() => {
-    if (!user || !onboardingCompletado) return;
+    if (!haySesion || !onboardingCompletado) return;
     const destino = rutaPendienteAAbrir(usePendingDeepLinkStore.getState().consume(), pathname);
     if (destino) router.replace(destino as Href);
-  }, [user, onboardingCompletado, pathname]);
+  }, [haySesion, onboardingCompletado, pathname]);
 
-  const decision = decidirApp({ haySesion: user != null, onboardingCompletado, pathname });
+  const decision = decidirApp({ haySesion, onboardingCompletado, pathname });
   if (decision.tipo === 'redirigir') return <Redirect href={decision.destino} />;
   return <Stack screenOptions={{ headerShown: false }} />;
 }
