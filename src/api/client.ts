@@ -75,7 +75,11 @@ export function registerAuthFailureHandler(handler?: AuthFailureHandler | null):
 export function apiPath(partes: TemplateStringsArray, ...valores: (string | number)[]): string {
   let out = partes[0];
   for (let i = 0; i < valores.length; i++) {
-    out += encodeURIComponent(String(valores[i])) + partes[i + 1];
+    const valor = String(valores[i]);
+    // Encoding leaves "." and ".." as they are, and URL parsing resolves them (also as %2E):
+    // send their dots encoded twice, so the server sees an id that matches nothing.
+    const segmento = /^\.{1,2}$/.test(valor) ? valor.replace(/\./g, '%252E') : encodeURIComponent(valor);
+    out += segmento + partes[i + 1];
   }
   return out;
 }

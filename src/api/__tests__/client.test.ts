@@ -190,6 +190,14 @@ describe('transport', () => {
     expect(apiPath`/matches/${'a/../b?x=1'}/join`).toBe('/matches/a%2F..%2Fb%3Fx%3D1/join');
     expect(apiPath`/enlaces/${'AB 12#'}`).toBe('/enlaces/AB%2012%23');
   });
+
+  it.each([
+    ['.', '/matches/%252E/join'],
+    ['..', '/matches/%252E%252E/join'],
+  ])('apiPath keeps %j from climbing out of its path', (valor, ruta) => {
+    expect(apiPath`/matches/${valor}/join`).toBe(ruta);
+    expect(new URL(`https://api.example${ruta}`).pathname).toBe(ruta);
+  });
 });
 
 describe('401 and the shared refresh', () => {
