@@ -29,6 +29,7 @@ test('the matches tab sends exactly its own requests, once each', async () => {
   assert.deepEqual(propias, [
     'GET /matches?limit=20&offset=0',
     'GET /users/me/matches',
+    'GET /users/me/proposals',
     'GET /users/me/sustituto-requests',
   ]);
 });

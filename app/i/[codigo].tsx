@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { HandlerEnlaceScreen } from '@/screens/invitaciones/HandlerEnlaceScreen';
 
-export default function HandlerEnlaceScreen() {
-  return <PlaceholderScreen titulo="Invitación" />;
-}
+export default HandlerEnlaceScreen;

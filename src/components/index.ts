@@ -53,4 +53,9 @@ export { BannerActivarUbicacion } from './shell/BannerActivarUbicacion';
 export { UpdateBanner } from './shell/UpdateBanner';
 
 export { MatchCard, type MatchCardProps, type MatchCardVariant } from './partidas/MatchCard';
+export { RepetirPartidaSheet, type RepetirPartidaSheetProps } from './partidas/RepetirPartidaSheet';
 export { JugadorRow, type JugadorRowProps } from './social/JugadorRow';
+
+export { PropuestaCard, type PropuestaCardProps, type PropuestaCardVariant } from './propuestas/PropuestaCard';
+export { PropuestasCarousel } from './propuestas/PropuestasCarousel';
+export { PropuestasSection, type PropuestasSectionProps, type PropuestasSectionVariant } from './propuestas/PropuestasSection';

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ConvocatoriaDetalleScreen } from '@/screens/convocatorias/ConvocatoriaDetalleScreen';
 
-export default function ConvocatoriaDetalleScreen() {
-  return <PlaceholderScreen titulo="Convocatoria" />;
-}
+export default ConvocatoriaDetalleScreen;

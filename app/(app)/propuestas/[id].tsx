@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { DetallePropuestaScreen } from '@/screens/propuestas/DetallePropuestaScreen';
 
-export default function DetallePropuestaScreen() {
-  return <PlaceholderScreen titulo="Propuesta" />;
-}
+export default DetallePropuestaScreen;

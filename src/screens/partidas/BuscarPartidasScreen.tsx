@@ -5,7 +5,9 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } fr
 import { listarPartidasAbiertas, TAMANO_PAGINA_FEED, type Paginacion, type PartidaResumen } from '@/api/partidas';
 import { Button } from '@/components/Button';
 import { MatchCard } from '@/components/partidas/MatchCard';
+import { PropuestasSection } from '@/components/propuestas/PropuestasSection';
 import { COLORES } from '@/lib/format';
+import { useProposalsStore } from '@/state/propuestas-store';
 
 import { agregarSinRepetir } from './feed';
 
@@ -92,7 +94,10 @@ export function BuscarPartidasScreen() {
 
   const onRefresh = useCallback(() => {
     setRefrescando(true);
-    void cargarPagina(0, 'reemplazar').finally(() => {
+    void Promise.all([
+      cargarPagina(0, 'reemplazar'),
+      useProposalsStore.getState().cargar({ force: true, modo: 'refresh' }),
+    ]).finally(() => {
       if (montado.current) setRefrescando(false);
     });
   }, [cargarPagina]);
@@ -145,7 +150,11 @@ export function BuscarPartidasScreen() {
             </View>
           )}
           // The proposals section heads the feed; it may draw nothing.
-          ListHeaderComponent={<View className="h-3" />}
+          ListHeaderComponent={
+            <View className="pt-3">
+              <PropuestasSection variant="compact" />
+            </View>
+          }
           ListEmptyComponent={
             <View className="flex-1 items-center justify-center px-6 py-12">
               <Text className="mb-4 text-center text-sm text-grafito-500">{error ?? TEXTO_VACIO}</Text>

@@ -9,11 +9,15 @@ import { Button } from '@/components/Button';
 import { ClubPartidaBloque } from '@/components/partidas/ClubPartidaBloque';
 import { DetallesPartidaCard } from '@/components/partidas/DetallesPartidaCard';
 import { JugadoresPartidaCard } from '@/components/partidas/JugadoresPartidaCard';
+import { RepetirPartidaSheet } from '@/components/partidas/RepetirPartidaSheet';
 import { TarjetaPartida } from '@/components/partidas/TarjetaPartida';
 import { COLORES } from '@/lib/format';
 import { esAbandonoTardio, vistaDetalle } from '@/lib/partida-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
+import { useCompartirEnlace } from '@/screens/invitaciones/compartir-enlace';
 import { useAuthStore } from '@/state/auth-store';
+
+import { useRepetirPartida } from './repetir-partida';
 
 type AccionOcupada = 'join' | 'leave' | null;
 
@@ -43,8 +47,8 @@ export function DetallePartidaScreen() {
   const [errorCarga, setErrorCarga] = useState<string | null>(null);
   // Sheets of the sharing and repeat flows; drawn by their own widgets.
   const [, setCompartirVisible] = useState(false);
-  const [, setRepetirVisible] = useState(false);
-  const [generandoEnlace] = useState(false);
+  const repetir = useRepetirPartida(id);
+  const { generandoEnlace, compartirEnlace } = useCompartirEnlace(id);
 
   // A new id in the route starts over from the spinner.
   const [idMostrado, setIdMostrado] = useState(id);
@@ -141,10 +145,6 @@ export function DetallePartidaScreen() {
     ]);
   };
 
-  const compartirEnlace = () => {
-    // The invite-link flow plugs in here.
-  };
-
   if (cargando) {
     return (
       <View className="flex-1 items-center justify-center bg-grafito-50">
@@ -211,7 +211,7 @@ export function DetallePartidaScreen() {
             label="¿Otra ronda?"
             linea="🔁 Repetir partida con los mismos jugadores"
             nota="Crea una partida nueva en otra fecha. Los otros 3 reciben invitación."
-            onPress={() => setRepetirVisible(true)}
+            onPress={repetir.abrir}
           />
         ) : null}
         {vista.resultado === 'activo' ? (
@@ -275,7 +275,7 @@ export function DetallePartidaScreen() {
             <Button
               label="Compartir enlace (WhatsApp/Telegram)"
               variant="secondary"
-              onPress={compartirEnlace}
+              onPress={() => void compartirEnlace()}
               disabled={bloqueadas || generandoEnlace}
               loading={generandoEnlace}
             />
@@ -291,6 +291,12 @@ export function DetallePartidaScreen() {
           ) : null}
         </View>
       </ScrollView>
+      <RepetirPartidaSheet
+        visible={repetir.visible}
+        enviando={repetir.enviando}
+        onConfirmar={(fechaHora) => void repetir.confirmar(fechaHora)}
+        onClose={repetir.cerrar}
+      />
     </View>
   );
 }

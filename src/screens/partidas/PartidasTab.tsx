@@ -4,7 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EditorialLabel } from '@/components/EditorialLabel';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { HistorialPartidasScreen } from '@/screens/historial/HistorialPartidasScreen';
+import { MisPartidasScreen } from '@/screens/mis-partidas/MisPartidasScreen';
+import { SustitutosScreen } from '@/screens/sustitutos/SustitutosScreen';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
 import { BuscarPartidasScreen } from './BuscarPartidasScreen';
@@ -32,15 +34,11 @@ export function etiquetaSubTab(tab: SubTabPartidas, invitaciones: number, sustit
   }
 }
 
-const MisPartidasPendiente = () => <PlaceholderScreen titulo="Mías" />;
-const HistorialPendiente = () => <PlaceholderScreen titulo="Historial" />;
-const SustitutosPendiente = () => <PlaceholderScreen titulo="Sustitutos" />;
-
 const PANTALLAS: Record<SubTabPartidas, ComponentType> = {
   buscar: BuscarPartidasScreen,
-  mias: MisPartidasPendiente,
-  historial: HistorialPendiente,
-  sustitutos: SustitutosPendiente,
+  mias: MisPartidasScreen,
+  historial: HistorialPartidasScreen,
+  sustitutos: SustitutosScreen,
 };
 
 export interface SubTabButtonProps {

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { listarPartidasAbiertas, type PaginaPartidas, type PartidaResumen } from '@/api/partidas';
 
+import { useProposalsStore } from '@/state/propuestas-store';
+
 import { BuscarPartidasScreen } from '../BuscarPartidasScreen';
 
 const mockPush = jest.fn();
@@ -22,6 +24,8 @@ jest.mock('@/api/partidas', () => ({
   listarPartidasAbiertas: jest.fn(),
 }));
 const listar = listarPartidasAbiertas as jest.MockedFunction<typeof listarPartidasAbiertas>;
+// The proposals section at the head of the list loads through its store.
+jest.mock('@/api/propuestas', () => ({ listarMisPropuestas: jest.fn(async () => ({ data: [] })) }));
 
 const futuro = new Date(Date.now() + 5 * 86_400_000).toISOString();
 const partida = (n: number): PartidaResumen => ({
@@ -193,6 +197,23 @@ describe('BuscarPartidasScreen', () => {
     await act(async () => finDeLista());
     expect(screen.queryByText('Sin red')).toBeNull();
     expect(clubes()).toHaveLength(20);
+  });
+
+  it('pull-to-refresh forces the proposals beside the first page and ends when both have', async () => {
+    listar.mockResolvedValue(pagina(0, 1, 1));
+    render(<BuscarPartidasScreen />);
+    await screen.findByText('Club 0');
+    const pendientes: (() => void)[] = [];
+    const cargar = jest.fn(() => new Promise<void>((r) => pendientes.push(r)));
+    const soltar = () => pendientes.forEach((r) => r());
+    useProposalsStore.setState({ cargar });
+    const lista = () => screen.getByTestId('feed-partidas');
+    await act(async () => lista().props.refreshControl.props.onRefresh());
+    expect(cargar).toHaveBeenCalledWith({ force: true, modo: 'refresh' });
+    expect(offsets()).toEqual([0, 0]);
+    expect(lista().props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => soltar());
+    expect(lista().props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('a card opens its match', async () => {

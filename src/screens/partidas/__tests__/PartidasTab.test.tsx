@@ -11,6 +11,18 @@ jest.mock('../BuscarPartidasScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { BuscarPartidasScreen: () => <T>feed-abierto</T> };
 });
+jest.mock('@/screens/sustitutos/SustitutosScreen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { SustitutosScreen: () => <T>lista-sustitutos</T> };
+});
+jest.mock('@/screens/mis-partidas/MisPartidasScreen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { MisPartidasScreen: () => <T>mis-partidas</T> };
+});
+jest.mock('@/screens/historial/HistorialPartidasScreen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { HistorialPartidasScreen: () => <T>historial</T> };
+});
 
 const pantalla = () => conBordes(<PartidasTab />, metricas({ width: 400, height: 800 }, { top: 20 }));
 

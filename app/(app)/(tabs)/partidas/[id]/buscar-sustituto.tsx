@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { BuscarSustitutoScreen } from '@/screens/sustitutos/BuscarSustitutoScreen';
 
-export default function BuscarSustitutoScreen() {
-  return <PlaceholderScreen titulo="Buscar sustituto" />;
-}
+export default BuscarSustitutoScreen;

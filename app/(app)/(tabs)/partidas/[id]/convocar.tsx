@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ConvocarScreen } from '@/screens/convocatorias/ConvocarScreen';
 
-export default function ConvocarScreen() {
-  return <PlaceholderScreen titulo="Convocar amigos" />;
-}
+export default ConvocarScreen;

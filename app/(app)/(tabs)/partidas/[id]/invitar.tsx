@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { InvitarScreen } from '@/screens/invitaciones/InvitarScreen';
 
-export default function InvitarScreen() {
-  return <PlaceholderScreen titulo="Invitar jugadores" />;
-}
+export default InvitarScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { NoShowScreen } from '@/screens/partidas/NoShowScreen';
 
-export default function NoShowScreen() {
-  return <PlaceholderScreen titulo="No presentados" />;
-}
+export default NoShowScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ResultadoPartidaScreen } from '@/screens/resultado/ResultadoPartidaScreen';
 
-export default function ResultadoPartidaScreen() {
-  return <PlaceholderScreen titulo="Resultado" />;
-}
+export default ResultadoPartidaScreen;

@@ -1,0 +1,160 @@
+import { randomUUID } from 'node:crypto';
+
+import {
+  convocarCandidatosQuerySchema,
+  crearConvocatoriaSchema,
+  responderInvitacionConvocatoriaSchema,
+} from '../../shared';
+import {
+  amigosDe,
+  DISPONIBILIDAD,
+  seedConvocatorias,
+  type ConvocatoriaGuardada,
+} from '../fixtures/convocatorias';
+import { entrada, EXTRAS, resumenDe, type UsuarioResumenFixture } from '../fixtures/partidas';
+import { HttpError, ok, queryObject, requireUser, validar, type Router } from '../http';
+import { db } from '../state';
+import { buscarPartida, vistaPartida } from './partidas';
+
+function convocatorias(): ConvocatoriaGuardada[] {
+  if (!db.extra.convocatorias) db.extra.convocatorias = seedConvocatorias();
+  return db.extra.convocatorias as ConvocatoriaGuardada[];
+}
+
+function resumenUsuario(id: string): UsuarioResumenFixture {
+  const u = db.users.get(id);
+  if (u) return resumenDe(u);
+  const extra = EXTRAS.find((e) => e.id === id);
+  if (!extra) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
+  return extra;
+}
+
+function buscarConvocatoria(id: string): ConvocatoriaGuardada {
+  const c = convocatorias().find((x) => x.id === id);
+  if (!c) throw new HttpError(404, 'NOT_FOUND', 'Convocatoria no encontrada');
+  return c;
+}
+
+function vista(c: ConvocatoriaGuardada) {
+  return {
+    id: c.id,
+    partidaId: c.partidaId,
+    cerradaEn: c.cerradaEn,
+    creador: resumenUsuario(c.creadorId),
+    invitaciones: c.invitaciones.map((i) => ({
+      id: i.id,
+      estado: i.estado,
+      ordenConfirmacion: i.ordenConfirmacion,
+      inscritoEnPartida: i.inscritoEnPartida,
+      esSuplente: i.esSuplente,
+      invitado: resumenUsuario(i.usuarioId),
+    })),
+  };
+}
+
+function creadorDeAbierta(partidaId: string, userId: string) {
+  const p = buscarPartida(partidaId);
+  if (p.creadorId !== userId) throw new HttpError(403, 'FORBIDDEN', 'Solo el creador puede convocar');
+  if (p.estado !== 'abierta') throw new HttpError(409, 'PARTIDA_NO_ABIERTA', 'La partida no está abierta');
+  return p;
+}
+
+export function registerConvocatorias(r: Router) {
+  r.get('/matches/:id/convocar/candidatos', (req) => {
+    const userId = requireUser(req);
+    const q = validar(convocarCandidatosQuerySchema, queryObject(req.query));
+    const p = creadorDeAbierta(req.params.id, userId);
+    const items = amigosDe(userId)
+      .map((amigoId) => {
+        const d = DISPONIBILIDAD[amigoId] ?? { cabe: false, marco: false, solapada: false };
+        return {
+          usuario: resumenUsuario(amigoId),
+          yaInscrito: p.jugadores.some((j) => j.estado === 'confirmada' && j.usuario.id === amigoId),
+          yaConvocado: convocatorias().some(
+            (c) =>
+              c.partidaId === p.id &&
+              c.cerradaEn === null &&
+              c.invitaciones.some((i) => i.usuarioId === amigoId && i.estado === 'pendiente'),
+          ),
+          tienePartidaSolapada: d.solapada,
+          cabeEnDisponibilidad: d.cabe,
+          marcoEstadoDia: d.marco,
+        };
+      })
+      .filter((c) => !q.soloDisponibles || c.cabeEnDisponibilidad || c.marcoEstadoDia);
+    return ok({ items: items.slice(0, q.limit) });
+  });
+
+  r.post('/matches/:id/convocatoria', (req) => {
+    const userId = requireUser(req);
+    const body = validar(crearConvocatoriaSchema, req.body);
+    const p = creadorDeAbierta(req.params.id, userId);
+    const amigos = new Set(amigosDe(userId));
+    const ids = [...new Set(body.invitadoIds.map((x) => x.toLowerCase()))];
+    if (ids.some((x) => !amigos.has(x))) {
+      throw new HttpError(400, 'NO_SOIS_AMIGOS', 'Solo puedes convocar a tus amigos');
+    }
+    const c: ConvocatoriaGuardada = {
+      id: randomUUID(),
+      partidaId: p.id,
+      creadorId: userId,
+      cerradaEn: null,
+      invitaciones: ids.map((usuarioId) => ({
+        id: randomUUID(),
+        usuarioId,
+        estado: 'pendiente',
+        ordenConfirmacion: null,
+        inscritoEnPartida: false,
+        esSuplente: false,
+      })),
+    };
+    convocatorias().push(c);
+    return ok(vista(c), 201);
+  });
+
+  r.get('/convocatorias/:id', (req) => {
+    const userId = requireUser(req);
+    const c = buscarConvocatoria(req.params.id);
+    if (c.creadorId !== userId && !c.invitaciones.some((i) => i.usuarioId === userId)) {
+      throw new HttpError(403, 'FORBIDDEN', 'No tienes acceso a esta convocatoria');
+    }
+    return ok(vista(c));
+  });
+
+  r.post('/convocatorias/:id/invitaciones/:invitacionId/responder', (req) => {
+    const userId = requireUser(req);
+    const { estado } = validar(responderInvitacionConvocatoriaSchema, req.body);
+    const c = buscarConvocatoria(req.params.id);
+    const inv = c.invitaciones.find((i) => i.id === req.params.invitacionId);
+    if (!inv || inv.usuarioId !== userId) throw new HttpError(403, 'FORBIDDEN', 'Esta invitación no es tuya');
+    if (c.cerradaEn !== null) throw new HttpError(409, 'CONVOCATORIA_CERRADA', 'La convocatoria está cerrada');
+    const p = buscarPartida(c.partidaId);
+    if (estado === 'voy' && inv.estado !== 'voy') {
+      inv.ordenConfirmacion = Math.max(0, ...c.invitaciones.map((i) => i.ordenConfirmacion ?? 0)) + 1;
+      const yaJuega = p.jugadores.some((j) => j.estado === 'confirmada' && j.usuario.id === userId);
+      if (yaJuega || (p.estado === 'abierta' && p.plazasOcupadas < p.plazasTotales)) {
+        if (!yaJuega) {
+          p.jugadores.push(entrada(resumenUsuario(userId), 'jugador'));
+          p.plazasOcupadas += 1;
+          if (p.plazasOcupadas >= p.plazasTotales) p.estado = 'completa';
+        }
+        inv.inscritoEnPartida = true;
+        inv.esSuplente = false;
+      } else {
+        inv.esSuplente = true;
+      }
+    } else if (estado !== 'voy' && inv.estado === 'voy') {
+      // Taking back a "voy" frees the place it held.
+      if (inv.inscritoEnPartida) {
+        p.jugadores = p.jugadores.filter((j) => j.usuario.id !== userId);
+        p.plazasOcupadas = Math.max(0, p.plazasOcupadas - 1);
+        if (p.estado === 'completa') p.estado = 'abierta';
+      }
+      inv.ordenConfirmacion = null;
+      inv.inscritoEnPartida = false;
+      inv.esSuplente = false;
+    }
+    inv.estado = estado;
+    return ok({ invitacion: vista(c).invitaciones.find((i) => i.id === inv.id), partida: vistaPartida(p) });
+  });
+}

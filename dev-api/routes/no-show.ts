@@ -1,0 +1,44 @@
+import { reportarNoShowSchema } from '../../shared';
+import { HttpError, ok, requireUser, validar, type Router } from '../http';
+import { db } from '../state';
+import { buscarPartida } from './partidas';
+
+const VENTANA_MS = 72 * 3_600_000;
+
+export type NoShowGuardado = { partidaId: string; jugadorId: string; reportadoPorId: string; motivo: string | null };
+
+/** Reports received since the last reset, for tests to look at. */
+export function noShowsReportados(): NoShowGuardado[] {
+  if (!db.extra.noShows) db.extra.noShows = [];
+  return db.extra.noShows as NoShowGuardado[];
+}
+
+export function registerNoShow(r: Router) {
+  r.post('/matches/:id/no-show', (req) => {
+    const userId = requireUser(req);
+    const body = validar(reportarNoShowSchema, req.body);
+    const p = buscarPartida(req.params.id);
+    if (p.creadorId !== userId) {
+      throw new HttpError(403, 'SOLO_CREADOR', 'Solo el creador de la partida puede reportar no-shows');
+    }
+    if (p.estado !== 'completa' && p.estado !== 'finalizada') {
+      throw new HttpError(409, 'PARTIDA_NO_JUGADA', 'No puedes reportar no-show en esta partida');
+    }
+    const inicio = Date.parse(p.fechaHora);
+    const ahora = Date.now();
+    if (ahora < inicio || ahora > inicio + VENTANA_MS) {
+      throw new HttpError(409, 'VENTANA_CERRADA', 'La ventana de reporte está cerrada');
+    }
+    const jugador = p.jugadores.find((j) => j.estado === 'confirmada' && j.usuario.id === body.jugadorId);
+    if (!jugador || body.jugadorId === userId) {
+      throw new HttpError(400, 'JUGADOR_NO_VALIDO', 'Ese jugador no está en la partida');
+    }
+    const reportes = noShowsReportados();
+    if (reportes.some((x) => x.partidaId === p.id && x.jugadorId === body.jugadorId)) {
+      throw new HttpError(409, 'YA_REPORTADO', 'Ya reportaste a este jugador');
+    }
+    const reporte = { partidaId: p.id, jugadorId: body.jugadorId, reportadoPorId: userId, motivo: body.motivo ?? null };
+    reportes.push(reporte);
+    return ok(reporte, 201);
+  });
+}

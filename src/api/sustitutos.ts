@@ -1,0 +1,50 @@
+// Substitute searches: launching and cancelling one for a match, and the places offered to the user.
+import { apiFetch, apiPath } from './client';
+import type { MetaRequisitos, PartidaConClub } from './partidas';
+import type { UsuarioResumen } from './usuarios';
+
+/** An active search for somebody to take a reserved place. */
+export type SolicitudSustituto = {
+  id: string;
+  jugadorAReemplazar: UsuarioResumen;
+  partida: PartidaConClub;
+  lanzadaPor: UsuarioResumen;
+};
+
+/** The places the server offers the signed-in player, and what it waits for before offering more. */
+export type SolicitudesSustitutoRespuesta = {
+  data: SolicitudSustituto[];
+  meta?: MetaRequisitos;
+};
+
+/** The match's active search, or null when there is none (the server answers null or nothing). */
+export async function obtenerSolicitudActiva(partidaId: string): Promise<SolicitudSustituto | null> {
+  try {
+    const r = await apiFetch<SolicitudSustituto | null | undefined>(apiPath`/matches/${partidaId}/sustituto-request`);
+    return r && typeof r === 'object' ? r : null;
+  } catch (e) {
+    // A 200 without a body is the server's way of saying "no search"; the client cannot parse it.
+    if (e instanceof SyntaxError) return null;
+    throw e;
+  }
+}
+
+/** `jugadorAReemplazarId` is the player's user id, not the id of his entry in the match. */
+export async function lanzarBusquedaSustituto(partidaId: string, jugadorAReemplazarId: string): Promise<void> {
+  await apiFetch<unknown>(apiPath`/matches/${partidaId}/buscar-sustituto`, {
+    method: 'POST',
+    body: { jugadorAReemplazarId },
+  });
+}
+
+export async function cancelarSolicitudSustituto(solicitudId: string): Promise<void> {
+  await apiFetch<unknown>(apiPath`/solicitudes-sustituto/${solicitudId}`, { method: 'DELETE' });
+}
+
+export function listarSolicitudesSustituto(): Promise<SolicitudesSustitutoRespuesta> {
+  return apiFetch<SolicitudesSustitutoRespuesta>('/users/me/sustituto-requests');
+}
+
+export async function aceptarSolicitudSustituto(solicitudId: string): Promise<void> {
+  await apiFetch<unknown>(apiPath`/solicitudes-sustituto/${solicitudId}/aceptar`, { method: 'POST' });
+}

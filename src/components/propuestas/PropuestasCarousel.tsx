@@ -1,0 +1,87 @@
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import type { Propuesta } from '@/api/propuestas';
+import { EditorialLabel } from '@/components/EditorialLabel';
+import { COLORES } from '@/lib/format';
+import { anchoTarjetaCarrusel, SEPARACION_CARRUSEL, vistaCarrusel } from '@/lib/propuestas-reglas';
+import { useAuthStore } from '@/state/auth-store';
+import { useProposalsStore } from '@/state/propuestas-store';
+
+import { PropuestaCard } from './PropuestaCard';
+
+function Bloque({ titulo, propuestas, ancho }: { titulo: string; propuestas: Propuesta[]; ancho: number }) {
+  const router = useRouter();
+  return (
+    <View>
+      <EditorialLabel style={{ marginHorizontal: 24, marginBottom: 12 }}>{titulo}</EditorialLabel>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={ancho + SEPARACION_CARRUSEL}
+        decelerationRate="fast"
+        contentContainerStyle={{ paddingHorizontal: 24, gap: SEPARACION_CARRUSEL }}
+      >
+        {propuestas.map((p) => (
+          <View key={p.id} testID="propuesta-slot" style={{ width: ancho }}>
+            <PropuestaCard
+              propuesta={p}
+              variant="compact"
+              onPress={() => router.push({ pathname: '/propuestas/[id]', params: { id: p.id } })}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The proposals as horizontal carousels, for the home tab. */
+export function PropuestasCarousel() {
+  const haySesion = useAuthStore((s) => s.user != null);
+  const { comoSolicitante, paraMi, meta, loading, cargar } = useProposalsStore(
+    useShallow((s) => ({
+      comoSolicitante: s.comoSolicitante,
+      paraMi: s.paraMi,
+      meta: s.meta,
+      loading: s.loading,
+      cargar: s.cargar,
+    })),
+  );
+  const { width } = useWindowDimensions();
+  const ancho = anchoTarjetaCarrusel(width);
+
+  useEffect(() => {
+    void cargar({ modo: 'initial' });
+  }, [cargar]);
+
+  const vista = vistaCarrusel({ haySesion, loading, paraMi, comoSolicitante, meta });
+  if (vista === 'nada') return null;
+
+  return (
+    <View testID="propuestas-carousel" className="mt-6">
+      {vista === 'cargando' ? (
+        <View className="px-6">
+          <EditorialLabel>Para ti</EditorialLabel>
+          <ActivityIndicator className="mt-4" color={COLORES.padelOscuro} />
+        </View>
+      ) : vista === 'vacio' ? (
+        <View className="px-6">
+          <EditorialLabel>Para ti</EditorialLabel>
+          <Text className="mt-3 text-sm text-grafito-500">Aún no hay sugerencias para ti. Vuelve más tarde.</Text>
+        </View>
+      ) : (
+        <View className="gap-6">
+          {paraMi.length > 0 ? <Bloque titulo="Te han sugerido" propuestas={paraMi} ancho={ancho} /> : null}
+          {comoSolicitante.length > 0 ? (
+            <Bloque titulo="Para ti" propuestas={comoSolicitante} ancho={ancho} />
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default PropuestasCarousel;

@@ -1,0 +1,121 @@
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import type { Propuesta } from '@/api/propuestas';
+import { COLORES } from '@/lib/format';
+import {
+  subtituloParaMi,
+  subtituloSolicitante,
+  vistaSeccion,
+  type FormaPropuesta,
+} from '@/lib/propuestas-reglas';
+import { useAuthStore } from '@/state/auth-store';
+import { useProposalsStore } from '@/state/propuestas-store';
+
+import { PropuestaCard } from './PropuestaCard';
+
+export type PropuestasSectionVariant = FormaPropuesta;
+
+export interface PropuestasSectionProps {
+  variant?: PropuestasSectionVariant;
+}
+
+function Titulo({ children }: { children: string }) {
+  return <Text className="text-xs font-bold uppercase tracking-widest text-grafito-900">{children}</Text>;
+}
+
+function Bloque({
+  titulo,
+  subtitulo,
+  propuestas,
+  forma,
+}: {
+  titulo: string;
+  subtitulo: string;
+  propuestas: Propuesta[];
+  forma: FormaPropuesta;
+}) {
+  const router = useRouter();
+  const tarjetas = propuestas.map((p) => (
+    <PropuestaCard
+      key={p.id}
+      propuesta={p}
+      variant={forma}
+      onPress={() => router.push({ pathname: '/propuestas/[id]', params: { id: p.id } })}
+    />
+  ));
+  return (
+    <View>
+      <View className="mb-3 px-4">
+        <Titulo>{titulo}</Titulo>
+        <Text className="mt-1 text-sm text-grafito-500">{subtitulo}</Text>
+      </View>
+      {forma === 'compact' ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: 16, gap: 10 }}
+        >
+          {tarjetas}
+        </ScrollView>
+      ) : (
+        <View className="gap-3 px-4">{tarjetas}</View>
+      )}
+    </View>
+  );
+}
+
+/** The proposals as a block that heads a list; draws nothing when there is nothing to offer. */
+export function PropuestasSection({ variant = 'featured' }: PropuestasSectionProps) {
+  const disponibilidadModo = useAuthStore((s) => s.user?.disponibilidadModo ?? null);
+  const { comoSolicitante, paraMi, meta, loading, cargar } = useProposalsStore(
+    useShallow((s) => ({
+      comoSolicitante: s.comoSolicitante,
+      paraMi: s.paraMi,
+      meta: s.meta,
+      loading: s.loading,
+      cargar: s.cargar,
+    })),
+  );
+
+  useEffect(() => {
+    void cargar();
+  }, [cargar]);
+
+  const vista = vistaSeccion({ disponibilidadModo, loading, paraMi, comoSolicitante, meta });
+  if (vista === 'nada') return null;
+
+  if (vista === 'cargando') {
+    return (
+      <View testID="propuestas-section" className="px-4 py-3">
+        <Titulo>Partidas para ti</Titulo>
+        <ActivityIndicator className="mt-3" color={COLORES.padelOscuro} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="propuestas-section" className="gap-5 py-3">
+      {paraMi.length > 0 ? (
+        <Bloque
+          titulo="Te han sugerido"
+          subtitulo={subtituloParaMi(variant, paraMi.length)}
+          propuestas={paraMi}
+          forma={variant}
+        />
+      ) : null}
+      {comoSolicitante.length > 0 ? (
+        <Bloque
+          titulo="Partidas para ti"
+          subtitulo={subtituloSolicitante(variant, comoSolicitante.length)}
+          propuestas={comoSolicitante}
+          forma={variant}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default PropuestasSection;

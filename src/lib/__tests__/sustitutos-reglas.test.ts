@@ -1,0 +1,31 @@
+import type { JugadorPartida, Partida } from '@/api/partidas';
+
+import { candidatosSustitucion } from '../sustitutos-reglas';
+
+const entrada = (userId: string, estado = 'confirmada'): JugadorPartida => ({
+  id: `entrada-${userId}`,
+  estado,
+  rol: 'jugador',
+  usuario: { id: userId, nombre: userId, apellidos: '', fotoUrl: null, nivelPlaytomic: null },
+  estadoCamino: 'por_definir',
+  llevaBolas: false,
+});
+
+const partida: Pick<Partida, 'creador' | 'jugadores'> = {
+  creador: entrada('creador').usuario,
+  jugadores: [entrada('creador'), entrada('b'), entrada('pendiente', 'pendiente'), entrada('c'), entrada('d')],
+};
+
+const ids = (viewer: string | null) => candidatosSustitucion(partida, viewer).map((j) => j.usuario.id);
+
+describe('candidatosSustitucion', () => {
+  it.each([
+    ['the creator sees the other confirmed players, never himself', 'creador', ['b', 'c', 'd']],
+    ['a player sees only himself', 'c', ['c']],
+    ['an unconfirmed entry is nobody to replace', 'pendiente', []],
+    ['a stranger has nobody', 'x', []],
+    ['without a user nothing is offered', null, []],
+  ])('%s', (_caso, viewer, esperado) => {
+    expect(ids(viewer)).toEqual(esperado);
+  });
+});

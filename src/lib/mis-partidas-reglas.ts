@@ -1,0 +1,27 @@
+// Pure rules of the "Mías" sub-tab.
+import type { ConvocatoriaPendiente, InvitacionPendiente, MisPartidas } from '@/api/mis-partidas';
+
+export type SegmentoMias = 'creadas' | 'apuntadas' | 'invitaciones';
+
+/** Invitations and call-ups together; the tab's own label counts the invitations alone. */
+export function etiquetaSegmentoInvitaciones(mis: MisPartidas | null, convocatorias: readonly unknown[]): string {
+  const invitaciones = Array.isArray(mis?.invitacionesPendientes) ? mis.invitacionesPendientes.length : 0;
+  const n = invitaciones + convocatorias.length;
+  return n > 0 ? `Invitaciones · ${n}` : 'Invitaciones';
+}
+
+const unir = (nombre?: string | null, apellidos?: string | null) => `${nombre ?? ''} ${apellidos ?? ''}`.trim();
+
+export function lineaInvitador(inv: Pick<InvitacionPendiente, 'invitadoPor'>): string {
+  const nombre = unir(inv.invitadoPor?.nombre, inv.invitadoPor?.apellidos);
+  return nombre ? `${nombre} te invita` : 'Te invitan a esta partida';
+}
+
+export function lineaConvocante(c: Pick<ConvocatoriaPendiente, 'creador'>): string {
+  const nombre = unir(c.creador?.nombre, c.creador?.apellidos);
+  return nombre ? `👥 ${nombre} te convoca` : '👥 te convoca';
+}
+
+export function lineaConfirmados(c: Pick<ConvocatoriaPendiente, 'totalConfirmados' | 'totalInvitados'>): string {
+  return `👥 Convocatoria · ${c.totalConfirmados} de ${c.totalInvitados} confirmados`;
+}

@@ -1,0 +1,213 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  crearConvocatoria,
+  listarCandidatosConvocatoria,
+  type CandidatoConvocatoria,
+} from '@/api/convocatorias';
+import { nombreCompleto } from '@/api/usuarios';
+import { AppHeader, Avatar, Button, Card, COLORES, formatearPlaytomic } from '@/components';
+import {
+  alternarSeleccion,
+  badgeFor,
+  esExcluido,
+  textoBotonConvocar,
+  type ColorBadge,
+} from '@/lib/convocatorias-reglas';
+
+const COLOR_BADGE: Record<ColorBadge, string> = {
+  'gris-claro': 'text-grafito-400',
+  verde: 'text-padel-700',
+  amarillo: 'text-yellow-600',
+  rojo: 'text-red-600',
+  gris: 'text-grafito-500',
+};
+
+// This screen sits inside the tabs, where the floating "+" stands 10 units above the tab bar and is
+// 60 tall: the bottom button keeps clear of it so both stay pressable.
+const HUECO_FAB = 80;
+
+function mensajeDe(e: unknown): string | null {
+  return e instanceof Error && e.message ? e.message : null;
+}
+
+function parametro(valor: string | string[] | undefined): string | null {
+  const v = Array.isArray(valor) ? valor[0] : valor;
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+function FilaCandidato({
+  candidato,
+  seleccionado,
+  onAlternar,
+}: {
+  candidato: CandidatoConvocatoria;
+  seleccionado: boolean;
+  onAlternar: (userId: string) => void;
+}) {
+  const u = candidato.usuario;
+  const excluido = esExcluido(candidato);
+  const badge = badgeFor(candidato);
+  const nombre = nombreCompleto(u);
+  return (
+    <Pressable
+      onPress={excluido ? undefined : () => onAlternar(u.id)}
+      disabled={excluido}
+      accessibilityRole={excluido ? undefined : 'checkbox'}
+      accessibilityLabel={nombre}
+      aria-checked={excluido ? undefined : seleccionado}
+      aria-disabled={excluido}
+      className="flex-row items-center rounded-3xl border border-grafito-100 bg-white p-4"
+    >
+      <Avatar fotoUrl={u.fotoUrl} nombre={u.nombre} apellidos={u.apellidos} size="md" />
+      <View className="ml-3 flex-1">
+        <Text className="text-base font-semibold text-grafito-900">{nombre}</Text>
+        <Text className="text-xs text-grafito-500">Playtomic {formatearPlaytomic(u.nivelPlaytomic)}</Text>
+        <Text className={`mt-1 text-xs ${COLOR_BADGE[badge.color]}`}>
+          {badge.emoji} {badge.texto}
+        </Text>
+      </View>
+      {excluido ? null : (
+        <View
+          testID={`check-${u.id}`}
+          className={`ml-3 h-7 w-7 items-center justify-center rounded-md border-2 ${
+            seleccionado ? 'border-padel-600 bg-padel-600' : 'border-grafito-300 bg-white'
+          }`}
+        >
+          {seleccionado ? <Text className="text-sm font-bold text-white">✓</Text> : null}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export function ConvocarScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
+
+  const [candidatos, setCandidatos] = useState<CandidatoConvocatoria[]>([]);
+  const [seleccion, setSeleccion] = useState<string[]>([]);
+  const [soloDisponibles, setSoloDisponibles] = useState(true);
+  const [cargando, setCargando] = useState(id !== null);
+  const [enviando, setEnviando] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const enviandoRef = useRef(false);
+  // A call-up answered after the user already left must not pop whatever screen he is on now.
+  const montada = useRef(true);
+  useEffect(() => {
+    montada.current = true;
+    return () => {
+      montada.current = false;
+    };
+  }, []);
+
+  // Each switch position (or another match) loads again behind the spinner.
+  const clave = `${id ?? ''}|${soloDisponibles}`;
+  const [claveCargada, setClaveCargada] = useState(clave);
+  if (clave !== claveCargada) {
+    setClaveCargada(clave);
+    setCargando(id !== null);
+  }
+
+  useEffect(() => {
+    if (!id) return;
+    // A reply for an earlier switch position (or another match) must not replace the list.
+    let vigente = true;
+    listarCandidatosConvocatoria(id, soloDisponibles)
+      .then(
+        (r) => {
+          if (!vigente) return;
+          setCandidatos(Array.isArray(r?.items) ? r.items : []);
+          setError(null);
+        },
+        (e: unknown) => {
+          if (vigente) setError(mensajeDe(e) ?? 'Error desconocido');
+        },
+      )
+      .finally(() => {
+        if (vigente) setCargando(false);
+      });
+    return () => {
+      vigente = false;
+    };
+  }, [id, soloDisponibles]);
+
+  const alternar = (userId: string) => setSeleccion((s) => alternarSeleccion(s, userId));
+
+  const convocar = async () => {
+    if (enviandoRef.current || !id || seleccion.length === 0) return;
+    enviandoRef.current = true;
+    setEnviando(true);
+    try {
+      await crearConvocatoria(id, seleccion);
+      if (montada.current) router.back();
+    } catch (e) {
+      setError(mensajeDe(e) ?? 'Error al convocar');
+    } finally {
+      enviandoRef.current = false;
+      setEnviando(false);
+    }
+  };
+
+  return (
+    <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+      <AppHeader title="Convocar amigos" />
+      <View className="flex-row items-center justify-between px-6 pb-3">
+        <Text className="text-sm font-semibold text-grafito-700">Solo disponibles</Text>
+        <Switch
+          value={soloDisponibles}
+          onValueChange={setSoloDisponibles}
+          accessibilityLabel="Solo disponibles"
+          trackColor={{ false: COLORES.borde, true: COLORES.padelPrimario }}
+          thumbColor={COLORES.superficie}
+        />
+      </View>
+
+      {cargando ? (
+        <View className="flex-1 items-center justify-center">
+          <ActivityIndicator testID="convocar-spinner" color={COLORES.padelOscuro} />
+        </View>
+      ) : (
+        <ScrollView className="flex-1 px-6" contentContainerStyle={{ paddingBottom: 24, gap: 12 }}>
+          {error ? (
+            <Card>
+              <Text className="text-sm text-red-600">{error}</Text>
+            </Card>
+          ) : null}
+          {candidatos.length === 0 ? (
+            <Card>
+              <Text className="text-sm text-grafito-600">Ningún amigo disponible para convocar a esta partida.</Text>
+            </Card>
+          ) : (
+            candidatos.map((c) => (
+              <FilaCandidato
+                key={c.usuario.id}
+                candidato={c}
+                seleccionado={seleccion.includes(c.usuario.id)}
+                onAlternar={alternar}
+              />
+            ))
+          )}
+        </ScrollView>
+      )}
+
+      <View
+        className="border-t border-grafito-100 bg-white px-6 pt-3"
+        style={{ paddingBottom: HUECO_FAB }}
+      >
+        <Button
+          label={textoBotonConvocar(seleccion.length)}
+          onPress={() => void convocar()}
+          disabled={seleccion.length === 0}
+          loading={enviando}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default ConvocarScreen;

@@ -1,0 +1,43 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ApiClientError } from '@/api/client';
+import { generarEnlaceInvitacion } from '@/api/invitaciones';
+import { mensajeInvitacion } from '@/lib/invitaciones-reglas';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { compartirEnlace } from '@/lib/platform/share';
+import { generacionSesion, sesionVigente } from '@/state/session';
+
+/**
+ * The match detail's "Compartir enlace": each run asks the server for a new link and hands it to
+ * the share sheet as text (the app never opens it). One run at a time.
+ */
+export function useCompartirEnlace(partidaId: string | null) {
+  const [generandoEnlace, setGenerandoEnlace] = useState(false);
+  // A ref, so a second tap before the next render is refused too.
+  const enCurso = useRef(false);
+
+  const compartir = useCallback(async () => {
+    if (enCurso.current || !partidaId) return;
+    enCurso.current = true;
+    setGenerandoEnlace(true);
+    const generacion = generacionSesion();
+    try {
+      const respuesta = await generarEnlaceInvitacion(partidaId);
+      const url = respuesta?.url;
+      // A reply without a link must not be shared as "…: undefined".
+      if (typeof url !== 'string' || url.trim() === '') throw new Error('');
+      // Signed out meanwhile: the sheet must not open over the sign-in screen.
+      if (!sesionVigente(generacion)) return;
+      await compartirEnlace({ mensaje: mensajeInvitacion(url), url });
+    } catch (e) {
+      if (sesionVigente(generacion)) {
+        mostrarAlerta('Error', e instanceof ApiClientError ? e.message : 'No se pudo generar el enlace');
+      }
+    } finally {
+      enCurso.current = false;
+      setGenerandoEnlace(false);
+    }
+  }, [partidaId]);
+
+  return { generandoEnlace, compartirEnlace: compartir };
+}

@@ -1,0 +1,244 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import {
+  aceptarInvitacion,
+  listarConvocatoriasPendientes,
+  obtenerMisPartidas,
+  rechazarInvitacion,
+  type ConvocatoriaPendiente,
+  type InvitacionPendiente,
+  type MisPartidas,
+} from '@/api/mis-partidas';
+import type { PartidaResumen } from '@/api/partidas';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { MatchCard } from '@/components/partidas/MatchCard';
+import { COLORES, formatearFechaPartida } from '@/lib/format';
+import {
+  etiquetaSegmentoInvitaciones,
+  lineaConfirmados,
+  lineaConvocante,
+  lineaInvitador,
+  type SegmentoMias,
+} from '@/lib/mis-partidas-reglas';
+
+const ERROR_CARGA = 'Error cargando tus partidas';
+
+const mensajeDe = (e: unknown, fallback: string) => (e instanceof Error && e.message ? e.message : fallback);
+const lista = <T,>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : []);
+
+function Segmento({ label, activo, onPress }: { label: string; activo: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: activo }}
+      onPress={onPress}
+      className={`flex-1 items-center rounded-xl py-2 ${activo ? 'bg-padel-700' : 'bg-white'}`}
+    >
+      <Text numberOfLines={1} className={activo ? 'text-sm font-bold text-white' : 'text-sm text-grafito-600'}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The player's created and joined matches, and what waits for his answer. */
+export function MisPartidasScreen() {
+  const router = useRouter();
+  const [segmento, setSegmento] = useState<SegmentoMias>('creadas');
+  const [mis, setMis] = useState<MisPartidas | null>(null);
+  const [convocatorias, setConvocatorias] = useState<ConvocatoriaPendiente[]>([]);
+  const [primeraCarga, setPrimeraCarga] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [ocupada, setOcupada] = useState<string | null>(null);
+  const ocupadaRef = useRef<string | null>(null);
+  const montado = useRef(true);
+  // Only the latest load's replies are applied.
+  const ultimaCarga = useRef(0);
+
+  const cargar = useCallback((): Promise<void> => {
+    const n = ++ultimaCarga.current;
+    const vigente = () => montado.current && n === ultimaCarga.current;
+    return Promise.all([obtenerMisPartidas(), listarConvocatoriasPendientes()]).then(
+      ([m, c]) => {
+        if (!vigente()) return;
+        setMis({
+          creadas: lista(m?.creadas),
+          inscritas: lista(m?.inscritas),
+          invitacionesPendientes: lista(m?.invitacionesPendientes),
+        });
+        setConvocatorias(lista(c?.items));
+        setError(null);
+      },
+      (e: unknown) => {
+        if (vigente()) setError(mensajeDe(e, ERROR_CARGA));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    montado.current = true;
+    void cargar().finally(() => {
+      if (montado.current) setPrimeraCarga(false);
+    });
+    return () => {
+      montado.current = false;
+    };
+  }, [cargar]);
+
+  const responder = useCallback(
+    async (inv: InvitacionPendiente, aceptar: boolean) => {
+      if (ocupadaRef.current) return;
+      ocupadaRef.current = inv.id;
+      setOcupada(inv.id);
+      try {
+        await (aceptar ? aceptarInvitacion : rechazarInvitacion)(inv.partidaId, inv.id);
+        await cargar();
+      } catch (e) {
+        if (montado.current) setError(mensajeDe(e, aceptar ? 'Error aceptando' : 'Error rechazando'));
+      } finally {
+        ocupadaRef.current = null;
+        if (montado.current) setOcupada(null);
+      }
+    },
+    [cargar],
+  );
+
+  const abrirPartida = (id: string) => router.push({ pathname: '/partidas/[id]', params: { id } });
+
+  const tarjetas = (partidas: PartidaResumen[]) =>
+    partidas.map((p) => (
+      <View key={p.id} className="mb-3">
+        <MatchCard match={p} variant="expanded" onPress={() => abrirPartida(p.id)} />
+      </View>
+    ));
+
+  const invitaciones = lista(mis?.invitacionesPendientes);
+
+  const contenidoSegmento = () => {
+    if (segmento === 'creadas') {
+      if (!mis) return null;
+      if (mis.creadas.length === 0) {
+        return (
+          <View className="items-center py-8">
+            <Text className="mb-4 text-center text-sm text-grafito-500">No has creado ninguna partida todavía.</Text>
+            <Button label="Crear partida" onPress={() => router.push('/crear-partida')} fullWidth={false} />
+          </View>
+        );
+      }
+      return tarjetas(mis.creadas);
+    }
+    if (segmento === 'apuntadas') {
+      if (!mis) return null;
+      if (mis.inscritas.length === 0) {
+        return (
+          <Card>
+            <Text className="text-sm text-grafito-500">No estás apuntado a ninguna partida.</Text>
+          </Card>
+        );
+      }
+      return tarjetas(mis.inscritas);
+    }
+    if (!mis && convocatorias.length === 0) return null;
+    if (invitaciones.length === 0 && convocatorias.length === 0) {
+      return (
+        <Card>
+          <Text className="text-sm text-grafito-500">No tienes invitaciones pendientes.</Text>
+        </Card>
+      );
+    }
+    return (
+      <>
+        {convocatorias.map((c) => (
+          <Pressable
+            key={c.invitacionId}
+            accessibilityRole="button"
+            onPress={() => router.push({ pathname: '/convocatorias/[id]', params: { id: c.convocatoriaId } })}
+            className="mb-4 active:opacity-80"
+          >
+            <Text className="mb-1 text-xs font-semibold uppercase tracking-widest text-padel-800">
+              {lineaConvocante(c)}
+            </Text>
+            <Card dense>
+              <Text numberOfLines={1} className="text-base font-bold text-grafito-900">
+                {c.partida?.clubNombre}
+              </Text>
+              <Text className="mt-1 text-sm text-grafito-600">{formatearFechaPartida(c.partida?.fechaHora)}</Text>
+              <Text className="mt-2 text-sm font-semibold text-padel-700">{lineaConfirmados(c)}</Text>
+            </Card>
+          </Pressable>
+        ))}
+        {invitaciones.map((inv) => (
+          <View key={inv.id} className="mb-5">
+            <Text className="mb-1 text-xs font-semibold uppercase tracking-widest text-padel-800">
+              {lineaInvitador(inv)}
+            </Text>
+            <MatchCard match={inv.partida} variant="expanded" onPress={() => abrirPartida(inv.partidaId)} />
+            {inv.cabeEnDisponibilidad === false ? (
+              <View className="mt-2 rounded-2xl border border-yellow-300 bg-yellow-50 p-3">
+                <Text className="text-sm font-bold text-yellow-900">⚠️ Fuera de tu disponibilidad horaria</Text>
+                <Text className="mt-1 text-xs text-yellow-900">
+                  Esta partida no encaja con la disponibilidad que tienes configurada en tu perfil. Puedes aceptarla
+                  igualmente si te viene bien.
+                </Text>
+              </View>
+            ) : null}
+            <Text className="mt-2 text-xs text-grafito-500">{`Expira: ${formatearFechaPartida(inv.expiraEn)}`}</Text>
+            <View className="mt-2 flex-row gap-3">
+              <View className="flex-1">
+                <Button
+                  label="Aceptar"
+                  onPress={() => void responder(inv, true)}
+                  loading={ocupada === inv.id}
+                  disabled={ocupada !== null}
+                />
+              </View>
+              <View className="flex-1">
+                <Button
+                  label="Rechazar"
+                  variant="ghost"
+                  onPress={() => void responder(inv, false)}
+                  disabled={ocupada !== null}
+                />
+              </View>
+            </View>
+          </View>
+        ))}
+      </>
+    );
+  };
+
+  return (
+    <View className="flex-1 bg-grafito-50">
+      <View className="flex-row gap-2 px-4 pt-3">
+        <Segmento label="Creadas" activo={segmento === 'creadas'} onPress={() => setSegmento('creadas')} />
+        <Segmento label="Apuntadas" activo={segmento === 'apuntadas'} onPress={() => setSegmento('apuntadas')} />
+        <Segmento
+          label={etiquetaSegmentoInvitaciones(mis, convocatorias)}
+          activo={segmento === 'invitaciones'}
+          onPress={() => setSegmento('invitaciones')}
+        />
+      </View>
+      {primeraCarga ? (
+        <View className="flex-1 items-center justify-center">
+          <ActivityIndicator testID="mias-spinner" color={COLORES.padelOscuro} />
+        </View>
+      ) : (
+        <ScrollView className="flex-1" contentContainerStyle={{ padding: 16 }}>
+          {error ? (
+            <View className="mb-3">
+              <Card>
+                <Text className="text-sm text-red-600">{error}</Text>
+              </Card>
+            </View>
+          ) : null}
+          {contenidoSegmento()}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export default MisPartidasScreen;

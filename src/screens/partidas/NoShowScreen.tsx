@@ -1,0 +1,183 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiClientError } from '@/api/client';
+import { reportarNoShow } from '@/api/no-show';
+import { obtenerPartida, type JugadorPartida, type Partida } from '@/api/partidas';
+import { AppHeader } from '@/components/AppHeader';
+import { Avatar } from '@/components/Avatar';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { COLORES, formatearFechaPartida, formatearPlaytomic } from '@/lib/format';
+import { jugadoresReportables, tarjetaNoShow, type TarjetaNoShow } from '@/lib/no-show-reglas';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { useAuthStore } from '@/state/auth-store';
+
+const AVISOS: Record<Exclude<TarjetaNoShow, 'jugadores'>, { titulo: string; texto: string }> = {
+  no_autorizado: { titulo: 'No autorizado', texto: 'Solo el creador de la partida puede reportar no-shows.' },
+  no_disponible: { titulo: 'No disponible', texto: 'No puedes reportar no-show en una partida cancelada.' },
+  antes: { titulo: 'Ventana cerrada', texto: 'Solo puedes reportar después de que ocurra la partida.' },
+  despues: {
+    titulo: 'Ventana cerrada',
+    texto: 'Han pasado más de 72 horas desde la partida — la ventana de reporte está cerrada.',
+  },
+};
+
+function parametro(valor: string | string[] | undefined): string | null {
+  const v = Array.isArray(valor) ? valor[0] : valor;
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+function mensajeApi(e: unknown, fallback: string): string {
+  return e instanceof ApiClientError && e.message ? e.message : fallback;
+}
+
+export function NoShowScreen() {
+  const insets = useSafeAreaInsets();
+  const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const viewerId = useAuthStore((s) => s.user?.id ?? null);
+
+  const [partida, setPartida] = useState<Partida | null>(null);
+  const [cargando, setCargando] = useState(id !== null);
+  const [reportados, setReportados] = useState<ReadonlySet<string>>(() => new Set());
+  const [enviando, setEnviando] = useState<string | null>(null);
+
+  // Another match in the route starts over: nothing of the previous one is kept.
+  const [idMostrado, setIdMostrado] = useState(id);
+  if (id !== idMostrado) {
+    setIdMostrado(id);
+    setPartida(null);
+    setReportados(new Set());
+    setEnviando(null);
+    setCargando(id !== null);
+  }
+
+  useEffect(() => {
+    if (!id) return;
+    let vigente = true;
+    obtenerPartida(id)
+      .then(
+        (p) => {
+          if (vigente) setPartida(p);
+        },
+        (e: unknown) => {
+          if (vigente) mostrarAlerta('Error', mensajeApi(e, 'No se pudo cargar'));
+        },
+      )
+      .finally(() => {
+        if (vigente) setCargando(false);
+      });
+    return () => {
+      vigente = false;
+    };
+  }, [id]);
+
+  const reportar = async (jugadorId: string) => {
+    if (!id) return;
+    setEnviando(jugadorId);
+    try {
+      await reportarNoShow(id, jugadorId);
+      setReportados((previos) => new Set(previos).add(jugadorId));
+    } catch (e) {
+      mostrarAlerta('No se pudo reportar', mensajeApi(e, 'Error desconocido'));
+    } finally {
+      setEnviando(null);
+    }
+  };
+
+  const confirmarReporte = (j: JugadorPartida) => {
+    mostrarAlerta(
+      'Reportar no-show',
+      `¿Confirmas que ${j.usuario.nombre} no se presentó? Esto añade un strike a su cuenta. 3 strikes en 30 días → suspensión 7 días.`,
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Reportar', style: 'destructive', onPress: () => void reportar(j.usuario.id) },
+      ],
+    );
+  };
+
+  if (cargando || !partida || !viewerId) {
+    return (
+      <View className="flex-1 items-center justify-center bg-grafito-50">
+        <ActivityIndicator testID="no-show-spinner" color={COLORES.padelOscuro} />
+      </View>
+    );
+  }
+
+  // Worked out on every render from the device's clock; nothing is re-tested on a timer.
+  // eslint-disable-next-line react-hooks/purity
+  const tarjeta = tarjetaNoShow(partida, viewerId, Date.now());
+  const jugadores = tarjeta === 'jugadores' ? jugadoresReportables(partida.jugadores, viewerId) : [];
+
+  return (
+    <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+      <AppHeader title="Reportar no-show" />
+      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 48, gap: 12 }}>
+        <View className="rounded-3xl bg-padel-950 p-5">
+          <Text className="text-sm font-semibold text-lima-300">{formatearFechaPartida(partida.fechaHora)}</Text>
+          <Text className="mt-1 text-xl font-bold text-white">{partida.clubNombre}</Text>
+        </View>
+
+        {tarjeta === 'jugadores' ? (
+          <Card title={`Jugadores (${jugadores.length})`} hint="Selecciona qué jugadores no se presentaron.">
+            <View className="gap-3">
+              {jugadores.map((j) => (
+                <FilaNoShow
+                  key={j.id}
+                  jugador={j}
+                  reportado={reportados.has(j.usuario.id)}
+                  enviando={enviando === j.usuario.id}
+                  onReportar={() => confirmarReporte(j)}
+                />
+              ))}
+            </View>
+          </Card>
+        ) : (
+          <Card title={AVISOS[tarjeta].titulo}>
+            <Text className="text-sm text-grafito-700">{AVISOS[tarjeta].texto}</Text>
+          </Card>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+type FilaNoShowProps = {
+  jugador: JugadorPartida;
+  reportado: boolean;
+  enviando: boolean;
+  onReportar: () => void;
+};
+
+function FilaNoShow({ jugador, reportado, enviando, onReportar }: FilaNoShowProps) {
+  const { usuario } = jugador;
+  const conNivel = typeof usuario.nivelPlaytomic === 'number';
+  return (
+    <View testID={`fila-no-show-${usuario.id}`} className="flex-row items-center gap-3">
+      <Avatar fotoUrl={usuario.fotoUrl} nombre={usuario.nombre} apellidos={usuario.apellidos} size="sm" />
+      <View className="flex-1">
+        <Text className="text-base font-semibold text-grafito-900">
+          {usuario.nombre} {usuario.apellidos}
+        </Text>
+        {conNivel ? (
+          <Text className="text-xs text-grafito-500">Nivel {formatearPlaytomic(usuario.nivelPlaytomic)}</Text>
+        ) : null}
+      </View>
+      {reportado ? (
+        <Text className="text-sm font-semibold text-padel-700">✓ Reportado</Text>
+      ) : (
+        <Button
+          label={enviando ? 'Enviando…' : 'Reportar'}
+          variant="danger"
+          fullWidth={false}
+          disabled={enviando}
+          onPress={onReportar}
+        />
+      )}
+    </View>
+  );
+}
+
+export default NoShowScreen;

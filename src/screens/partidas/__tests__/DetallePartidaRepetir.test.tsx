@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiClientError } from '@/api/client';
+import { obtenerPartida, type Partida } from '@/api/partidas';
+import { repetirPartida } from '@/api/repetir';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { fechaDefault } from '@/lib/repetir-reglas';
+import { useAuthStore, type User } from '@/state/auth-store';
+
+import { renderConBordes } from '../../../../test/render';
+import { DetallePartidaScreen } from '../DetallePartidaScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: 'p-1' }) }));
+jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn(), unirsePartida: jest.fn(), salirPartida: jest.fn() }));
+jest.mock('@/api/repetir', () => ({ repetirPartida: jest.fn() }));
+jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+
+const obtener = obtenerPartida as jest.MockedFunction<typeof obtenerPartida>;
+const repetir = repetirPartida as jest.MockedFunction<typeof repetirPartida>;
+const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+
+const YO = 'u-yo';
+const usuario = (id: string, nombre: string) => ({ id, nombre, apellidos: 'Pérez', fotoUrl: null, nivelPlaytomic: 3 });
+const entrada = (id: string, nombre: string, rol = 'jugador') => ({
+  id: `e-${id}`,
+  estado: 'confirmada',
+  rol,
+  usuario: usuario(id, nombre),
+  estadoCamino: 'por_definir' as const,
+  llevaBolas: false,
+});
+
+const FINALIZADA = {
+  id: 'p-1',
+  estado: 'finalizada',
+  fechaHora: new Date(Date.now() - 48 * 3_600_000).toISOString(),
+  creadorId: 'u-bruno',
+  creador: usuario('u-bruno', 'Bruno'),
+  clubId: 'c1',
+  clubNombre: 'Club Padel Norte',
+  clubCiudad: 'Madrid',
+  distanciaKm: null,
+  tipo: '2v2',
+  plazasTotales: 4,
+  plazasOcupadas: 4,
+  nivelMin: 3,
+  nivelMax: 4,
+  generoRequerido: null,
+  notas: null,
+  jugadores: [entrada('u-bruno', 'Bruno', 'creador'), entrada(YO, 'Yo'), entrada('u-carla', 'Carla'), entrada('u-dario', 'Darío')],
+} as unknown as Partida;
+
+const TITULO = 'Repetir partida con los mismos jugadores';
+
+function diferida<T>() {
+  let resolver!: (v: T) => void;
+  let rechazar!: (e: unknown) => void;
+  const promesa = new Promise<T>((res, rej) => {
+    resolver = res;
+    rechazar = rej;
+  });
+  return { promesa, resolver, rechazar };
+}
+
+async function abrirSheet() {
+  obtener.mockResolvedValueOnce(FINALIZADA);
+  renderConBordes(<DetallePartidaScreen />);
+  fireEvent.press(await screen.findByText('¿Otra ronda?'));
+  expect(screen.getByText(TITULO)).toBeTruthy();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useAuthStore.setState({ user: { id: YO } as User });
+});
+
+it('sends the proposed start and replaces the detail with the new match', async () => {
+  const antes = fechaDefault().toISOString();
+  await abrirSheet();
+  const respuesta = diferida<Partida>();
+  repetir.mockReturnValueOnce(respuesta.promesa);
+  fireEvent.press(screen.getByRole('button', { name: 'Crear partida' }));
+
+  const [id, fechaHora] = repetir.mock.calls[0];
+  expect(id).toBe('p-1');
+  expect(fechaHora).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z$/);
+  // The proposal of the moment the sheet opened (the clock may cross a minute meanwhile).
+  expect([antes, fechaDefault().toISOString()]).toContain(fechaHora);
+  expect(screen.getByRole('button', { name: 'Crear partida' })).toBeDisabled();
+  // The detail's own buttons stay usable: the repeat has its own flag.
+  expect(screen.getByLabelText('Abandonar partida').props.accessibilityState?.disabled).toBe(false);
+
+  await act(async () => respuesta.resolver({ ...FINALIZADA, id: 'p-nueva' }));
+  expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p-nueva' } });
+  expect(mockRouter.push).not.toHaveBeenCalled();
+  expect(screen.queryByText(TITULO)).toBeNull();
+});
+
+it.each([
+  ['the server text', new ApiClientError(400, 'VALIDATION_ERROR', 'La fecha debe ser al menos 30 minutos en el futuro'), 'La fecha debe ser al menos 30 minutos en el futuro'],
+  ['the fallback', new Error(''), 'Inténtalo de nuevo'],
+])('a refusal shows %s and keeps the sheet open to try again', async (_caso, error, texto) => {
+  await abrirSheet();
+  repetir.mockRejectedValueOnce(error);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Crear partida' })));
+  expect(alerta).toHaveBeenCalledWith('No se pudo repetir', texto);
+  expect(screen.getByText(TITULO)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Crear partida' })).toBeEnabled();
+  expect(mockRouter.replace).not.toHaveBeenCalled();
+});
+
+it('a sheet closed while the request runs still opens the new match', async () => {
+  await abrirSheet();
+  const respuesta = diferida<Partida>();
+  repetir.mockReturnValueOnce(respuesta.promesa);
+  fireEvent.press(screen.getByRole('button', { name: 'Crear partida' }));
+  fireEvent.press(screen.getByTestId('repetir-fondo'));
+  expect(screen.queryByText(TITULO)).toBeNull();
+  await act(async () => respuesta.resolver({ ...FINALIZADA, id: 'p-nueva' }));
+  expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p-nueva' } });
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { API, errorApi, guardarTokens, http, json, llamadasA, puerta, usar, usarServidor } from '@/api/__tests__/helpers';
+import type { Partida } from '@/api/partidas';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { useAuthStore, type User } from '@/state/auth-store';
+
+import { renderConBordes } from '../../../../test/render';
+import { NoShowScreen } from '../NoShowScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+let mockParams: { id?: string } = {};
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+
+const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+
+usarServidor();
+
+const YO = 'u-yo';
+const HORA = 3_600_000;
+// An id that must be encoded on its way into the path.
+const ID = 'p 1/x';
+const RUTA = '/matches/p%201%2Fx';
+
+const usuario = (id: string, nombre: string, nivelPlaytomic: number | null = 3.5) => ({
+  id,
+  nombre,
+  apellidos: 'Pérez',
+  fotoUrl: null,
+  nivelPlaytomic,
+});
+const entrada = (id: string, nombre: string, estado = 'confirmada', nivel: number | null = 3.5) => ({
+  id: `e-${id}`,
+  estado,
+  rol: 'jugador',
+  usuario: usuario(id, nombre, nivel),
+  estadoCamino: 'por_definir' as const,
+  llevaBolas: false,
+});
+
+function partida(over: Partial<Partida> = {}): Partida {
+  return {
+    id: ID,
+    estado: 'completa',
+    fechaHora: new Date(Date.now() - HORA).toISOString(),
+    creadorId: YO,
+    creador: usuario(YO, 'Yo'),
+    clubId: 'c1',
+    clubNombre: 'Club Padel Norte',
+    clubCiudad: 'Madrid',
+    clubDireccion: null,
+    clubLat: null,
+    clubLon: null,
+    clubFotoPrincipalUrl: null,
+    distanciaKm: null,
+    tipo: '2v2',
+    plazasTotales: 4,
+    plazasOcupadas: 4,
+    nivelMin: null,
+    nivelMax: null,
+    generoRequerido: null,
+    notas: null,
+    notaCreador: null,
+    jugadores: [
+      entrada(YO, 'Yo'),
+      entrada('u-bruno', 'Bruno'),
+      entrada('u-carla', 'Carla', 'pendiente'),
+      entrada('u-dario', 'Darío', 'confirmada', null),
+    ],
+    ...over,
+  };
+}
+
+function conPartida(p: Partida) {
+  usar(http.get(`${API}${RUTA}`, () => json(p)));
+}
+
+async function abrir(p: Partida) {
+  conPartida(p);
+  renderConBordes(<NoShowScreen />);
+  await screen.findByText('Reportar no-show');
+}
+
+function pulsarEnAlerta(texto: string) {
+  const boton = (alerta.mock.calls.at(-1)?.[2] ?? []).find((b) => b.text === texto);
+  if (!boton) throw new Error(`no "${texto}" in the last alert`);
+  act(() => boton.onPress?.());
+}
+
+beforeEach(() => {
+  guardarTokens('at_1', 'rt_1');
+  mockParams = { id: ID };
+  alerta.mockClear();
+  useAuthStore.setState({ user: { id: YO } as unknown as User });
+});
+
+describe('the creator inside the window', () => {
+  it('lists the other confirmed players with their level, never himself nor unconfirmed entries', async () => {
+    await abrir(partida());
+    expect(screen.getByText('Jugadores (2)')).toBeTruthy();
+    expect(screen.getByText('Selecciona qué jugadores no se presentaron.')).toBeTruthy();
+    expect(screen.getByText('Bruno Pérez')).toBeTruthy();
+    expect(screen.getByText('Darío Pérez')).toBeTruthy();
+    expect(screen.queryByText('Yo Pérez')).toBeNull();
+    expect(screen.queryByText('Carla Pérez')).toBeNull();
+    expect(screen.getAllByText(/^Nivel /).map((t) => t.props.children.join(''))).toEqual(['Nivel 3.5']);
+    expect(screen.getByText('Club Padel Norte')).toBeTruthy();
+  });
+
+  it('asks first, sends the user id, disables only the running row and marks it reported', async () => {
+    const espera = puerta();
+    usar(
+      http.post(`${API}${RUTA}/no-show`, async () => {
+        await espera.abierta;
+        return json({ ok: true }, 201);
+      }),
+    );
+    await abrir(partida());
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Reportar' })[0]);
+    expect(alerta).toHaveBeenLastCalledWith(
+      'Reportar no-show',
+      '¿Confirmas que Bruno no se presentó? Esto añade un strike a su cuenta. 3 strikes en 30 días → suspensión 7 días.',
+      [expect.objectContaining({ text: 'Cancelar', style: 'cancel' }), expect.objectContaining({ text: 'Reportar', style: 'destructive' })],
+    );
+    expect(llamadasA(`${RUTA}/no-show`)).toHaveLength(0);
+    pulsarEnAlerta('Reportar');
+
+    const enviando = await screen.findByRole('button', { name: 'Enviando…' });
+    expect(enviando).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Reportar' })).toBeEnabled();
+
+    espera.abrir();
+    await screen.findByText('✓ Reportado');
+    expect(screen.getAllByRole('button', { name: 'Reportar' })).toHaveLength(1);
+    const [llamada] = llamadasA(`${RUTA}/no-show`);
+    expect(llamada.method).toBe('POST');
+    expect(JSON.parse(llamada.body)).toEqual({ jugadorId: 'u-bruno' });
+  });
+
+  it("a refused report shows the server's text and keeps the button", async () => {
+    usar(http.post(`${API}${RUTA}/no-show`, () => errorApi(409, 'YA_REPORTADO', 'Ya reportaste a este jugador')));
+    await abrir(partida());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Reportar' })[1]);
+    pulsarEnAlerta('Reportar');
+    await waitFor(() => expect(alerta).toHaveBeenLastCalledWith('No se pudo reportar', 'Ya reportaste a este jugador'));
+    expect(screen.getAllByRole('button', { name: 'Reportar' })).toHaveLength(2);
+    expect(screen.queryByText('✓ Reportado')).toBeNull();
+  });
+
+  it('"Jugadores (0)" when nobody else is confirmed', async () => {
+    await abrir(partida({ jugadores: [entrada(YO, 'Yo'), entrada('u-carla', 'Carla', 'baja')] }));
+    expect(screen.getByText('Jugadores (0)')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reportar' })).toBeNull();
+  });
+});
+
+describe('cards that offer no list', () => {
+  it.each([
+    ['a non-creator', { creador: usuario('u-bruno', 'Bruno'), creadorId: 'u-bruno' }, 'No autorizado', 'Solo el creador de la partida puede reportar no-shows.'],
+    ['an open match in the window', { estado: 'abierta' as const }, 'No disponible', 'No puedes reportar no-show en una partida cancelada.'],
+    ['before the start', { fechaHora: new Date(Date.now() + HORA).toISOString() }, 'Ventana cerrada', 'Solo puedes reportar después de que ocurra la partida.'],
+    ['after 72 hours', { estado: 'cancelada' as const, fechaHora: new Date(Date.now() - 73 * HORA).toISOString() }, 'Ventana cerrada', 'Han pasado más de 72 horas desde la partida — la ventana de reporte está cerrada.'],
+  ])('%s', async (_caso, over, titulo, texto) => {
+    await abrir(partida(over));
+    expect(screen.getByText(titulo)).toBeTruthy();
+    expect(screen.getByText(texto)).toBeTruthy();
+    expect(screen.queryByText(/^Jugadores/)).toBeNull();
+  });
+});
+
+describe('loading', () => {
+  it("a failed load shows the server's text in \"Error\" and stays on the spinner", async () => {
+    usar(http.get(`${API}${RUTA}`, () => errorApi(404, 'NOT_FOUND', 'Partida no encontrada')));
+    renderConBordes(<NoShowScreen />);
+    await waitFor(() => expect(alerta).toHaveBeenCalledWith('Error', 'Partida no encontrada'));
+    expect(screen.getByTestId('no-show-spinner')).toBeTruthy();
+    expect(screen.queryByText('Reportar no-show')).toBeNull();
+  });
+
+  it('without a signed-in user only the spinner shows', async () => {
+    useAuthStore.setState({ user: null });
+    conPartida(partida());
+    renderConBordes(<NoShowScreen />);
+    await waitFor(() => expect(llamadasA(RUTA)).toHaveLength(1));
+    expect(screen.getByTestId('no-show-spinner')).toBeTruthy();
+  });
+
+  it('without an id nothing is requested', () => {
+    mockParams = {};
+    renderConBordes(<NoShowScreen />);
+    expect(screen.getByTestId('no-show-spinner')).toBeTruthy();
+    expect(llamadasA(RUTA)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,47 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { repetirPartida } from '@/api/repetir';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { generacionSesion, sesionVigente } from '@/state/session';
+
+/**
+ * The detail's repeat flow: the sheet's flag and the request. On success the detail is replaced by
+ * the new match; on failure the sheet stays open with its choice so another start can be tried.
+ */
+export function useRepetirPartida(partidaId: string | null) {
+  const router = useRouter();
+  const [visible, setVisible] = useState(false);
+  const [enviando, setEnviando] = useState(false);
+  // A ref, so a second tap before the next render sends nothing.
+  const enCurso = useRef(false);
+
+  const abrir = useCallback(() => setVisible(true), []);
+  const cerrar = useCallback(() => setVisible(false), []);
+
+  const confirmar = useCallback(
+    async (fechaHora: string) => {
+      if (!partidaId || enCurso.current) return;
+      enCurso.current = true;
+      setEnviando(true);
+      const generacion = generacionSesion();
+      try {
+        const nueva = await repetirPartida(partidaId, fechaHora);
+        // Signed out meanwhile: nothing to open.
+        if (!sesionVigente(generacion)) return;
+        setVisible(false);
+        router.replace({ pathname: '/partidas/[id]', params: { id: nueva.id } });
+      } catch (e) {
+        if (sesionVigente(generacion)) {
+          mostrarAlerta('No se pudo repetir', e instanceof Error && e.message ? e.message : 'Inténtalo de nuevo');
+        }
+      } finally {
+        enCurso.current = false;
+        setEnviando(false);
+      }
+    },
+    [partidaId, router],
+  );
+
+  return { visible, enviando, abrir, cerrar, confirmar };
+}

@@ -1,0 +1,293 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  listarMisPropuestas,
+  rechazarPropuesta,
+  registrarInteresPropuesta,
+  type Propuesta,
+} from '@/api/propuestas';
+import { AppHeader } from '@/components/AppHeader';
+import { Avatar } from '@/components/Avatar';
+import { Card } from '@/components/Card';
+import { COLORES, formatearFechaPartida, formatearPlaytomic, obtenerIniciales } from '@/lib/format';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import {
+  buscarPropuesta,
+  etiquetaRespuesta,
+  ordenarJugadores,
+  textoApuntado,
+  textoEstadoPropuesta,
+} from '@/lib/propuestas-reglas';
+import { useAuthStore } from '@/state/auth-store';
+import { useProposalsStore } from '@/state/propuestas-store';
+
+type Accion = 'interest' | 'decline' | null;
+
+const TEXTO_CANCELAR_PARTICIPACION =
+  'Estabas apuntado. Si cancelas ahora, la sugerencia se cierra para los 4 jugadores. No es un "desapuntarse" individual — todos pierden el slot.';
+const TEXTO_RECHAZAR = 'La sugerencia se cancelará para los 4 jugadores. No hay vuelta atrás.';
+
+const TONO_RESPUESTA = { verde: 'text-padel-700', rojo: 'text-red-600', gris: 'text-grafito-400' } as const;
+
+function mensajeDe(e: unknown): string | null {
+  return e instanceof Error && e.message ? e.message : null;
+}
+
+function parametro(valor: string | string[] | undefined): string | null {
+  const v = Array.isArray(valor) ? valor[0] : valor;
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+/** The store's copy, read once without subscribing. */
+function delStore(id: string): Propuesta | null {
+  const s = useProposalsStore.getState();
+  return buscarPropuesta(id, s.propuestas, s.paraMi, s.comoSolicitante);
+}
+
+function refrescarStore() {
+  void useProposalsStore.getState().cargar({ force: true });
+}
+
+export function DetallePropuestaScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const viewerId = useAuthStore((s) => s.user?.id ?? null);
+
+  const [propuesta, setPropuesta] = useState<Propuesta | null>(() => (id ? delStore(id) : null));
+  const [cargando, setCargando] = useState(id !== null);
+  const [accion, setAccion] = useState<Accion>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  // A new id in the route starts over from the store's copy, if it has one.
+  const [idMostrado, setIdMostrado] = useState(id);
+  if (id !== idMostrado) {
+    setIdMostrado(id);
+    setPropuesta(id ? delStore(id) : null);
+    setError(null);
+    setCargando(id !== null);
+  }
+
+  const idActual = useRef(id);
+  useEffect(() => {
+    idActual.current = id;
+  }, [id]);
+
+  useEffect(() => {
+    if (!id) return;
+    let vigente = true;
+    listarMisPropuestas()
+      .then(
+        (r) => {
+          if (!vigente) return;
+          const fresca = buscarPropuesta(id, r?.data, r?.paraMi, r?.comoSolicitante);
+          if (fresca) {
+            setPropuesta(fresca);
+            setError(null);
+          } else {
+            const guardada = delStore(id);
+            if (guardada) setPropuesta((actual) => actual ?? guardada);
+            else setError('Esta sugerencia ya no está disponible.');
+          }
+        },
+        (e: unknown) => {
+          if (!vigente) return;
+          const guardada = delStore(id);
+          if (guardada) setPropuesta((actual) => actual ?? guardada);
+          else setError(mensajeDe(e) ?? 'Error desconocido cargando la sugerencia.');
+        },
+      )
+      .finally(() => {
+        if (vigente) setCargando(false);
+      });
+    return () => {
+      vigente = false;
+    };
+  }, [id]);
+
+  const volver = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/home');
+  };
+
+  const handleInteres = async () => {
+    if (!id || !propuesta) return;
+    setAccion('interest');
+    try {
+      const r = await registrarInteresPropuesta(id);
+      refrescarStore();
+      if (r?.estado === 'materializada' && r.partidaId) {
+        const partidaId = r.partidaId;
+        mostrarAlerta('Tu partida está confirmada', 'Los 4 jugadores estáis dentro. Os vemos en pista.', [
+          {
+            text: 'Ver partida',
+            onPress: () => router.replace({ pathname: '/partidas/[id]', params: { id: partidaId } }),
+          },
+        ]);
+      } else {
+        mostrarAlerta('Te has apuntado', textoApuntado(r?.faltan), [{ text: 'OK', onPress: volver }]);
+      }
+    } catch (e) {
+      mostrarAlerta('No se pudo apuntar', mensajeDe(e) ?? 'No pudimos registrar tu interés.');
+    } finally {
+      setAccion(null);
+    }
+  };
+
+  const handleRechazo = async () => {
+    if (!id) return;
+    setAccion('decline');
+    try {
+      await rechazarPropuesta(id);
+      refrescarStore();
+      mostrarAlerta('Sugerencia cancelada', 'No se creará la partida.', [{ text: 'OK', onPress: volver }]);
+    } catch (e) {
+      mostrarAlerta('No se pudo cancelar', mensajeDe(e) ?? 'No pudimos cancelar la sugerencia.');
+    } finally {
+      setAccion(null);
+    }
+  };
+
+  const confirmarRechazo = () => {
+    if (!propuesta) return;
+    const apuntado = propuesta.miRespuesta === 'interesado';
+    mostrarAlerta(
+      apuntado ? '¿Cancelar tu participación?' : '¿Rechazar sugerencia?',
+      apuntado ? TEXTO_CANCELAR_PARTICIPACION : TEXTO_RECHAZAR,
+      [
+        { text: 'Atrás', style: 'cancel' },
+        { text: apuntado ? 'Sí, cancelar' : 'Rechazar', style: 'destructive', onPress: () => void handleRechazo() },
+      ],
+    );
+  };
+
+  if (cargando && !propuesta) {
+    return (
+      <View className="flex-1 items-center justify-center bg-grafito-50">
+        <ActivityIndicator testID="propuesta-spinner" color={COLORES.padelOscuro} />
+      </View>
+    );
+  }
+
+  if (!propuesta || error) {
+    return (
+      <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+        <AppHeader title="Sugerencia" onBack={volver} />
+        <View className="flex-1 items-center justify-center px-6">
+          <Text className="text-center text-base text-grafito-600">
+            {error ?? 'No se pudo cargar la sugerencia.'}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  const p = propuesta;
+  const estadoTexto = textoEstadoPropuesta(p.estado);
+  const jugadores = ordenarJugadores(p);
+  const ciudad = p.club?.ciudad ? p.club.ciudad : null;
+  const apuntado = p.miRespuesta === 'interesado';
+  const conBotones = p.estado === 'activa' && p.miRespuesta !== 'rechazada';
+  const ocupado = accion !== null;
+
+  return (
+    <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+      <AppHeader title="Propuesta" onBack={volver} />
+      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 48, gap: 12 }}>
+        <View className="rounded-3xl bg-padel-950 p-6">
+          <Text className="text-xs font-semibold uppercase tracking-widest text-lima-300">
+            {formatearFechaPartida(p.inicioUtc)}
+          </Text>
+          <Text className="mt-2 font-display text-3xl text-white">{p.club?.nombre ?? '—'}</Text>
+          {ciudad ? <Text className="mt-1 text-sm text-padel-100">{ciudad}</Text> : null}
+          <View className="my-4 h-1.5 flex-row gap-1">
+            <View className="flex-1 rounded-full bg-white/30" />
+            <View className="flex-[2] rounded-full bg-lima-400" />
+            <View className="flex-1 rounded-full bg-white/30" />
+          </View>
+          <Text className="text-sm text-white">{`Nivel medio del grupo · ${formatearPlaytomic(p.nivelPromedio)}`}</Text>
+        </View>
+
+        {estadoTexto ? (
+          <Card title="Estado">
+            <Text className="text-base text-grafito-800">{estadoTexto}</Text>
+          </Card>
+        ) : null}
+
+        <Card title={`Los 4 jugadores (${jugadores.length}/4)`}>
+          <View className="flex-row flex-wrap">
+            {jugadores.map((j, i) => {
+              const u = j.user;
+              const etiqueta = etiquetaRespuesta(j.respuesta, viewerId !== null && u?.id === viewerId);
+              const nombre = u?.nombre ? u.nombre : obtenerIniciales(u?.nombre, u?.apellidos);
+              return (
+                <View key={u?.id ?? i} testID="propuesta-jugador" className="w-1/2 items-center p-2">
+                  <View className={`rounded-full border-2 ${u?.id === p.solicitanteId ? 'border-lima-400' : 'border-transparent'}`}>
+                    <Avatar fotoUrl={u?.fotoUrl} nombre={u?.nombre} apellidos={u?.apellidos} size="lg" />
+                  </View>
+                  <Text numberOfLines={1} className="mt-2 text-base font-semibold text-grafito-900">
+                    {nombre}
+                  </Text>
+                  <Text className="text-xs text-grafito-500">{`Nivel ${formatearPlaytomic(u?.nivelPlaytomic)}`}</Text>
+                  <Text className={`mt-1 text-xs font-semibold ${TONO_RESPUESTA[etiqueta.tono]}`}>{etiqueta.texto}</Text>
+                </View>
+              );
+            })}
+          </View>
+        </Card>
+
+        {conBotones ? (
+          <View className="gap-3 pt-2">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={apuntado ? 'Apuntado · esperando al resto' : 'Me interesa'}
+              disabled={apuntado || ocupado}
+              aria-disabled={apuntado || ocupado}
+              aria-busy={accion === 'interest'}
+              onPress={() => void handleInteres()}
+              className={`min-h-[56px] items-center justify-center rounded-2xl bg-lima-400 px-5 py-3 active:opacity-80 ${
+                apuntado || ocupado ? 'opacity-60' : ''
+              }`}
+            >
+              {accion === 'interest' ? (
+                <ActivityIndicator testID="interes-spinner" color={COLORES.padelOscuro} />
+              ) : apuntado ? (
+                <Text className="text-base font-bold text-padel-950">Apuntado · esperando al resto</Text>
+              ) : (
+                <>
+                  <Text className="text-base font-bold text-padel-950">Me interesa</Text>
+                  <Text className="text-xs text-padel-900">Cuando los 4 confirmen, partida creada.</Text>
+                </>
+              )}
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="No me interesa"
+              disabled={ocupado}
+              aria-disabled={ocupado}
+              aria-busy={accion === 'decline'}
+              onPress={confirmarRechazo}
+              className={`min-h-[48px] items-center justify-center rounded-2xl border border-grafito-200 bg-white px-5 py-3 active:bg-grafito-50 ${
+                ocupado ? 'opacity-60' : ''
+              }`}
+            >
+              {accion === 'decline' ? (
+                <ActivityIndicator testID="rechazo-spinner" color={COLORES.grafitoSecundario} />
+              ) : (
+                <Text className="text-base font-semibold text-grafito-800">No me interesa</Text>
+              )}
+            </Pressable>
+            <Text className="text-center text-xs text-grafito-500">
+              {`La sugerencia caduca el ${formatearFechaPartida(p.expiraEn)}.`}
+            </Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default DetallePropuestaScreen;
