@@ -7,18 +7,27 @@ import { registerAuth } from './routes/auth';
 import { registerControl } from './routes/control';
 import { registerConvocatorias } from './routes/convocatorias';
 import { registerCrearPartida } from './routes/crear-partida';
+import { registerDiscovery } from './routes/discovery';
+import { registerDms, registerDmsControl } from './routes/dms';
 import { registerFiabilidad } from './routes/fiabilidad';
+import { registerFichaClub } from './routes/ficha-club';
 import { registerMisPartidas } from './routes/mis-partidas';
+import { registerMisAjustes } from './routes/mis-ajustes';
 import { registerNoShow } from './routes/no-show';
+import { registerNotifPreferencias } from './routes/notif-preferencias';
 import { registerRepetir } from './routes/repetir';
 import { registerInvitaciones } from './routes/invitaciones';
 import { registerOnboarding, registerOnboardingControl } from './routes/onboarding';
 import { registerPush } from './routes/push';
 import { registerPartidas } from './routes/partidas';
+import { registerPerfil, registerPerfilControl } from './routes/perfil';
 import { registerPropuestas } from './routes/propuestas';
 import { registerResultados } from './routes/resultados';
+import { registerSocialFeed } from './routes/social-feed';
 import { registerSustitutos } from './routes/sustitutos';
+import { registerSugerencias } from './routes/sugerencias';
 import { registerUploadStore, registerUploads } from './routes/uploads';
+import { registerUbicacion } from './routes/ubicacion';
 import { checkAccess, db } from './state';
 
 export const API_BASE = '/api/zentorillo';
@@ -30,6 +39,7 @@ export function buildRouter(): Router {
   registerPush(r);
   registerPartidas(r);
   registerMisPartidas(r);
+  registerMisAjustes(r);
   registerPropuestas(r);
   registerConvocatorias(r);
   registerResultados(r);
@@ -38,8 +48,16 @@ export function buildRouter(): Router {
   registerRepetir(r);
   registerInvitaciones(r);
   registerSustitutos(r);
+  registerSugerencias(r);
   registerUploads(r);
   registerOnboarding(r);
+  registerPerfil(r);
+  registerDiscovery(r);
+  registerDms(r);
+  registerSocialFeed(r);
+  registerFichaClub(r);
+  registerNotifPreferencias(r);
+  registerUbicacion(r);
   return r;
 }
 
@@ -64,6 +82,8 @@ export function createApiServer(): Server {
   registerControl(control);
   registerUploadStore(control);
   registerOnboardingControl(control);
+  registerPerfilControl(control);
+  registerDmsControl(control);
 
   return createServer(async (req, res) => {
     for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);

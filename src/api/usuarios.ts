@@ -35,3 +35,9 @@ export function nombreCompleto(
   // A record without its player must still draw; "—" stands for the missing name.
   return `${u?.nombre ?? ''} ${u?.apellidos ?? ''}`.trim() || '—';
 }
+
+/** One hit of the player search: the player, with his distance, and how the viewer relates to him. */
+export type ResultadoBusquedaUsuario = {
+  usuario: UsuarioResumen;
+  relacion: Relacion;
+};

@@ -55,7 +55,20 @@ export { UpdateBanner } from './shell/UpdateBanner';
 export { MatchCard, type MatchCardProps, type MatchCardVariant } from './partidas/MatchCard';
 export { RepetirPartidaSheet, type RepetirPartidaSheetProps } from './partidas/RepetirPartidaSheet';
 export { JugadorRow, type JugadorRowProps } from './social/JugadorRow';
+export { HeroJugador } from './inicio/HeroJugador';
+export { ListaAmigos, type ListaAmigosProps } from './social/ListaAmigos';
+export { PartidasAmigosSection, type PartidasAmigosSectionProps } from './social/PartidasAmigosSection';
+export { SustitutosAmigosSection, type SustitutosAmigosSectionProps } from './social/SustitutosAmigosSection';
+export { BuscadorJugadores } from './social/BuscadorJugadores';
+export { DiscoveryCarousel } from './social/DiscoveryCarousel';
+export { CercaDeTiSection, type CercaDeTiSectionProps } from './social/CercaDeTiSection';
 
 export { PropuestaCard, type PropuestaCardProps, type PropuestaCardVariant } from './propuestas/PropuestaCard';
 export { PropuestasCarousel } from './propuestas/PropuestasCarousel';
 export { PropuestasSection, type PropuestasSectionProps, type PropuestasSectionVariant } from './propuestas/PropuestasSection';
+
+export { ConversacionesSection, type ConversacionesSectionProps } from './dms/ConversacionesSection';
+export { abrirDmConAmigo } from '@/api/dms';
+export { CompactProfileHero } from './perfil/CompactProfileHero';
+export { SugerenciaCard, TONO_ESTADO_SUGERENCIA, type SugerenciaCardProps } from './sugerencias/SugerenciaCard';
+export { BotonAccionClub, type BotonAccionClubProps } from './club/BotonAccionClub';

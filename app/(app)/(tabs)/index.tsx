@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { InicioTab } from '@/screens/inicio/InicioTab';
 
-export default function InicioTab() {
-  return <PlaceholderScreen titulo="Inicio" />;
-}
+export default InicioTab;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { DetalleClubScreen } from '@/screens/club/DetalleClubScreen';
 
-export default function DetalleClubScreen() {
-  return <PlaceholderScreen titulo="Club" />;
-}
+export default DetalleClubScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { DmScreen } from '@/screens/dms/DmScreen';
 
-export default function DmScreen() {
-  return <PlaceholderScreen titulo="Mensajes" />;
-}
+export default DmScreen;

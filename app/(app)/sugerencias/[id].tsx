@@ -1,12 +1,3 @@
-import { Redirect } from 'expo-router';
+import { DetalleSugerenciaScreen } from '@/screens/sugerencias/DetalleSugerenciaScreen';
 
-import { esAdmin, esMorwick } from '@/lib/roles';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-import { useAuthStore } from '@/state/auth-store';
-
-export default function DetalleSugerenciaScreen() {
-  const user = useAuthStore((s) => s.user);
-  if (!user) return null;
-  if (!(esAdmin(user) || esMorwick(user))) return <Redirect href="/home" />;
-  return <PlaceholderScreen titulo="Sugerencia" />;
-}
+export default DetalleSugerenciaScreen;

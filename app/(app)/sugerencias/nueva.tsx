@@ -1,12 +1,3 @@
-import { Redirect } from 'expo-router';
+import { NuevaSugerenciaScreen } from '@/screens/sugerencias/NuevaSugerenciaScreen';
 
-import { esMorwick } from '@/lib/roles';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-import { useAuthStore } from '@/state/auth-store';
-
-export default function NuevaSugerenciaScreen() {
-  const user = useAuthStore((s) => s.user);
-  if (!user) return null;
-  if (!esMorwick(user)) return <Redirect href="/home" />;
-  return <PlaceholderScreen titulo="Nueva sugerencia" />;
-}
+export default NuevaSugerenciaScreen;

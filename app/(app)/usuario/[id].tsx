@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { FichaJugadorScreen } from '@/screens/ficha-jugador/FichaJugadorScreen';
 
-export default function FichaJugadorScreen() {
-  return <PlaceholderScreen titulo="Jugador" />;
-}
+export default FichaJugadorScreen;

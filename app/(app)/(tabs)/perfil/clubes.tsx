@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { EditarClubesScreen } from '@/screens/perfil/EditarClubesScreen';
 
-export default function EditarClubesScreen() {
-  return <PlaceholderScreen titulo="Tus clubes" />;
-}
+export default EditarClubesScreen;

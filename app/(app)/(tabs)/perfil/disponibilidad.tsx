@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { DisponibilidadScreen } from '@/screens/perfil/DisponibilidadScreen';
 
-export default function DisponibilidadScreen() {
-  return <PlaceholderScreen titulo="Disponibilidad" />;
-}
+export default DisponibilidadScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { EditarPerfilScreen } from '@/screens/perfil/EditarPerfilScreen';
 
-export default function EditarPerfilScreen() {
-  return <PlaceholderScreen titulo="Editar perfil" />;
-}
+export default EditarPerfilScreen;

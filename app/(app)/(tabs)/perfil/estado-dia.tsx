@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { EstadoDiaScreen } from '@/screens/perfil/EstadoDiaScreen';
 
-export default function EstadoDiaScreen() {
-  return <PlaceholderScreen titulo="Estado del día" />;
-}
+export default EstadoDiaScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { FiabilidadScreen } from '@/screens/perfil/FiabilidadScreen';
 
-export default function FiabilidadScreen() {
-  return <PlaceholderScreen titulo="Fiabilidad" />;
-}
+export default FiabilidadScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { FotoScreen } from '@/screens/perfil/FotoScreen';
 
-export default function FotoScreen() {
-  return <PlaceholderScreen titulo="Cambiar foto" />;
-}
+export default FotoScreen;

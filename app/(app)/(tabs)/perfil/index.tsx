@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { PerfilTab } from '@/screens/perfil/PerfilTab';
 
-export default function PerfilTab() {
-  return <PlaceholderScreen titulo="Perfil" />;
-}
+export default PerfilTab;

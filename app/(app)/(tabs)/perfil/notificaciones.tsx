@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { NotificacionesScreen } from '@/screens/perfil/NotificacionesScreen';
 
-export default function NotificacionesScreen() {
-  return <PlaceholderScreen titulo="Notificaciones" />;
-}
+export default NotificacionesScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { UbicacionScreen } from '@/screens/perfil/UbicacionScreen';
 
-export default function UbicacionScreen() {
-  return <PlaceholderScreen titulo="Ubicación" />;
-}
+export default UbicacionScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { SocialScreen } from '@/screens/social/SocialScreen';
 
-export default function SocialScreen() {
-  return <PlaceholderScreen titulo="Social" />;
-}
+export default SocialScreen;

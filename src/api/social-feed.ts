@@ -1,0 +1,18 @@
+// The social feed: friends' open matches and substitute searches, and players nearby, in one request.
+import { apiFetch } from './client';
+import type { PartidaResumen } from './partidas';
+import type { SolicitudSustituto } from './sustitutos';
+import type { UsuarioResumen } from './usuarios';
+
+export type SocialFeed = {
+  partidasAmigos: PartidaResumen[];
+  sustitutosAmigos: SolicitudSustituto[];
+  /** Each with `distanciaKm`. */
+  cercaDeTi: UsuarioResumen[];
+  /** Suggested players; the social tab's carousel loads its own list instead. */
+  discovery?: unknown;
+};
+
+export function obtenerSocialFeed(): Promise<SocialFeed> {
+  return apiFetch<SocialFeed>('/users/me/social-feed');
+}

@@ -1,0 +1,124 @@
+// The internal feedback channel between testers and the administrator.
+import type { EstadoSugerencia, TipoSugerencia } from '@shared';
+
+import { apiFetch, apiPath } from './client';
+import { subirImagenAEndpoint } from './uploads';
+import type { UsuarioResumen } from './usuarios';
+
+export type { EstadoSugerencia, TipoSugerencia };
+
+export type AdjuntoSugerencia = { id: string; url: string };
+
+export type ComentarioSugerencia = {
+  id: string;
+  /** "admin" for the administrator; anything else is the item's author. */
+  rolAutor: string;
+  mensaje: string;
+  creadoEn: string;
+};
+
+/** The list reply carries a subset of these fields; the detail reply the rest. */
+export type Sugerencia = {
+  id: string;
+  tipo: TipoSugerencia;
+  estado: EstadoSugerencia;
+  asunto: string;
+  mensaje?: string;
+  creadaEn: string;
+  autor?: Pick<UsuarioResumen, 'id' | 'nombre' | 'apellidos' | 'fotoUrl'> | null;
+  respuestaAdmin?: string | null;
+  respondidaEn?: string | null;
+  leidaPorAutorEn?: string | null;
+  tieneComentarioAdminNuevo?: boolean;
+  hayNovedadParaAutor?: boolean;
+  adjuntos?: AdjuntoSugerencia[];
+  comentarios?: ComentarioSugerencia[];
+};
+
+export type MimeAdjunto = 'image/jpeg' | 'image/png';
+
+/** A screenshot picked on the device, waiting to be sent. */
+export type ImagenPendiente = { uri: string; mime: MimeAdjunto };
+
+export type FiltroSugerencias = 'pendientes' | 'todas' | 'archivadas';
+
+export function buildQuery(filtro?: FiltroSugerencias | null): string {
+  if (filtro === 'pendientes') return '?estado=pendiente';
+  if (filtro === 'archivadas') return '?estado=archivada';
+  return '';
+}
+
+export function listarMisSugerencias({ filtro }: { filtro?: FiltroSugerencias } = {}): Promise<Sugerencia[]> {
+  return apiFetch<Sugerencia[]>(`/sugerencias${buildQuery(filtro)}`);
+}
+
+export function obtenerSugerencia(id: string): Promise<Sugerencia> {
+  return apiFetch<Sugerencia>(apiPath`/sugerencias/${id}`);
+}
+
+export async function subirAdjuntoSugerencia(
+  id: string,
+  localUri: string,
+  mime: MimeAdjunto = 'image/jpeg',
+): Promise<unknown> {
+  const presign = await apiFetch<{ url: string; fileKey: string }>(
+    apiPath`/sugerencias/${id}/adjuntos/presigned-upload`,
+    { method: 'POST', body: { mime } },
+  );
+  await subirImagenAEndpoint({ localUri, uploadUrl: presign.url, contentType: mime });
+  return apiFetch(apiPath`/sugerencias/${id}/adjuntos/confirm`, {
+    method: 'POST',
+    body: { fileKey: presign.fileKey },
+  });
+}
+
+/**
+ * Creates the item, then uploads the screenshots one at a time in the order picked, then reads it
+ * back whole. A failure stops the rest: the item and the screenshots confirmed so far stay.
+ */
+export async function crearSugerencia({
+  tipo,
+  asunto,
+  mensaje,
+  imagenes = [],
+}: {
+  tipo: TipoSugerencia;
+  asunto: string;
+  mensaje: string;
+  imagenes?: ImagenPendiente[];
+}): Promise<Sugerencia> {
+  const creada = await apiFetch<{ id: string }>('/sugerencias', {
+    method: 'POST',
+    body: { tipo, asunto, mensaje },
+  });
+  for (const imagen of imagenes) {
+    await subirAdjuntoSugerencia(creada.id, imagen.uri, imagen.mime);
+  }
+  return obtenerSugerencia(creada.id);
+}
+
+export function comentarSugerencia(id: string, mensaje: string): Promise<unknown> {
+  return apiFetch(apiPath`/sugerencias/${id}/comentarios`, { method: 'POST', body: { mensaje } });
+}
+
+export async function marcarLeidaSugerencia(id: string): Promise<void> {
+  await apiFetch(apiPath`/sugerencias/${id}/marcar-leida`, { method: 'PUT' });
+}
+
+export function responderSugerenciaAdmin(
+  id: string,
+  { respuesta, marcarResuelta = false }: { respuesta: string; marcarResuelta?: boolean },
+): Promise<unknown> {
+  return apiFetch(apiPath`/sugerencias/${id}/responder`, {
+    method: 'PUT',
+    body: { respuesta, marcarResuelta },
+  });
+}
+
+export function archivarSugerenciaAdmin(id: string): Promise<unknown> {
+  return apiFetch(apiPath`/sugerencias/${id}/archivar`, { method: 'PUT' });
+}
+
+export function desarchivarSugerenciaAdmin(id: string): Promise<unknown> {
+  return apiFetch(apiPath`/sugerencias/${id}/desarchivar`, { method: 'PUT' });
+}

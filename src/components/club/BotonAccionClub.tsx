@@ -1,0 +1,66 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
+
+import { construirTel } from '@/lib/club-reglas';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { abrirUrl } from '@/lib/platform/url-opener';
+
+export interface BotonAccionClubProps {
+  tipo: string;
+  url: string;
+  etiqueta: string;
+  onTrack?: () => void;
+}
+
+function mensajeDe(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : 'Error desconocido';
+}
+
+/** The club's own call to action: "llamar" dials its number, any other kind opens its address. */
+export function BotonAccionClub({ tipo, url, etiqueta, onTrack }: BotonAccionClubProps) {
+  const [ocupado, setOcupado] = useState(false);
+  const enCurso = useRef(false);
+  const llamar = tipo === 'llamar';
+
+  const abrir = async () => {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    setOcupado(true);
+    try {
+      const destino = llamar ? construirTel(url) : url;
+      onTrack?.();
+      await abrirUrl(destino);
+    } catch (e) {
+      if (llamar) {
+        mostrarAlerta('No se puede llamar', 'Tu dispositivo no permite hacer llamadas (¿estás en un tablet?).');
+      } else {
+        mostrarAlerta('No se puede abrir', `No hay aplicación que pueda abrir este enlace.\n\n${mensajeDe(e)}`);
+      }
+    } finally {
+      enCurso.current = false;
+      setOcupado(false);
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={() => void abrir()}
+      disabled={ocupado}
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      aria-disabled={ocupado}
+      aria-busy={ocupado}
+      className={`min-h-[52px] w-full items-center justify-center rounded-2xl bg-padel-950 px-5 py-3 active:opacity-80 ${
+        ocupado ? 'opacity-60' : ''
+      }`}
+    >
+      {ocupado ? (
+        <ActivityIndicator color="#ffffff" testID="boton-accion-club-spinner" />
+      ) : (
+        <Text className="text-center text-base font-bold text-white">{etiqueta}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export default BotonAccionClub;

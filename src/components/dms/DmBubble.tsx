@@ -1,0 +1,35 @@
+import { Text, View } from 'react-native';
+
+import type { MensajeDm } from '@/api/dms';
+import { horaMensajeDm } from '@/lib/dms-reglas';
+
+export interface DmBubbleProps {
+  mensaje: MensajeDm;
+  esPropio: boolean;
+  /** The message just before it in time has the same author. */
+  agruparConAnterior: boolean;
+}
+
+export function DmBubble({ mensaje, esPropio, agruparConAnterior }: DmBubbleProps) {
+  const hora = horaMensajeDm(mensaje.creadoEn);
+  return (
+    <View
+      testID="dm-bubble"
+      className={`px-4 ${agruparConAnterior ? 'mt-0.5' : 'mt-3'} ${esPropio ? 'items-end' : 'items-start'}`}
+    >
+      <View
+        style={{ maxWidth: '78%' }}
+        className={
+          esPropio
+            ? 'rounded-2xl rounded-tr-md bg-padel-600 px-3 py-2'
+            : 'rounded-2xl rounded-tl-md border border-grafito-200 bg-white px-3 py-2'
+        }
+      >
+        <Text className={`text-base ${esPropio ? 'text-white' : 'text-grafito-900'}`}>{mensaje.texto}</Text>
+      </View>
+      {hora ? <Text className="mt-0.5 text-[11px] text-grafito-400">{hora}</Text> : null}
+    </View>
+  );
+}
+
+export default DmBubble;

@@ -1,0 +1,76 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { enviarSolicitudAmistad } from '@/api/discovery';
+import type { UsuarioResumen } from '@/api/usuarios';
+import { EditorialLabel } from '@/components/EditorialLabel';
+import { solicitudSeMantiene } from '@/lib/discovery-reglas';
+
+import { JugadorRow } from './JugadorRow';
+
+export interface JugadorCercaRowProps {
+  jugador: UsuarioResumen;
+}
+
+/** A nearby player; the mark is the row's own and starts at "+ Añadir". */
+export function JugadorCercaRow({ jugador }: JugadorCercaRowProps) {
+  const router = useRouter();
+  const [marca, setMarca] = useState<'ninguna' | 'enviada'>('ninguna');
+
+  const añadir = () => {
+    setMarca('enviada');
+    enviarSolicitudAmistad(jugador.id).catch((e: unknown) => {
+      // A 409 means a request already exists: "Enviada" stays.
+      if (solicitudSeMantiene(e)) return;
+      console.warn('No se pudo enviar la solicitud de amistad', e);
+      setMarca('ninguna');
+    });
+  };
+
+  const acciones =
+    marca === 'ninguna' ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="+ Añadir"
+        onPress={añadir}
+        hitSlop={8}
+        className="rounded-full bg-padel-950 px-4 py-2 active:opacity-80"
+      >
+        <Text className="text-sm font-bold text-white">+ Añadir</Text>
+      </Pressable>
+    ) : (
+      <Text className="text-sm font-semibold text-grafito-400">Enviada</Text>
+    );
+
+  return (
+    <JugadorRow
+      jugador={jugador}
+      distanciaKm={jugador.distanciaKm}
+      acciones={acciones}
+      onPress={() => router.push({ pathname: '/usuario/[id]', params: { id: jugador.id } })}
+    />
+  );
+}
+
+export interface CercaDeTiSectionProps {
+  jugadores: UsuarioResumen[];
+}
+
+/** "Cerca de ti": players nearby from the social feed; nothing at all when there are none. */
+export function CercaDeTiSection({ jugadores }: CercaDeTiSectionProps) {
+  if (!Array.isArray(jugadores) || jugadores.length === 0) return null;
+  return (
+    <View testID="cerca-de-ti" className="mt-6">
+      <EditorialLabel>Cerca de ti</EditorialLabel>
+      <Text className="mt-2 text-sm text-grafito-500">Jugadores en tu zona para añadir a tu red.</Text>
+      <View className="mt-2">
+        {jugadores.map((j) => (
+          <JugadorCercaRow key={j.id} jugador={j} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default CercaDeTiSection;

@@ -1,0 +1,93 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { EditorialLabel } from '@/components/EditorialLabel';
+import {
+  anchoTarjetaDiscovery,
+  MARGEN_DISCOVERY,
+  SEPARACION_DISCOVERY,
+  vistaDiscovery,
+} from '@/lib/discovery-reglas';
+import { COLORES } from '@/lib/format';
+import { useDiscoveryStore } from '@/state/discovery-store';
+
+import { DiscoveryCardCompact } from './DiscoveryCardCompact';
+
+/** More candidates than this show the "Ver todos →" link. */
+const MAX_SIN_ENLACE = 3;
+
+/** "Quizá conozcas": the server's suggested players in a horizontal row. */
+export function DiscoveryCarousel() {
+  const { items, meta, cargando, error } = useDiscoveryStore(
+    useShallow((s) => ({ items: s.items, meta: s.meta, cargando: s.cargando, error: s.error })),
+  );
+  const { width } = useWindowDimensions();
+  const ancho = anchoTarjetaDiscovery(width);
+  const fila = useRef<ScrollView>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      void useDiscoveryStore.getState().cargar();
+    }, []),
+  );
+
+  const vista = vistaDiscovery({ meta, cargando, error, n: items.length });
+  if (vista === 'nada') return null;
+
+  const acciones = useDiscoveryStore.getState();
+
+  return (
+    <View testID="discovery-carousel" className="mt-6">
+      <View className="flex-row items-start justify-between" style={{ marginHorizontal: MARGEN_DISCOVERY }}>
+        <EditorialLabel>Quizá conozcas</EditorialLabel>
+        {items.length > MAX_SIN_ENLACE ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => fila.current?.scrollToEnd({ animated: true })}
+            hitSlop={8}
+          >
+            <Text className="text-xs font-bold uppercase text-padel-700">Ver todos →</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View className="mt-3">
+        {vista === 'cargando' ? (
+          <ActivityIndicator testID="discovery-spinner" color={COLORES.padelPrimario} />
+        ) : vista === 'error' ? (
+          <Text className="text-sm text-grafito-500" style={{ marginHorizontal: MARGEN_DISCOVERY }}>
+            No se pudieron cargar sugerencias.
+          </Text>
+        ) : vista === 'vacio' ? (
+          <Text className="text-sm text-grafito-500" style={{ marginHorizontal: MARGEN_DISCOVERY }}>
+            Por ahora no tenemos sugerencias para ti.
+          </Text>
+        ) : (
+          <ScrollView
+            ref={fila}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={ancho + SEPARACION_DISCOVERY}
+            decelerationRate="fast"
+            contentContainerStyle={{ paddingHorizontal: MARGEN_DISCOVERY, gap: SEPARACION_DISCOVERY }}
+          >
+            {items.map((c) => (
+              <DiscoveryCardCompact
+                key={c.usuario.id}
+                item={c}
+                width={ancho}
+                onSent={() => acciones.marcarSolicitudEnviada(c.usuario.id)}
+                onRollback={() => acciones.marcarSolicitudCancelada(c.usuario.id)}
+                onDescartar={() => acciones.removerCandidato(c.usuario.id)}
+                onRollbackDescarte={() => acciones.reinsertarCandidato(c)}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export default DiscoveryCarousel;

@@ -1,0 +1,181 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useWindowDimensions } from 'react-native';
+
+import { listarAmigos, obtenerEstadoDiaAmigos, amistadesDeRespuesta } from '@/api/amigos';
+import { ApiClientError } from '@/api/client';
+import type { PartidaResumen } from '@/api/partidas';
+import type { SolicitudSustituto } from '@/api/sustitutos';
+import { mostrarAlerta } from '@/lib/platform/alert';
+
+import { ListaAmigos } from '../ListaAmigos';
+import { PartidasAmigosSection } from '../PartidasAmigosSection';
+import { SustitutosAmigosSection } from '../SustitutosAmigosSection';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+jest.mock('@/api/amigos', () => ({
+  ...jest.requireActual('@/api/amigos'),
+  listarAmigos: jest.fn(),
+  obtenerEstadoDiaAmigos: jest.fn(),
+}));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 360, height: 800, scale: 2, fontScale: 1 })),
+}));
+const amigos = listarAmigos as jest.MockedFunction<typeof listarAmigos>;
+const estadoDia = obtenerEstadoDiaAmigos as jest.MockedFunction<typeof obtenerEstadoDiaAmigos>;
+const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+
+const amistad = (id: string, nombre: string, nivel: number | null = 3.5) => ({
+  id: `am-${id}`,
+  otro: { id, nombre, apellidos: 'Sanz', fotoUrl: null, nivelPlaytomic: nivel },
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('ListaAmigos', () => {
+  it('takes a plain list and one wrapped in data alike; anything else is no friends', () => {
+    const lista = [amistad('u1', 'Bruno')];
+    expect(amistadesDeRespuesta(lista)).toEqual(lista);
+    expect(amistadesDeRespuesta({ data: lista })).toEqual(lista);
+    expect(amistadesDeRespuesta({ items: lista })).toEqual([]);
+    expect(amistadesDeRespuesta(null)).toEqual([]);
+  });
+
+  it('lists the friends, dots those free today and reports the count', async () => {
+    amigos.mockResolvedValue([amistad('u1', 'Bruno'), amistad('u2', 'Darío', null), amistad('u3', 'Eva')]);
+    estadoDia.mockResolvedValue({ u1: ['manana', 'noche'], u3: [] });
+    const onCount = jest.fn();
+    render(<ListaAmigos onCount={onCount} />);
+    expect(screen.getByTestId('amigos-spinner')).toBeTruthy();
+    expect(await screen.findByText('Bruno Sanz')).toBeTruthy();
+    expect(onCount).toHaveBeenCalledWith(3);
+    // Only Bruno has periods; Darío has no level, so no chip and "—".
+    expect(screen.getAllByLabelText('Disponibilidad de hoy')).toHaveLength(1);
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getAllByTestId('jugador-row-chip')).toHaveLength(2);
+
+    fireEvent.press(screen.getByLabelText('Disponibilidad de hoy'));
+    expect(alerta).toHaveBeenCalledWith('Disponibilidad de hoy', 'Libre por la mañana y noche.');
+    fireEvent.press(screen.getByText('Eva Sanz'));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'u3' } });
+  });
+
+  it('without the day status shows the friends without dots', async () => {
+    amigos.mockResolvedValue([amistad('u1', 'Bruno')]);
+    estadoDia.mockRejectedValue(new Error('caído'));
+    render(<ListaAmigos />);
+    expect(await screen.findByText('Bruno Sanz')).toBeTruthy();
+    expect(screen.queryByLabelText('Disponibilidad de hoy')).toBeNull();
+  });
+
+  it('an empty list reports 0 and shows the empty text', async () => {
+    amigos.mockResolvedValue([]);
+    estadoDia.mockResolvedValue({});
+    const onCount = jest.fn();
+    render(<ListaAmigos onCount={onCount} />);
+    expect(await screen.findByText('Aún no tienes amigos. Busca arriba o usa "Quizá conozcas".')).toBeTruthy();
+    expect(onCount).toHaveBeenCalledWith(0);
+  });
+
+  it.each([
+    [new ApiClientError(503, 'UNKNOWN', 'Servicio caído'), 'Servicio caído'],
+    ['raro', 'Error cargando amigos'],
+  ])('a failed friends load (%p) shows %p and reports no count', async (fallo, texto) => {
+    amigos.mockRejectedValue(fallo);
+    estadoDia.mockResolvedValue({});
+    const onCount = jest.fn();
+    render(<ListaAmigos onCount={onCount} />);
+    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(onCount).not.toHaveBeenCalled();
+  });
+});
+
+const partida = (id: string) =>
+  ({
+    id,
+    fechaHora: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+    tipo: '2v2',
+    clubNombre: `Club ${id}`,
+    clubCiudad: 'Madrid',
+    distanciaKm: null,
+    nivelMin: null,
+    nivelMax: null,
+    plazasOcupadas: 2,
+    plazasTotales: 4,
+    generoRequerido: null,
+    creador: { nombre: 'Bruno', apellidos: 'Martín' },
+  }) as PartidaResumen;
+
+describe('PartidasAmigosSection', () => {
+  it('draws nothing for an empty list', () => {
+    render(<PartidasAmigosSection partidas={[]} />);
+    expect(screen.queryByText('Partidas de tus amigos')).toBeNull();
+  });
+
+  it.each([
+    [360, 295],
+    [420, 320],
+  ])('on a window %i wide the slots are %i wide', (ancho, slot) => {
+    (useWindowDimensions as jest.Mock).mockReturnValue({ width: ancho, height: 800, scale: 2, fontScale: 1 });
+    render(<PartidasAmigosSection partidas={[partida('p1'), partida('p2')]} />);
+    expect(screen.getByText('2 partidas abiertas de tus amigos')).toBeTruthy();
+    expect(screen.getAllByTestId('partida-amigo-slot').map((s) => s.props.style.width)).toEqual([slot, slot]);
+  });
+
+  it('a card opens its match', () => {
+    render(<PartidasAmigosSection partidas={[partida('p1')]} />);
+    expect(screen.getByText('1 partida abierta de un amigo')).toBeTruthy();
+    fireEvent.press(screen.getByText('Club p1', { exact: false }));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p1' } });
+  });
+});
+
+const solicitud = (over: Partial<SolicitudSustituto['partida']> = {}): SolicitudSustituto => ({
+  id: 's1',
+  lanzadaPor: { id: 'u1', nombre: 'Darío', apellidos: 'Sanz', fotoUrl: null, nivelPlaytomic: 5.5 },
+  jugadorAReemplazar: { id: 'u2', nombre: 'Carla', apellidos: 'Ruiz', fotoUrl: null, nivelPlaytomic: 3 },
+  partida: {
+    id: 'p9',
+    fechaHora: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+    club: { id: 'c1', nombre: 'Club Norte', ciudad: 'Madrid' },
+    nivelMin: null,
+    nivelMax: null,
+    distanciaKm: 0,
+    generoRequerido: 'otro',
+    ...over,
+  },
+});
+
+describe('SustitutosAmigosSection', () => {
+  it('draws nothing for an empty list', () => {
+    render(<SustitutosAmigosSection sustitutos={[]} />);
+    expect(screen.queryByText('Tus amigos buscan sustituto')).toBeNull();
+  });
+
+  it('draws the friend, the player to replace, the club and the pills, and opens the match', async () => {
+    render(<SustitutosAmigosSection sustitutos={[solicitud()]} />);
+    expect(screen.getByText('Apúntate a una plaza antes de que se complete.')).toBeTruthy();
+    expect(screen.getByText('BUSCAN SUSTITUTO')).toBeTruthy();
+    expect(screen.getByText('Darío Sanz')).toBeTruthy();
+    expect(screen.getByText('Reemplaza a Carla')).toBeTruthy();
+    expect(screen.getByText('Club Norte · Madrid')).toBeTruthy();
+    for (const pill of ['Sin restricción', '📍 ~0 km', 'Otro']) expect(screen.getByText(pill)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Ver partida donde Darío busca sustituto'));
+    await waitFor(() => expect(mockPush).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p9' } }));
+  });
+
+  it.each([
+    [{ club: { id: 'c1', nombre: 'Club Norte', ciudad: null } }, 'Club Norte'],
+    [{ club: { id: 'c1', nombre: 'Club Norte', ciudad: '' } }, 'Club Norte'],
+  ])('a club without city shows its name alone (%j)', (over, texto) => {
+    render(<SustitutosAmigosSection sustitutos={[solicitud({ ...over, generoRequerido: null, distanciaKm: null, nivelMin: 3, nivelMax: 4 })]} />);
+    expect(screen.getByText(texto)).toBeTruthy();
+    expect(screen.getByText('Nivel 3.0 – 4.0')).toBeTruthy();
+    for (const t of ['Hombres', 'Mujeres', 'Otro']) expect(screen.queryByText(t)).toBeNull();
+    expect(screen.queryByText(/km/)).toBeNull();
+  });
+});

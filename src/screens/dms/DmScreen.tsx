@@ -1,0 +1,258 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  Text,
+  View,
+} from 'react-native';
+
+import {
+  enviarMensajeDm,
+  marcarDmLeido,
+  obtenerDmDetalle,
+  obtenerMensajesDm,
+  type DmDetalle,
+  type MensajeDm,
+} from '@/api/dms';
+import { nombreCompleto } from '@/api/usuarios';
+import { AppHeader } from '@/components/AppHeader';
+import { Avatar } from '@/components/Avatar';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { Composer } from '@/components/dms/Composer';
+import { DmBubble } from '@/components/dms/DmBubble';
+import {
+  agrupaConAnterior,
+  esMensajePropio,
+  mensajesNuevos,
+  textoErrorCarga,
+  textoErrorEnvio,
+} from '@/lib/dms-reglas';
+import { COLORES } from '@/lib/format';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { useAuthStore } from '@/state/auth-store';
+import { useDmsStore } from '@/state/dms-store';
+
+export const INTERVALO_POLL_DM_MS = 5_000;
+export const LIMITE_MENSAJES_DM = 50;
+
+function parametro(valor: string | string[] | undefined): string | null {
+  const v = Array.isArray(valor) ? valor[0] : valor;
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+type ResultadoCarga =
+  | { ok: true; detalle: DmDetalle; mensajes: MensajeDm[] }
+  | { ok: false; error: unknown };
+
+/** Detail and newest page together; either failing fails the load. */
+function pedirCarga(id: string): Promise<ResultadoCarga> {
+  return Promise.all([obtenerDmDetalle(id), obtenerMensajesDm({ chatId: id, limit: LIMITE_MENSAJES_DM })]).then(
+    ([detalle, pagina]): ResultadoCarga => ({ ok: true, detalle, mensajes: pagina?.mensajes ?? [] }),
+    (error: unknown): ResultadoCarga => ({ ok: false, error }),
+  );
+}
+
+function VistaError({ texto }: { texto: string }) {
+  return (
+    <ScreenContainer paddingHorizontal={false}>
+      <AppHeader title="Mensaje" />
+      <View className="flex-1 items-center justify-center px-6">
+        <Text className="text-center text-base text-grafito-600">{texto}</Text>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+function Conversacion({ id }: { id: string }) {
+  const router = useRouter();
+  const viewerId = useAuthStore((s) => s.user?.id ?? null);
+
+  const [detalle, setDetalle] = useState<DmDetalle | null>(null);
+  const [mensajes, setMensajes] = useState<MensajeDm[]>([]);
+  const [cargando, setCargando] = useState(true);
+  const [enviando, setEnviando] = useState(false);
+  const [texto, setTexto] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  // Merges compare with the list as it stands when each reply lands, not as the render saw it.
+  const mensajesRef = useRef<MensajeDm[]>([]);
+  const mostrada = useRef(true);
+  const enviandoRef = useRef(false);
+  const viewerRef = useRef(viewerId);
+  useEffect(() => {
+    viewerRef.current = viewerId;
+  }, [viewerId]);
+
+  const ponerMensajes = useCallback((lista: MensajeDm[]) => {
+    mensajesRef.current = lista;
+    setMensajes(lista);
+  }, []);
+
+  const marcarLeido = useCallback(() => {
+    marcarDmLeido(id).catch(() => {});
+  }, [id]);
+
+  /** Applies the reply of a load; replies that land after the screen closed change nothing. */
+  const aplicarCarga = useCallback(
+    (r: ResultadoCarga) => {
+      if (!mostrada.current) return;
+      if (r.ok) {
+        setDetalle(r.detalle);
+        ponerMensajes(mensajesNuevos([], r.mensajes));
+        setError(null);
+      } else {
+        setError(textoErrorCarga(r.error));
+      }
+      setCargando(false);
+    },
+    [ponerMensajes],
+  );
+
+  const recargar = useCallback(() => {
+    void pedirCarga(id).then(aplicarCarga);
+  }, [id, aplicarCarga]);
+
+  useEffect(() => {
+    mostrada.current = true;
+    void pedirCarga(id).then((r) => {
+      if (!mostrada.current) return;
+      aplicarCarga(r);
+      marcarLeido();
+    });
+    return () => {
+      mostrada.current = false;
+      // The row's unread counts come back from the server.
+      void useDmsStore.getState().cargar(true);
+    };
+  }, [id, aplicarCarga, marcarLeido]);
+
+  useEffect(() => {
+    if (cargando) return;
+    const timer = setInterval(() => {
+      obtenerMensajesDm({ chatId: id, limit: LIMITE_MENSAJES_DM }).then(
+        (pagina) => {
+          if (!mostrada.current) return;
+          const nuevos = mensajesNuevos(mensajesRef.current, pagina?.mensajes ?? []);
+          if (nuevos.length === 0) return;
+          ponerMensajes([...mensajesRef.current, ...nuevos]);
+          if (nuevos.some((m) => m.autorId !== viewerRef.current)) marcarLeido();
+        },
+        () => {
+          // A failed tick changes nothing; the next one asks again.
+        },
+      );
+    }, INTERVALO_POLL_DM_MS);
+    return () => clearInterval(timer);
+  }, [cargando, id, marcarLeido, ponerMensajes]);
+
+  const enviar = async () => {
+    const limpio = texto.trim();
+    if (limpio === '' || enviandoRef.current) return;
+    enviandoRef.current = true;
+    setEnviando(true);
+    setTexto('');
+    try {
+      const enviado = await enviarMensajeDm({ chatId: id, texto: limpio });
+      if (!mostrada.current) return;
+      if (enviado && !mensajesRef.current.some((m) => m.id === enviado.id)) {
+        ponerMensajes([...mensajesRef.current, enviado]);
+      }
+    } catch (e) {
+      if (!mostrada.current) return;
+      setTexto(limpio);
+      mostrarAlerta('Mensaje no enviado', textoErrorEnvio(e));
+      // The friendship may have ended: the reloaded detail says so.
+      recargar();
+    } finally {
+      enviandoRef.current = false;
+      if (mostrada.current) setEnviando(false);
+    }
+  };
+
+  // Inverted list: newest first in the data, drawn at the bottom.
+  const filas = useMemo(
+    () =>
+      mensajes
+        .map((m, i) => ({
+          mensaje: m,
+          propio: esMensajePropio(m, viewerId),
+          agrupado: agrupaConAnterior(mensajes, i),
+        }))
+        .reverse(),
+    [mensajes, viewerId],
+  );
+
+  if (cargando && !detalle) {
+    return (
+      <View className="flex-1 items-center justify-center bg-white">
+        <ActivityIndicator size="large" color={COLORES.padelPrimario} testID="dm-spinner" />
+      </View>
+    );
+  }
+  if (error !== null) return <VistaError texto={error} />;
+  if (!detalle) return null;
+
+  const otro = detalle.otro;
+  return (
+    <ScreenContainer paddingHorizontal={false} fondo="lienzo">
+      <AppHeader title=" " />
+      <Pressable
+        onPress={() => router.push({ pathname: '/usuario/[id]', params: { id: otro.id } })}
+        accessibilityRole="button"
+        className="w-full flex-row items-center border-b border-grafito-200 bg-white px-4 py-2 active:bg-grafito-50"
+      >
+        <Avatar fotoUrl={otro.fotoUrl} nombre={otro.nombre} apellidos={otro.apellidos} size="sm" />
+        <View className="ml-3 flex-1">
+          <Text numberOfLines={1} className="text-base font-semibold text-grafito-900">
+            {nombreCompleto(otro)}
+          </Text>
+          <Text numberOfLines={1} className="text-xs text-grafito-500">
+            {detalle.esAmigo ? 'Amigo' : 'Ya no sois amigos · solo lectura'}
+          </Text>
+        </View>
+      </Pressable>
+      <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {filas.length === 0 ? (
+          <View className="flex-1 items-center justify-center px-8">
+            <Text className="text-center text-sm text-grafito-500">
+              Empieza la conversación. Solo se puede escribir entre amigos.
+            </Text>
+          </View>
+        ) : (
+          <FlatList
+            inverted
+            data={filas}
+            keyExtractor={(f) => f.mensaje.id}
+            renderItem={({ item }) => (
+              <DmBubble mensaje={item.mensaje} esPropio={item.propio} agruparConAnterior={item.agrupado} />
+            )}
+            contentContainerStyle={{ paddingVertical: 12 }}
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
+        {detalle.esAmigo ? (
+          <Composer valor={texto} onChange={setTexto} onEnviar={() => void enviar()} enviando={enviando} />
+        ) : (
+          <View className="border-t border-grafito-200 bg-white px-6 py-4">
+            <Text className="text-center text-sm text-grafito-500">
+              Ya no sois amigos. Puedes leer el historial pero no enviar mensajes.
+            </Text>
+          </View>
+        )}
+      </KeyboardAvoidingView>
+    </ScreenContainer>
+  );
+}
+
+export function DmScreen() {
+  const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
+  if (!id) return <VistaError texto="No se pudo cargar el chat" />;
+  // A new id is a new conversation: nothing of the previous one carries over.
+  return <Conversacion key={id} id={id} />;
+}
+
+export default DmScreen;

@@ -1,0 +1,312 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiClientError } from '@/api/client';
+import {
+  enviarMensajeDm,
+  marcarDmLeido,
+  obtenerDmDetalle,
+  obtenerMensajesDm,
+  type DmDetalle,
+  type MensajeDm,
+  type PaginaMensajesDm,
+} from '@/api/dms';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { useAuthStore, type User } from '@/state/auth-store';
+import { useDmsStore } from '@/state/dms-store';
+
+import { renderConBordes } from '../../../../test/render';
+import { DmScreen } from '../DmScreen';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+let mockParams: { id?: string } = {};
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('@/api/dms', () => ({
+  obtenerDmDetalle: jest.fn(),
+  obtenerMensajesDm: jest.fn(),
+  enviarMensajeDm: jest.fn(),
+  marcarDmLeido: jest.fn(),
+  listarDms: jest.fn(async () => []),
+}));
+jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+
+const detalleMock = obtenerDmDetalle as jest.MockedFunction<typeof obtenerDmDetalle>;
+const paginaMock = obtenerMensajesDm as jest.MockedFunction<typeof obtenerMensajesDm>;
+const enviarMock = enviarMensajeDm as jest.MockedFunction<typeof enviarMensajeDm>;
+const leidoMock = marcarDmLeido as jest.MockedFunction<typeof marcarDmLeido>;
+const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+
+const ID = 'chat 1';
+const YO = 'u-yo';
+const OTRO = 'u-bruno';
+
+const detalle = (esAmigo = true): DmDetalle => ({
+  otro: { id: OTRO, nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null },
+  esAmigo,
+});
+const msg = (id: string, autorId = OTRO, creadoEn = '2026-06-10T18:00:00.000Z'): MensajeDm => ({
+  id,
+  autorId,
+  texto: `texto ${id}`,
+  creadoEn,
+});
+const pagina = (...mensajes: MensajeDm[]): PaginaMensajesDm => ({ mensajes });
+
+function diferida<T>() {
+  let resolver!: (v: T) => void;
+  let rechazar!: (e: unknown) => void;
+  const promesa = new Promise<T>((res, rej) => {
+    resolver = res;
+    rechazar = rej;
+  });
+  return { promesa, resolver, rechazar };
+}
+
+async function abrir(d: DmDetalle | Error = detalle(), p: PaginaMensajesDm = pagina(msg('m1'))) {
+  if (d instanceof Error) detalleMock.mockRejectedValueOnce(d);
+  else detalleMock.mockResolvedValueOnce(d);
+  paginaMock.mockResolvedValueOnce(p);
+  const r = renderConBordes(<DmScreen />);
+  await act(async () => {});
+  return r;
+}
+
+async function tick(ms = 5_000) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const bubbleTexts = () =>
+  screen
+    .queryAllByText(/^texto /)
+    .map((t) => t.props.children as string)
+    .reverse();
+
+function escribir(texto: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Escribe un mensaje…'), texto);
+}
+
+const enviar = () => fireEvent.press(screen.getByLabelText('Enviar mensaje'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  leidoMock.mockResolvedValue(undefined);
+  mockParams = { id: ID };
+  useAuthStore.setState({ user: { id: YO, nombre: 'Ana' } as User });
+  useDmsStore.getState().reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('DmScreen: opening', () => {
+  it('shows a spinner, then the conversation with the newest 50 and one read mark', async () => {
+    const d = diferida<DmDetalle>();
+    detalleMock.mockReturnValueOnce(d.promesa);
+    paginaMock.mockResolvedValueOnce(pagina(msg('m1'), msg('m2', YO)));
+    renderConBordes(<DmScreen />);
+    expect(screen.getByTestId('dm-spinner')).toBeTruthy();
+    await act(async () => d.resolver(detalle()));
+
+    expect(detalleMock).toHaveBeenCalledWith(ID);
+    expect(paginaMock).toHaveBeenCalledWith({ chatId: ID, limit: 50 });
+    expect(screen.getByText('Bruno Martín')).toBeTruthy();
+    expect(screen.getByText('Amigo')).toBeTruthy();
+    expect(bubbleTexts()).toEqual(['texto m1', 'texto m2']);
+    expect(screen.getByPlaceholderText('Escribe un mensaje…')).toBeTruthy();
+    expect(leidoMock.mock.calls).toEqual([[ID]]);
+  });
+
+  it('a conversation with an ended friendship shows the history read-only, without composer', async () => {
+    await abrir(detalle(false));
+    expect(screen.getByText('texto m1')).toBeTruthy();
+    expect(screen.getByText('Ya no sois amigos · solo lectura')).toBeTruthy();
+    expect(screen.getByText('Ya no sois amigos. Puedes leer el historial pero no enviar mensajes.')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Escribe un mensaje…')).toBeNull();
+  });
+
+  it('an empty conversation shows its invitation to write', async () => {
+    await abrir(detalle(), pagina());
+    expect(screen.getByText('Empieza la conversación. Solo se puede escribir entre amigos.')).toBeTruthy();
+  });
+
+  it.each([
+    ['the server message', new ApiClientError(404, 'NOT_FOUND', 'Chat no encontrado'), 'Chat no encontrado'],
+    ['the fixed text', new TypeError('boom'), 'No se pudo cargar el chat'],
+  ])('a failed first load shows %s under "Mensaje"; the read mark and polling still run', async (_c, fallo, texto) => {
+    await abrir(fallo);
+    expect(screen.getByText('Mensaje')).toBeTruthy();
+    expect(screen.getByText(texto)).toBeTruthy();
+    expect(leidoMock).toHaveBeenCalledTimes(1);
+    paginaMock.mockResolvedValueOnce(pagina(msg('m9')));
+    await tick();
+    expect(paginaMock).toHaveBeenCalledTimes(2);
+    // Polls do not clear the error view.
+    expect(screen.getByText(texto)).toBeTruthy();
+  });
+
+  it('the player row opens the player card', async () => {
+    await abrir();
+    fireEvent.press(screen.getByText('Bruno Martín'));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: OTRO } });
+  });
+
+  it('bubbles: own on the right in green; grouped with the same author just before; time as HH:MM', async () => {
+    const hora = new Date(2026, 5, 10, 9, 5).toISOString();
+    await abrir(detalle(), pagina(msg('a', OTRO, hora), msg('b', OTRO), msg('c', YO)));
+    const burbujas = screen.getAllByTestId('dm-bubble').reverse();
+    expect(burbujas.map((b) => b.props.className)).toEqual([
+      expect.stringMatching(/mt-3 items-start/),
+      expect.stringMatching(/mt-0\.5 items-start/),
+      expect.stringMatching(/mt-3 items-end/),
+    ]);
+    expect(screen.getByText('09:05')).toBeTruthy();
+  });
+});
+
+describe('DmScreen: polling', () => {
+  it('every 5 s appends what is new; the other player\'s message triggers one read mark, own ones none', async () => {
+    await abrir(detalle(), pagina(msg('m1')));
+    leidoMock.mockClear();
+
+    paginaMock.mockResolvedValueOnce(pagina(msg('m1'), msg('m2')));
+    await tick(4_999);
+    expect(paginaMock).toHaveBeenCalledTimes(1);
+    await tick(1);
+    expect(paginaMock).toHaveBeenLastCalledWith({ chatId: ID, limit: 50 });
+    expect(bubbleTexts()).toEqual(['texto m1', 'texto m2']);
+    expect(leidoMock).toHaveBeenCalledTimes(1);
+
+    paginaMock.mockResolvedValueOnce(pagina(msg('m1'), msg('m2'), msg('m3', YO)));
+    await tick();
+    expect(bubbleTexts()).toEqual(['texto m1', 'texto m2', 'texto m3']);
+    expect(leidoMock).toHaveBeenCalledTimes(1);
+
+    paginaMock.mockRejectedValueOnce(new ApiClientError(0, 'NETWORK_ERROR', 'Error de red'));
+    await tick();
+    expect(bubbleTexts()).toEqual(['texto m1', 'texto m2', 'texto m3']);
+    expect(alerta).not.toHaveBeenCalled();
+  });
+
+  it('overlapping ticks add a message only once', async () => {
+    await abrir(detalle(), pagina(msg('m1')));
+    const primera = diferida<PaginaMensajesDm>();
+    const segunda = diferida<PaginaMensajesDm>();
+    paginaMock.mockReturnValueOnce(primera.promesa).mockReturnValueOnce(segunda.promesa);
+    await tick();
+    await tick();
+    await act(async () => segunda.resolver(pagina(msg('m1'), msg('m2'))));
+    await act(async () => primera.resolver(pagina(msg('m1'), msg('m2'))));
+    expect(bubbleTexts()).toEqual(['texto m1', 'texto m2']);
+  });
+
+  it('closing stops the timer, drops late replies and forces the conversation list', async () => {
+    const cargar = jest.spyOn(useDmsStore.getState(), 'cargar');
+    const { unmount } = await abrir();
+    const tardia = diferida<PaginaMensajesDm>();
+    paginaMock.mockReturnValueOnce(tardia.promesa);
+    await tick();
+    unmount();
+    expect(cargar).toHaveBeenCalledWith(true);
+    await act(async () => tardia.resolver(pagina(msg('m1'), msg('m2'))));
+    await tick(20_000);
+    expect(paginaMock).toHaveBeenCalledTimes(2);
+    expect(leidoMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DmScreen: sending', () => {
+  it('sends the trimmed text, empties the input at once and appends the reply', async () => {
+    await abrir();
+    const d = diferida<MensajeDm>();
+    enviarMock.mockReturnValueOnce(d.promesa);
+    escribir('  hola  ');
+    enviar();
+    expect(enviarMock).toHaveBeenCalledWith({ chatId: ID, texto: 'hola' });
+    expect(screen.getByPlaceholderText('Escribe un mensaje…').props.value).toBe('');
+    expect(screen.getByTestId('dm-enviando')).toBeTruthy();
+    // A second tap while it runs sends nothing.
+    escribir('otra');
+    enviar();
+    expect(enviarMock).toHaveBeenCalledTimes(1);
+    await act(async () => d.resolver(msg('m2', YO)));
+    expect(bubbleTexts()).toEqual(['texto m1', 'texto m2']);
+    expect(screen.queryByTestId('dm-enviando')).toBeNull();
+    // No read mark for own messages.
+    expect(leidoMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('blank input sends nothing and the button is disabled', async () => {
+    await abrir();
+    escribir('   ');
+    expect(screen.getByLabelText('Enviar mensaje')).toBeDisabled();
+    enviar();
+    expect(enviarMock).not.toHaveBeenCalled();
+  });
+
+  it('a poll that already brought the sent message keeps it listed once', async () => {
+    await abrir();
+    const d = diferida<MensajeDm>();
+    enviarMock.mockReturnValueOnce(d.promesa);
+    escribir('hola');
+    enviar();
+    paginaMock.mockResolvedValueOnce(pagina(msg('m1'), msg('m2', YO)));
+    await tick();
+    await act(async () => d.resolver(msg('m2', YO)));
+    expect(bubbleTexts()).toEqual(['texto m1', 'texto m2']);
+  });
+
+  it('"NO_SOIS_AMIGOS": its own text, the text back trimmed, and the read-only view after the reload', async () => {
+    await abrir();
+    enviarMock.mockRejectedValueOnce(new ApiClientError(403, 'NO_SOIS_AMIGOS', 'Forbidden'));
+    detalleMock.mockResolvedValueOnce(detalle(false));
+    paginaMock.mockResolvedValueOnce(pagina(msg('m1')));
+    escribir('  hola ');
+    await act(async () => enviar());
+    expect(alerta).toHaveBeenCalledWith('Mensaje no enviado', 'Ya no sois amigos. Solo puedes leer este chat.');
+    expect(detalleMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Ya no sois amigos · solo lectura')).toBeTruthy();
+    expect(screen.getByText('Ya no sois amigos. Puedes leer el historial pero no enviar mensajes.')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Escribe un mensaje…')).toBeNull();
+    expect(screen.queryByTestId('dm-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['the server message', new ApiClientError(500, 'X', 'Servidor caído'), 'Servidor caído'],
+    ['the fallback', new Error(''), 'No se pudo enviar'],
+  ])('another failure shows %s, restores the text and reloads', async (_c, fallo, texto) => {
+    await abrir();
+    enviarMock.mockRejectedValueOnce(fallo);
+    detalleMock.mockResolvedValueOnce(detalle());
+    paginaMock.mockResolvedValueOnce(pagina(msg('m1'), msg('m5')));
+    escribir(' hola ');
+    await act(async () => enviar());
+    expect(alerta).toHaveBeenCalledWith('Mensaje no enviado', texto);
+    expect(screen.getByPlaceholderText('Escribe un mensaje…').props.value).toBe('hola');
+    expect(bubbleTexts()).toEqual(['texto m1', 'texto m5']);
+  });
+
+  it('a failed reload after a failed send replaces the conversation with the error view', async () => {
+    await abrir();
+    enviarMock.mockRejectedValueOnce(new Error('x'));
+    detalleMock.mockRejectedValueOnce(new ApiClientError(500, 'X', 'Sin servicio'));
+    paginaMock.mockResolvedValueOnce(pagina());
+    escribir('hola');
+    await act(async () => enviar());
+    expect(screen.getByText('Mensaje')).toBeTruthy();
+    expect(screen.getByText('Sin servicio')).toBeTruthy();
+  });
+
+  it('closing while a send runs shows no alert, restores nothing and reloads the list', async () => {
+    const cargar = jest.spyOn(useDmsStore.getState(), 'cargar');
+    const { unmount } = await abrir();
+    const d = diferida<MensajeDm>();
+    enviarMock.mockReturnValueOnce(d.promesa);
+    escribir('hola');
+    enviar();
+    unmount();
+    await act(async () => d.rechazar(new ApiClientError(403, 'NO_SOIS_AMIGOS', 'x')));
+    expect(alerta).not.toHaveBeenCalled();
+    expect(detalleMock).toHaveBeenCalledTimes(1);
+    expect(cargar).toHaveBeenCalledWith(true);
+  });
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useAuthStore, type User } from '@/state/auth-store';
+
+import { InicioTab } from '../InicioTab';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+// The proposals carousel has its own tests; here it only has to be placed.
+jest.mock('@/components/propuestas/PropuestasCarousel', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { PropuestasCarousel: () => <Text>carrusel-propuestas</Text> };
+});
+
+const usuario = (over: Partial<User> = {}): User => ({
+  id: 'u1',
+  nombre: 'Ana María',
+  apellidos: 'García',
+  email: 'ana@example.com',
+  telefono: null,
+  fechaNacimiento: null,
+  genero: null,
+  ladoPreferido: null,
+  nivelPlaytomic: 4,
+  nivelTorneo: 3,
+  fotoUrl: null,
+  clubes: [],
+  disponibilidadModo: 'configurada',
+  banHasta: null,
+  lat: 40.4,
+  lon: -3.7,
+  radioKm: 20,
+  ubicacionActualizadaEn: null,
+  onboardingCompletado: true,
+  ...over,
+});
+
+beforeEach(() => {
+  mockPush.mockReset();
+  useAuthStore.setState({ user: usuario() });
+});
+
+describe('InicioTab', () => {
+  it('greets by the first word, shows the level, the category and the tiles', () => {
+    render(<InicioTab />);
+    expect(screen.getByText('Ana')).toBeTruthy();
+    expect(screen.getByText('4.0')).toBeTruthy();
+    expect(screen.getByText('/ 7')).toBeTruthy();
+    expect(screen.getByText('3ª categoría')).toBeTruthy();
+    expect(screen.getByText('carrusel-propuestas')).toBeTruthy();
+    expect(screen.getByText('20 km')).toBeTruthy();
+    expect(screen.queryAllByTestId('menu-grid-badge')).toHaveLength(0);
+  });
+
+  it('without levels shows "—" and no category; missing set-up shows the dots', () => {
+    useAuthStore.setState({
+      user: usuario({ nivelPlaytomic: null, nivelTorneo: null, disponibilidadModo: 'sin_configurar', lon: null }),
+    });
+    render(<InicioTab />);
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.queryByText(/categoría/)).toBeNull();
+    expect(screen.getAllByText('Sin configurar')).toHaveLength(2);
+    expect(screen.getAllByTestId('menu-grid-badge')).toHaveLength(2);
+  });
+
+  it('follows writes of the user and opens the photo screen from the avatar', () => {
+    render(<InicioTab />);
+    act(() => useAuthStore.getState().setUser(usuario({ nombre: 'Lucía', nivelPlaytomic: 5.5 })));
+    expect(screen.getByText('Lucía')).toBeTruthy();
+    expect(screen.getByText('5.5')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Avatar con iniciales LG'));
+    expect(mockPush).toHaveBeenCalledWith('/perfil/foto');
+    fireEvent.press(screen.getByLabelText('Amigos'));
+    expect(mockPush).toHaveBeenCalledWith('/social');
+  });
+
+  it('draws nothing while nobody is signed in', () => {
+    useAuthStore.setState({ user: null });
+    render(<InicioTab />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,289 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiClientError } from '@/api/client';
+import {
+  activarDisponibleAhora,
+  eliminarExcepcion,
+  guardarPlantilla,
+  obtenerDisponibilidad,
+  pausarDisponibilidad,
+  reanudarDisponibilidad,
+  type Disponibilidad,
+  type ExcepcionDisponibilidad,
+} from '@/api/disponibilidad';
+import { recargarUsuarioActual } from '@/api/usuario-actual';
+import {
+  AppHeader,
+  AtajosDisponibilidad,
+  Button,
+  Card,
+  COLORES,
+  MatrizDisponibilidad,
+  Pill,
+  type SlotPlantilla,
+} from '@/components';
+import { etiquetaModo, formatearFechaCorta, resumenPlantilla } from '@/lib/disponibilidad-reglas';
+import { mostrarAlerta } from '@/lib/platform/alert';
+
+export const DURACION_EXITO_MS = 2500;
+
+function mensajeDe(e: unknown, porDefecto: string): string {
+  return e instanceof ApiClientError ? e.message : porDefecto;
+}
+
+function FilaExcepcion({ excepcion, onQuitar }: { excepcion: ExcepcionDisponibilidad; onQuitar: () => void }) {
+  const extra = excepcion.tipo === 'extra';
+  return (
+    <View className="flex-row items-start gap-3 border-b border-grafito-100 py-2" testID="excepcion">
+      <Pill label={extra ? 'Extra' : 'Bloqueo'} tone={extra ? 'lima' : 'neutro'} />
+      <View className="flex-1">
+        <Text className="text-sm text-grafito-900">
+          {`${formatearFechaCorta(excepcion.inicio)} → ${formatearFechaCorta(excepcion.fin)}`}
+        </Text>
+        {excepcion.motivo ? (
+          <Text numberOfLines={2} className="text-xs text-grafito-500">
+            {excepcion.motivo}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable onPress={onQuitar} accessibilityRole="button" accessibilityLabel="Eliminar excepción" className="px-2 py-1">
+        <Text className="text-sm font-semibold text-red-600">Quitar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function DisponibilidadScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  // Opened from a link there is nothing to go back to: land on the profile tab.
+  const volver = () => (router.canGoBack() ? router.back() : router.replace('/perfil'));
+  const [disponibilidad, setDisponibilidad] = useState<Disponibilidad | null>(null);
+  const [primeraCarga, setPrimeraCarga] = useState(true);
+  const [errorCarga, setErrorCarga] = useState<string | null>(null);
+  const [plantilla, setPlantilla] = useState<SlotPlantilla[]>([]);
+  const [guardando, setGuardando] = useState(false);
+  const [errorGuardado, setErrorGuardado] = useState<string | null>(null);
+  const [exito, setExito] = useState<string | null>(null);
+  const temporizador = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const montado = useRef(true);
+
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+      if (temporizador.current) clearTimeout(temporizador.current);
+      temporizador.current = null;
+    };
+  }, []);
+
+  const cargar = useCallback(async () => {
+    setErrorCarga(null);
+    try {
+      const d = await obtenerDisponibilidad();
+      if (!montado.current) return;
+      setDisponibilidad(d);
+      // A reload drops unsaved edits: the server's template is the truth.
+      setPlantilla(d.plantilla);
+    } catch (e) {
+      if (montado.current) setErrorCarga(mensajeDe(e, 'No se pudo cargar tu disponibilidad'));
+    } finally {
+      if (montado.current) setPrimeraCarga(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void cargar();
+    }, [cargar]),
+  );
+
+  const refrescarTodo = async () => {
+    await cargar();
+    try {
+      // Banners and tabs read the mode from the stored user.
+      await recargarUsuarioActual();
+    } catch {
+      // The availability on screen is already fresh.
+    }
+  };
+
+  const mostrarExito = (texto: string) => {
+    if (!montado.current) return;
+    if (temporizador.current) clearTimeout(temporizador.current);
+    setExito(texto);
+    temporizador.current = setTimeout(() => {
+      temporizador.current = null;
+      if (montado.current) setExito(null);
+    }, DURACION_EXITO_MS);
+  };
+
+  const accion = async (
+    enviar: () => Promise<void>,
+    textoExito: string,
+    tituloFallo: string,
+    textoFallo: string,
+  ) => {
+    try {
+      await enviar();
+    } catch (e) {
+      if (montado.current) mostrarAlerta(tituloFallo, mensajeDe(e, textoFallo));
+      return;
+    }
+    await refrescarTodo();
+    mostrarExito(textoExito);
+  };
+
+  const handleDisponibleAhora = () =>
+    accion(activarDisponibleAhora, 'Activado · 2 h disponibles', 'No se pudo activar', 'No se pudo activar Disponible AHORA');
+
+  const handlePausarOReanudar = () => {
+    if (!disponibilidad) return;
+    if (disponibilidad.modo === 'pausada') {
+      void accion(reanudarDisponibilidad, 'Disponibilidad reanudada', 'No se pudo', 'No se pudo cambiar el estado');
+    } else {
+      void accion(pausarDisponibilidad, 'Disponibilidad pausada', 'No se pudo', 'No se pudo cambiar el estado');
+    }
+  };
+
+  const handleEliminarExcepcion = (id: string) =>
+    accion(() => eliminarExcepcion(id), 'Excepción eliminada', 'No se pudo eliminar', 'No se pudo eliminar');
+
+  const handleGuardar = async () => {
+    setErrorGuardado(null);
+    setGuardando(true);
+    try {
+      await guardarPlantilla(plantilla);
+    } catch (e) {
+      if (montado.current) {
+        setErrorGuardado(mensajeDe(e, 'No se pudo guardar la disponibilidad'));
+        setGuardando(false);
+      }
+      return;
+    }
+    if (montado.current) setGuardando(false);
+    await refrescarTodo();
+    mostrarExito('Plantilla guardada');
+  };
+
+  const aplicarAtajo = (nueva: SlotPlantilla[]) => {
+    if (plantilla.length === 0) {
+      setPlantilla(nueva);
+      return;
+    }
+    mostrarAlerta('Sobreescribir plantilla', '¿Reemplazar tu plantilla actual con este atajo?', [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Sobreescribir', style: 'destructive', onPress: () => setPlantilla(nueva) },
+    ]);
+  };
+
+  if (primeraCarga) {
+    return (
+      <View className="flex-1 items-center justify-center bg-grafito-50">
+        <ActivityIndicator size="large" color={COLORES.padelPrimario} testID="disponibilidad-cargando" />
+      </View>
+    );
+  }
+
+  if (errorCarga !== null || disponibilidad === null) {
+    return (
+      <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+        <AppHeader title="Disponibilidad" />
+        <View className="p-4">
+          <Card>
+            <Text className="mb-4 text-sm text-red-700">{errorCarga ?? 'Error desconocido.'}</Text>
+            <Button label="Reintentar" onPress={() => void cargar()} />
+          </Card>
+        </View>
+      </View>
+    );
+  }
+
+  const pausada = disponibilidad.modo === 'pausada';
+  const modo = etiquetaModo(disponibilidad.modo);
+  const resumen = resumenPlantilla(plantilla);
+
+  return (
+    <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+      <AppHeader title="Disponibilidad" />
+      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 24, gap: 12 }}>
+        <Card title="Estado">
+          <View className="mb-4 flex-row items-center gap-3">
+            <Pill label={modo.label} tone={modo.tone} emphasis />
+            <Text className="text-sm text-grafito-500">{disponibilidad.zonaHoraria}</Text>
+          </View>
+          <View className="gap-2">
+            <Button label="Disponible AHORA · 2h" variant="secondary" onPress={() => void handleDisponibleAhora()} />
+            <Button
+              label={pausada ? 'Reanudar disponibilidad' : 'Pausar disponibilidad'}
+              variant="ghost"
+              onPress={handlePausarOReanudar}
+            />
+          </View>
+        </Card>
+
+        <Card title="Atajos">
+          <AtajosDisponibilidad onPreset={aplicarAtajo} />
+          <Text className="mt-3 text-xs text-grafito-500">Sustituye la plantilla actual. Pulsa Guardar para aplicar.</Text>
+        </Card>
+
+        <Card title="Tu plantilla semanal">
+          <MatrizDisponibilidad slots={plantilla} onChange={setPlantilla} />
+        </Card>
+
+        <Card title={`Excepciones próximas (${disponibilidad.excepciones.length})`}>
+          {disponibilidad.excepciones.length === 0 ? (
+            <Text className="text-sm text-grafito-600">No tienes bloqueos ni extras puntuales.</Text>
+          ) : (
+            disponibilidad.excepciones.map((ex) => (
+              <FilaExcepcion key={ex.id} excepcion={ex} onQuitar={() => void handleEliminarExcepcion(ex.id)} />
+            ))
+          )}
+        </Card>
+
+        <Card title="Resumen plantilla">
+          {resumen.length === 0 ? (
+            <Text className="text-sm text-grafito-600">Plantilla vacía. Pinta el heatmap o usa un atajo.</Text>
+          ) : (
+            resumen.map((l, i) => (
+              <Text key={i} className="text-sm text-grafito-800" testID="resumen-linea">
+                <Text className="font-bold">{l.dia}</Text>
+                {`  ${l.horas}`}
+              </Text>
+            ))
+          )}
+        </Card>
+
+        {errorGuardado !== null ? (
+          <View className="rounded-xl border border-red-200 bg-red-50 p-3">
+            <Text className="text-sm text-red-700">{errorGuardado}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <View className="gap-2 border-t border-grafito-100 bg-white px-4 pt-3" style={{ paddingBottom: 12 + insets.bottom }}>
+        {exito !== null ? (
+          <View className="flex-row items-center gap-2 rounded-xl bg-padel-50 px-3 py-2" testID="disponibilidad-exito">
+            <View className="h-5 w-5 items-center justify-center rounded-full bg-padel-600">
+              <Text className="text-xs font-bold text-white">✓</Text>
+            </View>
+            <Text className="text-sm font-semibold text-padel-800">{exito}</Text>
+          </View>
+        ) : null}
+        <Button
+          label="Guardar plantilla"
+          onPress={() => void handleGuardar()}
+          loading={guardando}
+          disabled={plantilla.length === 0 || pausada}
+        />
+        {pausada ? (
+          <Text className="text-center text-xs text-grafito-500">Reanuda la disponibilidad para guardar cambios.</Text>
+        ) : null}
+        <Button label="Cancelar" variant="ghost" onPress={volver} disabled={guardando} />
+      </View>
+    </View>
+  );
+}

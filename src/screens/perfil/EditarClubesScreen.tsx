@@ -1,0 +1,156 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiClientError } from '@/api/client';
+import type { Club } from '@/api/clubes';
+import { guardarMisClubes, listarClubes } from '@/api/mis-clubes';
+import { recargarUsuarioActual } from '@/api/usuario-actual';
+import { AppHeader, Button, Card, COLORES } from '@/components';
+import { alternarClubFavorito, MAX_CLUBES_FAVORITOS } from '@/lib/mis-clubes-reglas';
+import { useAuthStore } from '@/state/auth-store';
+
+function mensajeDe(e: unknown, porDefecto: string): string {
+  return e instanceof ApiClientError ? e.message : porDefecto;
+}
+
+function FilaClub({ club, marcado, onToggle, onInfo }: {
+  club: Club;
+  marcado: boolean;
+  onToggle: () => void;
+  onInfo: () => void;
+}) {
+  return (
+    <View
+      className={`mb-2 flex-row items-center rounded-2xl border ${
+        marcado ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white'
+      }`}
+    >
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityLabel={club.nombre}
+        aria-checked={marcado}
+        className="flex-1 flex-row items-center px-4 py-3"
+      >
+        <View
+          className={`mr-3 h-6 w-6 items-center justify-center rounded-md border-2 ${
+            marcado ? 'border-padel-600 bg-padel-600' : 'border-grafito-300 bg-white'
+          }`}
+        >
+          {marcado ? <Text className="text-sm font-bold text-white">✓</Text> : null}
+        </View>
+        <View className="flex-1">
+          <Text className="text-base font-bold text-grafito-900">{club.nombre}</Text>
+          {club.ciudad ? <Text className="text-sm text-grafito-500">{club.ciudad}</Text> : null}
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={onInfo}
+        accessibilityRole="button"
+        accessibilityLabel={`Ver detalles de ${club.nombre}`}
+        className="h-12 w-12 items-center justify-center"
+      >
+        <Text className="text-xl text-grafito-500">ⓘ</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function EditarClubesScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  // Opened from a link there is nothing to go back to: land on the profile tab.
+  const volver = () => (router.canGoBack() ? router.back() : router.replace('/perfil'));
+  const user = useAuthStore((s) => s.user);
+  const [clubes, setClubes] = useState<Club[] | null>(null);
+  const [errorCarga, setErrorCarga] = useState<string | null>(null);
+  const [seleccion, setSeleccion] = useState<string[]>(() =>
+    (useAuthStore.getState().user?.clubes ?? []).map((c) => c.id),
+  );
+  const [guardando, setGuardando] = useState(false);
+  const [errorGuardado, setErrorGuardado] = useState<string | null>(null);
+  const montado = useRef(true);
+
+  useEffect(() => {
+    montado.current = true;
+    listarClubes().then(
+      (lista) => {
+        if (montado.current) setClubes(lista);
+      },
+      (e: unknown) => {
+        if (montado.current) setErrorCarga(mensajeDe(e, 'No se pudieron cargar los clubes'));
+      },
+    );
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+
+  if (!user) return null;
+
+  const handleGuardar = async () => {
+    setErrorGuardado(null);
+    if (seleccion.length === 0) {
+      setErrorGuardado('Selecciona al menos un club.');
+      return;
+    }
+    setGuardando(true);
+    try {
+      await guardarMisClubes(seleccion);
+      await recargarUsuarioActual();
+      if (montado.current) volver();
+    } catch (e) {
+      if (montado.current) setErrorGuardado(mensajeDe(e, 'No se pudieron guardar los clubes'));
+    } finally {
+      if (montado.current) setGuardando(false);
+    }
+  };
+
+  return (
+    <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+      <AppHeader title="Tus clubes" subtitle={`Seleccionados: ${seleccion.length} / ${MAX_CLUBES_FAVORITOS}`} />
+      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 24, gap: 12 }}>
+        {errorCarga !== null ? (
+          <Card>
+            <Text className="text-sm text-red-700">{errorCarga}</Text>
+          </Card>
+        ) : clubes !== null ? (
+          <View>
+            {clubes.map((club) => (
+              <FilaClub
+                key={club.id}
+                club={club}
+                marcado={seleccion.includes(club.id)}
+                onToggle={() => setSeleccion((s) => alternarClubFavorito(s, club.id))}
+                onInfo={() => router.push({ pathname: '/clubes/[id]', params: { id: club.id } })}
+              />
+            ))}
+          </View>
+        ) : (
+          <View className="items-center py-12">
+            <ActivityIndicator size="large" color={COLORES.padelPrimario} testID="clubes-cargando" />
+          </View>
+        )}
+        {errorGuardado !== null ? (
+          <View className="rounded-xl border border-red-200 bg-red-50 p-3">
+            <Text className="text-sm text-red-700">{errorGuardado}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View
+        className="gap-2 border-t border-grafito-100 bg-white px-4 pt-3"
+        style={{ paddingBottom: 12 + insets.bottom }}
+      >
+        <Button
+          label="Guardar clubes"
+          onPress={() => void handleGuardar()}
+          loading={guardando}
+          disabled={clubes === null}
+        />
+        <Button label="Cancelar" variant="ghost" onPress={volver} disabled={guardando} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,214 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiClientError } from '@/api/client';
+import { actualizarPerfil } from '@/api/perfil';
+import { AppHeader } from '@/components/AppHeader';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { Field } from '@/components/Field';
+import { SelectorRow, type OpcionSelector } from '@/components/perfil/SelectorRow';
+import { TablaEquivalenciaPlaytomic } from '@/components/TablaEquivalenciaPlaytomic';
+import { formatearPlaytomic } from '@/lib/format';
+import {
+  bajarNivel,
+  construirPatch,
+  formularioDesdeUsuario,
+  NIVEL_MAX,
+  NIVEL_MIN,
+  subirNivel,
+  type ErroresPerfil,
+  type FormularioPerfil,
+} from '@/lib/perfil-reglas';
+import { useAuthStore, type GeneroUsuario, type LadoUsuario } from '@/state/auth-store';
+import { generacionSesion, sesionVigente } from '@/state/session';
+
+const GENEROS: readonly OpcionSelector<GeneroUsuario>[] = [
+  { valor: 'hombre', etiqueta: 'Hombre' },
+  { valor: 'mujer', etiqueta: 'Mujer' },
+  { valor: 'otro', etiqueta: 'Otro' },
+];
+
+const LADOS: readonly OpcionSelector<LadoUsuario>[] = [
+  { valor: 'derecha', etiqueta: 'Derecha' },
+  { valor: 'reves', etiqueta: 'Revés' },
+  { valor: 'ambos', etiqueta: 'Indistinto' },
+];
+
+const CATEGORIAS = [1, 2, 3, 4, 5] as const;
+
+function BotonPaso({ texto, label, onPress, disabled }: { texto: string; label: string; onPress: () => void; disabled: boolean }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      className={`h-12 w-12 items-center justify-center rounded-full bg-padel-50 ${disabled ? 'opacity-40' : ''}`}
+    >
+      <Text className="text-2xl font-bold text-padel-700">{texto}</Text>
+    </Pressable>
+  );
+}
+
+export function EditarPerfilScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const user = useAuthStore((s) => s.user);
+  // Filled once: a later change of the stored user does not overwrite what the player typed.
+  const [form, setForm] = useState<FormularioPerfil>(() => formularioDesdeUsuario(useAuthStore.getState().user));
+  const [errores, setErrores] = useState<ErroresPerfil>({});
+  const [errorForm, setErrorForm] = useState<string | null>(null);
+  const [guardando, setGuardando] = useState(false);
+
+  if (!user) return null;
+
+  const cambiar = <K extends keyof FormularioPerfil>(clave: K, valor: FormularioPerfil[K]) =>
+    setForm((f) => ({ ...f, [clave]: valor }));
+
+  const volver = () => {
+    if (router.canGoBack()) router.back();
+  };
+
+  const handleGuardar = async () => {
+    setErrorForm(null);
+    const { patch, errores: nuevos } = construirPatch(form, useAuthStore.getState().user);
+    setErrores(nuevos);
+    if (Object.keys(nuevos).length > 0) return;
+    if (Object.keys(patch).length === 0) {
+      setErrorForm('No hay cambios que guardar.');
+      return;
+    }
+    const generacion = generacionSesion();
+    setGuardando(true);
+    try {
+      const actualizado = await actualizarPerfil(patch);
+      // A reply after a sign-out must not bring the user back.
+      if (!sesionVigente(generacion)) return;
+      useAuthStore.getState().setUser(actualizado);
+      volver();
+    } catch (e) {
+      setErrorForm(e instanceof ApiClientError && e.message ? e.message : 'No se pudo guardar el perfil');
+    } finally {
+      setGuardando(false);
+    }
+  };
+
+  return (
+    <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+      <AppHeader title="Editar perfil" subtitle="Actualiza tus datos" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: 16, paddingBottom: 32 + insets.bottom, gap: 16 }}
+      >
+        <Card title="Personales">
+          <Field
+            label="Nombre"
+            value={form.nombre}
+            onChangeText={(t) => cambiar('nombre', t)}
+            autoCapitalize="words"
+            error={errores.nombre}
+          />
+          <Field
+            label="Apellidos"
+            value={form.apellidos}
+            onChangeText={(t) => cambiar('apellidos', t)}
+            autoCapitalize="words"
+            error={errores.apellidos}
+          />
+          <Field
+            label="Teléfono"
+            value={form.telefono}
+            onChangeText={(t) => cambiar('telefono', t)}
+            keyboardType="phone-pad"
+            hint="Formato internacional (ej. +34600112233)"
+            error={errores.telefono}
+          />
+          <SelectorRow
+            label="Género"
+            opciones={GENEROS}
+            valor={form.genero}
+            onChange={(v) => cambiar('genero', v)}
+            error={errores.genero}
+          />
+        </Card>
+
+        <Card title="Tu juego">
+          <Text className="mb-1.5 text-xs font-semibold uppercase tracking-widest text-grafito-600">Nivel Playtomic</Text>
+          <View className="flex-row items-center justify-center gap-6">
+            <BotonPaso
+              texto="−"
+              label="Bajar 0.5"
+              disabled={form.nivelPlaytomic <= NIVEL_MIN}
+              onPress={() => cambiar('nivelPlaytomic', bajarNivel(form.nivelPlaytomic))}
+            />
+            <Text testID="nivel-playtomic" className="text-4xl font-bold text-grafito-900">
+              {formatearPlaytomic(form.nivelPlaytomic)}
+            </Text>
+            <BotonPaso
+              texto="+"
+              label="Subir 0.5"
+              disabled={form.nivelPlaytomic >= NIVEL_MAX}
+              onPress={() => cambiar('nivelPlaytomic', subirNivel(form.nivelPlaytomic))}
+            />
+          </View>
+          {errores.nivelPlaytomic ? (
+            <Text className="mt-1.5 text-center text-xs text-red-600">{errores.nivelPlaytomic}</Text>
+          ) : null}
+          <TablaEquivalenciaPlaytomic />
+
+          <Text className="mb-1.5 mt-5 text-xs font-semibold uppercase tracking-widest text-grafito-600">
+            Categoría torneo
+          </Text>
+          <View className="flex-row gap-2">
+            {CATEGORIAS.map((c) => {
+              const activa = form.nivelTorneo === c;
+              return (
+                <Pressable
+                  key={c}
+                  onPress={() => cambiar('nivelTorneo', c)}
+                  accessibilityRole="radio"
+                  accessibilityLabel={`${c}ª`}
+                  accessibilityState={{ selected: activa, checked: activa }}
+                  aria-checked={activa}
+                  className={`flex-1 items-center rounded-2xl border py-3 ${
+                    activa ? 'border-padel-600 bg-padel-600' : 'border-grafito-200 bg-white'
+                  }`}
+                >
+                  <Text className={`text-sm font-bold ${activa ? 'text-white' : 'text-grafito-800'}`}>{`${c}ª`}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          {errores.nivelTorneo ? <Text className="mt-1.5 text-xs text-red-600">{errores.nivelTorneo}</Text> : null}
+
+          <View className="mt-5">
+            <SelectorRow
+              label="Lado preferido"
+              opciones={LADOS}
+              valor={form.lado}
+              onChange={(v) => cambiar('lado', v)}
+              error={errores.lado}
+            />
+          </View>
+        </Card>
+
+        {errorForm ? (
+          <View className="rounded-2xl border border-red-200 bg-red-50 p-4">
+            <Text className="text-sm text-red-700">{errorForm}</Text>
+          </View>
+        ) : null}
+
+        <View className="gap-3">
+          <Button label="Guardar cambios" onPress={() => void handleGuardar()} loading={guardando} />
+          <Button label="Cancelar" variant="secondary" onPress={volver} disabled={guardando} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default EditarPerfilScreen;

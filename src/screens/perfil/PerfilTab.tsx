@@ -1,0 +1,145 @@
+import { useRouter, type Href } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { versionApp } from '@/components/auth/version';
+import { EditorialLabel } from '@/components/EditorialLabel';
+import { MenuGridCell, type MenuGridCellProps } from '@/components/MenuGridCell';
+import { CompactProfileHero } from '@/components/perfil/CompactProfileHero';
+import { descripcionDisponibilidad, descripcionUbicacion } from '@/lib/perfil-reglas';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { esAdmin, esMorwick } from '@/lib/roles';
+import { useAuthStore, type User } from '@/state/auth-store';
+import { useSugerenciasStore } from '@/state/sugerencias-store';
+
+type Tile = Omit<MenuGridCellProps, 'variant'>;
+
+/** The seven shortcut tiles, in reading order. */
+export function tilesPerfil(user: User, hayChatsConNoLeidos: boolean): Tile[] {
+  return [
+    {
+      icon: '🟢',
+      label: 'Disponibilidad',
+      href: '/perfil/disponibilidad',
+      descripcion: descripcionDisponibilidad(user.disponibilidadModo),
+      badge: user.disponibilidadModo === 'sin_configurar',
+    },
+    { icon: '🔔', label: 'Notificaciones', href: '/perfil/notificaciones', descripcion: 'Críticas + opcionales' },
+    { icon: '🏟\uFE0F', label: 'Tus clubes', href: '/perfil/clubes', descripcion: 'Edita favoritos' },
+    { icon: '📊', label: 'Fiabilidad', href: '/perfil/fiabilidad', descripcion: 'Ratio · strikes' },
+    {
+      icon: '📍',
+      label: 'Ubicación',
+      href: '/perfil/ubicacion',
+      descripcion: descripcionUbicacion(user),
+      badge: user.lat === null || user.lat === undefined,
+    },
+    {
+      icon: '💬',
+      label: 'Chats por nivel',
+      href: '/chats',
+      descripcion: 'Comunidad · 7 chats',
+      badge: hayChatsConNoLeidos,
+    },
+    { icon: '🌅', label: 'Estado del día', href: '/perfil/estado-dia', descripcion: 'Mañana · tarde · noche' },
+  ];
+}
+
+function FilaCuenta({
+  label,
+  onPress,
+  peligro = false,
+  punto = false,
+  ultima = false,
+}: {
+  label: string;
+  onPress: () => void;
+  peligro?: boolean;
+  punto?: boolean;
+  ultima?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      className={`flex-row items-center justify-between px-5 py-4 active:bg-grafito-50 ${
+        ultima ? '' : 'border-b border-grafito-100'
+      }`}
+    >
+      <Text className={`text-base font-semibold ${peligro ? 'text-red-600' : 'text-grafito-900'}`}>{label}</Text>
+      {punto ? <View testID="sugerencias-badge" className="h-2.5 w-2.5 rounded-full bg-red-500" /> : null}
+    </Pressable>
+  );
+}
+
+export function PerfilTab() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const user = useAuthStore((s) => s.user);
+  const staff = esMorwick(user) || esAdmin(user);
+  const hayNovedad = useSugerenciasStore((s) => s.hayNovedad());
+  // The level-chat unread state belongs to the category-chat list, not built yet: no dot until it is.
+  const hayChatsConNoLeidos = false;
+  const [version] = useState(() => versionApp());
+
+  useEffect(() => {
+    if (staff) void useSugerenciasStore.getState().cargar();
+    // The category-chat list load joins here once that store exists.
+  }, [staff]);
+
+  if (!user) return null;
+
+  const onLogout = () => {
+    mostrarAlerta('Cerrar sesión', '¿Seguro que quieres cerrar sesión?', [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Cerrar sesión', style: 'destructive', onPress: () => void useAuthStore.getState().logout() },
+    ]);
+  };
+
+  const tiles = tilesPerfil(user, hayChatsConNoLeidos);
+  const filas: Tile[][] = [];
+  for (let i = 0; i < tiles.length; i += 2) filas.push(tiles.slice(i, i + 2));
+  const ir = (href: Href) => () => router.push(href);
+
+  return (
+    <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+      <ScrollView contentContainerStyle={{ padding: 20, paddingBottom: 40 + insets.bottom }}>
+        <EditorialLabel>Tu cuenta</EditorialLabel>
+        <Text
+          accessibilityRole="header"
+          className="mb-5 mt-2 text-grafito-900"
+          style={{ fontFamily: 'PlayfairDisplay-Italic', fontSize: 36, fontWeight: '700' }}
+        >
+          Perfil
+        </Text>
+
+        <CompactProfileHero />
+
+        <View className="mt-5 gap-3">
+          {filas.map((fila) => (
+            <View key={fila[0].label} className="flex-row gap-3">
+              {fila.map((t) => (
+                <MenuGridCell key={t.label} {...t} variant="light" />
+              ))}
+              {fila.length === 1 ? <View className="flex-1" /> : null}
+            </View>
+          ))}
+        </View>
+
+        <EditorialLabel style={{ marginTop: 28, marginBottom: 12 }}>Cuenta</EditorialLabel>
+        <View className="overflow-hidden rounded-3xl border border-grafito-100 bg-white">
+          <FilaCuenta label="Editar perfil" onPress={ir('/perfil/editar')} />
+          {staff ? <FilaCuenta label="Sugerencias internas" onPress={ir('/sugerencias')} punto={hayNovedad} /> : null}
+          {staff ? <FilaCuenta label="Moderación · Reportes de chat" onPress={ir('/admin/reportes-chat')} /> : null}
+          <FilaCuenta label="Cerrar sesión" onPress={onLogout} peligro ultima />
+        </View>
+
+        <Text className="mt-6 text-center text-[10px] text-grafito-400">{`v${version}`}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default PerfilTab;

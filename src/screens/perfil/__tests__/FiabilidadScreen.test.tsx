@@ -1,0 +1,92 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { ApiClientError } from '@/api/client';
+import { obtenerFiabilidad, type Fiabilidad } from '@/api/fiabilidad';
+import { mostrarAlerta } from '@/lib/platform/alert';
+
+import { renderConBordes } from '../../../../test/render';
+import { FiabilidadScreen } from '../FiabilidadScreen';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
+jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+jest.mock('@/api/fiabilidad', () => ({ obtenerFiabilidad: jest.fn() }));
+
+const obtener = obtenerFiabilidad as jest.MockedFunction<typeof obtenerFiabilidad>;
+const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+
+const SIN_HISTORIAL: Fiabilidad = { banActivoHasta: null, strikesUltimos30d: 0, ratio: null, strikesRecientes: [] };
+
+async function abrir() {
+  renderConBordes(<FiabilidadScreen />);
+  expect(screen.getByText('Cargando…')).toBeTruthy();
+  await act(async () => {});
+}
+
+async function tirar() {
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('FiabilidadScreen', () => {
+  it('a player without history: no red box, "Aún sin historial" and the empty strike card', async () => {
+    obtener.mockResolvedValueOnce(SIN_HISTORIAL);
+    await abrir();
+    expect(screen.queryByText('Cuenta suspendida')).toBeNull();
+    expect(screen.getByText('0 / 3')).toBeTruthy();
+    expect(screen.getByText('Aún sin historial')).toBeTruthy();
+    expect(screen.getByText('3 strikes en 30 días → suspensión automática de 7 días.')).toBeTruthy();
+    expect(screen.getByText('Strikes recientes (0)')).toBeTruthy();
+    expect(screen.getByText('Sin strikes registrados. ¡Sigue así!')).toBeTruthy();
+  });
+
+  it('a suspended player with strikes: the box, the count against 3, the ratio and each strike', async () => {
+    obtener.mockResolvedValueOnce({
+      banActivoHasta: '2026-03-05T10:00:00Z',
+      strikesUltimos30d: 4,
+      ratio: 0.666,
+      strikesRecientes: [
+        { id: 's1', tipo: 'no_show', creadoEn: '2026-02-01T10:00:00Z', motivo: null },
+        { id: 's2', tipo: 'raro', creadoEn: '2026-02-02T10:00:00Z', motivo: 'Aviso del club' },
+      ],
+    });
+    await abrir();
+    expect(screen.getByText('Cuenta suspendida')).toBeTruthy();
+    expect(screen.getByText(/^Hasta 05 .+ 2026$/)).toBeTruthy();
+    expect(screen.getByText('Durante el baneo no puedes crear partidas, unirte ni aceptar invitaciones.')).toBeTruthy();
+    expect(screen.getByText('4 / 3')).toBeTruthy();
+    expect(screen.getByText('67%')).toBeTruthy();
+    expect(screen.getByText('Strikes recientes (2)')).toBeTruthy();
+    const [primero, segundo] = screen.getAllByTestId('strike');
+    expect(within(primero).getByText('No te presentaste')).toBeTruthy();
+    expect(within(primero).queryByText(/"/)).toBeNull();
+    expect(within(segundo).getByText('"Aviso del club"')).toBeTruthy();
+    expect(within(segundo).getAllByText(/./)).toHaveLength(2);
+  });
+
+  it.each([
+    [new ApiClientError(500, 'X', 'Servidor caído'), 'Servidor caído'],
+    [new Error('otro'), 'No se pudo cargar'],
+  ])('a failed first load alerts and keeps "Cargando…"; a pull that succeeds shows the data', async (error, texto) => {
+    obtener.mockRejectedValueOnce(error);
+    await abrir();
+    expect(alerta).toHaveBeenCalledWith('Error', texto);
+    expect(screen.getByText('Cargando…')).toBeTruthy();
+    obtener.mockResolvedValueOnce({ ...SIN_HISTORIAL, ratio: 1 });
+    await tirar();
+    expect(screen.getByText('100%')).toBeTruthy();
+  });
+
+  it('a failed pull keeps the data shown before', async () => {
+    obtener.mockResolvedValueOnce({ ...SIN_HISTORIAL, ratio: 0.5 });
+    await abrir();
+    obtener.mockRejectedValueOnce(new ApiClientError(0, 'NETWORK_ERROR', 'Error de red'));
+    await tirar();
+    expect(alerta).toHaveBeenCalledWith('Error', 'Error de red');
+    expect(screen.getByText('50%')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiClientError } from '@/api/client';
+import * as api from '@/api/notif-preferencias';
+import type { PreferenciasNotif } from '@/api/notif-preferencias';
+import { mostrarAlerta } from '@/lib/platform/alert';
+
+import { NotificacionesScreen } from '../NotificacionesScreen';
+
+import { renderConBordes } from '../../../../test/render';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
+jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+jest.mock('@/api/notif-preferencias', () => ({
+  obtenerPreferenciasNotif: jest.fn(),
+  actualizarPreferenciaNotif: jest.fn(),
+}));
+
+const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const obtener = api.obtenerPreferenciasNotif as jest.MockedFunction<typeof api.obtenerPreferenciasNotif>;
+const guardar = api.actualizarPreferenciaNotif as jest.MockedFunction<typeof api.actualizarPreferenciaNotif>;
+
+const PREFS: PreferenciasNotif = {
+  recordatorios: true,
+  sustituto: true,
+  discoveryDiario: false,
+  pushAmigoPartida: true,
+  pushAmigoSustituto: true,
+  pushMencion: true,
+  pushMencionBanda: false,
+  pushMencionPartida: true,
+  pushDm: true,
+  pushConvocatoriaRecibida: true,
+  pushConvocatoriaCompletada: true,
+  pushConvocatoriaRecordatorio: true,
+  pushSubioATitular: true,
+};
+
+const BAJO_MAESTRO = ['↳ En chats de banda', '↳ En chats de partida', '↳ Mensajes directos'];
+
+function interruptor(titulo: string) {
+  return screen.getByRole('switch', { name: titulo });
+}
+
+function diferido<T>() {
+  let resolver!: (v: T) => void;
+  let rechazar!: (e: unknown) => void;
+  const promesa = new Promise<T>((res, rej) => {
+    resolver = res;
+    rechazar = rej;
+  });
+  return { promesa, resolver, rechazar };
+}
+
+async function abrir(prefs: PreferenciasNotif = PREFS) {
+  obtener.mockResolvedValue(prefs);
+  renderConBordes(<NotificacionesScreen />);
+  await screen.findByText('Opcionales');
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('NotificacionesScreen', () => {
+  it('shows the cards in order with the held values; the critical rows are fixed on', async () => {
+    await abrir();
+    for (const t of ['Críticas (siempre activas)', 'Opcionales', 'Sociales', 'Convocatorias']) {
+      expect(screen.getByText(t)).toBeTruthy();
+    }
+    for (const t of ['Invitaciones', 'Solicitudes de amistad', 'Partida cerrada', 'Suspensiones']) {
+      expect(interruptor(t)).toBeDisabled();
+      expect(interruptor(t)).toBeChecked();
+    }
+    expect(interruptor('Resumen diario')).not.toBeChecked();
+    expect(interruptor('↳ En chats de banda')).not.toBeChecked();
+    expect(interruptor('Subo de suplente a confirmado')).toBeEnabled();
+    expect(screen.getAllByRole('switch')).toHaveLength(17);
+  });
+
+  it('a failed load alerts and leaves "Cargando…"', async () => {
+    obtener.mockRejectedValue(new ApiClientError(500, 'X', 'Servidor caído'));
+    renderConBordes(<NotificacionesScreen />);
+    await act(async () => {});
+    expect(alerta).toHaveBeenCalledWith('Error', 'Servidor caído');
+    expect(screen.getByText('Cargando…')).toBeTruthy();
+  });
+
+  it.each<[string, keyof PreferenciasNotif, boolean]>([
+    ['Cuando alguien me convoca', 'pushConvocatoriaRecibida', false],
+    ['Recordatorio 24h antes', 'pushConvocatoriaRecordatorio', false],
+    ['Resumen diario', 'discoveryDiario', true],
+    ['↳ Mensajes directos', 'pushDm', false],
+  ])('"%s" sends one request with only %s', async (titulo, clave, valor) => {
+    await abrir();
+    const d = diferido<PreferenciasNotif>();
+    guardar.mockReturnValue(d.promesa);
+    fireEvent(interruptor(titulo), 'valueChange', valor);
+    expect(interruptor(titulo).props.value).toBe(valor);
+    expect(interruptor(titulo)).toBeDisabled();
+    expect(guardar.mock.calls).toEqual([[clave, valor]]);
+    await act(async () => d.resolver({ ...PREFS, [clave]: valor }));
+    expect(interruptor(titulo)).toBeEnabled();
+  });
+
+  it('switching the master off hides the three rows without sending them; a refusal brings them back', async () => {
+    await abrir();
+    const d = diferido<PreferenciasNotif>();
+    guardar.mockReturnValue(d.promesa);
+    fireEvent(interruptor('Mensajes directos y menciones'), 'valueChange', false);
+    BAJO_MAESTRO.forEach((t) => expect(screen.queryByText(t)).toBeNull());
+    expect(guardar.mock.calls).toEqual([['pushMencion', false]]);
+    await act(async () => d.rechazar(new ApiClientError(500, 'X', 'No guardado')));
+    expect(alerta).toHaveBeenCalledWith('Error', 'No guardado');
+    expect(interruptor('Mensajes directos y menciones').props.value).toBe(true);
+    expect(interruptor('↳ En chats de banda').props.value).toBe(false);
+    expect(interruptor('↳ Mensajes directos').props.value).toBe(true);
+  });
+
+  it('a refusal of one key leaves another key that was accepted meanwhile as saved', async () => {
+    await abrir();
+    const a = diferido<PreferenciasNotif>();
+    const b = diferido<PreferenciasNotif>();
+    guardar.mockReturnValueOnce(a.promesa).mockReturnValueOnce(b.promesa);
+    fireEvent(interruptor('Recordatorios'), 'valueChange', false);
+    fireEvent(interruptor('Buscan sustituto'), 'valueChange', false);
+    // One busy key: the second takes it over.
+    expect(interruptor('Recordatorios')).toBeEnabled();
+    expect(interruptor('Buscan sustituto')).toBeDisabled();
+    await act(async () => b.resolver({ ...PREFS, sustituto: false }));
+    // The first flip is still pending and keeps its new position.
+    expect(interruptor('Recordatorios').props.value).toBe(false);
+    await act(async () => a.rechazar(new Error('x')));
+    expect(alerta).toHaveBeenCalledWith('Error', 'No se pudo guardar');
+    expect(interruptor('Recordatorios').props.value).toBe(true);
+    expect(interruptor('Buscan sustituto').props.value).toBe(false);
+  });
+});

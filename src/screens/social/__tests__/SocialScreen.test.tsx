@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { obtenerSocialFeed, type SocialFeed } from '@/api/social-feed';
+import { ejecutarResets } from '@/state/session';
+
+import { SocialScreen } from '../SocialScreen';
+
+const mockFoco: { cb: (() => void) | null } = { cb: null };
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRouter: () => ({ push: jest.fn() }),
+    useFocusEffect: (cb: () => void) => {
+      mockFoco.cb = cb;
+      useEffect(() => cb(), [cb]);
+    },
+  };
+});
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+jest.mock('@/api/social-feed', () => ({ obtenerSocialFeed: jest.fn() }));
+// The widgets with loads of their own are stood in: this screen only places them and feeds them.
+jest.mock('@/components/social/BuscadorJugadores', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { BuscadorJugadores: () => <Text>buscador</Text> };
+});
+jest.mock('@/components/social/DiscoveryCarousel', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { DiscoveryCarousel: () => <Text>discovery</Text> };
+});
+jest.mock('@/components/social/CercaDeTiSection', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { CercaDeTiSection: ({ jugadores }: { jugadores: unknown[] }) => <Text>{`cerca ${jugadores.length}`}</Text> };
+});
+jest.mock('@/components/social/ListaAmigos', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    ListaAmigos: ({ onCount }: { onCount: (n: number) => void }) => (
+      <Pressable onPress={() => onCount(0)}>
+        <Text>lista-amigos</Text>
+      </Pressable>
+    ),
+  };
+});
+jest.mock('@/components/social/PartidasAmigosSection', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { PartidasAmigosSection: ({ partidas }: { partidas: unknown[] }) => <Text>{`partidas ${partidas.length}`}</Text> };
+});
+jest.mock('@/components/social/SustitutosAmigosSection', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    SustitutosAmigosSection: ({ sustitutos }: { sustitutos: unknown[] }) => <Text>{`sustitutos ${sustitutos.length}`}</Text>,
+  };
+});
+const obtener = obtenerSocialFeed as jest.MockedFunction<typeof obtenerSocialFeed>;
+
+const feed = { partidasAmigos: [{}, {}], sustitutosAmigos: [{}], cercaDeTi: [] } as unknown as SocialFeed;
+
+beforeEach(() => {
+  obtener.mockReset();
+  ejecutarResets();
+  mockFoco.cb = null;
+});
+
+describe('SocialScreen', () => {
+  it('shows the spinner and no feed sections until the feed comes, then feeds them', async () => {
+    let soltar!: (f: SocialFeed) => void;
+    obtener.mockReturnValueOnce(new Promise((r) => (soltar = r)));
+    render(<SocialScreen />);
+    expect(screen.getByTestId('social-spinner')).toBeTruthy();
+    expect(screen.getByText('buscador')).toBeTruthy();
+    expect(screen.getByText('discovery')).toBeTruthy();
+    expect(screen.queryByText(/^partidas/)).toBeNull();
+    await act(async () => soltar(feed));
+    expect(screen.queryByTestId('social-spinner')).toBeNull();
+    expect(screen.getByText('partidas 2')).toBeTruthy();
+    expect(screen.getByText('sustitutos 1')).toBeTruthy();
+    expect(screen.getByText('cerca 0')).toBeTruthy();
+  });
+
+  it('a failed first load shows no sections and no message, and the next focus loads again', async () => {
+    obtener.mockRejectedValueOnce(new Error('caído')).mockResolvedValueOnce(feed);
+    render(<SocialScreen />);
+    await act(async () => {});
+    expect(screen.queryByText(/^partidas/)).toBeNull();
+    expect(screen.queryByText('caído')).toBeNull();
+    await act(async () => mockFoco.cb?.());
+    expect(obtener).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('partidas 2')).toBeTruthy();
+  });
+
+  it('a focus inside the window sends nothing; a pull forces the load', async () => {
+    obtener.mockResolvedValue(feed);
+    render(<SocialScreen />);
+    await act(async () => {});
+    await act(async () => mockFoco.cb?.());
+    expect(obtener).toHaveBeenCalledTimes(1);
+    const scroll = screen.getByTestId('social-screen');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(obtener).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes the friends count into the caption once the list reports it', async () => {
+    obtener.mockResolvedValue(feed);
+    render(<SocialScreen />);
+    await act(async () => {});
+    expect(screen.getByText('Tus amigos')).toBeTruthy();
+    fireEvent.press(screen.getByText('lista-amigos'));
+    expect(screen.getByText('Tus amigos · 0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,382 @@
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiClientError } from '@/api/client';
+import {
+  archivarSugerenciaAdmin,
+  comentarSugerencia,
+  desarchivarSugerenciaAdmin,
+  marcarLeidaSugerencia,
+  obtenerSugerencia,
+  responderSugerenciaAdmin,
+  type Sugerencia,
+} from '@/api/sugerencias';
+import { AppHeader } from '@/components/AppHeader';
+import { Avatar } from '@/components/Avatar';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { Pill } from '@/components/Pill';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { esAdmin, esMorwick } from '@/lib/roles';
+import { formatearFechaHiloSugerencia, tonoEstado } from '@/lib/sugerencias-reglas';
+import { useAuthStore } from '@/state/auth-store';
+import { useSugerenciasStore } from '@/state/sugerencias-store';
+
+type AccionAdmin = 'responder' | 'resolver' | 'archivar' | 'desarchivar';
+
+const NOMBRE_ADMIN = 'Tavrin';
+
+function parametro(valor: string | string[] | undefined): string | null {
+  const v = Array.isArray(valor) ? valor[0] : valor;
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+function mensajeApi(e: unknown, otro: string): string {
+  return e instanceof ApiClientError && e.message ? e.message : otro;
+}
+
+function recargarLista() {
+  void useSugerenciasStore.getState().cargar({ force: true });
+}
+
+export function DetalleSugerenciaScreen() {
+  const user = useAuthStore((s) => s.user);
+  const admin = esAdmin(user);
+  const tester = esMorwick(user);
+  const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
+  if (!user) return null;
+  if (!admin && !tester) return <Redirect href="/home" />;
+  return <HiloSugerencia key={`${user.id}:${id ?? ''}`} id={id} admin={admin} tester={tester} />;
+}
+
+function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boolean; tester: boolean }) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [item, setItem] = useState<Sugerencia | null>(null);
+  const [cargando, setCargando] = useState(id !== null);
+  const [error, setError] = useState<string | null>(null);
+  const [comentario, setComentario] = useState('');
+  const [comentando, setComentando] = useState(false);
+  const [respuesta, setRespuesta] = useState('');
+  const [accion, setAccion] = useState<AccionAdmin | null>(null);
+
+  const montado = useRef(true);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+
+  // Only the first load shows "Cargando…"; reloads keep the thread on screen. Once set, the error
+  // stays for as long as the screen is open.
+  const cargarItem = useCallback((): Promise<void> => {
+    if (!id) return Promise.resolve();
+    return obtenerSugerencia(id)
+      .then(
+        (r) => {
+          if (montado.current) setItem(r);
+        },
+        (e: unknown) => {
+          if (montado.current) setError(mensajeApi(e, 'Error cargando sugerencia'));
+        },
+      )
+      .finally(() => {
+        if (montado.current) setCargando(false);
+      });
+  }, [id]);
+
+  useEffect(() => {
+    void cargarItem();
+  }, [id, admin, tester, cargarItem]);
+
+  // Tell the server the author has seen what is new; the list and the profile dot follow.
+  const itemId = item?.id ?? null;
+  const hayNovedad = item?.hayNovedadParaAutor === true;
+  useEffect(() => {
+    if (!itemId || !hayNovedad || !tester) return;
+    marcarLeidaSugerencia(itemId).then(
+      () => recargarLista(),
+      () => {},
+    );
+  }, [itemId, hayNovedad, tester]);
+
+  const volver = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/sugerencias');
+  };
+
+  const ejecutarAccionAdmin = async (tipo: AccionAdmin, peticion: () => Promise<unknown>, exito: string) => {
+    if (!id) return;
+    setAccion(tipo);
+    try {
+      try {
+        await peticion();
+      } catch (e) {
+        mostrarAlerta('Error', mensajeApi(e, 'No se pudo completar la acción'));
+        return;
+      }
+      await cargarItem();
+      recargarLista();
+      mostrarAlerta('Listo', exito);
+    } finally {
+      if (montado.current) setAccion(null);
+    }
+  };
+
+  const responderComoAdmin = async (marcarResuelta: boolean) => {
+    if (!id) return;
+    const texto = respuesta.trim();
+    if (texto === '') {
+      mostrarAlerta('Respuesta vacía', 'Escribe una respuesta antes de enviar.');
+      return;
+    }
+    await ejecutarAccionAdmin(
+      marcarResuelta ? 'resolver' : 'responder',
+      () => responderSugerenciaAdmin(id, { respuesta: texto, marcarResuelta }),
+      marcarResuelta ? 'Respuesta enviada y sugerencia resuelta.' : 'Respuesta enviada.',
+    );
+    if (montado.current) setRespuesta('');
+  };
+
+  const archivarComoAdmin = () => {
+    if (!id) return;
+    void ejecutarAccionAdmin('archivar', () => archivarSugerenciaAdmin(id), 'Sugerencia archivada.');
+  };
+
+  const confirmarArchivar = () => {
+    mostrarAlerta(
+      'Archivar sugerencia',
+      'No se borra — quedará oculta del listado por defecto y se podrá recuperar desde el filtro Archivadas.',
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Archivar', style: 'destructive', onPress: archivarComoAdmin },
+      ],
+    );
+  };
+
+  const desarchivarComoAdmin = () => {
+    if (!id) return;
+    void ejecutarAccionAdmin('desarchivar', () => desarchivarSugerenciaAdmin(id), 'Sugerencia desarchivada.');
+  };
+
+  const enviarComentario = async () => {
+    const texto = comentario.trim();
+    if (!id || texto === '') return;
+    setComentando(true);
+    try {
+      try {
+        await comentarSugerencia(id, texto);
+      } catch (e) {
+        mostrarAlerta('Error', mensajeApi(e, 'No se pudo enviar el comentario'));
+        return;
+      }
+      if (montado.current) setComentario('');
+      await cargarItem();
+    } finally {
+      if (montado.current) setComentando(false);
+    }
+  };
+
+  const marco = { paddingTop: insets.top, paddingBottom: insets.bottom };
+
+  if (cargando && !item && !error) {
+    return (
+      <View className="flex-1 items-center justify-center bg-grafito-50" style={marco}>
+        <Text className="text-grafito-500">Cargando…</Text>
+      </View>
+    );
+  }
+
+  if (error || !item) {
+    return (
+      <View className="flex-1 items-center justify-center bg-grafito-50 px-6" style={marco}>
+        <Text className="mb-4 text-center text-grafito-700">{error ?? 'No se pudo cargar la sugerencia'}</Text>
+        <Button label="Volver" variant="ghost" onPress={volver} fullWidth={false} />
+      </View>
+    );
+  }
+
+  const autor = item.autor ?? null;
+  const adjuntos = Array.isArray(item.adjuntos) ? item.adjuntos : [];
+  const comentarios = Array.isArray(item.comentarios) ? item.comentarios : [];
+  const ocupadoAdmin = accion !== null;
+  const respuestaVacia = respuesta.trim() === '';
+
+  return (
+    <View className="flex-1 bg-grafito-50" style={marco}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 32 }}>
+        <AppHeader title="Sugerencia" />
+        <View className="gap-4 px-4">
+          <View>
+            <View className="mb-2 flex-row gap-2">
+              <Pill label={item.tipo} tone="lima" />
+              <Pill label={item.estado} tone={tonoEstado(item.estado)} />
+            </View>
+            <Text className="text-2xl font-extrabold text-grafito-900">{item.asunto}</Text>
+            <Text className="mt-1 text-xs text-grafito-500">{formatearFechaHiloSugerencia(item.creadaEn)}</Text>
+          </View>
+
+          <Card title={admin ? 'Mensaje original' : 'Tu mensaje'}>
+            {admin ? (
+              <Text className="mb-2 text-sm font-semibold text-grafito-700">
+                {`De: ${autor?.nombre ?? ''} ${autor?.apellidos ?? ''}`}
+              </Text>
+            ) : null}
+            <Text className="text-base text-grafito-800">{item.mensaje ?? ''}</Text>
+          </Card>
+
+          {adjuntos.length > 0 ? (
+            <Card title="Capturas">
+              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                <View className="flex-row gap-2">
+                  {adjuntos.map((a) => (
+                    <Image
+                      key={a.id}
+                      source={{ uri: a.url }}
+                      accessibilityLabel="Captura"
+                      style={{ width: 160, height: 160, borderRadius: 12 }}
+                    />
+                  ))}
+                </View>
+              </ScrollView>
+            </Card>
+          ) : null}
+
+          {item.respuestaAdmin ? (
+            <View className="rounded-2xl border border-lima-500 bg-lima-50 p-4">
+              <Text className="mb-1 text-sm font-bold text-padel-900">{`Respuesta de ${NOMBRE_ADMIN}`}</Text>
+              <Text className="text-base text-grafito-800">{item.respuestaAdmin}</Text>
+              {item.respondidaEn ? (
+                <Text className="mt-2 text-xs text-grafito-500">{formatearFechaHiloSugerencia(item.respondidaEn)}</Text>
+              ) : null}
+            </View>
+          ) : null}
+
+          {comentarios.length > 0 ? (
+            <Card title="Conversación">
+              {comentarios.map((c) => {
+                const deAdmin = c.rolAutor === 'admin';
+                const firma = deAdmin ? NOMBRE_ADMIN : admin ? (autor?.nombre ?? '') : 'Tú';
+                return (
+                  <View key={c.id} className="mb-3">
+                    <View className="flex-row items-center">
+                      {deAdmin ? (
+                        <Avatar nombre={NOMBRE_ADMIN} apellidos="" fotoUrl={null} size="sm" />
+                      ) : (
+                        <Avatar
+                          nombre={autor?.nombre}
+                          apellidos={autor?.apellidos}
+                          fotoUrl={autor?.fotoUrl}
+                          size="sm"
+                        />
+                      )}
+                      <Text className="ml-2 text-sm font-semibold text-grafito-800">{firma}</Text>
+                      <Text className="ml-2 text-xs text-grafito-500">{formatearFechaHiloSugerencia(c.creadoEn)}</Text>
+                    </View>
+                    <Text className="ml-12 mt-1 text-sm text-grafito-800">{c.mensaje}</Text>
+                  </View>
+                );
+              })}
+            </Card>
+          ) : null}
+
+          {admin ? (
+            <View className="rounded-2xl border border-padel-200 bg-padel-50 p-4">
+              <Text className="mb-3 text-sm font-bold uppercase text-padel-900">Acciones de admin</Text>
+              {item.estado === 'archivada' ? (
+                <>
+                  <Text className="mb-3 text-sm text-grafito-700">
+                    Esta sugerencia está archivada. Si la desarchivas vuelve al estado anterior (respondida o
+                    pendiente).
+                  </Text>
+                  <Button
+                    label={accion === 'desarchivar' ? 'Desarchivando…' : 'Desarchivar'}
+                    onPress={desarchivarComoAdmin}
+                    disabled={ocupadoAdmin}
+                  />
+                </>
+              ) : item.estado === 'resuelta' ? (
+                <>
+                  <Text className="mb-3 text-sm text-grafito-700">
+                    Sugerencia resuelta. Puedes archivarla para sacarla del listado activo.
+                  </Text>
+                  <Button
+                    label={accion === 'archivar' ? 'Archivando…' : 'Archivar'}
+                    variant="ghost"
+                    onPress={confirmarArchivar}
+                    disabled={ocupadoAdmin}
+                  />
+                </>
+              ) : (
+                <>
+                  <Text className="mb-2 text-xs font-semibold uppercase text-grafito-500">
+                    {item.estado === 'respondida' ? 'Añadir nueva respuesta (sustituye la anterior)' : 'Tu respuesta'}
+                  </Text>
+                  <TextInput
+                    value={respuesta}
+                    onChangeText={setRespuesta}
+                    multiline
+                    textAlignVertical="top"
+                    maxLength={4000}
+                    placeholder="Respuesta oficial al autor. Aparecerá destacada arriba del hilo."
+                    placeholderTextColor="#94A3B8"
+                    accessibilityLabel="Respuesta"
+                    className="mb-3 rounded-xl border border-grafito-200 bg-white p-3 text-base text-grafito-900"
+                    style={{ minHeight: 100 }}
+                  />
+                  <View className="gap-2">
+                    <Button
+                      label={accion === 'responder' ? 'Enviando…' : 'Responder'}
+                      onPress={() => void responderComoAdmin(false)}
+                      disabled={ocupadoAdmin || respuestaVacia}
+                    />
+                    <Button
+                      label={accion === 'resolver' ? 'Enviando…' : 'Responder y marcar resuelta'}
+                      variant="ghost"
+                      onPress={() => void responderComoAdmin(true)}
+                      disabled={ocupadoAdmin || respuestaVacia}
+                    />
+                  </View>
+                  {item.estado === 'respondida' ? (
+                    <View className="mt-3 border-t border-padel-200 pt-3">
+                      <Button
+                        label={accion === 'archivar' ? 'Archivando…' : 'Archivar'}
+                        variant="ghost"
+                        onPress={confirmarArchivar}
+                        disabled={ocupadoAdmin}
+                      />
+                    </View>
+                  ) : null}
+                </>
+              )}
+            </View>
+          ) : null}
+
+          <View>
+            <Text className="mb-2 text-xs font-semibold uppercase text-grafito-500">Añadir comentario</Text>
+            <TextInput
+              value={comentario}
+              onChangeText={setComentario}
+              multiline
+              textAlignVertical="top"
+              maxLength={2000}
+              placeholder="Aclaración, dato extra…"
+              placeholderTextColor="#94A3B8"
+              accessibilityLabel="Comentario"
+              className="mb-3 rounded-xl border border-grafito-200 bg-white p-3 text-base text-grafito-900"
+              style={{ minHeight: 100 }}
+            />
+            <Button
+              label={comentando ? 'Enviando…' : 'Enviar comentario'}
+              onPress={() => void enviarComentario()}
+              disabled={comentando || comentario.trim() === ''}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

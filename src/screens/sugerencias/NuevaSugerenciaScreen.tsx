@@ -1,0 +1,189 @@
+import { Redirect, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiClientError } from '@/api/client';
+import { crearSugerencia, type ImagenPendiente, type TipoSugerencia } from '@/api/sugerencias';
+import { AppHeader } from '@/components/AppHeader';
+import { Button } from '@/components/Button';
+import { Field } from '@/components/Field';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { abrirGaleriaConTipo, pedirPermisoGaleria } from '@/lib/platform/image-picker';
+import { esMorwick } from '@/lib/roles';
+import {
+  detectarMimeAdjunto,
+  ETIQUETA_TIPO_SUGERENCIA,
+  MAX_ADJUNTOS_SUGERENCIA,
+} from '@/lib/sugerencias-reglas';
+import { useAuthStore } from '@/state/auth-store';
+import { useSugerenciasStore } from '@/state/sugerencias-store';
+
+const TIPOS: TipoSugerencia[] = ['problema', 'sugerencia', 'pregunta'];
+
+export function NuevaSugerenciaScreen() {
+  const user = useAuthStore((s) => s.user);
+  if (!user) return null;
+  if (!esMorwick(user)) return <Redirect href="/home" />;
+  return <FormularioSugerencia />;
+}
+
+function FormularioSugerencia() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [tipo, setTipo] = useState<TipoSugerencia>('sugerencia');
+  const [asunto, setAsunto] = useState('');
+  const [mensaje, setMensaje] = useState('');
+  const [imagenes, setImagenes] = useState<ImagenPendiente[]>([]);
+  const [enviando, setEnviando] = useState(false);
+
+  const abrirGaleria = async () => {
+    // The limit is judged by what was picked when the tile was tapped.
+    const yaElegidas = imagenes.length;
+    const permitido = await pedirPermisoGaleria();
+    if (!permitido) {
+      mostrarAlerta('Permiso denegado', 'Necesitamos acceso a tus fotos para adjuntar.');
+      return;
+    }
+    const imagen = await abrirGaleriaConTipo({ calidad: 0.85 });
+    if (!imagen?.uri) return;
+    if (yaElegidas >= MAX_ADJUNTOS_SUGERENCIA) {
+      mostrarAlerta('Límite', `Máximo ${MAX_ADJUNTOS_SUGERENCIA} imágenes por sugerencia.`);
+      return;
+    }
+    const nueva: ImagenPendiente = { uri: imagen.uri, mime: detectarMimeAdjunto(imagen) };
+    // A second pick that lands late must not push the list past the limit either.
+    setImagenes((actuales) => (actuales.length >= MAX_ADJUNTOS_SUGERENCIA ? actuales : [...actuales, nueva]));
+  };
+
+  const quitarImagen = (index: number) => {
+    setImagenes((actuales) => actuales.filter((_, i) => i !== index));
+  };
+
+  const enviar = async () => {
+    const asuntoLimpio = asunto.trim();
+    const mensajeLimpio = mensaje.trim();
+    if (asuntoLimpio.length < 3) {
+      mostrarAlerta('Asunto inválido', 'El asunto debe tener al menos 3 caracteres.');
+      return;
+    }
+    if (mensajeLimpio.length < 10) {
+      mostrarAlerta('Mensaje inválido', 'El mensaje debe tener al menos 10 caracteres.');
+      return;
+    }
+    setEnviando(true);
+    try {
+      try {
+        await crearSugerencia({ tipo, asunto: asuntoLimpio, mensaje: mensajeLimpio, imagenes });
+      } catch (e) {
+        mostrarAlerta(
+          'Error',
+          e instanceof ApiClientError && e.message ? e.message : 'No se pudo enviar la sugerencia',
+        );
+        return;
+      }
+      await useSugerenciasStore.getState().cargar({ force: true });
+      mostrarAlerta('Enviada', 'Tavrin recibirá tu sugerencia y te contestará por aquí.', [
+        {
+          text: 'OK',
+          onPress: () => {
+            if (router.canGoBack()) router.back();
+            else router.replace('/sugerencias');
+          },
+        },
+      ]);
+    } finally {
+      setEnviando(false);
+    }
+  };
+
+  return (
+    <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
+      <AppHeader title="Nueva sugerencia" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 32 }}
+      >
+        <Text className="mb-2 text-xs font-semibold uppercase text-grafito-500">Tipo</Text>
+        <View className="mb-4 flex-row gap-2">
+          {TIPOS.map((t) => {
+            const elegido = t === tipo;
+            return (
+              <Pressable
+                key={t}
+                onPress={() => setTipo(t)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: elegido }}
+                className={`flex-1 items-center rounded-full border py-2 ${
+                  elegido ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white'
+                }`}
+              >
+                <Text className={`text-sm font-semibold ${elegido ? 'text-padel-700' : 'text-grafito-600'}`}>
+                  {ETIQUETA_TIPO_SUGERENCIA[t]}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Field
+          label="Asunto"
+          value={asunto}
+          onChangeText={setAsunto}
+          placeholder="Resumen breve del problema o idea"
+          maxLength={120}
+        />
+
+        <Text className="mb-2 mt-4 text-xs font-semibold uppercase text-grafito-500">Mensaje</Text>
+        <TextInput
+          value={mensaje}
+          onChangeText={setMensaje}
+          multiline
+          textAlignVertical="top"
+          maxLength={4000}
+          placeholder="Cuéntale a Tavrin los detalles. Si reportas un bug: qué hiciste, qué pasó, qué esperabas."
+          placeholderTextColor="#94a3b8"
+          accessibilityLabel="Mensaje"
+          className="rounded-xl border border-grafito-200 bg-white p-3 text-base text-grafito-900"
+          style={{ minHeight: 160 }}
+        />
+
+        <Text className="mb-2 mt-4 text-xs font-semibold uppercase text-grafito-500">
+          Capturas (opcional · máx 5)
+        </Text>
+        <View className="mb-6 flex-row flex-wrap gap-2">
+          {imagenes.map((img, i) => (
+            <Pressable
+              key={`${img.uri}-${i}`}
+              onPress={() => quitarImagen(i)}
+              accessibilityRole="button"
+              accessibilityLabel="Quitar imagen"
+              style={{ width: 80, height: 80 }}
+            >
+              <Image source={{ uri: img.uri }} style={{ width: 80, height: 80, borderRadius: 12 }} />
+              <View className="absolute right-1 top-1 h-5 w-5 items-center justify-center rounded-full bg-grafito-900">
+                <Text className="text-xs font-bold text-white">×</Text>
+              </View>
+            </Pressable>
+          ))}
+          {imagenes.length < MAX_ADJUNTOS_SUGERENCIA ? (
+            <Pressable
+              onPress={() => void abrirGaleria()}
+              accessibilityRole="button"
+              className="items-center justify-center border-2 border-dashed border-grafito-300 bg-white"
+              style={{ width: 80, height: 80, borderRadius: 12 }}
+            >
+              <Text className="text-sm font-semibold text-grafito-600">+ Añadir</Text>
+            </Pressable>
+          ) : null}
+        </View>
+
+        <Button
+          label={enviando ? 'Enviando…' : 'Enviar sugerencia'}
+          onPress={() => void enviar()}
+          disabled={enviando}
+        />
+      </ScrollView>
+    </View>
+  );
+}
