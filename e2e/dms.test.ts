@@ -66,3 +66,29 @@ test('a conversation with an ended friendship opens read-only; a long one opens 
   await page.goto(`${WEB_ORIGIN}/dm/${DM_IDS.anaCarla}`);
   await page.getByText('Mensaje 60', { exact: true }).waitFor({ timeout: 20_000 });
 });
+
+test('the social tab lists the conversations with their unread badges, and closing one refreshes them', async () => {
+  const page = h.page;
+  await seedSignIn(page, IDS.ana);
+  await page.goto(`${WEB_ORIGIN}/social`);
+  await page.getByText('Conversaciones', { exact: true }).waitFor({ timeout: 20_000 });
+  const bruno = page.getByLabel('Abrir chat con Bruno');
+  await bruno.getByText('1', { exact: true }).waitFor();
+  await page.getByLabel('Abrir chat con Carla').getByText('9+', { exact: true }).waitFor();
+  assert.equal(await page.getByLabel('Abrir chat con Darío').getByTestId('dm-no-leidos').count(), 0);
+
+  await bruno.click();
+  await page.getByText('Reservo pista').waitFor({ timeout: 20_000 });
+  assert.equal(new URL(page.url()).pathname, `/dm/${DM_IDS.anaBruno}`);
+  await eventually(async () => {
+    const marcas = (await h.apiRequests()).filter((r) => r.path === `/dms/${DM_IDS.anaBruno}/read`);
+    assert.equal(marcas.length, 1);
+  });
+
+  const listas = async () => (await h.apiRequests()).filter((r) => r.method === 'GET' && r.path === '/dms').length;
+  const antes = await listas();
+  await page.goBack();
+  await page.getByText('Conversaciones', { exact: true }).waitFor();
+  await eventually(async () => assert.equal(await listas(), antes + 1));
+  await eventually(async () => assert.equal(await bruno.getByTestId('dm-no-leidos').count(), 0));
+});

@@ -21,3 +21,11 @@ export const notificacionesSinToques = () => ({
   useUltimaRespuesta: () => null,
   suscribirRespuestas: jest.fn(() => () => {}),
 });
+
+/** A router whose calls a screen test reads; it can go back unless the test says otherwise. */
+export const routerDePrueba = () => ({
+  push: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
+});

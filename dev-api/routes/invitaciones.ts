@@ -3,9 +3,9 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { generarEnlaceInvitacionSchema, invitarUsuarioSchema, listarCompatiblesQuerySchema } from '../../shared';
 import { HttpError, ok, queryObject, requireUser, validar, type Req, type Router } from '../http';
 import { COMPATIBLES, seedEnlaces, type EnlaceGuardado } from '../fixtures/invitaciones';
-import { EXTRAS, entrada, resumenDe, type PartidaGuardada } from '../fixtures/partidas';
+import { EXTRAS, resumenDe, type PartidaGuardada } from '../fixtures/partidas';
 import { db } from '../state';
-import { buscarPartida, estadoPartidas } from './partidas';
+import { apuntarJugador, buscarPartida, estadoPartidas } from './partidas';
 
 const DIA = 24 * 3_600_000;
 
@@ -139,17 +139,7 @@ export function registerInvitaciones(r: Router) {
     if (estado === 'agotado') throw new HttpError(410, 'ENLACE_AGOTADO', 'El enlace ya se agotó');
     if (estado !== 'vigente') throw new HttpError(410, 'ENLACE_NO_DISPONIBLE', 'El enlace ya no está disponible');
     const p = buscarPartida(e.partidaId);
-    if (confirmados(p).includes(userId)) throw new HttpError(409, 'YA_APUNTADO', 'Ya estás apuntado a esta partida');
-    if (p.estado !== 'abierta' || p.plazasOcupadas >= p.plazasTotales) {
-      throw new HttpError(409, 'PARTIDA_NO_DISPONIBLE', 'La partida no admite más jugadores');
-    }
-    const u = db.users.get(userId);
-    if (!u) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
-    const previa = p.jugadores.find((j) => j.usuario.id === userId);
-    if (previa) previa.estado = 'confirmada';
-    else p.jugadores.push(entrada(resumenDe(u), 'jugador'));
-    p.plazasOcupadas += 1;
-    if (p.plazasOcupadas >= p.plazasTotales) p.estado = 'completa';
+    apuntarJugador(p, userId, 'jugador');
     e.usos += 1;
     return ok({ partidaId: p.id });
   });

@@ -1,10 +1,10 @@
 // The player's history, his pending call-ups and his answers to match invitations.
 import { seedConvocatorias, type ConvocatoriaGuardada } from '../fixtures/convocatorias';
-import { EXTRAS, entrada, resumenDe, type PartidaGuardada } from '../fixtures/partidas';
+import { EXTRAS, type PartidaGuardada } from '../fixtures/partidas';
 import { seedResultados, type ResultadoGuardado } from '../fixtures/resultados';
 import { HttpError, ok, requireUser, type Router } from '../http';
 import { db } from '../state';
-import { buscarPartida, estadoPartidas, resumenPartida } from './partidas';
+import { apuntarJugador, buscarPartida, estadoPartidas, resumenPartida } from './partidas';
 import { DELTA_ELO } from './resultados';
 
 /** Small pages so that a local run shows the cursor at work. */
@@ -116,19 +116,7 @@ export function registerMisPartidas(r: Router) {
     const userId = requireUser(req);
     const inv = invitacionPropia(req.params.id, req.params.invitacionId, userId);
     const p = buscarPartida(inv.partidaId);
-    if (confirmadas(p).some((j) => j.usuario.id === userId)) {
-      throw new HttpError(409, 'YA_APUNTADO', 'Ya estás apuntado a esta partida');
-    }
-    if (p.estado !== 'abierta' || p.plazasOcupadas >= p.plazasTotales) {
-      throw new HttpError(409, 'PARTIDA_NO_DISPONIBLE', 'La partida no admite más jugadores');
-    }
-    const u = db.users.get(userId);
-    if (!u) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
-    const previa = p.jugadores.find((j) => j.usuario.id === userId);
-    if (previa) previa.estado = 'confirmada';
-    else p.jugadores.push(entrada(resumenDe(u), 'invitado'));
-    p.plazasOcupadas += 1;
-    if (p.plazasOcupadas >= p.plazasTotales) p.estado = 'completa';
+    apuntarJugador(p, userId, 'invitado');
     inv.estado = 'aceptada';
     return ok({ id: inv.id, estado: inv.estado, partidaId: p.id });
   });

@@ -52,7 +52,8 @@ export function resumenPartida(p: PartidaGuardada) {
   return resumen;
 }
 
-function conClub(p: PartidaGuardada) {
+/** The match as a substitute search shows it: when, where and who may fill the place. */
+export function partidaDeSustituto(p: PartidaGuardada) {
   return {
     id: p.id,
     fechaHora: p.fechaHora,
@@ -61,6 +62,38 @@ function conClub(p: PartidaGuardada) {
     nivelMin: p.nivelMin,
     nivelMax: p.nivelMax,
     generoRequerido: p.generoRequerido,
+  };
+}
+
+/** A player's summary by id; players who exist only inside matches carry it in their entry. */
+export function resumenJugadorPorId(id: string) {
+  const u = db.users.get(id);
+  if (u) return resumenDe(u);
+  for (const p of estadoPartidas().partidas) {
+    const j = p.jugadores.find((x) => x.usuario.id === id);
+    if (j) return j.usuario;
+  }
+  return null;
+}
+
+/** Takes the player into an open match with free places (back into his old entry if he left). */
+export function apuntarJugador(p: PartidaGuardada, userId: string, rol: 'jugador' | 'invitado') {
+  if (esJugador(p, userId)) throw new HttpError(409, 'YA_APUNTADO', 'Ya estás apuntado a esta partida');
+  if (p.estado !== 'abierta' || p.plazasOcupadas >= p.plazasTotales) {
+    throw new HttpError(409, 'PARTIDA_NO_DISPONIBLE', 'La partida no admite más jugadores');
+  }
+  const u = db.users.get(userId);
+  if (!u) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
+  const previa = p.jugadores.find((j) => j.usuario.id === userId);
+  if (previa) previa.estado = 'confirmada';
+  else p.jugadores.push(entrada(resumenDe(u), rol));
+  p.plazasOcupadas += 1;
+  if (p.plazasOcupadas >= p.plazasTotales) p.estado = 'completa';
+}
+
+function conClub(p: PartidaGuardada) {
+  return {
+    ...partidaDeSustituto(p),
     plazasOcupadas: p.plazasOcupadas,
     plazasTotales: p.plazasTotales,
     estado: p.estado,

@@ -5,7 +5,7 @@ import { resumenDe, type PartidaGuardada } from '../fixtures/partidas';
 import { seedLibresHoy } from '../fixtures/social-feed';
 import { ok, requireUser, type Router } from '../http';
 import { db } from '../state';
-import { estadoPartidas, resumenPartida } from './partidas';
+import { estadoPartidas, partidaDeSustituto, resumenJugadorPorId, resumenPartida } from './partidas';
 
 function relaciones(): Record<string, RelacionGuardada> {
   if (!db.extra.relaciones) db.extra.relaciones = seedRelaciones();
@@ -39,16 +39,6 @@ function km(a: { lat?: unknown; lon?: unknown }, b: { lat?: unknown; lon?: unkno
 const estaDentro = (p: PartidaGuardada, userId: string) =>
   p.jugadores.some((j) => j.estado === 'confirmada' && j.usuario.id === userId);
 
-function resumenJugador(id: string) {
-  const u = db.users.get(id);
-  if (u) return resumenDe(u);
-  for (const p of estadoPartidas().partidas) {
-    const j = p.jugadores.find((x) => x.usuario.id === id);
-    if (j) return j.usuario;
-  }
-  return null;
-}
-
 function hoyLocal(): string {
   const d = new Date();
   const dd = (n: number) => String(n).padStart(2, '0');
@@ -79,17 +69,9 @@ export function registerSocialFeed(r: Router) {
         return [
           {
             id: s.id,
-            lanzadaPor: resumenJugador(s.lanzadaPorId),
-            jugadorAReemplazar: resumenJugador(s.jugadorAReemplazarId),
-            partida: {
-              id: p.id,
-              fechaHora: p.fechaHora,
-              club: { id: p.clubId, nombre: p.clubNombre, ciudad: p.clubCiudad },
-              distanciaKm: p.distanciaKm,
-              nivelMin: p.nivelMin,
-              nivelMax: p.nivelMax,
-              generoRequerido: p.generoRequerido,
-            },
+            lanzadaPor: resumenJugadorPorId(s.lanzadaPorId),
+            jugadorAReemplazar: resumenJugadorPorId(s.jugadorAReemplazarId),
+            partida: partidaDeSustituto(p),
           },
         ];
       });
@@ -109,7 +91,7 @@ export function registerSocialFeed(r: Router) {
   r.get('/users/me/friends', (req) => {
     const yo = requireUser(req);
     const data = amistadesDe(yo).flatMap(({ amistadId, amigoId }) => {
-      const otro = resumenJugador(amigoId);
+      const otro = resumenJugadorPorId(amigoId);
       return otro ? [{ id: amistadId, otro }] : [];
     });
     return ok({ data });

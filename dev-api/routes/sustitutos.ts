@@ -5,21 +5,10 @@ import { lanzarBusquedaSustitutoSchema } from '../../shared';
 import { resumenDe, entrada, type PartidaGuardada, type SolicitudSustitutoFixture } from '../fixtures/partidas';
 import { HttpError, noContent, ok, requireUser, validar, type Router } from '../http';
 import { db } from '../state';
-import { buscarPartida, estadoPartidas, vistaPartida } from './partidas';
+import { buscarPartida, estadoPartidas, partidaDeSustituto, resumenJugadorPorId, vistaPartida } from './partidas';
 
 const confirmadas = (p: PartidaGuardada) => p.jugadores.filter((j) => j.estado === 'confirmada');
 const esJugador = (p: PartidaGuardada, userId: string) => confirmadas(p).some((j) => j.usuario.id === userId);
-
-function resumenUsuario(id: string) {
-  const u = db.users.get(id);
-  if (u) return resumenDe(u);
-  // Players who exist only inside matches carry their summary in the entry.
-  for (const p of estadoPartidas().partidas) {
-    const j = p.jugadores.find((x) => x.usuario.id === id);
-    if (j) return j.usuario;
-  }
-  return null;
-}
 
 function activaDe(partidaId: string): SolicitudSustitutoFixture | undefined {
   return estadoPartidas().sustitutos.find((s) => s.partidaId === partidaId);
@@ -41,17 +30,9 @@ function vistaSolicitud(s: SolicitudSustitutoFixture) {
   const p = buscarPartida(s.partidaId);
   return {
     id: s.id,
-    jugadorAReemplazar: resumenUsuario(s.jugadorAReemplazarId),
-    lanzadaPor: resumenUsuario(s.lanzadaPorId),
-    partida: {
-      id: p.id,
-      fechaHora: p.fechaHora,
-      club: { id: p.clubId, nombre: p.clubNombre, ciudad: p.clubCiudad },
-      distanciaKm: p.distanciaKm,
-      nivelMin: p.nivelMin,
-      nivelMax: p.nivelMax,
-      generoRequerido: p.generoRequerido,
-    },
+    jugadorAReemplazar: resumenJugadorPorId(s.jugadorAReemplazarId),
+    lanzadaPor: resumenJugadorPorId(s.lanzadaPorId),
+    partida: partidaDeSustituto(p),
   };
 }
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,23 +27,30 @@ const DEGRADADO = ['rgba(2, 44, 34, 0.85)', 'rgba(6, 78, 59, 0.95)', 'rgb(2, 44,
 export function RecapModal({ visible, onClose, partida, resultado, cambiosElo, viewerEsJugador }: RecapModalProps) {
   const insets = useSafeAreaInsets();
   const [enviando, setEnviando] = useState(false);
+  // Mirror `enviando` and `compartido`, so a second tap before the next render sends nothing.
+  const enviandoRef = useRef(false);
+  const compartidoRef = useRef(false);
   const [compartido, setCompartido] = useState(false);
 
   const compartir = async () => {
-    if (enviando || compartido) return;
+    if (enviandoRef.current || compartidoRef.current) return;
+    enviandoRef.current = true;
     setEnviando(true);
     try {
       await compartirABanda(partida.id);
+      compartidoRef.current = true;
       setCompartido(true);
       mostrarAlerta('🏆 Compartido', 'El resultado ya está en el chat de tu banda.');
     } catch (e) {
       if (e instanceof ApiClientError && e.status === 409) {
+        compartidoRef.current = true;
         setCompartido(true);
         mostrarAlerta('Ya compartido', 'Este resultado ya estaba publicado en tu banda.');
       } else {
         mostrarAlerta('No se pudo compartir', e instanceof Error && e.message ? e.message : 'No se pudo compartir');
       }
     } finally {
+      enviandoRef.current = false;
       setEnviando(false);
     }
   };

@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { enviarSolicitudAmistad } from '@/api/discovery';
 import type { UsuarioResumen } from '@/api/usuarios';
 import { EditorialLabel } from '@/components/EditorialLabel';
 import { solicitudSeMantiene } from '@/lib/discovery-reglas';
 
+import { BotonAnadirAmigo, SolicitudEnviada } from './BotonAnadirAmigo';
 import { JugadorRow } from './JugadorRow';
 
 export interface JugadorCercaRowProps {
@@ -29,19 +30,7 @@ export function JugadorCercaRow({ jugador }: JugadorCercaRowProps) {
   };
 
   const acciones =
-    marca === 'ninguna' ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="+ Añadir"
-        onPress={añadir}
-        hitSlop={8}
-        className="rounded-full bg-padel-950 px-4 py-2 active:opacity-80"
-      >
-        <Text className="text-sm font-bold text-white">+ Añadir</Text>
-      </Pressable>
-    ) : (
-      <Text className="text-sm font-semibold text-grafito-400">Enviada</Text>
-    );
+    marca === 'ninguna' ? <BotonAnadirAmigo onPress={añadir} /> : <SolicitudEnviada />;
 
   return (
     <JugadorRow

@@ -7,6 +7,8 @@ import { Avatar } from '@/components/Avatar';
 import { solicitudSeMantiene } from '@/lib/discovery-reglas';
 import { formatearPlaytomic } from '@/lib/format';
 
+import { BotonAnadirAmigo, SolicitudEnviada } from './BotonAnadirAmigo';
+
 export interface DiscoveryCardCompactProps {
   item: CandidatoDiscovery;
   width: number;
@@ -52,19 +54,9 @@ export function DiscoveryCardCompact({
 
   let pie;
   if (item.estadoSolicitud === 'ninguna') {
-    pie = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="+ Añadir"
-        onPress={añadir}
-        hitSlop={8}
-        className="rounded-full bg-padel-950 px-4 py-2 active:opacity-80"
-      >
-        <Text className="text-sm font-bold text-white">+ Añadir</Text>
-      </Pressable>
-    );
+    pie = <BotonAnadirAmigo onPress={añadir} />;
   } else if (item.estadoSolicitud === 'enviada_pendiente') {
-    pie = <Text className="text-sm font-semibold text-grafito-400">Enviada</Text>;
+    pie = <SolicitudEnviada />;
   } else {
     pie = <Text className="text-sm font-bold text-lima-600">Aceptar →</Text>;
   }

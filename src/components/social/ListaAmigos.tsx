@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { ApiClientError } from '@/api/client';
 import { listarAmigos, obtenerEstadoDiaAmigos, type Amistad, type EstadoDiaAmigos } from '@/api/amigos';
 import { COLORES } from '@/lib/format';
 import { mostrarAlerta } from '@/lib/platform/alert';
@@ -42,7 +43,7 @@ export function ListaAmigos({ onCount }: ListaAmigosProps) {
         onCount?.(lista.value.length);
       } else {
         const e = lista.reason;
-        setError(e instanceof Error && e.message ? e.message : ERROR_AMIGOS);
+        setError(e instanceof ApiClientError ? e.message : ERROR_AMIGOS);
       }
       setCargando(false);
     });

@@ -16,6 +16,7 @@ import { Card } from '@/components/Card';
 import { BotonAccionClub } from '@/components/club/BotonAccionClub';
 import { InfoRow } from '@/components/InfoRow';
 import { InfoRowAccion } from '@/components/InfoRowAccion';
+import { PantallaFallo } from '@/components/PantallaEstado';
 import { Pill } from '@/components/Pill';
 import {
   construirTel,
@@ -27,13 +28,9 @@ import {
   urlMapasDireccion,
 } from '@/lib/club-reglas';
 import { COLORES } from '@/lib/format';
+import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { abrirUrl } from '@/lib/platform/url-opener';
-
-function parametro(valor: string | string[] | undefined): string | null {
-  const v = Array.isArray(valor) ? valor[0] : valor;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
 
 const lleno = (t: string | null | undefined): t is string => typeof t === 'string' && t !== '';
 const esNumero = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
@@ -102,14 +99,7 @@ export function DetalleClubScreen() {
   }
 
   if (error !== null || !club) {
-    return (
-      <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
-        <AppHeader title="Club" />
-        <View className="flex-1 items-center justify-center px-6">
-          <Text className="text-center text-base text-grafito-600">{error ?? 'No se pudo cargar el club.'}</Text>
-        </View>
-      </View>
-    );
+    return <PantallaFallo titulo="Club" texto={error ?? 'No se pudo cargar el club.'} />;
   }
 
   const { principal, galeria } = fotosDelClub(club);

@@ -17,6 +17,7 @@ import {
   textoBotonConvocar,
   type ColorBadge,
 } from '@/lib/convocatorias-reglas';
+import { mensajeDe, parametro } from '@/lib/pantalla';
 
 const COLOR_BADGE: Record<ColorBadge, string> = {
   'gris-claro': 'text-grafito-400',
@@ -29,15 +30,6 @@ const COLOR_BADGE: Record<ColorBadge, string> = {
 // This screen sits inside the tabs, where the floating "+" stands 10 units above the tab bar and is
 // 60 tall: the bottom button keeps clear of it so both stay pressable.
 const HUECO_FAB = 80;
-
-function mensajeDe(e: unknown): string | null {
-  return e instanceof Error && e.message ? e.message : null;
-}
-
-function parametro(valor: string | string[] | undefined): string | null {
-  const v = Array.isArray(valor) ? valor[0] : valor;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
 
 function FilaCandidato({
   candidato,

@@ -13,16 +13,8 @@ import { obtenerPartida, type Partida } from '@/api/partidas';
 import { nombreCompleto } from '@/api/usuarios';
 import { AppHeader, Avatar, Button, Card, COLORES, formatearPlaytomic } from '@/components';
 import { etiquetaRespuesta, invitacionPropia, ordenarInvitaciones } from '@/lib/convocatorias-reglas';
+import { mensajeDe, parametro } from '@/lib/pantalla';
 import { useAuthStore } from '@/state/auth-store';
-
-function mensajeDe(e: unknown): string | null {
-  return e instanceof Error && e.message ? e.message : null;
-}
-
-function parametro(valor: string | string[] | undefined): string | null {
-  const v = Array.isArray(valor) ? valor[0] : valor;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
 
 function formatearInicio(fechaHora: string): string {
   const t = Date.parse(fechaHora);

@@ -32,17 +32,13 @@ import {
   textoErrorEnvio,
 } from '@/lib/dms-reglas';
 import { COLORES } from '@/lib/format';
+import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { useDmsStore } from '@/state/dms-store';
 
 export const INTERVALO_POLL_DM_MS = 5_000;
 export const LIMITE_MENSAJES_DM = 50;
-
-function parametro(valor: string | string[] | undefined): string | null {
-  const v = Array.isArray(valor) ? valor[0] : valor;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
 
 type ResultadoCarga =
   | { ok: true; detalle: DmDetalle; mensajes: MensajeDm[] }

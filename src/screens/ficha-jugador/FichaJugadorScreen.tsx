@@ -25,18 +25,10 @@ import { CtaRelacion } from '@/components/ficha-jugador/CtaRelacion';
 import { FilaPartidaInvitable } from '@/components/ficha-jugador/FilaPartidaInvitable';
 import { Pill } from '@/components/Pill';
 import { COLORES, formatearPlaytomic } from '@/lib/format';
+import { mensajeApi, parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
-function parametro(valor: string | string[] | undefined): string | null {
-  const v = Array.isArray(valor) ? valor[0] : valor;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
-
 /** The server's text for its own refusals; the caller's fallback for anything else. */
-function mensajeApi(e: unknown, respaldo: string): string {
-  return e instanceof ApiClientError && e.message ? e.message : respaldo;
-}
-
 /** "nombre apellidos", trimmed; empty when the player has neither. */
 function nombreJugador(u: { nombre?: string | null; apellidos?: string | null }): string {
   return `${u.nombre ?? ''} ${u.apellidos ?? ''}`.trim();

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { listarHistorial, type HistorialItem, type PaginaHistorial } from '@/api/historial';
 import { HistorialPartidaCard } from '@/components/historial/HistorialPartidaCard';
+import { PantallaCargando, PieCargandoMas } from '@/components/PantallaEstado';
 import { COLORES } from '@/lib/format';
 import { useAuthStore } from '@/state/auth-store';
 
@@ -107,11 +108,7 @@ export function HistorialPartidasScreen() {
   );
 
   if (primeraCarga) {
-    return (
-      <View className="flex-1 items-center justify-center bg-grafito-50">
-        <ActivityIndicator testID="historial-spinner" color={COLORES.padelOscuro} />
-      </View>
-    );
+    return <PantallaCargando testID="historial-spinner" />;
   }
 
   if (error && lista.length === 0) {
@@ -142,13 +139,7 @@ export function HistorialPartidasScreen() {
           </Text>
         </View>
       }
-      ListFooterComponent={
-        agregando ? (
-          <View className="py-4">
-            <ActivityIndicator testID="historial-append-spinner" color={COLORES.padelOscuro} />
-          </View>
-        ) : null
-      }
+      ListFooterComponent={agregando ? <PieCargandoMas testID="historial-append-spinner" /> : null}
       contentContainerStyle={lista.length === 0 ? { flexGrow: 1 } : undefined}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}

@@ -68,7 +68,21 @@ export function InicioTab() {
 
       <PropuestasCarousel />
 
-      {/* The level-chats card (entry to "/chats" with its unread pill) goes here once the chat list exists. */}
+      <View className="mt-8 px-6">
+        <Pressable
+          testID="inicio-chats-nivel"
+          accessibilityRole="button"
+          onPress={() => router.push('/chats')}
+          className="rounded-3xl bg-padel-950 p-5 active:opacity-80"
+        >
+          {/* The "Nuevos" pill and the list load wait for the level-chat list store, not built yet. */}
+          <Text className="text-xs font-semibold uppercase tracking-widest text-lima-300">Comunidad</Text>
+          <Text className="mt-2 font-display text-white" style={{ fontSize: 24, fontWeight: 'bold' }}>
+            Chats por nivel
+          </Text>
+          <Text className="mt-1 text-sm text-white/70">Conecta con otros jugadores</Text>
+        </Pressable>
+      </View>
 
       <View className="mt-8 px-6">
         <EditorialLabel>Tus accesos</EditorialLabel>

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,14 +13,10 @@ import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
 import { COLORES, formatearFechaPartida, obtenerNivelRango } from '@/lib/format';
 import { accionEnlace } from '@/lib/invitaciones-reglas';
+import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
-
-function parametro(valor: string | string[] | undefined): string | null {
-  const v = Array.isArray(valor) ? valor[0] : valor;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
 
 /** Kept only once the stored document has been read back, or the read-back would overwrite it. */
 function guardarPendiente(path: string): void {
@@ -45,6 +41,8 @@ export function HandlerEnlaceScreen() {
   const [cargando, setCargando] = useState(codigo !== null);
   const [error, setError] = useState<string | null>(null);
   const [aceptando, setAceptando] = useState(false);
+  // Mirrors `aceptando`, so a second tap before the next render sends nothing.
+  const aceptandoRef = useRef(false);
 
   // A new code in the route loads afresh from the spinner.
   const [codigoMostrado, setCodigoMostrado] = useState(codigo);
@@ -80,7 +78,8 @@ export function HandlerEnlaceScreen() {
   }, [codigo]);
 
   const aceptar = async () => {
-    if (!enlace || !haySesion || aceptando) return;
+    if (!enlace || !haySesion || aceptandoRef.current) return;
+    aceptandoRef.current = true;
     setAceptando(true);
     try {
       await aceptarEnlace(enlace.codigo);
@@ -88,6 +87,7 @@ export function HandlerEnlaceScreen() {
     } catch (e) {
       mostrarAlerta('No se pudo aceptar', e instanceof ApiClientError ? e.message : 'Error desconocido');
     } finally {
+      aceptandoRef.current = false;
       setAceptando(false);
     }
   };

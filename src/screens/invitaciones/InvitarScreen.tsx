@@ -11,15 +11,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { COLORES } from '@/lib/format';
 import { lineaCandidato, lineaClubesComunes } from '@/lib/invitaciones-reglas';
-
-function parametro(valor: string | string[] | undefined): string | null {
-  const v = Array.isArray(valor) ? valor[0] : valor;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
-
-function mensajeDe(e: unknown): string | null {
-  return e instanceof Error && e.message ? e.message : null;
-}
+import { mensajeDe, parametro } from '@/lib/pantalla';
 
 const conId = (s: ReadonlySet<string>, id: string) => new Set(s).add(id);
 const sinId = (s: ReadonlySet<string>, id: string) => {

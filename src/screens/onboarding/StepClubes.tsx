@@ -3,6 +3,8 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { ApiClientError, apiFetch } from '@/api/client';
 import type { Club } from '@/api/clubes';
+import { AvisoError } from '@/components/AvisoError';
+import { CasillaMarca } from '@/components/CasillaMarca';
 import { StepLayout } from '@/components/onboarding/StepLayout';
 import { COLORES } from '@/lib/format';
 import { useOnboardingStore } from '@/state/onboarding-store';
@@ -33,13 +35,7 @@ function ClubFila({
         marcado ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white'
       }`}
     >
-      <View
-        className={`mr-3 h-6 w-6 items-center justify-center rounded-md border-2 ${
-          marcado ? 'border-padel-600 bg-padel-600' : 'border-grafito-300 bg-white'
-        }`}
-      >
-        {marcado ? <Text className="text-sm font-bold text-white">✓</Text> : null}
-      </View>
+      <CasillaMarca marcado={marcado} />
       <View className="flex-1">
         <Text className="text-base font-semibold text-grafito-900">{club.nombre}</Text>
         {club.ciudad ? <Text className="text-sm text-grafito-500">{club.ciudad}</Text> : null}
@@ -86,9 +82,7 @@ export function StepClubes() {
   if (carga.estado === 'error') {
     return (
       <StepLayout title="Clubes favoritos" hideNext>
-        <View className="rounded-xl border border-red-200 bg-red-50 p-3">
-          <Text className="text-sm text-red-700">{carga.mensaje}</Text>
-        </View>
+        <AvisoError texto={carga.mensaje} />
       </StepLayout>
     );
   }

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } fr
 
 import { listarPartidasAbiertas, TAMANO_PAGINA_FEED, type Paginacion, type PartidaResumen } from '@/api/partidas';
 import { Button } from '@/components/Button';
+import { PieCargandoMas } from '@/components/PantallaEstado';
 import { MatchCard } from '@/components/partidas/MatchCard';
 import { PropuestasSection } from '@/components/propuestas/PropuestasSection';
 import { COLORES } from '@/lib/format';
@@ -161,13 +162,7 @@ export function BuscarPartidasScreen() {
               <Button label="Crear partida" onPress={() => router.push('/crear-partida')} fullWidth={false} />
             </View>
           }
-          ListFooterComponent={
-            agregando ? (
-              <View className="py-4">
-                <ActivityIndicator testID="feed-append-spinner" color={COLORES.padelOscuro} />
-              </View>
-            ) : null
-          }
+          ListFooterComponent={agregando ? <PieCargandoMas testID="feed-append-spinner" /> : null}
           contentContainerStyle={lista.length === 0 ? { flexGrow: 1 } : undefined}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}

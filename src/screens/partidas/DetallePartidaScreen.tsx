@@ -1,17 +1,18 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { obtenerPartida, salirPartida, unirsePartida, type Partida } from '@/api/partidas';
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
+import { PantallaCargando, PantallaFallo } from '@/components/PantallaEstado';
 import { ClubPartidaBloque } from '@/components/partidas/ClubPartidaBloque';
 import { DetallesPartidaCard } from '@/components/partidas/DetallesPartidaCard';
 import { JugadoresPartidaCard } from '@/components/partidas/JugadoresPartidaCard';
 import { RepetirPartidaSheet } from '@/components/partidas/RepetirPartidaSheet';
 import { TarjetaPartida } from '@/components/partidas/TarjetaPartida';
-import { COLORES } from '@/lib/format';
+import { mensajeDe, parametro } from '@/lib/pantalla';
 import { esAbandonoTardio, vistaDetalle } from '@/lib/partida-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useCompartirEnlace } from '@/screens/invitaciones/compartir-enlace';
@@ -25,15 +26,6 @@ const TEXTO_ABANDONO_TARDE =
   'Faltan menos de 2 horas. Si abandonas ahora se aplicará un strike por cancelación tardía. Si no puedes ir, mejor lanza "No podré ir — buscar sustituto".';
 const TEXTO_ABANDONO =
   'Tu plaza queda libre y la partida se reabrirá al feed para que alguien ocupe tu sitio. ¿Continuar?';
-
-function mensajeDe(e: unknown): string | null {
-  return e instanceof Error && e.message ? e.message : null;
-}
-
-function parametro(valor: string | string[] | undefined): string | null {
-  const v = Array.isArray(valor) ? valor[0] : valor;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
 
 export function DetallePartidaScreen() {
   const router = useRouter();
@@ -146,22 +138,11 @@ export function DetallePartidaScreen() {
   };
 
   if (cargando) {
-    return (
-      <View className="flex-1 items-center justify-center bg-grafito-50">
-        <ActivityIndicator testID="detalle-spinner" color={COLORES.padelOscuro} />
-      </View>
-    );
+    return <PantallaCargando testID="detalle-spinner" />;
   }
 
   if (!partida || errorCarga) {
-    return (
-      <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
-        <AppHeader title="Partida" onBack={volverAPartidas} />
-        <View className="flex-1 items-center justify-center px-6">
-          <Text className="text-center text-base text-grafito-600">{errorCarga ?? 'No se pudo cargar.'}</Text>
-        </View>
-      </View>
-    );
+    return <PantallaFallo titulo="Partida" onBack={volverAPartidas} texto={errorCarga ?? 'No se pudo cargar.'} />;
   }
 
   // The clock rules are worked out on every render; the screen keeps no timer.

@@ -1,17 +1,18 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClientError } from '@/api/client';
 import { reportarNoShow } from '@/api/no-show';
 import { obtenerPartida, type JugadorPartida, type Partida } from '@/api/partidas';
 import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
-import { COLORES, formatearFechaPartida, formatearPlaytomic } from '@/lib/format';
+import { PantallaCargando } from '@/components/PantallaEstado';
+import { formatearFechaPartida, formatearPlaytomic } from '@/lib/format';
 import { jugadoresReportables, tarjetaNoShow, type TarjetaNoShow } from '@/lib/no-show-reglas';
+import { mensajeApi, parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 
@@ -24,15 +25,6 @@ const AVISOS: Record<Exclude<TarjetaNoShow, 'jugadores'>, { titulo: string; text
     texto: 'Han pasado más de 72 horas desde la partida — la ventana de reporte está cerrada.',
   },
 };
-
-function parametro(valor: string | string[] | undefined): string | null {
-  const v = Array.isArray(valor) ? valor[0] : valor;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
-
-function mensajeApi(e: unknown, fallback: string): string {
-  return e instanceof ApiClientError && e.message ? e.message : fallback;
-}
 
 export function NoShowScreen() {
   const insets = useSafeAreaInsets();
@@ -99,11 +91,7 @@ export function NoShowScreen() {
   };
 
   if (cargando || !partida || !viewerId) {
-    return (
-      <View className="flex-1 items-center justify-center bg-grafito-50">
-        <ActivityIndicator testID="no-show-spinner" color={COLORES.padelOscuro} />
-      </View>
-    );
+    return <PantallaCargando testID="no-show-spinner" />;
   }
 
   // Worked out on every render from the device's clock; nothing is re-tested on a timer.

@@ -1,9 +1,8 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClientError } from '@/api/client';
 import {
   activarDisponibleAhora,
   eliminarExcepcion,
@@ -25,14 +24,13 @@ import {
   Pill,
   type SlotPlantilla,
 } from '@/components';
+import { AvisoError } from '@/components/AvisoError';
 import { etiquetaModo, formatearFechaCorta, resumenPlantilla } from '@/lib/disponibilidad-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
-export const DURACION_EXITO_MS = 2500;
+import { mensajeDe, useVolverAPerfil } from './comun';
 
-function mensajeDe(e: unknown, porDefecto: string): string {
-  return e instanceof ApiClientError ? e.message : porDefecto;
-}
+export const DURACION_EXITO_MS = 2500;
 
 function FilaExcepcion({ excepcion, onQuitar }: { excepcion: ExcepcionDisponibilidad; onQuitar: () => void }) {
   const extra = excepcion.tipo === 'extra';
@@ -57,10 +55,8 @@ function FilaExcepcion({ excepcion, onQuitar }: { excepcion: ExcepcionDisponibil
 }
 
 export function DisponibilidadScreen() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
-  // Opened from a link there is nothing to go back to: land on the profile tab.
-  const volver = () => (router.canGoBack() ? router.back() : router.replace('/perfil'));
+  const volver = useVolverAPerfil();
   const [disponibilidad, setDisponibilidad] = useState<Disponibilidad | null>(null);
   const [primeraCarga, setPrimeraCarga] = useState(true);
   const [errorCarga, setErrorCarga] = useState<string | null>(null);
@@ -258,9 +254,7 @@ export function DisponibilidadScreen() {
         </Card>
 
         {errorGuardado !== null ? (
-          <View className="rounded-xl border border-red-200 bg-red-50 p-3">
-            <Text className="text-sm text-red-700">{errorGuardado}</Text>
-          </View>
+          <AvisoError texto={errorGuardado} />
         ) : null}
       </ScrollView>
 

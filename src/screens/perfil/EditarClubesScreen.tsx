@@ -3,17 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClientError } from '@/api/client';
 import type { Club } from '@/api/clubes';
 import { guardarMisClubes, listarClubes } from '@/api/mis-clubes';
 import { recargarUsuarioActual } from '@/api/usuario-actual';
 import { AppHeader, Button, Card, COLORES } from '@/components';
+import { AvisoError } from '@/components/AvisoError';
+import { CasillaMarca } from '@/components/CasillaMarca';
 import { alternarClubFavorito, MAX_CLUBES_FAVORITOS } from '@/lib/mis-clubes-reglas';
 import { useAuthStore } from '@/state/auth-store';
 
-function mensajeDe(e: unknown, porDefecto: string): string {
-  return e instanceof ApiClientError ? e.message : porDefecto;
-}
+import { mensajeDe, useVolverAPerfil } from './comun';
 
 function FilaClub({ club, marcado, onToggle, onInfo }: {
   club: Club;
@@ -34,13 +33,7 @@ function FilaClub({ club, marcado, onToggle, onInfo }: {
         aria-checked={marcado}
         className="flex-1 flex-row items-center px-4 py-3"
       >
-        <View
-          className={`mr-3 h-6 w-6 items-center justify-center rounded-md border-2 ${
-            marcado ? 'border-padel-600 bg-padel-600' : 'border-grafito-300 bg-white'
-          }`}
-        >
-          {marcado ? <Text className="text-sm font-bold text-white">✓</Text> : null}
-        </View>
+        <CasillaMarca marcado={marcado} />
         <View className="flex-1">
           <Text className="text-base font-bold text-grafito-900">{club.nombre}</Text>
           {club.ciudad ? <Text className="text-sm text-grafito-500">{club.ciudad}</Text> : null}
@@ -61,8 +54,7 @@ function FilaClub({ club, marcado, onToggle, onInfo }: {
 export function EditarClubesScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  // Opened from a link there is nothing to go back to: land on the profile tab.
-  const volver = () => (router.canGoBack() ? router.back() : router.replace('/perfil'));
+  const volver = useVolverAPerfil();
   const user = useAuthStore((s) => s.user);
   const [clubes, setClubes] = useState<Club[] | null>(null);
   const [errorCarga, setErrorCarga] = useState<string | null>(null);
@@ -70,6 +62,8 @@ export function EditarClubesScreen() {
     (useAuthStore.getState().user?.clubes ?? []).map((c) => c.id),
   );
   const [guardando, setGuardando] = useState(false);
+  // A second tap before the button redraws disabled must not save and go back twice.
+  const guardandoRef = useRef(false);
   const [errorGuardado, setErrorGuardado] = useState<string | null>(null);
   const montado = useRef(true);
 
@@ -91,11 +85,13 @@ export function EditarClubesScreen() {
   if (!user) return null;
 
   const handleGuardar = async () => {
+    if (guardandoRef.current) return;
     setErrorGuardado(null);
     if (seleccion.length === 0) {
       setErrorGuardado('Selecciona al menos un club.');
       return;
     }
+    guardandoRef.current = true;
     setGuardando(true);
     try {
       await guardarMisClubes(seleccion);
@@ -104,6 +100,7 @@ export function EditarClubesScreen() {
     } catch (e) {
       if (montado.current) setErrorGuardado(mensajeDe(e, 'No se pudieron guardar los clubes'));
     } finally {
+      guardandoRef.current = false;
       if (montado.current) setGuardando(false);
     }
   };
@@ -134,9 +131,7 @@ export function EditarClubesScreen() {
           </View>
         )}
         {errorGuardado !== null ? (
-          <View className="rounded-xl border border-red-200 bg-red-50 p-3">
-            <Text className="text-sm text-red-700">{errorGuardado}</Text>
-          </View>
+          <AvisoError texto={errorGuardado} />
         ) : null}
       </ScrollView>
       <View

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,6 +63,8 @@ export function EditarPerfilScreen() {
   const [errores, setErrores] = useState<ErroresPerfil>({});
   const [errorForm, setErrorForm] = useState<string | null>(null);
   const [guardando, setGuardando] = useState(false);
+  // A second tap before the button redraws disabled must not send the patch twice.
+  const guardandoRef = useRef(false);
 
   if (!user) return null;
 
@@ -74,6 +76,7 @@ export function EditarPerfilScreen() {
   };
 
   const handleGuardar = async () => {
+    if (guardandoRef.current) return;
     setErrorForm(null);
     const { patch, errores: nuevos } = construirPatch(form, useAuthStore.getState().user);
     setErrores(nuevos);
@@ -83,6 +86,7 @@ export function EditarPerfilScreen() {
       return;
     }
     const generacion = generacionSesion();
+    guardandoRef.current = true;
     setGuardando(true);
     try {
       const actualizado = await actualizarPerfil(patch);
@@ -93,6 +97,7 @@ export function EditarPerfilScreen() {
     } catch (e) {
       setErrorForm(e instanceof ApiClientError && e.message ? e.message : 'No se pudo guardar el perfil');
     } finally {
+      guardandoRef.current = false;
       setGuardando(false);
     }
   };

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClientError } from '@/api/client';
 import {
   guardarEstadoDia,
   obtenerEstadoDiaProximos,
@@ -13,11 +12,9 @@ import { AppHeader, Card } from '@/components';
 import { alternarSlotEstadoDia, generarProximos7Dias, SLOTS_ESTADO_DIA } from '@/lib/estado-dia-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
-type Ocupado = { fecha: string; slot: SlotEstadoDia } | null;
+import { mensajeDe } from './comun';
 
-function mensajeDe(e: unknown, porDefecto: string): string {
-  return e instanceof ApiClientError ? e.message : porDefecto;
-}
+type Ocupado = { fecha: string; slot: SlotEstadoDia } | null;
 
 export function EstadoDiaScreen() {
   const insets = useSafeAreaInsets();

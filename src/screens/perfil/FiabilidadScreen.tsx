@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClientError } from '@/api/client';
 import { obtenerFiabilidad, type Fiabilidad } from '@/api/fiabilidad';
 import { AppHeader } from '@/components/AppHeader';
 import { Card } from '@/components/Card';
 import { InfoRow } from '@/components/InfoRow';
 import { etiquetaStrike, formatearFechaIso, formatearRatio } from '@/lib/fiabilidad-reglas';
 import { COLORES } from '@/lib/format';
+import { mensajeApi } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
 /** Suspension, strikes and ratio as the server computes them; the screen only shows them. */
@@ -36,7 +36,7 @@ export function FiabilidadScreen() {
           },
           (e: unknown) => {
             if (montado.current) {
-              mostrarAlerta('Error', e instanceof ApiClientError && e.message ? e.message : 'No se pudo cargar');
+              mostrarAlerta('Error', mensajeApi(e, 'No se pudo cargar'));
             }
           },
         )

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { COLORES } from '@/lib/format';
+import { mensajeDe } from '@/lib/pantalla';
 import { abrirCamara, abrirGaleria, pedirPermisoCamara, pedirPermisoGaleria } from '@/lib/platform/image-picker';
 import { useAuthStore } from '@/state/auth-store';
 import { generacionSesion, sesionVigente } from '@/state/session';
@@ -27,10 +28,6 @@ type Estado =
 
 const IDLE: Estado = { tipo: 'idle' };
 const OPCIONES_FOTO = { cuadrado: true, calidad: 0.85 } as const;
-
-function mensajeDe(e: unknown): string | null {
-  return e instanceof Error && e.message ? e.message : null;
-}
 
 /** The text a failed profile-photo upload shows. */
 export function traducirErrorUpload(e: unknown): string {
@@ -47,6 +44,8 @@ export function FotoScreen() {
   const user = useAuthStore((s) => s.user);
   const [imagen, setImagen] = useState<string | null>(null);
   const [estado, setEstado] = useState<Estado>(IDLE);
+  // A second tap that lands before the buttons redraw disabled must not upload or go back twice.
+  const enCurso = useRef(false);
   const ocupado = estado.tipo === 'subiendo' || estado.tipo === 'quitando';
 
   if (!user) return null;
@@ -79,7 +78,8 @@ export function FotoScreen() {
   const elegirDeGaleria = () => elegir(pedirPermisoGaleria, abrirGaleria, 'Permiso denegado para galería.');
 
   const confirmarSubida = async () => {
-    if (!imagen) return;
+    if (!imagen || enCurso.current) return;
+    enCurso.current = true;
     const generacion = generacionSesion();
     setEstado({ tipo: 'subiendo' });
     try {
@@ -89,10 +89,14 @@ export function FotoScreen() {
       volver();
     } catch (e) {
       setEstado({ tipo: 'error', texto: traducirErrorUpload(e) });
+    } finally {
+      enCurso.current = false;
     }
   };
 
   const quitarFoto = async () => {
+    if (enCurso.current) return;
+    enCurso.current = true;
     const generacion = generacionSesion();
     setEstado({ tipo: 'quitando' });
     try {
@@ -102,6 +106,8 @@ export function FotoScreen() {
       volver();
     } catch (e) {
       setEstado({ tipo: 'error', texto: mensajeDe(e) ?? 'No se pudo quitar la foto.' });
+    } finally {
+      enCurso.current = false;
     }
   };
 

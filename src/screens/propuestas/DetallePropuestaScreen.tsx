@@ -12,7 +12,9 @@ import {
 import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
 import { Card } from '@/components/Card';
+import { PantallaCargando, PantallaFallo } from '@/components/PantallaEstado';
 import { COLORES, formatearFechaPartida, formatearPlaytomic, obtenerIniciales } from '@/lib/format';
+import { mensajeDe, parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import {
   buscarPropuesta,
@@ -31,15 +33,6 @@ const TEXTO_CANCELAR_PARTICIPACION =
 const TEXTO_RECHAZAR = 'La sugerencia se cancelará para los 4 jugadores. No hay vuelta atrás.';
 
 const TONO_RESPUESTA = { verde: 'text-padel-700', rojo: 'text-red-600', gris: 'text-grafito-400' } as const;
-
-function mensajeDe(e: unknown): string | null {
-  return e instanceof Error && e.message ? e.message : null;
-}
-
-function parametro(valor: string | string[] | undefined): string | null {
-  const v = Array.isArray(valor) ? valor[0] : valor;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
 
 /** The store's copy, read once without subscribing. */
 function delStore(id: string): Propuesta | null {
@@ -60,6 +53,8 @@ export function DetallePropuestaScreen() {
   const [propuesta, setPropuesta] = useState<Propuesta | null>(() => (id ? delStore(id) : null));
   const [cargando, setCargando] = useState(id !== null);
   const [accion, setAccion] = useState<Accion>(null);
+  // Mirrors `accion`, so a second tap before the next render sends nothing.
+  const enCurso = useRef(false);
   const [error, setError] = useState<string | null>(null);
 
   // A new id in the route starts over from the store's copy, if it has one.
@@ -114,7 +109,8 @@ export function DetallePropuestaScreen() {
   };
 
   const handleInteres = async () => {
-    if (!id || !propuesta) return;
+    if (!id || !propuesta || enCurso.current) return;
+    enCurso.current = true;
     setAccion('interest');
     try {
       const r = await registrarInteresPropuesta(id);
@@ -133,12 +129,14 @@ export function DetallePropuestaScreen() {
     } catch (e) {
       mostrarAlerta('No se pudo apuntar', mensajeDe(e) ?? 'No pudimos registrar tu interés.');
     } finally {
+      enCurso.current = false;
       setAccion(null);
     }
   };
 
   const handleRechazo = async () => {
-    if (!id) return;
+    if (!id || enCurso.current) return;
+    enCurso.current = true;
     setAccion('decline');
     try {
       await rechazarPropuesta(id);
@@ -147,6 +145,7 @@ export function DetallePropuestaScreen() {
     } catch (e) {
       mostrarAlerta('No se pudo cancelar', mensajeDe(e) ?? 'No pudimos cancelar la sugerencia.');
     } finally {
+      enCurso.current = false;
       setAccion(null);
     }
   };
@@ -165,24 +164,11 @@ export function DetallePropuestaScreen() {
   };
 
   if (cargando && !propuesta) {
-    return (
-      <View className="flex-1 items-center justify-center bg-grafito-50">
-        <ActivityIndicator testID="propuesta-spinner" color={COLORES.padelOscuro} />
-      </View>
-    );
+    return <PantallaCargando testID="propuesta-spinner" />;
   }
 
   if (!propuesta || error) {
-    return (
-      <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
-        <AppHeader title="Sugerencia" onBack={volver} />
-        <View className="flex-1 items-center justify-center px-6">
-          <Text className="text-center text-base text-grafito-600">
-            {error ?? 'No se pudo cargar la sugerencia.'}
-          </Text>
-        </View>
-      </View>
-    );
+    return <PantallaFallo titulo="Sugerencia" onBack={volver} texto={error ?? 'No se pudo cargar la sugerencia.'} />;
   }
 
   const p = propuesta;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { verificarMarcadorPadel } from '@shared';
@@ -18,11 +18,12 @@ import {
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { PantallaCargando, PantallaFallo } from '@/components/PantallaEstado';
 import { RecapModal } from '@/components/recap';
 import { ParejaPills } from '@/components/resultado/ParejaPills';
 import { ScoreStepper } from '@/components/resultado/ScoreStepper';
 import { SetsResumen } from '@/components/resultado/SetsResumen';
-import { COLORES } from '@/lib/format';
+import { mensajeDe, parametro } from '@/lib/pantalla';
 import { jugadoresConfirmados, yaEmpezo } from '@/lib/partida-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import {
@@ -38,15 +39,6 @@ import {
 } from '@/lib/resultado-reglas';
 import { useAuthStore } from '@/state/auth-store';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
-
-function mensajeDe(e: unknown): string | null {
-  return e instanceof Error && e.message ? e.message : null;
-}
-
-function parametro(valor: string | string[] | undefined): string | null {
-  const v = Array.isArray(valor) ? valor[0] : valor;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
 
 /** The match and its result, both or neither. */
 function leer(partidaId: string): Promise<[Partida, Resultado | null]> {
@@ -81,6 +73,8 @@ export function ResultadoPartidaScreen() {
   const [sets, setSets] = useState<SetMarcador[]>([{ a: 0, b: 0 }]);
   const [parejas, setParejas] = useState<Parejas>({ a: [], b: [] });
   const emparejado = useRef(false);
+  // Mirrors `ocupado`, so a second tap before the next render sends nothing.
+  const enCurso = useRef(false);
   // Replies that land after the screen closed are dropped.
   const montado = useRef(true);
   useEffect(() => {
@@ -119,7 +113,7 @@ export function ResultadoPartidaScreen() {
   const ganadorDetectado = detectarGanador(sets);
 
   const reportar = async () => {
-    if (!id || !ganadorDetectado || !partida) return;
+    if (!id || !ganadorDetectado || !partida || enCurso.current) return;
     if (!yaEmpezo(partida.fechaHora, Date.now())) {
       mostrarAlerta('Aún no se ha jugado', 'Solo puedes reportar el resultado de una partida que ya ha comenzado.');
       return;
@@ -134,6 +128,7 @@ export function ResultadoPartidaScreen() {
       mostrarAlerta('Parejas inválidas', 'Cada pareja debe tener 2 jugadores.');
       return;
     }
+    enCurso.current = true;
     setOcupado(true);
     try {
       const r = await reportarResultado(id, {
@@ -148,12 +143,14 @@ export function ResultadoPartidaScreen() {
     } catch (e) {
       mostrarAlerta('Reporte fallido', mensajeDe(e) ?? 'No se pudo reportar');
     } finally {
+      enCurso.current = false;
       if (montado.current) setOcupado(false);
     }
   };
 
   const confirmar = async (ganador: LetraPareja) => {
-    if (!id || !resultado) return;
+    if (!id || !resultado || enCurso.current) return;
+    enCurso.current = true;
     setOcupado(true);
     try {
       const respuesta = await confirmarResultado(id, resultado.id, ganador);
@@ -172,6 +169,7 @@ export function ResultadoPartidaScreen() {
     } catch (e) {
       mostrarAlerta('Confirmación fallida', mensajeDe(e) ?? 'No se pudo confirmar');
     } finally {
+      enCurso.current = false;
       if (montado.current) setOcupado(false);
     }
   };
@@ -191,22 +189,11 @@ export function ResultadoPartidaScreen() {
   };
 
   if (cargando) {
-    return (
-      <View className="flex-1 items-center justify-center bg-grafito-50">
-        <ActivityIndicator testID="resultado-spinner" color={COLORES.padelOscuro} />
-      </View>
-    );
+    return <PantallaCargando testID="resultado-spinner" />;
   }
 
   if (errorCarga || !partida) {
-    return (
-      <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
-        <AppHeader title="Resultado" onBack={volver} />
-        <View className="flex-1 items-center justify-center px-6">
-          <Text className="text-center text-base text-grafito-600">{errorCarga ?? 'No se pudo cargar la partida.'}</Text>
-        </View>
-      </View>
-    );
+    return <PantallaFallo titulo="Resultado" onBack={volver} texto={errorCarga ?? 'No se pudo cargar la partida.'} />;
   }
 
   const confirmados = jugadoresConfirmados(partida.jugadores);

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClientError } from '@/api/client';
 import {
   archivarSugerenciaAdmin,
   comentarSugerencia,
@@ -18,6 +17,7 @@ import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
+import { mensajeApi, parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { esAdmin, esMorwick } from '@/lib/roles';
 import { formatearFechaHiloSugerencia, tonoEstado } from '@/lib/sugerencias-reglas';
@@ -27,15 +27,6 @@ import { useSugerenciasStore } from '@/state/sugerencias-store';
 type AccionAdmin = 'responder' | 'resolver' | 'archivar' | 'desarchivar';
 
 const NOMBRE_ADMIN = 'Tavrin';
-
-function parametro(valor: string | string[] | undefined): string | null {
-  const v = Array.isArray(valor) ? valor[0] : valor;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
-
-function mensajeApi(e: unknown, otro: string): string {
-  return e instanceof ApiClientError && e.message ? e.message : otro;
-}
 
 function recargarLista() {
   void useSugerenciasStore.getState().cargar({ force: true });
@@ -59,6 +50,8 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
   const [error, setError] = useState<string | null>(null);
   const [comentario, setComentario] = useState('');
   const [comentando, setComentando] = useState(false);
+  // A second tap before the button redraws disabled must not post the comment twice.
+  const comentandoRef = useRef(false);
   const [respuesta, setRespuesta] = useState('');
   const [accion, setAccion] = useState<AccionAdmin | null>(null);
 
@@ -164,7 +157,8 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
 
   const enviarComentario = async () => {
     const texto = comentario.trim();
-    if (!id || texto === '') return;
+    if (!id || texto === '' || comentandoRef.current) return;
+    comentandoRef.current = true;
     setComentando(true);
     try {
       try {
@@ -176,6 +170,7 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
       if (montado.current) setComentario('');
       await cargarItem();
     } finally {
+      comentandoRef.current = false;
       if (montado.current) setComentando(false);
     }
   };

@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,6 +36,8 @@ function FormularioSugerencia() {
   const [mensaje, setMensaje] = useState('');
   const [imagenes, setImagenes] = useState<ImagenPendiente[]>([]);
   const [enviando, setEnviando] = useState(false);
+  // A second tap that lands before the button redraws disabled must not create a second item.
+  const enviandoRef = useRef(false);
 
   const abrirGaleria = async () => {
     // The limit is judged by what was picked when the tile was tapped.
@@ -71,6 +73,8 @@ function FormularioSugerencia() {
       mostrarAlerta('Mensaje inválido', 'El mensaje debe tener al menos 10 caracteres.');
       return;
     }
+    if (enviandoRef.current) return;
+    enviandoRef.current = true;
     setEnviando(true);
     try {
       try {
@@ -93,6 +97,7 @@ function FormularioSugerencia() {
         },
       ]);
     } finally {
+      enviandoRef.current = false;
       setEnviando(false);
     }
   };

@@ -48,7 +48,6 @@ function ListaSugerencias({ admin, tester }: { admin: boolean; tester: boolean }
   const sugerencias = useSugerenciasStore((s) => s.sugerencias);
   const loading = useSugerenciasStore((s) => s.loading);
   const refreshing = useSugerenciasStore((s) => s.refreshing);
-  const error = useSugerenciasStore((s) => s.error);
   const filtro = useSugerenciasStore((s) => s.filtro);
 
   // The administrator lands on the pending items; a filter he picks later stays.
@@ -61,9 +60,14 @@ function ListaSugerencias({ admin, tester }: { admin: boolean; tester: boolean }
     else void store.cargar({ modo: 'initial' });
   }, [admin]);
 
-  useEffect(() => {
-    if (error) mostrarAlerta('Error', error);
-  }, [error]);
+  // Only a failure that happens while the list is shown: an older one left in the store stays quiet.
+  useEffect(
+    () =>
+      useSugerenciasStore.subscribe((s, antes) => {
+        if (s.error && s.error !== antes.error) mostrarAlerta('Error', s.error);
+      }),
+    [],
+  );
 
   const vacio = admin ? VACIO_ADMIN[filtro] : VACIO_TESTER;
 

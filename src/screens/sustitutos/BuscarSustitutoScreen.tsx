@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClientError } from '@/api/client';
 import { obtenerPartida, type Partida } from '@/api/partidas';
 import {
   cancelarSolicitudSustituto,
@@ -16,7 +15,9 @@ import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
-import { COLORES, formatearFechaPartida } from '@/lib/format';
+import { PantallaCargando } from '@/components/PantallaEstado';
+import { formatearFechaPartida } from '@/lib/format';
+import { mensajeApi, parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { candidatosSustitucion, esCreadorDe } from '@/lib/sustitutos-reglas';
 import { useAuthStore } from '@/state/auth-store';
@@ -30,15 +31,6 @@ const TEXTO_IMPORTANTE =
   'Importante: la plaza queda reservada (la partida no se abre al feed) mientras buscamos sustituto. Si nadie acepta antes de la partida, el jugador marcado contará como no asistencia y recibirá un strike.';
 const TEXTO_SIN_CANDIDATOS = 'No hay jugadores que reemplazar todavía. Espera a que se apunten más.';
 
-function mensajeApi(e: unknown, porDefecto: string): string {
-  return e instanceof ApiClientError && e.message ? e.message : porDefecto;
-}
-
-function parametro(valor: string | string[] | undefined): string | null {
-  const v = Array.isArray(valor) ? valor[0] : valor;
-  return typeof v === 'string' && v !== '' ? v : null;
-}
-
 export function BuscarSustitutoScreen() {
   const insets = useSafeAreaInsets();
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -49,6 +41,8 @@ export function BuscarSustitutoScreen() {
   const [marcado, setMarcado] = useState<string | null>(null);
   const [cargando, setCargando] = useState(true);
   const [lanzando, setLanzando] = useState(false);
+  // Mirrors `lanzando`, so a second tap before the next render sends nothing.
+  const lanzandoRef = useRef(false);
 
   // Replies that land after the screen closed, or for another match id, are dropped.
   const idActual = useRef(id);
@@ -94,7 +88,8 @@ export function BuscarSustitutoScreen() {
   }, [pedir]);
 
   const lanzar = async () => {
-    if (!id || !marcado || lanzando) return;
+    if (!id || !marcado || lanzandoRef.current) return;
+    lanzandoRef.current = true;
     setLanzando(true);
     try {
       await lanzarBusquedaSustituto(id, marcado);
@@ -103,6 +98,7 @@ export function BuscarSustitutoScreen() {
     } catch (e) {
       mostrarAlerta('Error', mensajeApi(e, 'Acción fallida'));
     } finally {
+      lanzandoRef.current = false;
       if (montado.current) setLanzando(false);
     }
   };
@@ -127,11 +123,7 @@ export function BuscarSustitutoScreen() {
   };
 
   if (cargando || !partida || !viewerId) {
-    return (
-      <View className="flex-1 items-center justify-center bg-grafito-50">
-        <ActivityIndicator testID="sustituto-spinner" color={COLORES.padelOscuro} />
-      </View>
-    );
+    return <PantallaCargando testID="sustituto-spinner" />;
   }
 
   const creador = esCreadorDe(partida, viewerId);

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { ApiClientError } from '@/api/client';
 import type { MetaRequisitos } from '@/api/partidas';
 import { aceptarSolicitudSustituto, listarSolicitudesSustituto, type SolicitudSustituto } from '@/api/sustitutos';
 import { nombreCompleto } from '@/api/usuarios';
@@ -11,6 +10,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
 import { COLORES, formatearFechaPartida, obtenerNivelRango } from '@/lib/format';
+import { mensajeApi } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
@@ -18,10 +18,6 @@ const TEXTO_DISPONIBILIDAD = 'Configura tu disponibilidad para que te avisemos c
 const TEXTO_CLUBES = 'Selecciona al menos un club favorito para recibir solicitudes.';
 const TEXTO_VACIO =
   'Ahora mismo no hay nadie buscando sustituto que coincida contigo. Volveremos a mirar pronto.';
-
-function mensajeApi(e: unknown, porDefecto: string): string {
-  return e instanceof ApiClientError && e.message ? e.message : porDefecto;
-}
 
 /** "Madrid · 📍 a ~3.2 km", either half alone, or null when there is neither. */
 export function lineaLugar(ciudad: string | null | undefined, distanciaKm: number | null | undefined): string | null {
@@ -135,7 +131,12 @@ export function SustitutosScreen() {
       return sig;
     });
 
+  // Mirrors the running cards, so a second tap before the next render sends nothing.
+  const enCurso = useRef(new Set<string>());
+
   const aceptar = async (solicitud: SolicitudSustituto) => {
+    if (enCurso.current.has(solicitud.id)) return;
+    enCurso.current.add(solicitud.id);
     const partidaId = solicitud.partida.id;
     marcar(solicitud.id, true);
     try {
@@ -151,6 +152,7 @@ export function SustitutosScreen() {
     } catch (e) {
       mostrarAlerta('Error', mensajeApi(e, 'No se pudo aceptar'));
     } finally {
+      enCurso.current.delete(solicitud.id);
       if (montado.current) marcar(solicitud.id, false);
     }
   };

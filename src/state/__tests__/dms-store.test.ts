@@ -3,6 +3,7 @@ import { listarDms, type Dm } from '@/api/dms';
 
 import { useDmsStore, VENTANA_DMS_MS } from '../dms-store';
 import { ejecutarResets, iniciarCierreSesion } from '../session';
+import { diferida } from '../../../test/diferida';
 
 jest.mock('@/api/dms', () => ({ listarDms: jest.fn() }));
 const listar = listarDms as jest.MockedFunction<typeof listarDms>;
@@ -10,14 +11,6 @@ const listar = listarDms as jest.MockedFunction<typeof listarDms>;
 const T0 = Date.parse('2026-06-10T18:00:00.000Z');
 const dm = (id: string) => ({ id, noLeidos: 0 }) as Dm;
 const estado = () => useDmsStore.getState();
-
-function diferida() {
-  let resolver!: (r: Dm[]) => void;
-  const promesa = new Promise<Dm[]>((res) => {
-    resolver = res;
-  });
-  return { promesa, resolver };
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
@@ -42,7 +35,7 @@ describe('useDmsStore.cargar', () => {
   });
 
   it('drops any call, forced or not, while a load runs', async () => {
-    const d = diferida();
+    const d = diferida<Dm[]>();
     listar.mockReturnValueOnce(d.promesa);
     const primera = estado().cargar(true);
     expect(estado().cargando).toBe(true);
@@ -80,7 +73,7 @@ describe('useDmsStore.cargar', () => {
   it('sign-out empties it, and a reply for the previous account is dropped', async () => {
     listar.mockResolvedValueOnce([dm('a')]);
     await estado().cargar();
-    const d = diferida();
+    const d = diferida<Dm[]>();
     listar.mockReturnValueOnce(d.promesa);
     const tardia = estado().cargar(true);
     const terminar = iniciarCierreSesion();

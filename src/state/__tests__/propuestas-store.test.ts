@@ -2,6 +2,7 @@ import { listarMisPropuestas, type Propuesta, type RespuestaPropuestas } from '@
 
 import { useProposalsStore, VENTANA_PROPUESTAS_MS } from '../propuestas-store';
 import { ejecutarResets, iniciarCierreSesion } from '../session';
+import { diferida } from '../../../test/diferida';
 
 jest.mock('@/api/propuestas', () => ({ listarMisPropuestas: jest.fn() }));
 const listar = listarMisPropuestas as jest.MockedFunction<typeof listarMisPropuestas>;
@@ -9,16 +10,6 @@ const listar = listarMisPropuestas as jest.MockedFunction<typeof listarMisPropue
 const T0 = Date.parse('2026-06-10T18:00:00.000Z');
 const prop = (id: string) => ({ id }) as Propuesta;
 const estado = () => useProposalsStore.getState();
-
-function diferida() {
-  let resolver!: (r: RespuestaPropuestas) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<RespuestaPropuestas>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
@@ -69,7 +60,7 @@ describe('useProposalsStore.cargar', () => {
   });
 
   it('drops any call, forced or not, while a load runs; refresh mode leaves loading false', async () => {
-    const d = diferida();
+    const d = diferida<RespuestaPropuestas>();
     listar.mockReturnValueOnce(d.promesa);
     const primera = estado().cargar({ modo: 'refresh' });
     expect(estado()).toMatchObject({ loading: false, refreshing: true });
@@ -108,7 +99,7 @@ describe('useProposalsStore.cargar', () => {
   it('sign-out empties it, and a reply that lands afterwards is dropped', async () => {
     listar.mockResolvedValueOnce({ data: [prop('a')], paraMi: [prop('b')] });
     await estado().cargar();
-    const d = diferida();
+    const d = diferida<RespuestaPropuestas>();
     listar.mockReturnValueOnce(d.promesa);
     const tardia = estado().cargar({ force: true });
 

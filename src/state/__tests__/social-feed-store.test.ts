@@ -3,6 +3,7 @@ import { obtenerSocialFeed, type SocialFeed } from '@/api/social-feed';
 
 import { ejecutarResets, iniciarCierreSesion } from '../session';
 import { useSocialFeedStore, VENTANA_SOCIAL_FEED_MS } from '../social-feed-store';
+import { diferida } from '../../../test/diferida';
 
 jest.mock('@/api/social-feed', () => ({ obtenerSocialFeed: jest.fn() }));
 const obtener = obtenerSocialFeed as jest.MockedFunction<typeof obtenerSocialFeed>;
@@ -12,16 +13,6 @@ const feed = (n: number): SocialFeed => ({
   sustitutosAmigos: [],
   cercaDeTi: [],
 });
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
 
 const estado = () => useSocialFeedStore.getState();
 

@@ -2,6 +2,7 @@ import { listarMisSugerencias, type Sugerencia } from '@/api/sugerencias';
 
 import { ejecutarResets, iniciarCierreSesion } from '../session';
 import { useSugerenciasStore } from '../sugerencias-store';
+import { diferida } from '../../../test/diferida';
 
 jest.mock('@/api/sugerencias', () => ({ listarMisSugerencias: jest.fn() }));
 const listar = listarMisSugerencias as jest.MockedFunction<typeof listarMisSugerencias>;
@@ -10,14 +11,6 @@ const T0 = Date.parse('2026-06-10T18:00:00.000Z');
 const sug = (id: string, extra: Partial<Sugerencia> = {}) =>
   ({ id, tipo: 'problema', estado: 'pendiente', asunto: id, creadaEn: '2026-06-01T10:00:00Z', ...extra }) as Sugerencia;
 const estado = () => useSugerenciasStore.getState();
-
-function diferida() {
-  let resolver!: (r: Sugerencia[]) => void;
-  const promesa = new Promise<Sugerencia[]>((res) => {
-    resolver = res;
-  });
-  return { promesa, resolver };
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
@@ -40,7 +33,7 @@ describe('cargar', () => {
     await estado().cargar();
     expect(listar).toHaveBeenCalledTimes(3);
 
-    const d = diferida();
+    const d = diferida<Sugerencia[]>();
     listar.mockReturnValueOnce(d.promesa);
     const primera = estado().cargar({ force: true, modo: 'refresh' });
     expect(estado().refreshing).toBe(true);
@@ -78,7 +71,7 @@ describe('setFiltro', () => {
   });
 
   it('a filter change during a running load ends with the list of the new filter', async () => {
-    const vieja = diferida();
+    const vieja = diferida<Sugerencia[]>();
     listar.mockReturnValueOnce(vieja.promesa).mockResolvedValueOnce([sug('pendiente-1')]);
     const carga = estado().cargar();
     const cambio = estado().setFiltro('pendientes');
@@ -103,7 +96,7 @@ it('sign-out empties the store and a reply landing afterwards stores nothing', a
   listar.mockResolvedValueOnce([sug('a')]);
   await estado().cargar();
   await estado().setFiltro('archivadas');
-  const tarde = diferida();
+  const tarde = diferida<Sugerencia[]>();
   listar.mockReturnValueOnce(tarde.promesa);
   const carga = estado().cargar({ force: true });
   const fin = iniciarCierreSesion();

@@ -117,6 +117,17 @@ describe('RecapModal', () => {
     expect(compartir).toHaveBeenCalledTimes(1);
   });
 
+  it('a second tap before the button re-renders sends nothing', () => {
+    abrir();
+    compartir.mockReturnValueOnce(new Promise<void>(() => {}));
+    const boton = screen.getByText('🏆 Compartir a mi banda');
+    act(() => {
+      fireEvent.press(boton);
+      fireEvent.press(boton);
+    });
+    expect(compartir).toHaveBeenCalledTimes(1);
+  });
+
   it('takes a 409 as already shared, and lets any other failure be tried again', async () => {
     abrir();
     compartir.mockRejectedValueOnce(new ApiClientError(500, 'INTERNAL', 'Error interno'));

@@ -4,6 +4,7 @@ import * as updates from '@/lib/platform/updates';
 
 import { metricas, renderConBordes } from '../../../../test/render';
 import { UpdateBanner } from '../UpdateBanner';
+import { diferida } from '../../../../test/diferida';
 
 jest.mock('@/lib/platform/updates', () => ({
   hayActualizacion: jest.fn(),
@@ -17,16 +18,6 @@ function dibujar() {
   return renderConBordes(<UpdateBanner />, metricas({ width: 400, height: 800 }, { bottom: 34 }));
 }
 
-function diferida() {
-  let resolver!: () => void;
-  let rechazar!: (e: Error) => void;
-  const promesa = new Promise<void>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
-
 beforeEach(() => {
   m.hayActualizacion.mockReset();
   m.descargarActualizacion.mockReset();
@@ -34,7 +25,7 @@ beforeEach(() => {
 });
 
 it('shows the download, then the restart, and restarts into the update', async () => {
-  const descarga = diferida();
+  const descarga = diferida<void>();
   m.hayActualizacion.mockResolvedValue(true);
   m.descargarActualizacion.mockReturnValue(descarga.promesa);
   dibujar();
@@ -62,7 +53,7 @@ it.each([
 });
 
 it('hides itself when the download fails', async () => {
-  const descarga = diferida();
+  const descarga = diferida<void>();
   m.hayActualizacion.mockResolvedValue(true);
   m.descargarActualizacion.mockReturnValue(descarga.promesa);
   dibujar();

@@ -5,6 +5,7 @@ import { ApiClientError } from '@/api/client';
 import type { TipoRelacion } from '@/api/usuarios';
 
 import { BuscadorJugadores } from '../BuscadorJugadores';
+import { diferida } from '../../../../test/diferida';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -15,16 +16,6 @@ const hit = (id: string, tipo: TipoRelacion | string = 'ninguna', distanciaKm: n
   usuario: { id, nombre: id, apellidos: '', fotoUrl: null, nivelPlaytomic: 4, distanciaKm },
   relacion: { tipo: tipo as TipoRelacion },
 });
-
-function pendiente<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
 
 const escribir = (t: string) => fireEvent.changeText(screen.getByPlaceholderText('Busca a un jugador...'), t);
 const esperar = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -60,7 +51,7 @@ describe('BuscadorJugadores', () => {
   });
 
   it('"Sin resultados." while waiting with nothing held; spinner while busy; old hits stay during the wait', async () => {
-    const p = pendiente<{ data: ResultadoBusquedaUsuario[] }>();
+    const p = diferida<{ data: ResultadoBusquedaUsuario[] }>();
     buscar.mockReturnValueOnce(p.promesa);
     render(<BuscadorJugadores />);
     escribir('ca');
@@ -78,7 +69,7 @@ describe('BuscadorJugadores', () => {
   });
 
   it('deleting down to one character empties the list at once, and a late reply does not refill it', async () => {
-    const p = pendiente<{ data: ResultadoBusquedaUsuario[] }>();
+    const p = diferida<{ data: ResultadoBusquedaUsuario[] }>();
     buscar.mockResolvedValueOnce({ data: [hit('Dario')] }).mockReturnValueOnce(p.promesa);
     render(<BuscadorJugadores />);
     escribir('da');
@@ -95,7 +86,7 @@ describe('BuscadorJugadores', () => {
   });
 
   it('a reply to a superseded text is dropped; the newest one is shown', async () => {
-    const vieja = pendiente<{ data: ResultadoBusquedaUsuario[] }>();
+    const vieja = diferida<{ data: ResultadoBusquedaUsuario[] }>();
     buscar.mockReturnValueOnce(vieja.promesa).mockResolvedValueOnce({ data: [hit('Nueva')] });
     render(<BuscadorJugadores />);
     escribir('ab');

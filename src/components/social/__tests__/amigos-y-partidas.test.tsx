@@ -84,6 +84,7 @@ describe('ListaAmigos', () => {
   it.each([
     [new ApiClientError(503, 'UNKNOWN', 'Servicio caído'), 'Servicio caído'],
     ['raro', 'Error cargando amigos'],
+    [new TypeError('Failed to fetch'), 'Error cargando amigos'],
   ])('a failed friends load (%p) shows %p and reports no count', async (fallo, texto) => {
     amigos.mockRejectedValue(fallo);
     estadoDia.mockResolvedValue({});

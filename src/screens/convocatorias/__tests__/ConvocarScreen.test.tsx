@@ -7,10 +7,12 @@ import {
   type CandidatoConvocatoria,
 } from '@/api/convocatorias';
 
+import { diferida } from '../../../../test/diferida';
+import { routerDePrueba } from '../../../../test/mocks';
 import { renderConBordes } from '../../../../test/render';
 import { ConvocarScreen } from '../ConvocarScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = routerDePrueba();
 let mockParams: { id?: string } = { id: 'p1' };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('@/api/convocatorias', () => ({ listarCandidatosConvocatoria: jest.fn(), crearConvocatoria: jest.fn() }));
@@ -36,16 +38,6 @@ const LIBRE = cand('u-luis', 'Luis', { cabeEnDisponibilidad: false });
 const marcado = (nombre: string) => screen.getByLabelText(nombre).props.accessibilityState?.checked;
 const boton = (label: string) => screen.getByRole('button', { name: label });
 const deshabilitado = (label: string) => boton(label).props.accessibilityState?.disabled;
-
-function diferido<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -101,7 +93,7 @@ describe('ConvocarScreen', () => {
     expect(screen.queryByText('Luis Ruiz')).toBeNull();
     expect(marcado('Ana Ruiz')).toBe(true);
 
-    const envio = diferido<unknown>();
+    const envio = diferida<unknown>();
     crear.mockReturnValueOnce(envio.promesa);
     fireEvent.press(boton('Convocar a 2 amigos'));
     expect(crear).toHaveBeenCalledWith('p1', ['u-luis', 'u-ana']);
@@ -136,7 +128,7 @@ describe('ConvocarScreen', () => {
 
   it('drops a reply for an earlier switch position', async () => {
     await abrir([ANA]);
-    const lenta = diferido<{ items: CandidatoConvocatoria[] }>();
+    const lenta = diferida<{ items: CandidatoConvocatoria[] }>();
     listar.mockReturnValueOnce(lenta.promesa);
     fireEvent(screen.getByLabelText('Solo disponibles'), 'valueChange', false);
     listar.mockResolvedValueOnce({ items: [BEA] });
@@ -149,7 +141,7 @@ describe('ConvocarScreen', () => {
 
   it('does not go back when the call-up is answered after the screen closed', async () => {
     await abrir([ANA]);
-    const envio = diferido<unknown>();
+    const envio = diferida<unknown>();
     crear.mockReturnValueOnce(envio.promesa);
     fireEvent.press(screen.getByLabelText('Ana Ruiz'));
     fireEvent.press(boton('Convocar a 1 amigo'));

@@ -10,10 +10,11 @@ import {
 import { obtenerPartida, type Partida } from '@/api/partidas';
 import { useAuthStore, type User } from '@/state/auth-store';
 
+import { routerDePrueba } from '../../../../test/mocks';
 import { renderConBordes } from '../../../../test/render';
 import { ConvocatoriaDetalleScreen } from '../ConvocatoriaDetalleScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = routerDePrueba();
 const mockParams: { id?: string } = { id: 'c1' };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('@/api/convocatorias', () => ({ obtenerConvocatoria: jest.fn(), responderInvitacionConvocatoria: jest.fn() }));

@@ -16,6 +16,7 @@ import { useDmsStore } from '@/state/dms-store';
 
 import { renderConBordes } from '../../../../test/render';
 import { DmScreen } from '../DmScreen';
+import { diferida } from '../../../../test/diferida';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: { id?: string } = {};
@@ -50,16 +51,6 @@ const msg = (id: string, autorId = OTRO, creadoEn = '2026-06-10T18:00:00.000Z'):
   creadoEn,
 });
 const pagina = (...mensajes: MensajeDm[]): PaginaMensajesDm => ({ mensajes });
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
 
 async function abrir(d: DmDetalle | Error = detalle(), p: PaginaMensajesDm = pagina(msg('m1'))) {
   if (d instanceof Error) detalleMock.mockRejectedValueOnce(d);

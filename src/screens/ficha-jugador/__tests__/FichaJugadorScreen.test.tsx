@@ -10,6 +10,7 @@ import type { PerfilPublico } from '@/api/perfil-publico';
 import type { BotonAlerta } from '@/lib/platform/alert';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
+import { diferida } from '../../../../test/diferida';
 import { renderConBordes } from '../../../../test/render';
 import { FichaJugadorScreen } from '../FichaJugadorScreen';
 
@@ -66,16 +67,6 @@ function partida(id: string, estado: PartidaResumen['estado'], clubNombre = `Clu
     generoRequerido: null,
     creador: { nombre: 'Yo', apellidos: '' },
   };
-}
-
-function pendiente<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
 }
 
 async function abrir(p: PerfilPublico | Error) {
@@ -200,7 +191,7 @@ describe('FichaJugadorScreen', () => {
   it('buttons stay disabled until the reload ends; a failed reload gives way to the error view', async () => {
     await abrir(perfil('ninguna'));
     m.enviarSolicitudAmistad.mockResolvedValueOnce(undefined);
-    const recarga = pendiente<PerfilPublico>();
+    const recarga = diferida<PerfilPublico>();
     m.obtenerPerfilPublico.mockReturnValueOnce(recarga.promesa);
     await press('Añadir como amigo');
     expect(m.obtenerPerfilPublico).toHaveBeenCalledTimes(2);
@@ -240,7 +231,7 @@ describe('FichaJugadorScreen', () => {
       expect(sheet().getAllByText('2 vs 2 (dobles)')).toHaveLength(2);
       expect(sheet().getAllByText('2 plazas libres')).toHaveLength(2);
 
-      const envio = pendiente<unknown>();
+      const envio = diferida<unknown>();
       invitar.mockReturnValueOnce(envio.promesa);
       await press('Club p4');
       expect(invitar).toHaveBeenCalledWith('p4', ID);

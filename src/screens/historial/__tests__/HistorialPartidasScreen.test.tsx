@@ -4,6 +4,7 @@ import { listarHistorial, type HistorialItem, type PaginaHistorial } from '@/api
 import { ApiClientError } from '@/api/client';
 
 import { HistorialPartidasScreen } from '../HistorialPartidasScreen';
+import { diferida } from '../../../../test/diferida';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -18,16 +19,6 @@ const item = (n: number): HistorialItem => ({
   jugadores: [],
 });
 const pagina = (ns: number[], nextCursor: string | null): PaginaHistorial => ({ items: ns.map(item), nextCursor });
-
-function diferida() {
-  let resolver!: (p: PaginaHistorial) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<PaginaHistorial>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
 
 const cursores = () => listar.mock.calls.map((c) => c[0] ?? null);
 const lista = () => screen.getByTestId('historial-lista');
@@ -56,7 +47,7 @@ describe('HistorialPartidasScreen', () => {
     listar.mockResolvedValueOnce(pagina([1], 'c1'));
     render(<HistorialPartidasScreen />);
     await screen.findByText('Club 1');
-    const segunda = diferida();
+    const segunda = diferida<PaginaHistorial>();
     listar.mockReturnValueOnce(segunda.promesa);
     await act(async () => finDeLista());
     await act(async () => finDeLista());
@@ -83,7 +74,7 @@ describe('HistorialPartidasScreen', () => {
     listar.mockResolvedValueOnce(pagina([1], 'c1'));
     render(<HistorialPartidasScreen />);
     await screen.findByText('Club 1');
-    const tardia = diferida();
+    const tardia = diferida<PaginaHistorial>();
     listar.mockReturnValueOnce(tardia.promesa).mockResolvedValueOnce(pagina([7], null));
     await act(async () => finDeLista());
     await act(async () => refrescar());

@@ -73,6 +73,8 @@ describe('InicioTab', () => {
     expect(mockPush).toHaveBeenCalledWith('/perfil/foto');
     fireEvent.press(screen.getByLabelText('Amigos'));
     expect(mockPush).toHaveBeenCalledWith('/social');
+    fireEvent.press(screen.getByText('Chats por nivel'));
+    expect(mockPush).toHaveBeenCalledWith('/chats');
   });
 
   it('draws nothing while nobody is signed in', () => {

@@ -101,6 +101,18 @@ describe('HandlerEnlaceScreen', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p-1' } });
   });
 
+  it('a second tap before the button re-renders sends nothing', async () => {
+    conSesion();
+    await abrir(enlace());
+    aceptar.mockReturnValueOnce(new Promise(() => {}));
+    const boton = screen.getByText('Unirme a la partida');
+    act(() => {
+      fireEvent.press(boton);
+      fireEvent.press(boton);
+    });
+    expect(aceptar).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an expired link, signed in', true, enlace('expirado'), 'Este enlace ha caducado.'],
     ['an expired link, signed out', false, enlace('expirado'), 'Este enlace ha caducado.'],

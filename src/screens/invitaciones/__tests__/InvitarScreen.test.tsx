@@ -5,6 +5,7 @@ import { invitarJugador, listarJugadoresCompatibles, type JugadorCompatible } fr
 
 import { renderConBordes } from '../../../../test/render';
 import { InvitarScreen } from '../InvitarScreen';
+import { diferida } from '../../../../test/diferida';
 
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({
@@ -21,16 +22,6 @@ const candidato = (id: string, nombre: string, nivel: number | null, score: numb
   score,
   desglose: clubes === undefined ? {} : { clubesComunesCount: clubes },
 });
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
 
 /** The action button of the n-th candidate, in list order. */
 const botonDe = (n: number) => screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Volver')[n];

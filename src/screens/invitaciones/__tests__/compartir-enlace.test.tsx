@@ -9,7 +9,9 @@ import { useAuthStore, type User } from '@/state/auth-store';
 import { iniciarCierreSesion } from '@/state/session';
 
 import { renderConBordes } from '../../../../test/render';
+import { partidaDePrueba } from '../../../../test/partidas';
 import { DetallePartidaScreen } from '../../partidas/DetallePartidaScreen';
+import { diferida } from '../../../../test/diferida';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true }),
@@ -29,40 +31,17 @@ const YO = 'u-yo';
 const BOTON = 'Compartir enlace (WhatsApp/Telegram)';
 const yo = { id: YO, nombre: 'Ana', apellidos: 'García', fotoUrl: null, nivelPlaytomic: 4 };
 
-const miPartidaAbierta = (): Partida => ({
-  id: 'p1',
-  estado: 'abierta',
-  fechaHora: new Date(Date.now() + 48 * 3_600_000).toISOString(),
-  creadorId: YO,
-  creador: yo,
-  clubId: 'c1',
-  clubNombre: 'Club Padel Norte',
-  clubCiudad: null,
-  clubDireccion: null,
-  clubLat: null,
-  clubLon: null,
-  clubFotoPrincipalUrl: null,
-  distanciaKm: null,
-  tipo: '2v2',
-  plazasTotales: 4,
-  plazasOcupadas: 1,
-  nivelMin: null,
-  nivelMax: null,
-  generoRequerido: null,
-  notas: null,
-  notaCreador: null,
-  jugadores: [{ id: 'e1', estado: 'confirmada', rol: 'creador', usuario: yo, estadoCamino: 'por_definir', llevaBolas: false }],
-});
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
+const miPartidaAbierta = (): Partida =>
+  partidaDePrueba({
+    id: 'p1',
+    estado: 'abierta',
+    fechaHora: new Date(Date.now() + 48 * 3_600_000).toISOString(),
+    creadorId: YO,
+    creador: yo,
+    clubCiudad: null,
+    plazasOcupadas: 1,
+    jugadores: [{ id: 'e1', estado: 'confirmada', rol: 'creador', usuario: yo, estadoCamino: 'por_definir', llevaBolas: false }],
   });
-  return { promesa, resolver, rechazar };
-}
 
 async function abrir() {
   obtener.mockResolvedValueOnce(miPartidaAbierta());

@@ -13,6 +13,7 @@ import { ApiClientError } from '@/api/client';
 import type { PartidaResumen } from '@/api/partidas';
 
 import { MisPartidasScreen } from '../MisPartidasScreen';
+import { diferida } from '../../../../test/diferida';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -65,16 +66,6 @@ const mis = (extra: Partial<MisPartidas> = {}): MisPartidas => ({
   invitacionesPendientes: [],
   ...extra,
 });
-
-function diferida() {
-  let resolver!: (v: unknown) => void;
-  let rechazarla!: (e: unknown) => void;
-  const promesa = new Promise<unknown>((res, rej) => {
-    resolver = res;
-    rechazarla = rej;
-  });
-  return { promesa, resolver, rechazar: rechazarla };
-}
 
 const segmento = (nombre: string) => fireEvent.press(screen.getByText(nombre));
 
@@ -138,7 +129,7 @@ describe('MisPartidasScreen', () => {
     render(<MisPartidasScreen />);
     await screen.findByText('Invitaciones · 2');
     segmento('Invitaciones · 2');
-    const envio = diferida();
+    const envio = diferida<unknown>();
     aceptar.mockReturnValueOnce(envio.promesa);
     fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' })[0]);
 

@@ -5,6 +5,7 @@ import { listarPartidasAbiertas, type PaginaPartidas, type PartidaResumen } from
 import { useProposalsStore } from '@/state/propuestas-store';
 
 import { BuscarPartidasScreen } from '../BuscarPartidasScreen';
+import { diferida } from '../../../../test/diferida';
 
 const mockPush = jest.fn();
 const mockFoco: { cb: (() => void) | null } = { cb: null };
@@ -49,16 +50,6 @@ const pagina = (desde: number, n: number, total: number, meta?: PaginaPartidas['
 });
 
 /** A reply the test releases when it wants. */
-function diferida() {
-  let resolver!: (p: PaginaPartidas) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<PaginaPartidas>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
-
 const offsets = () => listar.mock.calls.map((c) => c[0]);
 const finDeLista = () => fireEvent(screen.getByTestId('feed-partidas'), 'onEndReached', { distanceFromEnd: 0 });
 // The list is virtualised: read what it holds, not what it happens to draw.
@@ -103,7 +94,7 @@ describe('BuscarPartidasScreen', () => {
     listar.mockResolvedValueOnce(pagina(0, 20, 60));
     render(<BuscarPartidasScreen />);
     await screen.findByText('Club 0');
-    const segunda = diferida();
+    const segunda = diferida<PaginaPartidas>();
     listar.mockReturnValueOnce(segunda.promesa);
     await act(async () => finDeLista());
     await act(async () => finDeLista());
@@ -131,7 +122,7 @@ describe('BuscarPartidasScreen', () => {
     render(<BuscarPartidasScreen />);
     await screen.findByText('Club 0');
 
-    const agregado = diferida();
+    const agregado = diferida<PaginaPartidas>();
     listar.mockReturnValueOnce(agregado.promesa);
     await act(async () => finDeLista());
     // The feed moved by five meanwhile: the reload lands first.
@@ -152,7 +143,7 @@ describe('BuscarPartidasScreen', () => {
     listar.mockResolvedValueOnce(pagina(0, 3, 3));
     render(<BuscarPartidasScreen />);
     await screen.findByText('Club 0');
-    const vieja = diferida();
+    const vieja = diferida<PaginaPartidas>();
     listar.mockReturnValueOnce(vieja.promesa).mockResolvedValueOnce(pagina(50, 2, 2));
     await act(async () => mockFoco.cb?.());
     await act(async () => mockFoco.cb?.());

@@ -7,10 +7,12 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { fechaDefault } from '@/lib/repetir-reglas';
 import { useAuthStore, type User } from '@/state/auth-store';
 
+import { routerDePrueba } from '../../../../test/mocks';
 import { renderConBordes } from '../../../../test/render';
 import { DetallePartidaScreen } from '../DetallePartidaScreen';
+import { diferida } from '../../../../test/diferida';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = routerDePrueba();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: 'p-1' }) }));
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn(), unirsePartida: jest.fn(), salirPartida: jest.fn() }));
 jest.mock('@/api/repetir', () => ({ repetirPartida: jest.fn() }));
@@ -52,16 +54,6 @@ const FINALIZADA = {
 } as unknown as Partida;
 
 const TITULO = 'Repetir partida con los mismos jugadores';
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
 
 async function abrirSheet() {
   obtener.mockResolvedValueOnce(FINALIZADA);

@@ -5,10 +5,14 @@ import { obtenerPartida, salirPartida, unirsePartida, type Partida } from '@/api
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore, type User } from '@/state/auth-store';
 
+import { routerDePrueba } from '../../../../test/mocks';
+import { pulsarEnAlerta } from '../../../../test/alerta';
 import { metricas, renderConBordes } from '../../../../test/render';
+import { partidaDePrueba } from '../../../../test/partidas';
 import { DetallePartidaScreen } from '../DetallePartidaScreen';
+import { diferida } from '../../../../test/diferida';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = routerDePrueba();
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('@/api/partidas', () => ({
@@ -36,31 +40,16 @@ const entrada = (id: string, nombre: string, rol = 'jugador', estado = 'confirma
 });
 
 function partida(over: Partial<Partida> = {}): Partida {
-  return {
+  return partidaDePrueba({
     id: 'p 1/x',
     estado: 'abierta',
     fechaHora: new Date(Date.now() + 48 * HORA).toISOString(),
     creadorId: 'u-bruno',
     creador: usuario('u-bruno', 'Bruno'),
-    clubId: 'c1',
-    clubNombre: 'Club Padel Norte',
-    clubCiudad: 'Madrid',
-    clubDireccion: null,
-    clubLat: null,
-    clubLon: null,
-    clubFotoPrincipalUrl: null,
-    distanciaKm: null,
-    tipo: '2v2',
-    plazasTotales: 4,
     plazasOcupadas: 1,
-    nivelMin: null,
-    nivelMax: null,
-    generoRequerido: null,
-    notas: null,
-    notaCreador: null,
     jugadores: [entrada('u-bruno', 'Bruno', 'creador')],
     ...over,
-  };
+  });
 }
 
 const conmigo = (p: Partida, rol = 'jugador'): Partida => ({
@@ -75,24 +64,6 @@ async function abrir(p: Partida | Error) {
   else obtener.mockResolvedValueOnce(p);
   renderConBordes(<DetallePartidaScreen />, METRICAS);
   await screen.findByText('Partida');
-}
-
-/** Presses the button of the last alert that has this label. */
-function pulsarEnAlerta(texto: string) {
-  const botones = alerta.mock.calls.at(-1)?.[2] ?? [];
-  const boton = botones.find((b) => b.text === texto);
-  if (!boton) throw new Error(`no "${texto}" in ${JSON.stringify(botones.map((b) => b.text))}`);
-  act(() => boton.onPress?.());
-}
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
 }
 
 const deshabilitado = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled;

@@ -1,14 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API, errorApi, guardarTokens, http, json, llamadasA, puerta, usar, usarServidor } from '@/api/__tests__/helpers';
 import type { Partida } from '@/api/partidas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore, type User } from '@/state/auth-store';
 
+import { routerDePrueba } from '../../../../test/mocks';
+import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
+import { partidaDePrueba } from '../../../../test/partidas';
 import { NoShowScreen } from '../NoShowScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = routerDePrueba();
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
@@ -40,28 +43,13 @@ const entrada = (id: string, nombre: string, estado = 'confirmada', nivel: numbe
 });
 
 function partida(over: Partial<Partida> = {}): Partida {
-  return {
+  return partidaDePrueba({
     id: ID,
     estado: 'completa',
     fechaHora: new Date(Date.now() - HORA).toISOString(),
     creadorId: YO,
     creador: usuario(YO, 'Yo'),
-    clubId: 'c1',
-    clubNombre: 'Club Padel Norte',
-    clubCiudad: 'Madrid',
-    clubDireccion: null,
-    clubLat: null,
-    clubLon: null,
-    clubFotoPrincipalUrl: null,
-    distanciaKm: null,
-    tipo: '2v2',
-    plazasTotales: 4,
     plazasOcupadas: 4,
-    nivelMin: null,
-    nivelMax: null,
-    generoRequerido: null,
-    notas: null,
-    notaCreador: null,
     jugadores: [
       entrada(YO, 'Yo'),
       entrada('u-bruno', 'Bruno'),
@@ -69,7 +57,7 @@ function partida(over: Partial<Partida> = {}): Partida {
       entrada('u-dario', 'Darío', 'confirmada', null),
     ],
     ...over,
-  };
+  });
 }
 
 function conPartida(p: Partida) {
@@ -80,12 +68,6 @@ async function abrir(p: Partida) {
   conPartida(p);
   renderConBordes(<NoShowScreen />);
   await screen.findByText('Reportar no-show');
-}
-
-function pulsarEnAlerta(texto: string) {
-  const boton = (alerta.mock.calls.at(-1)?.[2] ?? []).find((b) => b.text === texto);
-  if (!boton) throw new Error(`no "${texto}" in the last alert`);
-  act(() => boton.onPress?.());
 }
 
 beforeEach(() => {

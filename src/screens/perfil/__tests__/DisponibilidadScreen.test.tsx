@@ -13,6 +13,7 @@ import {
 import { recargarUsuarioActual } from '@/api/usuario-actual';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
+import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
 import { DisponibilidadScreen } from '../DisponibilidadScreen';
 
@@ -66,12 +67,6 @@ const inactivo = (name: string) => boton(name).props.accessibilityState?.disable
 // Each line is the bold day followed by its hours.
 const resumen = () =>
   screen.queryAllByTestId('resumen-linea').map((l) => `${l.props.children[0].props.children}${l.props.children[1]}`);
-
-function pulsarEnAlerta(texto: string) {
-  const b = (alerta.mock.calls.at(-1)?.[2] ?? []).find((x) => x.text === texto);
-  if (!b) throw new Error(`no "${texto}"`);
-  act(() => b.onPress?.());
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -45,10 +45,16 @@ describe('EditarClubesScreen', () => {
     fireEvent.press(screen.getByLabelText('Club 3'));
     fireEvent.press(screen.getByLabelText('Club 1'));
     expect(screen.getByText('Seleccionados: 4 / 10')).toBeTruthy();
-    await act(async () => fireEvent.press(guardarBtn()));
+    // A double tap before the button redraws disabled saves once and goes back once.
+    const pulsarGuardar = screen.UNSAFE_getByProps({ label: 'Guardar clubes' }).props.onPress as () => void;
+    await act(async () => {
+      pulsarGuardar();
+      pulsarGuardar();
+    });
+    expect(guardar).toHaveBeenCalledTimes(1);
     expect(guardar).toHaveBeenCalledWith(['fuera', 'c2', 'c3', 'c1']);
-    expect(recargar).toHaveBeenCalled();
-    expect(mockBack).toHaveBeenCalled();
+    expect(recargar).toHaveBeenCalledTimes(1);
+    expect(mockBack).toHaveBeenCalledTimes(1);
   });
 
   it('the info control opens the club without toggling it', async () => {

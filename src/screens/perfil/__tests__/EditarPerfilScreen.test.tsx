@@ -37,7 +37,13 @@ describe('EditarPerfilScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Nombre'), ' Eva ');
     fireEvent.press(screen.getByRole('radio', { name: 'Indistinto' }));
     fireEvent.press(screen.getByRole('button', { name: 'Subir 0.5' }));
-    await guardar();
+    // A double tap before the button redraws disabled sends one patch.
+    const pulsarGuardar = screen.UNSAFE_getByProps({ label: 'Guardar cambios' }).props.onPress as () => void;
+    await act(async () => {
+      pulsarGuardar();
+      pulsarGuardar();
+    });
+    expect(actualizar).toHaveBeenCalledTimes(1);
     expect(actualizar).toHaveBeenCalledWith({ nombre: 'Eva', ladoPreferido: 'ambos', nivelPlaytomic: 4.5 });
     expect(useAuthStore.getState().user).toBe(respuesta);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);

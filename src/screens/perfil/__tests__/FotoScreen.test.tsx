@@ -86,7 +86,13 @@ describe('FotoScreen', () => {
     expect(screen.getByText('Confirma para subir esta foto.')).toBeTruthy();
     const respuesta = usuario({ fotoUrl: 'http://127.0.0.1/f.jpg' });
     subir.mockResolvedValueOnce(respuesta);
-    await pulsar('Usar esta foto');
+    // A double tap before the button redraws disabled uploads once and goes back once.
+    const usar = screen.UNSAFE_getByProps({ label: 'Usar esta foto' }).props.onPress as () => void;
+    await act(async () => {
+      usar();
+      usar();
+    });
+    expect(subir).toHaveBeenCalledTimes(1);
     expect(subir).toHaveBeenCalledWith('file:///foto.jpg');
     expect(useAuthStore.getState().user).toBe(respuesta);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);

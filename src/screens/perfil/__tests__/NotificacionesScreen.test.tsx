@@ -7,6 +7,7 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 
 import { NotificacionesScreen } from '../NotificacionesScreen';
 
+import { diferida } from '../../../../test/diferida';
 import { renderConBordes } from '../../../../test/render';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
@@ -40,16 +41,6 @@ const BAJO_MAESTRO = ['↳ En chats de banda', '↳ En chats de partida', '↳ M
 
 function interruptor(titulo: string) {
   return screen.getByRole('switch', { name: titulo });
-}
-
-function diferido<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
 }
 
 async function abrir(prefs: PreferenciasNotif = PREFS) {
@@ -91,7 +82,7 @@ describe('NotificacionesScreen', () => {
     ['↳ Mensajes directos', 'pushDm', false],
   ])('"%s" sends one request with only %s', async (titulo, clave, valor) => {
     await abrir();
-    const d = diferido<PreferenciasNotif>();
+    const d = diferida<PreferenciasNotif>();
     guardar.mockReturnValue(d.promesa);
     fireEvent(interruptor(titulo), 'valueChange', valor);
     expect(interruptor(titulo).props.value).toBe(valor);
@@ -103,7 +94,7 @@ describe('NotificacionesScreen', () => {
 
   it('switching the master off hides the three rows without sending them; a refusal brings them back', async () => {
     await abrir();
-    const d = diferido<PreferenciasNotif>();
+    const d = diferida<PreferenciasNotif>();
     guardar.mockReturnValue(d.promesa);
     fireEvent(interruptor('Mensajes directos y menciones'), 'valueChange', false);
     BAJO_MAESTRO.forEach((t) => expect(screen.queryByText(t)).toBeNull());
@@ -117,8 +108,8 @@ describe('NotificacionesScreen', () => {
 
   it('a refusal of one key leaves another key that was accepted meanwhile as saved', async () => {
     await abrir();
-    const a = diferido<PreferenciasNotif>();
-    const b = diferido<PreferenciasNotif>();
+    const a = diferida<PreferenciasNotif>();
+    const b = diferida<PreferenciasNotif>();
     guardar.mockReturnValueOnce(a.promesa).mockReturnValueOnce(b.promesa);
     fireEvent(interruptor('Recordatorios'), 'valueChange', false);
     fireEvent(interruptor('Buscan sustituto'), 'valueChange', false);

@@ -12,10 +12,11 @@ import { useAuthStore, type User } from '@/state/auth-store';
 import { useProposalsStore } from '@/state/propuestas-store';
 
 import { jugadorPropuesta, propuesta } from '../../../components/propuestas/__tests__/fixture';
+import { routerDePrueba } from '../../../../test/mocks';
 import { renderConBordes } from '../../../../test/render';
 import { DetallePropuestaScreen } from '../DetallePropuestaScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = routerDePrueba();
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('@/api/propuestas', () => ({
@@ -184,6 +185,17 @@ describe('DetallePropuestaScreen: answering', () => {
     expect(alerta).toHaveBeenCalledWith('No se pudo apuntar', 'No pudimos registrar tu interés.');
     expect(screen.getByLabelText('No me interesa')).toBeEnabled();
     expect(screen.getByLabelText('Me interesa')).toBeEnabled();
+  });
+
+  it('a second tap before the screen re-renders sends nothing', async () => {
+    abrir({ data: [propuesta()] });
+    interes.mockReturnValueOnce(new Promise(() => {}));
+    const boton = await screen.findByLabelText('Me interesa');
+    act(() => {
+      fireEvent.press(boton);
+      fireEvent.press(boton);
+    });
+    expect(interes).toHaveBeenCalledTimes(1);
   });
 
   it('decline: "Atrás" sends nothing, "Rechazar" sends and goes back after its alert', async () => {

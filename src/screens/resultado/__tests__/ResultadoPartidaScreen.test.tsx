@@ -13,10 +13,13 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore, type User } from '@/state/auth-store';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
+import { routerDePrueba } from '../../../../test/mocks';
+import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
+import { partidaDePrueba } from '../../../../test/partidas';
 import { ResultadoPartidaScreen } from '../ResultadoPartidaScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = routerDePrueba();
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
@@ -49,31 +52,16 @@ const entrada = (id: string, nombre: string, estado = 'confirmada') => ({
 const CUATRO = [entrada('u-p1', 'Pilar'), entrada(YO, 'Yo'), entrada('u-p2', 'Quique'), entrada('u-p3', 'Rita')];
 
 function partida(over: Partial<Partida> = {}): Partida {
-  return {
+  return partidaDePrueba({
     id: 'p 1/x',
     estado: 'completa',
     fechaHora: new Date(Date.now() - HORA).toISOString(),
     creadorId: YO,
     creador: CUATRO[1].usuario,
-    clubId: 'c1',
-    clubNombre: 'Club Padel Norte',
-    clubCiudad: 'Madrid',
-    clubDireccion: null,
-    clubLat: null,
-    clubLon: null,
-    clubFotoPrincipalUrl: null,
-    distanciaKm: null,
-    tipo: '2v2',
-    plazasTotales: 4,
     plazasOcupadas: 4,
-    nivelMin: null,
-    nivelMax: null,
-    generoRequerido: null,
-    notas: null,
-    notaCreador: null,
     jugadores: CUATRO,
     ...over,
-  };
+  });
 }
 
 function resultado(over: Partial<Resultado> = {}): Resultado {
@@ -98,12 +86,6 @@ async function abrir(p: Partida | Error = partida(), r: Resultado | null = null)
   leerResultado.mockResolvedValueOnce(r);
   renderConBordes(<ResultadoPartidaScreen />);
   await screen.findByText('Resultado');
-}
-
-function pulsarEnAlerta(texto: string) {
-  const boton = (alerta.mock.calls.at(-1)?.[2] ?? []).find((b) => b.text === texto);
-  if (!boton) throw new Error(`no "${texto}" in the last alert`);
-  act(() => boton.onPress?.());
 }
 
 /** Sets the editor to these scores, adding sets as needed. */
@@ -384,6 +366,17 @@ describe('ResultadoPartidaScreen: confirming', () => {
     expect(alerta).toHaveBeenCalledWith('Confirmación fallida', 'No puedes confirmar');
     expect(deshabilitado('No estoy de acuerdo')).toBe(false);
     expect(screen.getByText('Reporte')).toBeTruthy();
+  });
+
+  it('a second tap before the screen re-renders sends nothing', async () => {
+    await abrir(partida(), resultado());
+    confirmar.mockReturnValueOnce(new Promise(() => {}));
+    const boton = screen.getByText('Confirmo: pareja A ganó');
+    act(() => {
+      fireEvent.press(boton);
+      fireEvent.press(boton);
+    });
+    expect(confirmar).toHaveBeenCalledTimes(1);
   });
 
   it('a failed reload after an official confirmation replaces the screen with the error', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as dmsApi from '@/api/dms';
 import { obtenerSocialFeed, type SocialFeed } from '@/api/social-feed';
 import { ejecutarResets } from '@/state/session';
 
@@ -108,5 +109,38 @@ describe('SocialScreen', () => {
     expect(screen.getByText('Tus amigos')).toBeTruthy();
     fireEvent.press(screen.getByText('lista-amigos'));
     expect(screen.getByText('Tus amigos · 0')).toBeTruthy();
+  });
+});
+
+describe('SocialScreen conversations', () => {
+  const conv = { id: 'dm1', otro: { id: 'u2', nombre: 'Bruno', apellidos: 'Sanz', fotoUrl: null }, noLeidos: 3 };
+  let listar: jest.SpyInstance;
+  beforeEach(() => {
+    obtener.mockResolvedValue(feed);
+    listar = jest.spyOn(dmsApi, 'listarDms').mockResolvedValue([conv]);
+  });
+  afterEach(() => listar.mockRestore());
+
+  it('loads on focus inside its window, forces on pull, and hands the list to the row', async () => {
+    render(<SocialScreen />);
+    await act(async () => {});
+    expect(listar).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Conversaciones')).toBeTruthy();
+    expect(screen.getByLabelText('Abrir chat con Bruno')).toBeTruthy();
+    await act(async () => mockFoco.cb?.());
+    expect(listar).toHaveBeenCalledTimes(1);
+    await act(async () => screen.getByTestId('social-screen').props.refreshControl.props.onRefresh());
+    expect(listar).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows no caption without conversations, and a failed load keeps the previous row', async () => {
+    listar.mockResolvedValueOnce([]).mockResolvedValueOnce([conv]).mockRejectedValueOnce(new Error('caído'));
+    render(<SocialScreen />);
+    await act(async () => {});
+    expect(screen.queryByText('Conversaciones')).toBeNull();
+    await act(async () => screen.getByTestId('social-screen').props.refreshControl.props.onRefresh());
+    expect(screen.getByText('Conversaciones')).toBeTruthy();
+    await act(async () => screen.getByTestId('social-screen').props.refreshControl.props.onRefresh());
+    expect(screen.getByText('Conversaciones')).toBeTruthy();
   });
 });

@@ -16,12 +16,13 @@ import { abrirGaleriaConTipo, pedirPermisoGaleria } from '@/lib/platform/image-p
 import { useAuthStore, type User } from '@/state/auth-store';
 import { useSugerenciasStore } from '@/state/sugerencias-store';
 
+import { routerDePrueba } from '../../../../test/mocks';
 import { renderConBordes } from '../../../../test/render';
 import { DetalleSugerenciaScreen } from '../DetalleSugerenciaScreen';
 import { NuevaSugerenciaScreen } from '../NuevaSugerenciaScreen';
 import { SugerenciasIndexScreen } from '../SugerenciasIndexScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = routerDePrueba();
 const mockRedirect = jest.fn();
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({
@@ -147,6 +148,14 @@ describe('SugerenciasIndexScreen', () => {
     expect(alerta).toHaveBeenCalledWith('Error', 'Servidor caído');
     expect(screen.getByText('Asunto a')).toBeTruthy();
   });
+
+  it('an error left in the store by an earlier load raises no alert on opening', async () => {
+    useAuthStore.setState({ user: usuario(false, true) });
+    useSugerenciasStore.setState({ sugerencias: [sug('a')], lastFetch: Date.now(), error: 'Fallo anterior' });
+    renderConBordes(<SugerenciasIndexScreen />);
+    expect(await screen.findByText('Asunto a')).toBeTruthy();
+    expect(alerta).not.toHaveBeenCalled();
+  });
 });
 
 describe('NuevaSugerenciaScreen', () => {
@@ -171,8 +180,14 @@ describe('NuevaSugerenciaScreen', () => {
     await screen.findByLabelText('Quitar imagen');
     fireEvent.changeText(screen.getByLabelText('Mensaje'), ' 1234567890 ');
     fireEvent.press(screen.getByText('Pregunta'));
-    fireEvent.press(screen.getByText('Enviar sugerencia'));
+    // Two taps before the button redraws disabled still create one item.
+    const enviar = screen.UNSAFE_getByProps({ label: 'Enviar sugerencia' }).props.onPress as () => void;
+    act(() => {
+      enviar();
+      enviar();
+    });
     await waitFor(() => expect(alerta).toHaveBeenLastCalledWith('Enviada', expect.any(String), expect.any(Array)));
+    expect(crear).toHaveBeenCalledTimes(1);
     expect(crear).toHaveBeenCalledWith({
       tipo: 'pregunta',
       asunto: 'abc',
@@ -314,8 +329,14 @@ describe('DetalleSugerenciaScreen', () => {
     fireEvent.press(screen.getByText('Enviar comentario'));
     await waitFor(() => expect(alerta).toHaveBeenCalledWith('Error', 'No se pudo enviar el comentario'));
     expect(screen.getByLabelText('Comentario').props.value).toBe(' Más datos ');
-    fireEvent.press(screen.getByText('Enviar comentario'));
+    // Two taps before the button redraws disabled post one comment.
+    const enviar = screen.UNSAFE_getByProps({ label: 'Enviar comentario' }).props.onPress as () => void;
+    act(() => {
+      enviar();
+      enviar();
+    });
     await waitFor(() => expect(obtener).toHaveBeenCalledTimes(2));
+    expect(comentar).toHaveBeenCalledTimes(2);
     expect(comentar).toHaveBeenLastCalledWith('s1', 'Más datos');
     await waitFor(() => expect(screen.getByLabelText('Comentario').props.value).toBe(''));
     expect(listar).not.toHaveBeenCalled();

@@ -11,7 +11,9 @@ import {
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore, type User } from '@/state/auth-store';
 
+import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
+import { partidaDePrueba } from '../../../../test/partidas';
 import { BuscarSustitutoScreen } from '../BuscarSustitutoScreen';
 
 let mockParams: { id?: string } = {};
@@ -52,41 +54,19 @@ const JUGADORES = [
 ];
 
 function partida(creadorId = 'u-yo', jugadores = JUGADORES): Partida {
-  return {
+  return partidaDePrueba({
     id: 'p1',
     estado: 'completa',
     fechaHora: '2030-05-04T18:30:00Z',
     creadorId,
     creador: usuario(creadorId, 'Creador'),
-    clubId: 'c1',
-    clubNombre: 'Club Padel Norte',
-    clubCiudad: 'Madrid',
-    clubDireccion: null,
-    clubLat: null,
-    clubLon: null,
-    clubFotoPrincipalUrl: null,
-    distanciaKm: null,
-    tipo: '2v2',
-    plazasTotales: 4,
     plazasOcupadas: 4,
-    nivelMin: null,
-    nivelMax: null,
-    generoRequerido: null,
-    notas: null,
-    notaCreador: null,
     jugadores,
-  };
+  });
 }
 
 const solicitudPara = (nombre: string) =>
   ({ id: 's1', jugadorAReemplazar: usuario('u-x', nombre) }) as unknown as SolicitudSustituto;
-
-function pulsarEnAlerta(texto: string) {
-  const botones = alerta.mock.calls.at(-1)?.[2] ?? [];
-  const boton = botones.find((b) => b.text === texto);
-  if (!boton) throw new Error(`no "${texto}"`);
-  act(() => boton.onPress?.());
-}
 
 const marcado = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked;
 const lanzarDeshabilitado = () => screen.getByLabelText('Lanzar búsqueda').props.accessibilityState?.disabled;
@@ -179,6 +159,18 @@ describe('BuscarSustitutoScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Lanzar búsqueda')));
     expect(alerta).toHaveBeenLastCalledWith('Error', 'Acción fallida');
     expect(obtener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap on "Lanzar búsqueda" before it re-renders sends nothing', async () => {
+    await abrir(partida());
+    fireEvent.press(screen.getByLabelText('Bruno Pérez'));
+    lanzar.mockReturnValueOnce(new Promise(() => {}));
+    const boton = screen.getByText('Lanzar búsqueda');
+    act(() => {
+      fireEvent.press(boton);
+      fireEvent.press(boton);
+    });
+    expect(lanzar).toHaveBeenCalledTimes(1);
   });
 
   it('a failed cancellation alerts and does not reload', async () => {

@@ -11,6 +11,7 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
 import { lineaLugar, SustitutosScreen } from '../SustitutosScreen';
+import { diferida } from '../../../../test/diferida';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -41,14 +42,6 @@ function solicitud(n: number, over: Partial<SolicitudSustituto['partida']> = {})
       ...over,
     },
   };
-}
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  const promesa = new Promise<T>((res) => {
-    resolver = res;
-  });
-  return { promesa, resolver };
 }
 
 const deshabilitado = (i: number) => screen.getAllByLabelText('Aceptar plaza')[i].props.accessibilityState?.disabled;
@@ -129,6 +122,17 @@ describe('SustitutosScreen', () => {
 
     act(() => alerta.mock.calls[0][2]?.[0].onPress?.());
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p1' } });
+  });
+
+  it('a second tap before the card re-renders sends nothing', async () => {
+    await abrir({ data: [solicitud(1)] });
+    aceptar.mockReturnValueOnce(new Promise(() => {}));
+    const boton = screen.getByText('Aceptar plaza');
+    act(() => {
+      fireEvent.press(boton);
+      fireEvent.press(boton);
+    });
+    expect(aceptar).toHaveBeenCalledTimes(1);
   });
 
   it('a failed reload after accepting alerts and still forces the badges', async () => {

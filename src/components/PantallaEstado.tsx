@@ -1,0 +1,42 @@
+// Whole-screen states of the detail screens: the first load, and a load that left nothing to show.
+import { ActivityIndicator, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppHeader } from '@/components/AppHeader';
+import { COLORES } from '@/lib/format';
+
+export function PantallaCargando({ testID }: { testID: string }) {
+  return (
+    <View className="flex-1 items-center justify-center bg-grafito-50">
+      <ActivityIndicator testID={testID} color={COLORES.padelOscuro} />
+    </View>
+  );
+}
+
+export type PantallaFalloProps = {
+  titulo: string;
+  texto: string;
+  /** Where the header's back goes; the header's own default when absent. */
+  onBack?: () => void;
+};
+
+export function PantallaFallo({ titulo, texto, onBack }: PantallaFalloProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+      <AppHeader title={titulo} onBack={onBack} />
+      <View className="flex-1 items-center justify-center px-6">
+        <Text className="text-center text-base text-grafito-600">{texto}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The footer of a paged list while the next page loads. */
+export function PieCargandoMas({ testID }: { testID: string }) {
+  return (
+    <View className="py-4">
+      <ActivityIndicator testID={testID} color={COLORES.padelOscuro} />
+    </View>
+  );
+}

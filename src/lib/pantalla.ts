@@ -1,0 +1,19 @@
+// Small readers shared by the detail screens.
+
+import { ApiClientError } from '@/api/client';
+
+/** The message of a thrown error, or null when there is none to show. */
+export function mensajeDe(e: unknown): string | null {
+  return e instanceof Error && e.message ? e.message : null;
+}
+
+/** A route parameter as one non-empty string (the first when repeated), or null. */
+export function parametro(valor: string | string[] | undefined): string | null {
+  const v = Array.isArray(valor) ? valor[0] : valor;
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+/** The server's own message for a failed call, or `porDefecto` for anything else. */
+export function mensajeApi(e: unknown, porDefecto: string): string {
+  return e instanceof ApiClientError && e.message ? e.message : porDefecto;
+}
