@@ -25,7 +25,7 @@ bash scripts/export-web.sh e2e || { echo "web export failed"; exit 1; }
 
 step "browser tests"
 bash scripts/ensure-chromium.sh || exit 1
-node --import tsx --test --test-concurrency=1 --test-reporter=spec --test-reporter-destination=stdout \
+node --import tsx --test --test-concurrency=1 --test-reporter=tap --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination="$tmp/e2e.tap" e2e/*.test.ts
 e2e_rc=$?
 
