@@ -6,6 +6,8 @@ export const crashMudo = () => ({
   initCrashReporting: jest.fn(),
   setCrashReportUser: jest.fn(),
   wrapWithCrashReporter: <T,>(c: T) => c,
+  capturarFallo: jest.fn(),
+  addHttpBreadcrumb: jest.fn(),
 });
 
 /** Over-the-air updates that never find one. */

@@ -1,6 +1,6 @@
 import { config } from '@/lib/config';
 import { addHttpBreadcrumb } from '@/lib/crash';
-import { cierreEnCurso, generacionSesion, sesionVigente } from '@/state/session';
+import { cierreEnCurso, generacionSesion, sesionVigente } from '@/lib/sesion';
 
 import { clearTokens, getAccessToken, getRefreshToken, setTokens, type AuthTokens } from './tokens';
 
@@ -12,6 +12,8 @@ const GET_RETRY_WAITS_MS = [300, 1000] as const;
 /** Codes that callers branch on: the client's own, the refresh triggers and the server's that screens test. */
 export const API_ERROR_CODES = {
   UNKNOWN: 'UNKNOWN',
+  /** A 2xx reply whose body does not have the shape its wrapper expects. */
+  INVALID_RESPONSE: 'INVALID_RESPONSE',
   TIMEOUT: 'TIMEOUT',
   NETWORK_ERROR: 'NETWORK_ERROR',
   NO_REFRESH_TOKEN: 'NO_REFRESH_TOKEN',

@@ -1,4 +1,4 @@
-import { generacionSesion, sesionVigente } from '@/state/session';
+import { generacionSesion, sesionVigente } from '@/lib/sesion';
 import { useAuthStore, type User } from '@/state/auth-store';
 
 import { apiFetch } from './client';

@@ -40,6 +40,12 @@ export function wrapWithCrashReporter<P extends Record<string, unknown>>(
   return activo ? Sentry.wrap(Root) : Root;
 }
 
+/** A fault of ours caught in background work; nothing happens with reporting off. */
+export function capturarFallo(e: unknown): void {
+  if (!activo) return;
+  Sentry.captureException(e);
+}
+
 export type HttpBreadcrumb = {
   /** Upper-cased method. */
   method: string;

@@ -24,7 +24,7 @@ import {
   type RespuestaNotificacion,
 } from '@/lib/platform/notifications';
 import type { User } from '@/state/auth-store';
-import { generacionSesion, registrarHooksSesion, sesionVigente } from '@/state/session';
+import { generacionSesion, registrarHooksSesion, sesionVigente } from '@/lib/sesion';
 
 export const TIPOS_PUSH = [
   'invitacion',

@@ -12,7 +12,7 @@ import {
   generacionSesion,
   iniciarCierreSesion,
   sesionVigente,
-} from './session';
+} from '@/lib/sesion';
 
 export type Permisos = { esAdmin: boolean; esMorwick: boolean };
 

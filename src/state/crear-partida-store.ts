@@ -4,7 +4,7 @@ import { create } from 'zustand';
 import { ApiClientError, apiFetch } from '@/api/client';
 
 import { conCampo } from './formulario';
-import { generacionSesion, registrarReset, sesionVigente } from './session';
+import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
 export const TOTAL_STEPS_CREAR = 5;
 

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { obtenerDiscovery, type CandidatoDiscovery } from '@/api/discovery';
 import type { MetaRequisitos } from '@/api/partidas';
 
-import { generacionSesion, registrarReset, sesionVigente } from './session';
+import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
 /** A successful load younger than this is not repeated unless forced. */
 export const VENTANA_DISCOVERY_MS = 60_000;

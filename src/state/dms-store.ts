@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { listarDms, type Dm } from '@/api/dms';
 
-import { generacionSesion, registrarReset, sesionVigente } from './session';
+import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
 /** A successful load younger than this is not repeated unless forced. */
 export const VENTANA_DMS_MS = 30_000;

@@ -5,7 +5,7 @@ import { API_ERROR_CODES, ApiClientError, apiFetch } from '@/api/client';
 
 import { useAuthStore, type User } from './auth-store';
 import { conCampo } from './formulario';
-import { generacionSesion, registrarReset, sesionVigente } from './session';
+import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
 export const TOTAL_STEPS = 10;
 

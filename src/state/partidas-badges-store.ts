@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { apiFetch } from '@/api/client';
 
-import { generacionSesion, registrarReset, sesionVigente } from './session';
+import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
 /** Counts younger than this are not asked for again unless forced. */
 export const VENTANA_BADGES_MS = 60_000;

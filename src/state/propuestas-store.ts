@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { listarMisPropuestas, type MetaRequisitos, type Propuesta } from '@/api/propuestas';
 
-import { generacionSesion, registrarReset, sesionVigente } from './session';
+import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
 /** A successful load younger than this is not repeated unless forced. */
 export const VENTANA_PROPUESTAS_MS = 300_000;

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { obtenerSocialFeed, type SocialFeed } from '@/api/social-feed';
 
-import { generacionSesion, registrarReset, sesionVigente } from './session';
+import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
 /** A feed younger than this is not asked for again unless forced. */
 export const VENTANA_SOCIAL_FEED_MS = 60_000;

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { listarMisSugerencias, type FiltroSugerencias, type Sugerencia } from '@/api/sugerencias';
 import { tieneNovedadSinLeer } from '@/lib/sugerencias-reglas';
 
-import { generacionSesion, registrarReset, sesionVigente } from './session';
+import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
 /** A successful load younger than this is not repeated unless forced. */
 export const VENTANA_SUGERENCIAS_MS = 60_000;

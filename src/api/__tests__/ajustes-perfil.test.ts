@@ -1,4 +1,4 @@
-import { iniciarCierreSesion } from '@/state/session';
+import { iniciarCierreSesion } from '@/lib/sesion';
 import { useAuthStore, type User } from '@/state/auth-store';
 
 import { apiFetch } from '../client';

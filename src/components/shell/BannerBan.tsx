@@ -5,7 +5,7 @@ import { apiFetch } from '@/api/client';
 import { obtenerFiabilidad, sinBanActivo } from '@/api/fiabilidad';
 import { estaSuspendido, formatearFinSuspension } from '@/lib/suspension';
 import { useAuthStore, type User } from '@/state/auth-store';
-import { generacionSesion, sesionVigente } from '@/state/session';
+import { generacionSesion, sesionVigente } from '@/lib/sesion';
 
 import { TarjetaBanner, type TonoBanner } from './TarjetaBanner';
 

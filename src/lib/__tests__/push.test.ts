@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import * as plataforma from '@/lib/platform/notifications';
 import type { User } from '@/state/auth-store';
-import { ejecutarAntesDeLogout, ejecutarDespuesDeLogin, iniciarCierreSesion } from '@/state/session';
+import { ejecutarAntesDeLogout, ejecutarDespuesDeLogin, iniciarCierreSesion } from '@/lib/sesion';
 
 import {
   crearEnrutadorToques,

@@ -5,7 +5,7 @@ import { generarEnlaceInvitacion } from '@/api/invitaciones';
 import { mensajeInvitacion } from '@/lib/invitaciones-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { compartirEnlace } from '@/lib/platform/share';
-import { generacionSesion, sesionVigente } from '@/state/session';
+import { generacionSesion, sesionVigente } from '@/lib/sesion';
 
 /**
  * The match detail's "Compartir enlace": each run asks the server for a new link and hands it to

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { repetirPartida } from '@/api/repetir';
 import { mostrarAlerta } from '@/lib/platform/alert';
-import { generacionSesion, sesionVigente } from '@/state/session';
+import { generacionSesion, sesionVigente } from '@/lib/sesion';
 
 /**
  * The detail's repeat flow: the sheet's flag and the request. On success the detail is replaced by

@@ -23,7 +23,7 @@ import {
   type FormularioPerfil,
 } from '@/lib/perfil-reglas';
 import { useAuthStore, type GeneroUsuario, type LadoUsuario } from '@/state/auth-store';
-import { generacionSesion, sesionVigente } from '@/state/session';
+import { generacionSesion, sesionVigente } from '@/lib/sesion';
 
 const GENEROS: readonly OpcionSelector<GeneroUsuario>[] = [
   { valor: 'hombre', etiqueta: 'Hombre' },

@@ -18,7 +18,7 @@ import { COLORES } from '@/lib/format';
 import { mensajeDe } from '@/lib/pantalla';
 import { abrirCamara, abrirGaleria, pedirPermisoCamara, pedirPermisoGaleria } from '@/lib/platform/image-picker';
 import { useAuthStore } from '@/state/auth-store';
-import { generacionSesion, sesionVigente } from '@/state/session';
+import { generacionSesion, sesionVigente } from '@/lib/sesion';
 
 type Estado =
   | { tipo: 'idle' }

@@ -17,7 +17,7 @@ import {
 import { AppHeader, Button, Card, COLORES, EditorialLabel } from '@/components';
 import { abrirAjustesSistema } from '@/lib/platform/location';
 import { mostrarAlerta } from '@/lib/platform/alert';
-import { generacionSesion, sesionVigente } from '@/state/session';
+import { generacionSesion, sesionVigente } from '@/lib/sesion';
 import { useAuthStore, type User } from '@/state/auth-store';
 
 function mensajeDe(e: unknown): string {

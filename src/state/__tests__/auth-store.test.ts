@@ -18,7 +18,7 @@ import {
 } from '@/api/__tests__/helpers';
 
 import { useAuthStore, type User } from '../auth-store';
-import { generacionSesion, registrarHooksSesion, registrarReset, sesionVigente } from '../session';
+import { generacionSesion, registrarHooksSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
 usarServidor();
 

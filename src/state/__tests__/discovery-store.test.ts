@@ -1,7 +1,7 @@
 import { ApiClientError } from '@/api/client';
 import { obtenerDiscovery, type CandidatoDiscovery } from '@/api/discovery';
 import { useDiscoveryStore, VENTANA_DISCOVERY_MS } from '@/state/discovery-store';
-import { ejecutarResets, iniciarCierreSesion } from '@/state/session';
+import { ejecutarResets, iniciarCierreSesion } from '@/lib/sesion';
 
 jest.mock('@/api/discovery', () => ({ obtenerDiscovery: jest.fn() }));
 const obtener = obtenerDiscovery as jest.MockedFunction<typeof obtenerDiscovery>;

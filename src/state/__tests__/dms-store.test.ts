@@ -2,7 +2,7 @@ import { ApiClientError } from '@/api/client';
 import { listarDms, type Dm } from '@/api/dms';
 
 import { useDmsStore, VENTANA_DMS_MS } from '../dms-store';
-import { ejecutarResets, iniciarCierreSesion } from '../session';
+import { ejecutarResets, iniciarCierreSesion } from '@/lib/sesion';
 import { diferida } from '../../../test/diferida';
 
 jest.mock('@/api/dms', () => ({ listarDms: jest.fn() }));

@@ -11,7 +11,7 @@ import {
   usarServidor,
 } from '@/api/__tests__/helpers';
 import { useAuthStore, type User } from '@/state/auth-store';
-import { ejecutarResets, iniciarCierreSesion } from '@/state/session';
+import { ejecutarResets, iniciarCierreSesion } from '@/lib/sesion';
 
 import { TOTAL_STEPS, useOnboardingStore, type PayloadOnboarding } from '../onboarding-store';
 

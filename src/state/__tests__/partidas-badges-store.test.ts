@@ -1,7 +1,7 @@
 import { apiFetch } from '@/api/client';
 
 import { usePartidasBadgesStore, VENTANA_BADGES_MS } from '../partidas-badges-store';
-import { ejecutarResets, iniciarCierreSesion } from '../session';
+import { ejecutarResets, iniciarCierreSesion } from '@/lib/sesion';
 
 jest.mock('@/api/client', () => ({ apiFetch: jest.fn() }));
 const fetchMock = apiFetch as jest.MockedFunction<typeof apiFetch>;

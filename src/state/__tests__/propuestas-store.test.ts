@@ -1,7 +1,7 @@
 import { listarMisPropuestas, type Propuesta, type RespuestaPropuestas } from '@/api/propuestas';
 
 import { useProposalsStore, VENTANA_PROPUESTAS_MS } from '../propuestas-store';
-import { ejecutarResets, iniciarCierreSesion } from '../session';
+import { ejecutarResets, iniciarCierreSesion } from '@/lib/sesion';
 import { diferida } from '../../../test/diferida';
 
 jest.mock('@/api/propuestas', () => ({ listarMisPropuestas: jest.fn() }));

@@ -1,7 +1,7 @@
 import { ApiClientError } from '@/api/client';
 import { obtenerSocialFeed, type SocialFeed } from '@/api/social-feed';
 
-import { ejecutarResets, iniciarCierreSesion } from '../session';
+import { ejecutarResets, iniciarCierreSesion } from '@/lib/sesion';
 import { useSocialFeedStore, VENTANA_SOCIAL_FEED_MS } from '../social-feed-store';
 import { diferida } from '../../../test/diferida';
 

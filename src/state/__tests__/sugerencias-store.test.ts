@@ -1,6 +1,6 @@
 import { listarMisSugerencias, type Sugerencia } from '@/api/sugerencias';
 
-import { ejecutarResets, iniciarCierreSesion } from '../session';
+import { ejecutarResets, iniciarCierreSesion } from '@/lib/sesion';
 import { useSugerenciasStore } from '../sugerencias-store';
 import { diferida } from '../../../test/diferida';
 

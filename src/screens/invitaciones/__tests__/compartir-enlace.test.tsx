@@ -6,7 +6,7 @@ import { obtenerPartida, type Partida } from '@/api/partidas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { compartirEnlace } from '@/lib/platform/share';
 import { useAuthStore, type User } from '@/state/auth-store';
-import { iniciarCierreSesion } from '@/state/session';
+import { iniciarCierreSesion } from '@/lib/sesion';
 
 import { renderConBordes } from '../../../../test/render';
 import { partidaDePrueba } from '../../../../test/partidas';

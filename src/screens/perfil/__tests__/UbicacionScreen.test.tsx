@@ -5,7 +5,7 @@ import * as api from '@/api/ubicacion';
 import { mostrarAlerta, type BotonAlerta } from '@/lib/platform/alert';
 import { abrirAjustesSistema } from '@/lib/platform/location';
 import { useAuthStore, type User } from '@/state/auth-store';
-import { iniciarCierreSesion } from '@/state/session';
+import { iniciarCierreSesion } from '@/lib/sesion';
 
 import { UbicacionScreen } from '../UbicacionScreen';
 

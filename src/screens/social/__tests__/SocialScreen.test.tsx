@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as dmsApi from '@/api/dms';
 import { obtenerSocialFeed, type SocialFeed } from '@/api/social-feed';
-import { ejecutarResets } from '@/state/session';
+import { ejecutarResets } from '@/lib/sesion';
 
 import { SocialScreen } from '../SocialScreen';
 
