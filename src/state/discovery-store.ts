@@ -1,9 +1,12 @@
 import { create } from 'zustand';
 
-import { obtenerDiscovery, type CandidatoDiscovery } from '@/api/discovery';
+import { obtenerDiscovery, type CandidatoDiscovery, type RespuestaDiscovery } from '@/api/discovery';
 import type { MetaRequisitos } from '@/api/partidas';
 
-import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
+import { textoError } from '@/lib/errores';
+import { registrarReset } from '@/lib/sesion';
+
+import { cargarCacheado, type CargaCacheada } from './carga-cacheada';
 
 /** A successful load younger than this is not repeated unless forced. */
 export const VENTANA_DISCOVERY_MS = 60_000;
@@ -42,36 +45,29 @@ export const useDiscoveryStore = create<DiscoveryState>()((set, get) => {
       items: get().items.map((c) => (c.usuario?.id === usuarioId ? { ...c, estadoSolicitud } : c)),
     });
 
+  const carga: CargaCacheada<DiscoveryState, RespuestaDiscovery> = {
+    get,
+    set,
+    enCurso: (s) => s.cargando,
+    ultimaCarga: (s) => (s.ultimaCarga > 0 ? s.ultimaCarga : null),
+    ventanaMs: VENTANA_DISCOVERY_MS,
+    pedir: () => obtenerDiscovery(LIMITE_DISCOVERY),
+    alEmpezar: { cargando: true, error: null },
+    alTerminar: { cargando: false },
+    aplicar: (r) => ({
+      items: Array.isArray(r?.data) ? r.data : [],
+      meta: {
+        requiereDisponibilidad: r?.meta?.requiereDisponibilidad === true,
+        requiereClubes: r?.meta?.requiereClubes === true,
+      },
+      ultimaCarga: Date.now(),
+    }),
+    alFallar: (e) => ({ error: textoError(e, ERROR_DISCOVERY) }),
+  };
+
   return {
     ...INICIAL,
-    cargar: async (force = false) => {
-      const { cargando, ultimaCarga } = get();
-      if (cargando) return;
-      if (!force && ultimaCarga > 0 && Date.now() - ultimaCarga < VENTANA_DISCOVERY_MS) return;
-      const generacion = generacionSesion();
-      set({ cargando: true, error: null });
-      // A reply that lands after a sign-out stores nothing; the reset already cleared the flag,
-      // unless the load started during the sign-out itself.
-      const descartar = () => {
-        if (generacionSesion() === generacion) set({ cargando: false });
-      };
-      try {
-        const r = await obtenerDiscovery(LIMITE_DISCOVERY);
-        if (!sesionVigente(generacion)) return descartar();
-        set({
-          items: Array.isArray(r?.data) ? r.data : [],
-          meta: {
-            requiereDisponibilidad: r?.meta?.requiereDisponibilidad === true,
-            requiereClubes: r?.meta?.requiereClubes === true,
-          },
-          cargando: false,
-          ultimaCarga: Date.now(),
-        });
-      } catch (e) {
-        if (!sesionVigente(generacion)) return descartar();
-        set({ cargando: false, error: e instanceof Error && e.message ? e.message : ERROR_DISCOVERY });
-      }
-    },
+    cargar: (force = false) => cargarCacheado(carga, { force }),
     marcarSolicitudEnviada: (usuarioId) => conEstado(usuarioId, 'enviada_pendiente'),
     marcarSolicitudCancelada: (usuarioId) => conEstado(usuarioId, 'ninguna'),
     removerCandidato: (usuarioId) => set({ items: get().items.filter((c) => c.usuario?.id !== usuarioId) }),

@@ -2,7 +2,10 @@ import { create } from 'zustand';
 
 import { listarDms, type Dm } from '@/api/dms';
 
-import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
+import { textoError } from '@/lib/errores';
+import { registrarReset } from '@/lib/sesion';
+
+import { cargarCacheado, type CargaCacheada } from './carga-cacheada';
 
 /** A successful load younger than this is not repeated unless forced. */
 export const VENTANA_DMS_MS = 30_000;
@@ -27,29 +30,24 @@ const INICIAL = {
   error: null as string | null,
 };
 
-export const useDmsStore = create<DmsState>()((set, get) => ({
-  ...INICIAL,
-  cargar: async (force = false) => {
-    const { cargando, ultimaCarga } = get();
-    // A call during a running load is dropped, not queued, forced or not.
-    if (cargando) return;
-    if (!force && Date.now() - ultimaCarga < VENTANA_DMS_MS) return;
-    const generacion = generacionSesion();
-    set({ cargando: true, error: null });
-    try {
-      const conversaciones = await listarDms();
-      // The previous account's conversations must not show up for the next one.
-      if (!sesionVigente(generacion)) return;
-      set({ conversaciones, ultimaCarga: Date.now() });
-    } catch (e) {
-      if (!sesionVigente(generacion)) return;
-      set({ error: e instanceof Error && e.message ? e.message : ERROR_DMS });
-    } finally {
-      // After a sign-out the reset already cleared the flag, and a newer load may own it now.
-      if (generacionSesion() === generacion) set({ cargando: false });
-    }
-  },
-  reset: () => set({ ...INICIAL }),
-}));
+export const useDmsStore = create<DmsState>()((set, get) => {
+  const carga: CargaCacheada<DmsState, Dm[]> = {
+    get,
+    set,
+    enCurso: (s) => s.cargando,
+    ultimaCarga: (s) => (s.ultimaCarga > 0 ? s.ultimaCarga : null),
+    ventanaMs: VENTANA_DMS_MS,
+    pedir: () => listarDms(),
+    alEmpezar: { cargando: true, error: null },
+    alTerminar: { cargando: false },
+    aplicar: (conversaciones) => ({ conversaciones, ultimaCarga: Date.now() }),
+    alFallar: (e) => ({ error: textoError(e, ERROR_DMS) }),
+  };
+  return {
+    ...INICIAL,
+    cargar: (force = false) => cargarCacheado(carga, { force }),
+    reset: () => set({ ...INICIAL }),
+  };
+});
 
 registrarReset(() => useDmsStore.getState().reset());

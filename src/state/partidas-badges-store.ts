@@ -1,8 +1,11 @@
 import { create } from 'zustand';
 
-import { apiFetch } from '@/api/client';
+import { obtenerMisPartidas, type MisPartidas } from '@/api/mis-partidas';
+import { listarSolicitudesSustituto, type SolicitudesSustitutoRespuesta } from '@/api/sustitutos';
 
-import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
+import { registrarReset } from '@/lib/sesion';
+
+import { cargarCacheado, type CargaCacheada } from './carga-cacheada';
 
 /** Counts younger than this are not asked for again unless forced. */
 export const VENTANA_BADGES_MS = 60_000;
@@ -29,35 +32,28 @@ function contar(lista: unknown): number {
   return Array.isArray(lista) ? lista.length : 0;
 }
 
-export const usePartidasBadgesStore = create<PartidasBadgesState>()((set, get) => ({
-  ...INICIAL,
-  cargar: async (force = false) => {
-    const { cargando, ultimaCarga } = get();
-    // A call during a running load is dropped, not queued, forced or not.
-    if (cargando) return;
-    if (!force && Date.now() - ultimaCarga < VENTANA_BADGES_MS) return;
-    const generacion = generacionSesion();
-    set({ cargando: true });
-    try {
-      const [mias, sustitutos] = await Promise.all([
-        apiFetch<{ invitacionesPendientes?: unknown } | null>('/users/me/matches'),
-        apiFetch<{ data?: unknown } | null>('/users/me/sustituto-requests'),
-      ]);
-      // A reply for the user who just signed out must not show up for the next one.
-      if (!sesionVigente(generacion)) return;
-      set({
-        invitacionesPendientes: contar(mias?.invitacionesPendientes),
-        solicitudesSustituto: contar(sustitutos?.data),
-        ultimaCarga: Date.now(),
-      });
-    } catch {
-      // The labels keep the last counts.
-    } finally {
-      // After a sign-out the reset already cleared the flag, and a newer load may own it now.
-      if (generacionSesion() === generacion) set({ cargando: false });
-    }
-  },
-  reset: () => set({ ...INICIAL }),
-}));
+export const usePartidasBadgesStore = create<PartidasBadgesState>()((set, get) => {
+  const carga: CargaCacheada<PartidasBadgesState, [MisPartidas | null, SolicitudesSustitutoRespuesta | null]> = {
+    get,
+    set,
+    enCurso: (s) => s.cargando,
+    ultimaCarga: (s) => (s.ultimaCarga > 0 ? s.ultimaCarga : null),
+    ventanaMs: VENTANA_BADGES_MS,
+    pedir: () => Promise.all([obtenerMisPartidas(), listarSolicitudesSustituto()]),
+    alEmpezar: { cargando: true },
+    alTerminar: { cargando: false },
+    aplicar: ([mias, sustitutos]) => ({
+      invitacionesPendientes: contar(mias?.invitacionesPendientes),
+      solicitudesSustituto: contar(sustitutos?.data),
+      ultimaCarga: Date.now(),
+    }),
+    // The labels keep the last counts.
+  };
+  return {
+    ...INICIAL,
+    cargar: (force = false) => cargarCacheado(carga, { force }),
+    reset: () => set({ ...INICIAL }),
+  };
+});
 
 registrarReset(() => usePartidasBadgesStore.getState().reset());

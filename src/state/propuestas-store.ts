@@ -1,8 +1,16 @@
 import { create } from 'zustand';
 
-import { listarMisPropuestas, type MetaRequisitos, type Propuesta } from '@/api/propuestas';
+import {
+  listarMisPropuestas,
+  type MetaRequisitos,
+  type Propuesta,
+  type RespuestaPropuestas,
+} from '@/api/propuestas';
 
-import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
+import { textoError } from '@/lib/errores';
+import { registrarReset } from '@/lib/sesion';
+
+import { cargarCacheado, type CargaCacheada } from './carga-cacheada';
 
 /** A successful load younger than this is not repeated unless forced. */
 export const VENTANA_PROPUESTAS_MS = 300_000;
@@ -43,25 +51,19 @@ const INICIAL = {
 
 const lista = (valor: unknown): Propuesta[] | null => (Array.isArray(valor) ? (valor as Propuesta[]) : null);
 
-export const useProposalsStore = create<ProposalsState>()((set, get) => ({
-  ...INICIAL,
-  cargar: async ({ force = false, modo = 'initial' } = {}) => {
-    const { loading, refreshing, lastFetch } = get();
-    // One load at a time; a call made meanwhile is dropped, forced or not.
-    if (loading || refreshing) return;
-    if (!force && lastFetch !== null && Date.now() - lastFetch < VENTANA_PROPUESTAS_MS) return;
-    const generacion = generacionSesion();
-    set({ loading: modo === 'initial', refreshing: modo === 'refresh', error: null });
-    // A reply that lands after a sign-out stores nothing; the reset already cleared the flags,
-    // unless the load started during the sign-out itself.
-    const descartar = () => {
-      if (generacionSesion() === generacion) set({ loading: false, refreshing: false });
-    };
-    try {
-      const r = await listarMisPropuestas();
-      if (!sesionVigente(generacion)) return descartar();
+export const useProposalsStore = create<ProposalsState>()((set, get) => {
+  const carga: CargaCacheada<ProposalsState, RespuestaPropuestas> = {
+    get,
+    set,
+    enCurso: (s) => s.loading || s.refreshing,
+    ultimaCarga: (s) => s.lastFetch,
+    ventanaMs: VENTANA_PROPUESTAS_MS,
+    pedir: () => listarMisPropuestas(),
+    alEmpezar: { loading: true, refreshing: false, error: null },
+    alTerminar: { loading: false, refreshing: false },
+    aplicar: (r) => {
       const data = lista(r?.data) ?? [];
-      set({
+      return {
         propuestas: data,
         comoSolicitante: lista(r?.comoSolicitante) ?? data,
         paraMi: lista(r?.paraMi) ?? [],
@@ -69,21 +71,21 @@ export const useProposalsStore = create<ProposalsState>()((set, get) => ({
           requiereDisponibilidad: r?.meta?.requiereDisponibilidad === true,
           requiereClubes: r?.meta?.requiereClubes === true,
         },
-        loading: false,
-        refreshing: false,
         error: null,
         lastFetch: Date.now(),
-      });
-    } catch (e) {
-      if (!sesionVigente(generacion)) return descartar();
-      set({
-        loading: false,
-        refreshing: false,
-        error: e instanceof Error && e.message ? e.message : ERROR_PROPUESTAS,
-      });
-    }
-  },
-  reset: () => set({ ...INICIAL }),
-}));
+      };
+    },
+    alFallar: (e) => ({ error: textoError(e, ERROR_PROPUESTAS) }),
+  };
+  return {
+    ...INICIAL,
+    cargar: ({ force = false, modo = 'initial' } = {}) =>
+      cargarCacheado(carga, {
+        force,
+        alEmpezar: { loading: modo === 'initial', refreshing: modo === 'refresh', error: null },
+      }),
+    reset: () => set({ ...INICIAL }),
+  };
+});
 
 registrarReset(() => useProposalsStore.getState().reset());

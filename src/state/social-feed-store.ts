@@ -2,7 +2,10 @@ import { create } from 'zustand';
 
 import { obtenerSocialFeed, type SocialFeed } from '@/api/social-feed';
 
-import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
+import { textoError } from '@/lib/errores';
+import { registrarReset } from '@/lib/sesion';
+
+import { cargarCacheado, type CargaCacheada } from './carga-cacheada';
 
 /** A feed younger than this is not asked for again unless forced. */
 export const VENTANA_SOCIAL_FEED_MS = 60_000;
@@ -26,28 +29,21 @@ const INICIAL = {
   error: null as string | null,
 };
 
-export const useSocialFeedStore = create<SocialFeedState>()((set, get) => ({
-  ...INICIAL,
-  cargar: async (force = false) => {
-    const { cargando, feed, ultimaCarga } = get();
-    // A call during a running load is dropped, forced or not: the running reply is the one shown.
-    if (cargando) return;
-    if (!force && feed !== null && Date.now() - ultimaCarga < VENTANA_SOCIAL_FEED_MS) return;
-    const generacion = generacionSesion();
-    set({ cargando: true, error: null });
-    try {
-      const r = await obtenerSocialFeed();
-      // A reply for the user who just signed out must not show up for the next one.
-      if (!sesionVigente(generacion)) return;
-      set({ feed: r, ultimaCarga: Date.now() });
-    } catch (e) {
-      if (!sesionVigente(generacion)) return;
-      set({ error: e instanceof Error && e.message ? e.message : ERROR_FEED });
-    } finally {
-      // After a sign-out the reset already cleared the flag, and a newer load may own it now.
-      if (generacionSesion() === generacion) set({ cargando: false });
-    }
-  },
-}));
+export const useSocialFeedStore = create<SocialFeedState>()((set, get) => {
+  const carga: CargaCacheada<SocialFeedState, SocialFeed> = {
+    get,
+    set,
+    enCurso: (s) => s.cargando,
+    // Without a feed held there is nothing to reuse, whatever the clock says.
+    ultimaCarga: (s) => (s.feed === null ? null : s.ultimaCarga),
+    ventanaMs: VENTANA_SOCIAL_FEED_MS,
+    pedir: () => obtenerSocialFeed(),
+    alEmpezar: { cargando: true, error: null },
+    alTerminar: { cargando: false },
+    aplicar: (feed) => ({ feed, ultimaCarga: Date.now() }),
+    alFallar: (e) => ({ error: textoError(e, ERROR_FEED) }),
+  };
+  return { ...INICIAL, cargar: (force = false) => cargarCacheado(carga, { force }) };
+});
 
 registrarReset(() => useSocialFeedStore.setState({ ...INICIAL }));

@@ -3,7 +3,10 @@ import { create } from 'zustand';
 import { listarMisSugerencias, type FiltroSugerencias, type Sugerencia } from '@/api/sugerencias';
 import { tieneNovedadSinLeer } from '@/lib/sugerencias-reglas';
 
-import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
+import { textoError } from '@/lib/errores';
+import { registrarReset } from '@/lib/sesion';
+
+import { cargarCacheado, tocaCargar, type CargaCacheada } from './carga-cacheada';
 
 /** A successful load younger than this is not repeated unless forced. */
 export const VENTANA_SUGERENCIAS_MS = 60_000;
@@ -41,46 +44,41 @@ const INICIAL = {
 let enCurso: Promise<void> | null = null;
 
 export const useSugerenciasStore = create<SugerenciasState>()((set, get) => {
-  const cargarFiltro = async (modo: ModoCargaSugerencias): Promise<void> => {
-    const generacion = generacionSesion();
-    const filtro = get().filtro;
-    set({ loading: modo === 'initial', refreshing: modo === 'refresh', error: null });
-    // A reply that lands after a sign-out stores nothing; the reset already cleared the flags,
-    // unless the load started during the sign-out itself.
-    const descartar = () => {
-      if (generacionSesion() === generacion) set({ loading: false, refreshing: false });
-    };
-    try {
-      const r = await listarMisSugerencias({ filtro });
-      if (!sesionVigente(generacion)) return descartar();
-      // The filter changed while this load ran: its reply is for the old one, so load again.
-      if (get().filtro !== filtro) return cargarFiltro('initial');
-      set({
-        sugerencias: Array.isArray(r) ? r : [],
-        loading: false,
-        refreshing: false,
-        error: null,
-        lastFetch: Date.now(),
-      });
-    } catch (e) {
-      if (!sesionVigente(generacion)) return descartar();
-      if (get().filtro !== filtro) return cargarFiltro('initial');
-      set({
-        loading: false,
-        refreshing: false,
-        error: e instanceof Error && e.message ? e.message : ERROR_SUGERENCIAS,
-      });
-    }
+  const carga: CargaCacheada<SugerenciasState, Sugerencia[]> = {
+    get,
+    set,
+    enCurso: (s) => s.loading || s.refreshing,
+    ultimaCarga: (s) => s.lastFetch,
+    ventanaMs: VENTANA_SUGERENCIAS_MS,
+    pedir: async (vigente) => {
+      for (;;) {
+        const filtro = get().filtro;
+        // The filter changed while this load ran: its reply is for the old one, so load again.
+        try {
+          const r = await listarMisSugerencias({ filtro });
+          if (!vigente() || get().filtro === filtro) return r;
+        } catch (e) {
+          if (!vigente() || get().filtro === filtro) throw e;
+        }
+        set({ loading: true, refreshing: false, error: null });
+      }
+    },
+    alEmpezar: { loading: true, refreshing: false, error: null },
+    alTerminar: { loading: false, refreshing: false },
+    aplicar: (r) => ({ sugerencias: Array.isArray(r) ? r : [], error: null, lastFetch: Date.now() }),
+    alFallar: (e) => ({ error: textoError(e, ERROR_SUGERENCIAS) }),
   };
 
   return {
     ...INICIAL,
     cargar: async ({ force = false, modo = 'initial' } = {}) => {
-      const { loading, refreshing, lastFetch } = get();
-      // One load at a time; a call made meanwhile is dropped, forced or not.
-      if (loading || refreshing) return;
-      if (!force && lastFetch !== null && Date.now() - lastFetch < VENTANA_SUGERENCIAS_MS) return;
-      const promesa = cargarFiltro(modo);
+      // Only a load that starts is one a filter change can wait for.
+      const s = get();
+      if (!tocaCargar({ enCurso: carga.enCurso(s), ultimaCarga: s.lastFetch, ventanaMs: carga.ventanaMs }, force)) return;
+      const promesa = cargarCacheado(carga, {
+        force,
+        alEmpezar: { loading: modo === 'initial', refreshing: modo === 'refresh', error: null },
+      });
       enCurso = promesa;
       try {
         await promesa;

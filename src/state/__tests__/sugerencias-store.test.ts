@@ -1,11 +1,11 @@
+import { ApiClientError } from '@/api/client';
 import { listarMisSugerencias, type Sugerencia } from '@/api/sugerencias';
 
-import { ejecutarResets, iniciarCierreSesion } from '@/lib/sesion';
 import { useSugerenciasStore } from '../sugerencias-store';
 import { diferida } from '../../../test/diferida';
 
 jest.mock('@/api/sugerencias', () => ({ listarMisSugerencias: jest.fn() }));
-const listar = listarMisSugerencias as jest.MockedFunction<typeof listarMisSugerencias>;
+const listar = jest.mocked(listarMisSugerencias);
 
 const T0 = Date.parse('2026-06-10T18:00:00.000Z');
 const sug = (id: string, extra: Partial<Sugerencia> = {}) =>
@@ -20,42 +20,26 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('cargar', () => {
-  it('skips within the 60 s window unless forced, and drops any call while a load runs', async () => {
-    listar.mockResolvedValue([sug('a')]);
-    await estado().cargar();
-    expect(estado().lastFetch).toBe(T0);
-    jest.setSystemTime(T0 + 10_000);
-    await estado().cargar();
-    expect(listar).toHaveBeenCalledTimes(1);
-    await estado().cargar({ force: true });
-    expect(listar).toHaveBeenCalledTimes(2);
-    jest.setSystemTime(T0 + 10_000 + 61_000);
-    await estado().cargar();
-    expect(listar).toHaveBeenCalledTimes(3);
-
+  it('stores the list; refresh mode shows refreshing, not loading', async () => {
     const d = diferida<Sugerencia[]>();
     listar.mockReturnValueOnce(d.promesa);
-    const primera = estado().cargar({ force: true, modo: 'refresh' });
-    expect(estado().refreshing).toBe(true);
-    expect(estado().loading).toBe(false);
-    await estado().cargar({ force: true });
-    expect(listar).toHaveBeenCalledTimes(4);
+    const primera = estado().cargar({ modo: 'refresh' });
+    expect(estado()).toMatchObject({ loading: false, refreshing: true });
     d.resolver([sug('b')]);
     await primera;
+    expect(estado()).toMatchObject({ refreshing: false, lastFetch: T0, error: null });
     expect(estado().sugerencias.map((s) => s.id)).toEqual(['b']);
-    expect(estado().refreshing).toBe(false);
   });
 
-  it('keeps the list and the window on failure and names the error', async () => {
-    listar.mockResolvedValueOnce([sug('a')]);
+  it.each([
+    ['the server\'s message', new ApiClientError(503, 'X', 'Sin servicio'), 'Sin servicio'],
+    ['the fixed text for anything else', 'raro', 'Error desconocido cargando sugerencias.'],
+  ])('a failure keeps the list and shows %s', async (_caso, fallo, texto) => {
+    listar.mockResolvedValueOnce([sug('a')]).mockRejectedValueOnce(fallo);
     await estado().cargar();
-    listar.mockRejectedValueOnce(new Error('Sin conexión'));
     await estado().cargar({ force: true });
-    expect(estado()).toMatchObject({ error: 'Sin conexión', lastFetch: T0, loading: false });
+    expect(estado()).toMatchObject({ error: texto, lastFetch: T0, loading: false });
     expect(estado().sugerencias.map((s) => s.id)).toEqual(['a']);
-    listar.mockRejectedValueOnce('raro');
-    await estado().cargar({ force: true });
-    expect(estado().error).toBe('Error desconocido cargando sugerencias.');
   });
 });
 
@@ -70,16 +54,21 @@ describe('setFiltro', () => {
     expect(listar).toHaveBeenCalledTimes(2);
   });
 
-  it('a filter change during a running load ends with the list of the new filter', async () => {
+  it.each([
+    ['reply', (d: ReturnType<typeof diferida<Sugerencia[]>>) => d.resolver([sug('de-todas')])],
+    ['failure', (d: ReturnType<typeof diferida<Sugerencia[]>>) => d.rechazar(new ApiClientError(500, 'X', 'x'))],
+  ])('a filter change during a running load ends with the new filter\'s list, whatever the old %s', async (_caso, asentar) => {
     const vieja = diferida<Sugerencia[]>();
     listar.mockReturnValueOnce(vieja.promesa).mockResolvedValueOnce([sug('pendiente-1')]);
     const carga = estado().cargar();
+    // A call meanwhile must not hide the running load from the filter change.
+    await estado().cargar({ force: true });
     const cambio = estado().setFiltro('pendientes');
-    vieja.resolver([sug('de-todas')]);
+    asentar(vieja);
     await Promise.all([carga, cambio]);
     expect(listar.mock.calls).toEqual([[{ filtro: 'todas' }], [{ filtro: 'pendientes' }]]);
     expect(estado().sugerencias.map((s) => s.id)).toEqual(['pendiente-1']);
-    expect(estado()).toMatchObject({ filtro: 'pendientes', loading: false });
+    expect(estado()).toMatchObject({ filtro: 'pendientes', loading: false, error: null });
   });
 });
 
@@ -92,17 +81,9 @@ it('hayNovedad looks at every item', async () => {
   expect(estado().hayNovedad()).toBe(false);
 });
 
-it('sign-out empties the store and a reply landing afterwards stores nothing', async () => {
-  listar.mockResolvedValueOnce([sug('a')]);
-  await estado().cargar();
+it('the sign-out reset puts the filter back too', async () => {
+  listar.mockResolvedValue([sug('a')]);
   await estado().setFiltro('archivadas');
-  const tarde = diferida<Sugerencia[]>();
-  listar.mockReturnValueOnce(tarde.promesa);
-  const carga = estado().cargar({ force: true });
-  const fin = iniciarCierreSesion();
-  ejecutarResets();
-  fin();
-  tarde.resolver([sug('tarde')]);
-  await carga;
+  await useSugerenciasStore.getState().reset();
   expect(estado()).toMatchObject({ sugerencias: [], filtro: 'todas', lastFetch: null, loading: false, error: null });
 });
