@@ -1,9 +1,10 @@
 // Pure rules of the club page: dialling texts, image comparison keys, court labels, map addresses.
 
-/** The "tel:" address of a phone text: a leading "+" and the digits, or the text itself if it is one. */
+/** The "tel:" address of a phone text: a leading "+" and the digits, or the text itself without blanks if it is one. */
 export function construirTel(texto: string): string {
   const t = texto.trim();
-  if (t.startsWith('tel:')) return t;
+  // The opener refuses blanks inside an address, and a stored "tel:+34 600 11 22 33" must still dial.
+  if (t.startsWith('tel:')) return t.replace(/\s+/g, '');
   return `tel:${t.startsWith('+') ? '+' : ''}${t.replace(/[^0-9]/g, '')}`;
 }
 

@@ -123,25 +123,26 @@ export function construirPatch(
     else patch.telefono = telefono;
   }
 
-  if (form.genero !== user.genero) {
+  // A field the stored user lacks reads as null, like the form's empty choice.
+  if (form.genero !== (user.genero ?? null)) {
     if (form.genero === null) errores.genero = 'Selecciona una opción';
     else if (!generoSchema.safeParse(form.genero).success) errores.genero = 'Inválido';
     else patch.genero = form.genero;
   }
 
-  if (form.lado !== user.ladoPreferido) {
+  if (form.lado !== (user.ladoPreferido ?? null)) {
     if (form.lado === null) errores.lado = 'Selecciona una opción';
     else if (!ladoPreferidoSchema.safeParse(form.lado).success) errores.lado = 'Inválido';
     else patch.ladoPreferido = form.lado;
   }
 
-  if (form.nivelPlaytomic !== user.nivelPlaytomic) {
+  if (form.nivelPlaytomic !== (user.nivelPlaytomic ?? null)) {
     const e = primerMensaje(nivelPlaytomicSchema, form.nivelPlaytomic, 'Inválido');
     if (e) errores.nivelPlaytomic = e;
     else patch.nivelPlaytomic = form.nivelPlaytomic;
   }
 
-  if (form.nivelTorneo !== user.nivelTorneo) {
+  if (form.nivelTorneo !== (user.nivelTorneo ?? null)) {
     if (form.nivelTorneo === null) errores.nivelTorneo = 'Selecciona tu categoría';
     else if (!nivelTorneoSchema.safeParse(form.nivelTorneo).success) errores.nivelTorneo = 'Inválido';
     else patch.nivelTorneo = form.nivelTorneo;

@@ -8,18 +8,23 @@ import {
   urlMapasCoordenadas,
   urlMapasDireccion,
 } from '../club-reglas';
+import { esUrlPermitida } from '../platform/url-opener-reglas';
 
 describe('construirTel', () => {
   it.each([
     ['+34 600 11 22 33', 'tel:+34600112233'],
     ['  600-112-233 ', 'tel:600112233'],
     ['(91) 555 12 12 ext. 4', 'tel:9155512124'],
-    ['tel:+34 600', 'tel:+34 600'],
+    ['tel:+34 600 11 22 33', 'tel:+34600112233'],
     ['  tel:600  ', 'tel:600'],
     ['0034+600', 'tel:0034600'],
     ['', 'tel:'],
   ])('%j → %j', (texto, tel) => {
     expect(construirTel(texto)).toBe(tel);
+  });
+
+  it.each(['+34 600 11 22 33', 'tel:+34 600 11 22 33', ' tel:600\t112233 '])('%j passes the opener', (texto) => {
+    expect(esUrlPermitida(construirTel(texto))).toBe(true);
   });
 });
 

@@ -79,6 +79,14 @@ describe('construirPatch', () => {
     expect(conCambios(usuario(guardado), cambios)).toEqual({ patch, errores });
   });
 
+  it('a stored user without gender, side or category can save a name change', () => {
+    const u = usuario();
+    delete (u as Partial<User>).genero;
+    delete (u as Partial<User>).ladoPreferido;
+    delete (u as Partial<User>).nivelTorneo;
+    expect(conCambios(u, { nombre: 'Eva' })).toEqual({ patch: { nombre: 'Eva' }, errores: {} });
+  });
+
   it('a name over 100 characters is refused with the rule\'s message and not sent', () => {
     const r = conCambios(usuario(), { nombre: 'a'.repeat(101) });
     expect(r.patch).toEqual({});

@@ -33,7 +33,7 @@ function Segmento({ label, activo, onPress }: { label: string; activo: boolean; 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: activo }}
+      aria-selected={activo}
       onPress={onPress}
       className={`flex-1 items-center rounded-xl py-2 ${activo ? 'bg-padel-700' : 'bg-white'}`}
     >

@@ -51,7 +51,8 @@ export function SubTabButton({ label, activa, onPress }: SubTabButtonProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: activa }}
+      // aria-* rather than accessibilityState: the web build maps only these.
+      aria-selected={activa}
       onPress={onPress}
       className="flex-1 items-center py-3"
     >

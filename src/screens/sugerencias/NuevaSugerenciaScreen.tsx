@@ -118,7 +118,7 @@ function FormularioSugerencia() {
                 key={t}
                 onPress={() => setTipo(t)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: elegido }}
+                aria-selected={elegido}
                 className={`flex-1 items-center rounded-full border py-2 ${
                   elegido ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white'
                 }`}

@@ -101,7 +101,7 @@ function ListaSugerencias({ admin, tester }: { admin: boolean; tester: boolean }
                     key={f.filtro}
                     onPress={() => void useSugerenciasStore.getState().setFiltro(f.filtro)}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: elegido }}
+                    aria-selected={elegido}
                     className={`flex-1 items-center rounded-full border py-2 ${
                       elegido ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white'
                     }`}

@@ -21,7 +21,7 @@ describe('BotonAccionClub', () => {
     render(<BotonAccionClub tipo="llamar" url=" tel:+34 600 " etiqueta="Llamar" onTrack={onTrack} />);
     fireEvent.press(screen.getByLabelText('Llamar'));
     expect(onTrack).toHaveBeenCalledTimes(1);
-    expect(abrir).toHaveBeenCalledWith('tel:+34 600');
+    expect(abrir).toHaveBeenCalledWith('tel:+34600');
     expect(screen.getByTestId('boton-accion-club-spinner')).toBeTruthy();
     expect(screen.getByLabelText('Llamar')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Llamar'));

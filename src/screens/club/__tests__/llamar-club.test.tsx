@@ -1,0 +1,37 @@
+// The phone row goes through the real opener rules; only the system hand-off is mocked.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { obtenerClub, type ClubDetalle } from '@/api/club-detalle';
+import { mostrarAlerta } from '@/lib/platform/alert';
+
+import { renderConBordes } from '../../../../test/render';
+import { DetalleClubScreen } from '../DetalleClubScreen';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: jest.fn(), canGoBack: () => false }),
+  useLocalSearchParams: () => ({ id: 'c1' }),
+}));
+jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/api/club-detalle', () => ({ obtenerClub: jest.fn(), registrarInteraccionClub: jest.fn() }));
+jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+
+const obtener = obtenerClub as jest.MockedFunction<typeof obtenerClub>;
+
+it('a stored "tel:" number with blanks dials its digits instead of "No se puede llamar"', async () => {
+  obtener.mockResolvedValueOnce({
+    nombre: 'Club Padel Norte',
+    ciudad: null,
+    direccion: 'Calle Mayor 1',
+    telefono: 'tel:+34 600 11 22 33',
+    fotosGaleria: [],
+  } as unknown as ClubDetalle);
+  renderConBordes(<DetalleClubScreen />);
+  await screen.findByText('Club');
+  await act(async () => {});
+  await act(async () => {
+    fireEvent.press(screen.getByText('tel:+34 600 11 22 33'));
+  });
+  expect(Linking.openURL).toHaveBeenCalledWith('tel:+34600112233');
+  expect(mostrarAlerta).not.toHaveBeenCalled();
+});
