@@ -17,6 +17,8 @@ module.exports = {
     '^@shared$': '<rootDir>/shared/index.ts',
     '^@shared/(.*)$': '<rootDir>/shared/$1',
     '\\.css$': '<rootDir>/test/style-stub.js',
+    // The app takes zod's one locale file as ESM; jest runs the package's CommonJS twin.
+    '^zod/v4/locales/(.*)\\.js$': '<rootDir>/node_modules/zod/v4/locales/$1.cjs',
   },
   transform: {
     ...Object.fromEntries(Object.entries(preset.transform).filter(([k]) => k !== '\\.[jt]sx?$')),

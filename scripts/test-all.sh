@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check: types (with typed routes), lint, jest, the web export and the browser tests.
+# Every check: types (with typed routes), lint, jest, the web export, the Android artefacts
+# (Hermes bundle and generated native project) and the browser tests.
 # Ends with one "N passed, N failed" line over jest and the browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -22,6 +23,9 @@ jest_rc=$?
 
 step "web export"
 bash scripts/export-web.sh e2e || { echo "web export failed"; exit 1; }
+
+step "android: native project and Hermes bundle"
+npx tsx scripts/android-check.ts || { echo "android check failed"; exit 1; }
 
 step "browser tests"
 bash scripts/ensure-chromium.sh || exit 1
