@@ -1,5 +1,5 @@
 // Another player's public profile and the friendship requests of his card. Ids go into paths encoded.
-import { apiFetch, apiPath } from './client';
+import { API_ERROR_CODES, ApiClientError, apiFetch, apiPath } from './client';
 import type { Club } from './clubes';
 import type { Relacion, UsuarioResumen } from './usuarios';
 
@@ -10,8 +10,13 @@ export type PerfilPublico = {
   clubes: Club[];
 };
 
-export function obtenerPerfilPublico(id: string): Promise<PerfilPublico> {
-  return apiFetch<PerfilPublico>(apiPath`/users/${id}/perfil-publico`);
+export async function obtenerPerfilPublico(id: string): Promise<PerfilPublico> {
+  const perfil = await apiFetch<PerfilPublico | null>(apiPath`/users/${id}/perfil-publico`);
+  // The whole card is about the player: a reply without him is a failed load, not a crash.
+  if (!perfil || typeof perfil.usuario !== 'object' || perfil.usuario === null) {
+    throw new ApiClientError(200, API_ERROR_CODES.INVALID_RESPONSE, 'Respuesta no válida del servidor');
+  }
+  return perfil;
 }
 
 export { enviarSolicitudAmistad } from './discovery';

@@ -38,6 +38,20 @@ export function mensajesNuevos(actuales: readonly MensajeDm[], pagina: readonly 
   return nuevos;
 }
 
+const instante = (m: MensajeDm) => {
+  const t = Date.parse(m.creadoEn);
+  return Number.isNaN(t) ? Number.POSITIVE_INFINITY : t;
+};
+
+/** Oldest first by `creadoEn`; equal instants keep their order, unreadable ones go last. */
+export function ordenarPorFecha(mensajes: readonly MensajeDm[]): MensajeDm[] {
+  return [...mensajes].sort((a, b) => {
+    const ta = instante(a);
+    const tb = instante(b);
+    return ta === tb ? 0 : ta < tb ? -1 : 1;
+  });
+}
+
 export function textoErrorCarga(e: unknown): string {
   return e instanceof ApiClientError && e.message ? e.message : TEXTO_CARGA_FALLIDA;
 }

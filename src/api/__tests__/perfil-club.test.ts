@@ -1,4 +1,4 @@
-import { apiFetch } from '../client';
+import { API_ERROR_CODES, apiFetch } from '../client';
 import { obtenerClub, registrarInteraccionClub } from '../club-detalle';
 import {
   aceptarSolicitudAmistad,
@@ -19,6 +19,7 @@ const enc = '..%2Fusers%2Fme%3Fx%3D1%23';
 
 describe('player card and club requests', () => {
   it('put every id into the path encoded, with the method of each action', async () => {
+    fetchMock.mockResolvedValueOnce({ usuario: { id: 'u1' } });
     await obtenerPerfilPublico(fuera);
     await enviarSolicitudAmistad(fuera);
     await eliminarAmistad(fuera);
@@ -37,6 +38,11 @@ describe('player card and club requests', () => {
       [`/clubs/${enc}`],
       [`/clubs/${enc}/interactions`, { method: 'POST', body: { tipo: 'tap_web' } }],
     ]);
+  });
+
+  it.each([null, {}, { usuario: null }])('a profile reply without its player (%j) is an invalid reply', async (r) => {
+    fetchMock.mockResolvedValueOnce(r);
+    await expect(obtenerPerfilPublico('u1')).rejects.toMatchObject({ code: API_ERROR_CODES.INVALID_RESPONSE });
   });
 
   it('a failed interaction report reaches nobody', async () => {

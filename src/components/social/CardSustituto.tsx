@@ -15,18 +15,23 @@ export interface CardSustitutoProps {
 /** A friend's search for a substitute; opens the match. */
 export function CardSustituto({ sustituto }: CardSustitutoProps) {
   const router = useRouter();
-  const { lanzadaPor, jugadorAReemplazar, partida } = sustituto;
-  const ciudad = partida.club?.ciudad;
-  const lugar = `${partida.club?.nombre ?? '—'}${ciudad ? ` · ${ciudad}` : ''}`;
-  const genero = etiquetaGeneroRequerido(partida.generoRequerido);
-  const distancia = partida.distanciaKm;
+  const { lanzadaPor, jugadorAReemplazar } = sustituto;
+  // A record without its match still draws, with dashes, and opens nothing.
+  const partida = sustituto.partida as SolicitudSustituto['partida'] | null | undefined;
+  const ciudad = partida?.club?.ciudad;
+  const lugar = `${partida?.club?.nombre ?? '—'}${ciudad ? ` · ${ciudad}` : ''}`;
+  const genero = partida ? etiquetaGeneroRequerido(partida.generoRequerido) : null;
+  const distancia = partida?.distanciaKm;
 
   return (
     <Pressable
       testID="card-sustituto"
       accessibilityRole="button"
       accessibilityLabel={`Ver partida donde ${lanzadaPor?.nombre ?? ''} busca sustituto`}
-      onPress={() => router.push({ pathname: '/partidas/[id]', params: { id: partida.id } })}
+      disabled={!partida}
+      onPress={() => {
+        if (partida) router.push({ pathname: '/partidas/[id]', params: { id: partida.id } });
+      }}
       className="rounded-3xl border-2 border-lima-400 bg-white p-4 active:opacity-80"
     >
       <View className="flex-row items-center justify-between">
@@ -34,7 +39,7 @@ export function CardSustituto({ sustituto }: CardSustitutoProps) {
           <Text className="text-[10px] font-bold tracking-widest text-padel-900">BUSCAN SUSTITUTO</Text>
         </View>
         <Text className="ml-3 shrink text-xs font-semibold text-grafito-600">
-          {formatearFechaPartida(partida.fechaHora)}
+          {partida ? formatearFechaPartida(partida.fechaHora) : '—'}
         </Text>
       </View>
 
@@ -60,7 +65,7 @@ export function CardSustituto({ sustituto }: CardSustitutoProps) {
       </Text>
 
       <View className="mt-3 flex-row flex-wrap gap-2">
-        <Pill label={obtenerNivelRango(partida.nivelMin, partida.nivelMax)} tone="verde" />
+        {partida ? <Pill label={obtenerNivelRango(partida.nivelMin, partida.nivelMax)} tone="verde" /> : null}
         {distancia != null ? <Pill label={`📍 ~${distancia} km`} tone="neutro" /> : null}
         {genero ? <Pill label={genero} tone="neutro" /> : null}
       </View>

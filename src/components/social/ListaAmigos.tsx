@@ -65,6 +65,8 @@ export function ListaAmigos({ onCount }: ListaAmigosProps) {
   return (
     <View testID="lista-amigos">
       {amigos.map((a) => {
+        // A friendship without its other player has nothing to draw or open.
+        if (!a.otro) return null;
         const periodos = periodosDe(hoy, a.otro.id);
         return (
           <View key={a.id} className="flex-row items-center">

@@ -28,10 +28,12 @@ import {
   agrupaConAnterior,
   esMensajePropio,
   mensajesNuevos,
+  ordenarPorFecha,
   textoErrorCarga,
   textoErrorEnvio,
 } from '@/lib/dms-reglas';
 import { COLORES } from '@/lib/format';
+import { useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
@@ -66,6 +68,7 @@ function VistaError({ texto }: { texto: string }) {
 function Conversacion({ id }: { id: string }) {
   const router = useRouter();
   const viewerId = useAuthStore((s) => s.user?.id ?? null);
+  const vivo = useVivo();
 
   const [detalle, setDetalle] = useState<DmDetalle | null>(null);
   const [mensajes, setMensajes] = useState<MensajeDm[]>([]);
@@ -76,7 +79,8 @@ function Conversacion({ id }: { id: string }) {
 
   // Merges compare with the list as it stands when each reply lands, not as the render saw it.
   const mensajesRef = useRef<MensajeDm[]>([]);
-  const mostrada = useRef(true);
+  const errorRef = useRef<string | null>(null);
+  const marcaInicialEnviada = useRef(false);
   const enviandoRef = useRef(false);
   const viewerRef = useRef(viewerId);
   useEffect(() => {
@@ -84,54 +88,78 @@ function Conversacion({ id }: { id: string }) {
   }, [viewerId]);
 
   const ponerMensajes = useCallback((lista: MensajeDm[]) => {
-    mensajesRef.current = lista;
-    setMensajes(lista);
+    // A message that lands late by id still takes its place in time.
+    const ordenados = ordenarPorFecha(lista);
+    mensajesRef.current = ordenados;
+    setMensajes(ordenados);
+  }, []);
+
+  const ponerError = useCallback((e: string | null) => {
+    errorRef.current = e;
+    setError(e);
   }, []);
 
   const marcarLeido = useCallback(() => {
     marcarDmLeido(id).catch(() => {});
   }, [id]);
 
-  /** Applies the reply of a load; replies that land after the screen closed change nothing. */
+  /** Applies the reply of a load; true when it brought the conversation. */
   const aplicarCarga = useCallback(
-    (r: ResultadoCarga) => {
-      if (!mostrada.current) return;
+    (r: ResultadoCarga): boolean => {
+      if (!vivo()) return false;
       if (r.ok) {
         setDetalle(r.detalle);
         ponerMensajes(mensajesNuevos([], r.mensajes));
-        setError(null);
+        ponerError(null);
       } else {
-        setError(textoErrorCarga(r.error));
+        ponerError(textoErrorCarga(r.error));
       }
       setCargando(false);
+      return r.ok;
     },
-    [ponerMensajes],
+    [vivo, ponerMensajes, ponerError],
   );
 
+  // The opening read mark waits for a load that showed the messages.
+  const marcarAperturaSiFalta = useCallback(() => {
+    if (marcaInicialEnviada.current) return false;
+    marcaInicialEnviada.current = true;
+    marcarLeido();
+    return true;
+  }, [marcarLeido]);
+
   const recargar = useCallback(() => {
-    void pedirCarga(id).then(aplicarCarga);
-  }, [id, aplicarCarga]);
+    void pedirCarga(id).then((r) => {
+      if (aplicarCarga(r)) marcarAperturaSiFalta();
+    });
+  }, [id, aplicarCarga, marcarAperturaSiFalta]);
 
   useEffect(() => {
-    mostrada.current = true;
-    void pedirCarga(id).then((r) => {
-      if (!mostrada.current) return;
-      aplicarCarga(r);
-      marcarLeido();
-    });
+    recargar();
     return () => {
-      mostrada.current = false;
       // The row's unread counts come back from the server.
       void useDmsStore.getState().cargar(true);
     };
-  }, [id, aplicarCarga, marcarLeido]);
+  }, [recargar]);
 
   useEffect(() => {
     if (cargando) return;
     const timer = setInterval(() => {
+      if (errorRef.current !== null) {
+        // The error view stays until a tick brings the whole conversation back; failed ticks change nothing.
+        const antes = new Set(mensajesRef.current.map((m) => m.id));
+        void pedirCarga(id).then((r) => {
+          if (!r.ok || !vivo() || errorRef.current === null) return;
+          aplicarCarga(r);
+          const delOtro = r.mensajes.some((m) => !antes.has(m.id) && m.autorId !== viewerRef.current);
+          if (!marcarAperturaSiFalta() && delOtro) marcarLeido();
+        });
+        return;
+      }
       obtenerMensajesDm({ chatId: id, limit: LIMITE_MENSAJES_DM }).then(
         (pagina) => {
-          if (!mostrada.current) return;
+          // Nothing is read while the error view shows.
+          if (!vivo() || errorRef.current !== null) return;
           const nuevos = mensajesNuevos(mensajesRef.current, pagina?.mensajes ?? []);
           if (nuevos.length === 0) return;
           ponerMensajes([...mensajesRef.current, ...nuevos]);
@@ -143,7 +171,7 @@ function Conversacion({ id }: { id: string }) {
       );
     }, INTERVALO_POLL_DM_MS);
     return () => clearInterval(timer);
-  }, [cargando, id, marcarLeido, ponerMensajes]);
+  }, [cargando, id, vivo, aplicarCarga, marcarAperturaSiFalta, marcarLeido, ponerMensajes]);
 
   const enviar = async () => {
     const limpio = texto.trim();
@@ -153,19 +181,19 @@ function Conversacion({ id }: { id: string }) {
     setTexto('');
     try {
       const enviado = await enviarMensajeDm({ chatId: id, texto: limpio });
-      if (!mostrada.current) return;
+      if (!vivo()) return;
       if (enviado && !mensajesRef.current.some((m) => m.id === enviado.id)) {
         ponerMensajes([...mensajesRef.current, enviado]);
       }
     } catch (e) {
-      if (!mostrada.current) return;
+      if (!vivo()) return;
       setTexto(limpio);
       mostrarAlerta('Mensaje no enviado', textoErrorEnvio(e));
       // The friendship may have ended: the reloaded detail says so.
       recargar();
     } finally {
       enviandoRef.current = false;
-      if (mostrada.current) setEnviando(false);
+      if (vivo()) setEnviando(false);
     }
   };
 
@@ -192,19 +220,23 @@ function Conversacion({ id }: { id: string }) {
   if (error !== null) return <VistaError texto={error} />;
   if (!detalle) return null;
 
-  const otro = detalle.otro;
+  // A detail without the other player still shows the conversation, with a dash for him.
+  const otro = detalle.otro as DmDetalle['otro'] | null | undefined;
   return (
     <ScreenContainer paddingHorizontal={false} fondo="lienzo">
       <AppHeader title=" " />
       <Pressable
-        onPress={() => router.push({ pathname: '/usuario/[id]', params: { id: otro.id } })}
+        onPress={() => {
+          if (otro) router.push({ pathname: '/usuario/[id]', params: { id: otro.id } });
+        }}
+        disabled={!otro}
         accessibilityRole="button"
         className="w-full flex-row items-center border-b border-grafito-200 bg-white px-4 py-2 active:bg-grafito-50"
       >
-        <Avatar fotoUrl={otro.fotoUrl} nombre={otro.nombre} apellidos={otro.apellidos} size="sm" />
+        <Avatar fotoUrl={otro?.fotoUrl} nombre={otro?.nombre} apellidos={otro?.apellidos} size="sm" />
         <View className="ml-3 flex-1">
           <Text numberOfLines={1} className="text-base font-semibold text-grafito-900">
-            {nombreCompleto(otro)}
+            {otro ? nombreCompleto(otro) : '—'}
           </Text>
           <Text numberOfLines={1} className="text-xs text-grafito-500">
             {detalle.esAmigo ? 'Amigo' : 'Ya no sois amigos · solo lectura'}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
-import { listarAmigos, obtenerEstadoDiaAmigos, amistadesDeRespuesta } from '@/api/amigos';
+import { listarAmigos, obtenerEstadoDiaAmigos, amistadesDeRespuesta, type Amistad } from '@/api/amigos';
 import { ApiClientError } from '@/api/client';
 import type { PartidaResumen } from '@/api/partidas';
 import type { SolicitudSustituto } from '@/api/sustitutos';
@@ -70,6 +70,13 @@ describe('ListaAmigos', () => {
     render(<ListaAmigos />);
     expect(await screen.findByText('Bruno Sanz')).toBeTruthy();
     expect(screen.queryByLabelText('Disponibilidad de hoy')).toBeNull();
+  });
+
+  it('a friendship without its other player is left out, not a crash', async () => {
+    amigos.mockResolvedValue([{ id: 'am-x' } as Amistad, amistad('u1', 'Bruno')]);
+    estadoDia.mockResolvedValue({});
+    render(<ListaAmigos />);
+    expect(await screen.findByText('Bruno Sanz')).toBeTruthy();
   });
 
   it('an empty list reports 0 and shows the empty text', async () => {
@@ -167,6 +174,15 @@ describe('SustitutosAmigosSection', () => {
     for (const pill of ['Sin restricción', '📍 ~0 km', 'Otro']) expect(screen.getByText(pill)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Ver partida donde Darío busca sustituto'));
     await waitFor(() => expect(mockPush).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p9' } }));
+  });
+
+  it('a request without its match draws with dashes and opens nothing', () => {
+    const { partida: _sinPartida, ...sinPartida } = solicitud();
+    render(<SustitutosAmigosSection sustitutos={[sinPartida as SolicitudSustituto]} />);
+    expect(screen.getByText('Darío Sanz')).toBeTruthy();
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('Ver partida donde Darío busca sustituto'));
+    expect(mockPush).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -123,16 +123,33 @@ describe('DmScreen: opening', () => {
   it.each([
     ['the server message', new ApiClientError(404, 'NOT_FOUND', 'Chat no encontrado'), 'Chat no encontrado'],
     ['the fixed text', new TypeError('boom'), 'No se pudo cargar el chat'],
-  ])('a failed first load shows %s under "Mensaje"; the read mark and polling still run', async (_c, fallo, texto) => {
+  ])('a failed first load shows %s under "Mensaje", marks nothing read, and a later tick brings the chat', async (_c, fallo, texto) => {
     await abrir(fallo);
     expect(screen.getByText('Mensaje')).toBeTruthy();
     expect(screen.getByText(texto)).toBeTruthy();
-    expect(leidoMock).toHaveBeenCalledTimes(1);
+    expect(leidoMock).not.toHaveBeenCalled();
+
+    // A failed retry keeps the error view and still marks nothing.
+    detalleMock.mockRejectedValueOnce(fallo);
     paginaMock.mockResolvedValueOnce(pagina(msg('m9')));
     await tick();
-    expect(paginaMock).toHaveBeenCalledTimes(2);
-    // Polls do not clear the error view.
     expect(screen.getByText(texto)).toBeTruthy();
+    expect(leidoMock).not.toHaveBeenCalled();
+
+    detalleMock.mockResolvedValueOnce(detalle());
+    paginaMock.mockResolvedValueOnce(pagina(msg('m9')));
+    await tick();
+    expect(screen.queryByText(texto)).toBeNull();
+    expect(bubbleTexts()).toEqual(['texto m9']);
+    expect(leidoMock.mock.calls).toEqual([[ID]]);
+  });
+
+  it('a detail without the other player shows the conversation with a dash', async () => {
+    await abrir({ esAmigo: true } as DmDetalle);
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('texto m1')).toBeTruthy();
+    fireEvent.press(screen.getByText('—'));
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('the player row opens the player card', async () => {
@@ -176,6 +193,18 @@ describe('DmScreen: polling', () => {
     await tick();
     expect(bubbleTexts()).toEqual(['texto m1', 'texto m2', 'texto m3']);
     expect(alerta).not.toHaveBeenCalled();
+  });
+
+  it('a message the other wrote before the user\'s send takes its place in time', async () => {
+    await abrir(detalle(), pagina(msg('m1', OTRO, '2026-06-10T18:00:00.000Z')));
+    const m2 = msg('m2', OTRO, '2026-06-10T18:01:00.000Z');
+    const m3 = msg('m3', YO, '2026-06-10T18:02:00.000Z');
+    enviarMock.mockResolvedValueOnce(m3);
+    escribir('hola');
+    await act(async () => enviar());
+    paginaMock.mockResolvedValueOnce(pagina(msg('m1', OTRO, '2026-06-10T18:00:00.000Z'), m2, m3));
+    await tick();
+    expect(bubbleTexts()).toEqual(['texto m1', 'texto m2', 'texto m3']);
   });
 
   it('overlapping ticks add a message only once', async () => {
@@ -285,6 +314,22 @@ describe('DmScreen: sending', () => {
     await act(async () => enviar());
     expect(screen.getByText('Mensaje')).toBeTruthy();
     expect(screen.getByText('Sin servicio')).toBeTruthy();
+
+    // While the error view shows, a poll's new message from the other is not marked read...
+    leidoMock.mockClear();
+    detalleMock.mockRejectedValueOnce(new ApiClientError(500, 'X', 'Sin servicio'));
+    paginaMock.mockResolvedValueOnce(pagina(msg('m1'), msg('m2')));
+    await tick();
+    expect(screen.getByText('Sin servicio')).toBeTruthy();
+    expect(leidoMock).not.toHaveBeenCalled();
+
+    // ...and the first tick that loads brings the conversation back, marking what it shows.
+    detalleMock.mockResolvedValueOnce(detalle());
+    paginaMock.mockResolvedValueOnce(pagina(msg('m1'), msg('m2')));
+    await tick();
+    expect(screen.queryByText('Sin servicio')).toBeNull();
+    expect(bubbleTexts()).toEqual(['texto m1', 'texto m2']);
+    expect(leidoMock.mock.calls).toEqual([[ID]]);
   });
 
   it('closing while a send runs shows no alert, restores nothing and reloads the list', async () => {
