@@ -41,3 +41,9 @@ jest.mock('expo-notifications', () => ({
   useLastNotificationResponse: () => null,
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+
+// expo-media-library's import throws under jest: no permission, nothing saved unless a test says so.
+jest.mock('expo-media-library/legacy', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  saveToLibraryAsync: jest.fn(async () => {}),
+}));

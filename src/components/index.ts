@@ -72,3 +72,26 @@ export { abrirDmConAmigo } from '@/api/dms';
 export { CompactProfileHero } from './perfil/CompactProfileHero';
 export { SugerenciaCard, TONO_ESTADO_SUGERENCIA, type SugerenciaCardProps } from './sugerencias/SugerenciaCard';
 export { BotonAccionClub, type BotonAccionClubProps } from './club/BotonAccionClub';
+
+export { ChatBubble, type ChatBubbleProps, type MensajeBurbuja } from './chat/ChatBubble';
+export { ChatBubbleImagen, type ChatBubbleImagenProps } from './chat/ChatBubbleImagen';
+export { ChatImagenVisor, type ChatImagenVisorProps } from './chat/ChatImagenVisor';
+export { RespondeAPreview, type RespondeAPreviewProps } from './chat/RespondeAPreview';
+export { ReaccionesChips, type ReaccionesChipsProps } from './chat/ReaccionesChips';
+export { PlaytomicLinkPreview, type PlaytomicLinkPreviewProps } from './chat/PlaytomicLinkPreview';
+export { MensajeAccionesSheet, FilaAccion, type MensajeAccionesSheetProps, type FilaAccionProps } from './chat/MensajeAccionesSheet';
+export {
+  ReportarMensajeSheet,
+  MOTIVOS_REPORTE,
+  comentarioReporte,
+  type ReportarMensajeSheetProps,
+} from './chat/ReportarMensajeSheet';
+export { MencionAutocomplete, type MencionAutocompleteProps } from './chat/MencionAutocomplete';
+export {
+  agrupaConAnterior,
+  construirRespondeA,
+  detectarUrlPlaytomic,
+  formatearHora,
+  imagenesDelChat,
+  type ImagenRef,
+} from '@/lib/chat-reglas';

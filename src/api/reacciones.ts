@@ -1,0 +1,48 @@
+// Reactions of both group chats. The match chat's toggle path has no "/chat" segment; its bulk read does.
+import type { EmojiReaccion } from '@shared';
+
+import { reaccionesPorMensajeSchema, type ReaccionesPorMensaje } from './chat-mensajes';
+import { apiFetch, apiPath } from './client';
+import { comprobarRespuesta } from './respuesta';
+
+/** Ids per bulk read: every loaded id in one address would grow it without bound. */
+export const IDS_POR_LECTURA = 100;
+
+export function togglearReaccionPartida(partidaId: string, mensajeId: string, emoji: EmojiReaccion): Promise<unknown> {
+  return apiFetch<unknown>(apiPath`/matches/${partidaId}/messages/${mensajeId}/reactions`, {
+    method: 'POST',
+    body: { emoji },
+  });
+}
+
+export function togglearReaccionCategoria(mensajeId: string, emoji: EmojiReaccion): Promise<unknown> {
+  return apiFetch<unknown>(apiPath`/chats-categoria/messages/${mensajeId}/reactions`, {
+    method: 'POST',
+    body: { emoji },
+  });
+}
+
+async function leerEnTandas(base: string, ids: readonly string[]): Promise<ReaccionesPorMensaje> {
+  if (ids.length === 0) return {};
+  const tandas: string[][] = [];
+  for (let i = 0; i < ids.length; i += IDS_POR_LECTURA) tandas.push(ids.slice(i, i + IDS_POR_LECTURA));
+  // One failed batch does not throw away the others; only when every batch fails is the read a failure.
+  const respuestas = await Promise.allSettled(
+    tandas.map(async (tanda) => {
+      // Ids come from the server's records; each is still encoded so none can bend the query.
+      const r = await apiFetch<{ data?: unknown }>(`${base}?ids=${tanda.map(encodeURIComponent).join(',')}`);
+      return comprobarRespuesta(reaccionesPorMensajeSchema, r?.data ?? {});
+    }),
+  );
+  const bien = respuestas.filter((r) => r.status === 'fulfilled').map((r) => r.value);
+  if (bien.length === 0) throw (respuestas[0] as PromiseRejectedResult).reason;
+  return Object.assign({}, ...bien) as ReaccionesPorMensaje;
+}
+
+export function obtenerReaccionesPartidaBulk(partidaId: string, mensajeIds: readonly string[]): Promise<ReaccionesPorMensaje> {
+  return leerEnTandas(apiPath`/matches/${partidaId}/chat/messages/reactions`, mensajeIds);
+}
+
+export function obtenerReaccionesCategoriaBulk(mensajeIds: readonly string[]): Promise<ReaccionesPorMensaje> {
+  return leerEnTandas('/chats-categoria/messages/reactions', mensajeIds);
+}

@@ -1,0 +1,226 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { buscarUsuariosMencion } from '@/api/busqueda';
+import type { Mensaje } from '@/api/chat-mensajes';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { guardarFotoEnGaleria, pedirPermisoGuardarFoto } from '@/lib/platform/guardar-foto';
+import { abrirUrl } from '@/lib/platform/url-opener';
+
+import { ChatBubble } from '../ChatBubble';
+import { ChatImagenVisor } from '../ChatImagenVisor';
+import { MencionAutocomplete } from '../MencionAutocomplete';
+import { MensajeAccionesSheet } from '../MensajeAccionesSheet';
+import { ReportarMensajeSheet } from '../ReportarMensajeSheet';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+jest.mock('@/lib/platform/url-opener', () => ({ abrirUrl: jest.fn(async () => {}) }));
+jest.mock('@/lib/platform/guardar-foto', () => ({
+  pedirPermisoGuardarFoto: jest.fn(async () => true),
+  guardarFotoEnGaleria: jest.fn(async () => {}),
+}));
+jest.mock('@/api/busqueda', () => ({ ...jest.requireActual('@/api/busqueda'), buscarUsuariosMencion: jest.fn() }));
+
+const buscar = buscarUsuariosMencion as jest.MockedFunction<typeof buscarUsuariosMencion>;
+
+const msg = (extra: Partial<Mensaje> = {}): Mensaje => ({
+  id: 'm1',
+  tipo: 'texto',
+  autorId: 'u2',
+  autor: { id: 'u2', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null, nivelPlaytomic: 3 },
+  contenido: 'Hola',
+  fotoUrl: null,
+  creadoEn: '2026-06-10T18:00:00.000Z',
+  borradoEn: null,
+  respondeAId: null,
+  respondeA: null,
+  payload: null,
+  partidaId: null,
+  ...extra,
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ChatBubble', () => {
+  it('draws a deleted message without text, quote or link, keeps its chips and ignores a long press', () => {
+    const onLongPress = jest.fn();
+    render(
+      <ChatBubble
+        mensaje={msg({ borradoEn: '2026-06-10T19:00:00Z', respondeAId: 'x', contenido: 'https://playtomic.io/a' })}
+        esPropio={false}
+        onLongPress={onLongPress}
+        reacciones={[{ emoji: '👍', count: 2, mias: false }]}
+      />,
+    );
+    expect(screen.getByText('Mensaje eliminado')).toBeTruthy();
+    expect(screen.queryByText('Mensaje original borrado')).toBeNull();
+    expect(screen.queryByLabelText(/Abrir enlace/)).toBeNull();
+    expect(screen.getByLabelText('Reaccionar con 👍')).toBeTruthy();
+    const conLongPress = screen.getByTestId('mensaje-m1').findAll((n) => typeof n.props.onLongPress === 'function');
+    expect(conLongPress).toHaveLength(0);
+  });
+
+  it('shows a deleted quote, opens the author card, and shows "Usuario" without author', () => {
+    const { rerender } = render(<ChatBubble mensaje={msg({ respondeAId: 'x' })} esPropio={false} />);
+    expect(screen.getByText('Mensaje original borrado')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Abrir ficha de Bruno'));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'u2' } });
+
+    rerender(<ChatBubble mensaje={msg({ autor: null, respondeA: { id: 'x', autorNombre: 'Ana', snippet: 's' } })} esPropio={false} />);
+    expect(screen.getByText('Usuario')).toBeTruthy();
+    // A quote needs respondeAId.
+    expect(screen.queryByTestId('cita')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Abrir ficha de Usuario'));
+    expect(mockPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a photo with the image list, and a text bubble with caption and link card without it', () => {
+    const foto = msg({ tipo: 'imagen', fotoUrl: 'https://x/1.jpg', contenido: 'https://playtomic.io/p' });
+    const { rerender } = render(<ChatBubble mensaje={foto} esPropio imagenesDelChat={[{ uri: 'https://x/1.jpg' }]} />);
+    expect(screen.getByLabelText('Ver foto')).toBeTruthy();
+    expect(screen.queryByLabelText(/Abrir enlace/)).toBeNull();
+    rerender(<ChatBubble mensaje={foto} esPropio />);
+    expect(screen.queryByLabelText('Ver foto')).toBeNull();
+    expect(screen.getByLabelText('Abrir enlace de Playtomic: https://playtomic.io/p')).toBeTruthy();
+  });
+
+  it('opens an https link card and shows an http one without opening it', async () => {
+    const { rerender } = render(<ChatBubble mensaje={msg({ contenido: 'ven https://app.playtomic.io/x' })} esPropio />);
+    expect(screen.getByText('app.playtomic.io')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link'));
+    expect(abrirUrl).toHaveBeenCalledWith('https://app.playtomic.io/x');
+    rerender(<ChatBubble mensaje={msg({ contenido: 'ven http://playtomic.io/x' })} esPropio />);
+    fireEvent.press(screen.getByRole('link'));
+    expect(abrirUrl).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MensajeAccionesSheet', () => {
+  const props = () => ({
+    visible: true,
+    onClose: jest.fn(),
+    onReaccionar: jest.fn(),
+    onResponder: jest.fn(),
+    onReportar: jest.fn(),
+    onBorrar: jest.fn(),
+  });
+
+  it('offers delete on own messages and reply/report on others, each closing after its action', () => {
+    const p = props();
+    const { rerender } = render(<MensajeAccionesSheet {...p} esPropio />);
+    expect(screen.getAllByLabelText(/^Reaccionar con /)).toHaveLength(6);
+    expect(screen.queryByLabelText('Responder')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Borrar'));
+    expect(p.onBorrar).toHaveBeenCalled();
+    expect(p.onBorrar.mock.invocationCallOrder[0]).toBeLessThan(p.onClose.mock.invocationCallOrder[0]);
+
+    rerender(<MensajeAccionesSheet {...p} esPropio={false} />);
+    expect(screen.queryByLabelText('Borrar')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Reaccionar con 🔥'));
+    expect(p.onReaccionar).toHaveBeenCalledWith('🔥');
+    fireEvent.press(screen.getByLabelText('Reportar'));
+    expect(p.onReportar).toHaveBeenCalled();
+    expect(p.onClose).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('ReportarMensajeSheet', () => {
+  it.each([
+    ['  spam de verdad  ', 'spam de verdad'],
+    ['   ', undefined],
+  ])('sends the comment %j as %j and opens empty again', async (comentario, esperado) => {
+    const onEnviar = jest.fn(async () => {});
+    render(<ReportarMensajeSheet visible enviando={false} onClose={jest.fn()} onEnviar={onEnviar} />);
+    const boton = screen.getByLabelText('Enviar reporte');
+    fireEvent.press(boton);
+    expect(onEnviar).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Spam'));
+    fireEvent.changeText(screen.getByPlaceholderText('Añade contexto si quieres…'), comentario);
+    await act(async () => fireEvent.press(boton));
+    expect(onEnviar).toHaveBeenCalledWith('spam', esperado);
+    expect(screen.getByPlaceholderText('Añade contexto si quieres…').props.value).toBe('');
+    expect(screen.getByRole('radio', { name: /Spam/ })).not.toBeChecked();
+  });
+
+  it('does nothing while sending, and cancelling forgets the choice', () => {
+    const onEnviar = jest.fn();
+    const onClose = jest.fn();
+    const { rerender } = render(<ReportarMensajeSheet visible enviando onClose={onClose} onEnviar={onEnviar} />);
+    fireEvent.press(screen.getByText('Otro'));
+    fireEvent.press(screen.getByLabelText('Enviar reporte'));
+    expect(onEnviar).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(onClose).toHaveBeenCalled();
+    rerender(<ReportarMensajeSheet visible enviando={false} onClose={onClose} onEnviar={onEnviar} />);
+    expect(screen.getByLabelText('Enviar reporte')).toBeDisabled();
+  });
+});
+
+describe('MencionAutocomplete', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const hit = (id: string, nombre: string) => ({
+    usuario: { id, nombre, apellidos: 'Ruiz', fotoUrl: null, nivelPlaytomic: null },
+    relacion: { tipo: 'ninguna' as const },
+  });
+
+  it('searches once per pause, shows at most six and inserts the first name literally', async () => {
+    buscar.mockResolvedValue([hit('1', 'Jo$&e'), ...Array.from({ length: 7 }, (_, i) => hit(`h${i}`, `N${i}`))]);
+    const onSeleccion = jest.fn();
+    const { rerender } = render(<MencionAutocomplete texto="hola @" onSeleccion={onSeleccion} />);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(buscar).not.toHaveBeenCalled();
+    for (const t of ['hola @j', 'hola @jo', 'hola @jos']) {
+      rerender(<MencionAutocomplete texto={t} onSeleccion={onSeleccion} />);
+      await act(async () => jest.advanceTimersByTime(150));
+    }
+    await act(async () => jest.advanceTimersByTime(60));
+    expect(buscar).toHaveBeenCalledTimes(1);
+    expect(buscar).toHaveBeenCalledWith('jos');
+    expect(screen.getAllByRole('button')).toHaveLength(6);
+    fireEvent.press(screen.getByText('Jo$&e Ruiz'));
+    expect(onSeleccion).toHaveBeenCalledWith('hola @Jo$&e ');
+
+    // Back to a bare "@" keeps the hits; a blank hides them.
+    rerender(<MencionAutocomplete texto="hola @" onSeleccion={onSeleccion} />);
+    expect(screen.getAllByRole('button')).toHaveLength(6);
+    rerender(<MencionAutocomplete texto="hola @jos " onSeleccion={onSeleccion} />);
+    expect(screen.queryByTestId('menciones')).toBeNull();
+  });
+
+  it('empties the list when a search fails', async () => {
+    buscar.mockResolvedValueOnce([hit('1', 'Ana')]).mockRejectedValueOnce(new Error('x'));
+    const { rerender } = render(<MencionAutocomplete texto="@an" onSeleccion={jest.fn()} />);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(screen.getByText('Ana Ruiz')).toBeTruthy();
+    rerender(<MencionAutocomplete texto="@ana" onSeleccion={jest.fn()} />);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('menciones')).toBeNull();
+  });
+});
+
+describe('ChatImagenVisor', () => {
+  const imagenes = [1, 2, 3, 4, 5].map((n) => ({ uri: `https://x/${n}.jpg` }));
+
+  it('saves the photo on screen after a swipe', async () => {
+    render(<ChatImagenVisor imagenes={imagenes} indiceInicial={2} visible onClose={jest.fn()} />);
+    const lista = screen.getByTestId('visor-imagenes').children[0] as never;
+    fireEvent(lista, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 750 * 3 } } });
+    await act(async () => fireEvent.press(screen.getByText('💾 Guardar')));
+    expect(guardarFotoEnGaleria).toHaveBeenCalledWith('https://x/4.jpg');
+    expect(mostrarAlerta).toHaveBeenCalledWith('Guardado', 'Foto guardada en tu galería.');
+  });
+
+  it('asks for the permission first and reports a failed save', async () => {
+    (pedirPermisoGuardarFoto as jest.Mock).mockResolvedValueOnce(false);
+    render(<ChatImagenVisor imagenes={imagenes} indiceInicial={0} visible onClose={jest.fn()} />);
+    await act(async () => fireEvent.press(screen.getByText('💾 Guardar')));
+    expect(mostrarAlerta).toHaveBeenLastCalledWith('Permiso requerido', 'Necesitamos acceso para guardar la foto en tu galería.');
+    expect(guardarFotoEnGaleria).not.toHaveBeenCalled();
+    (guardarFotoEnGaleria as jest.Mock).mockRejectedValueOnce('raro');
+    await act(async () => fireEvent.press(screen.getByText('💾 Guardar')));
+    await waitFor(() => expect(mostrarAlerta).toHaveBeenLastCalledWith('No se pudo guardar', 'desconocido'));
+  });
+});

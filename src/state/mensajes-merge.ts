@@ -1,0 +1,93 @@
+// Merging pages of a chat held newest first. Messages never change their `creadoEn`, so only the
+// stretch of the held list that overlaps a page in time is touched: the cost follows the page,
+// not the history. A page copy equal to the held one keeps the held object, and a merge that
+// changes nothing returns the held list itself, so memoised rows draw nothing again.
+
+export type ConIdYFecha = { id: string; creadoEn: string };
+
+function instante(m: ConIdYFecha): number {
+  const t = Date.parse(m.creadoEn);
+  return Number.isNaN(t) ? -Infinity : t;
+}
+
+/** Deep equality of JSON-like values. */
+export function igualesJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a)) {
+    const bb = b as unknown[];
+    if (a.length !== bb.length) return false;
+    for (let i = 0; i < a.length; i++) if (!igualesJson(a[i], bb[i])) return false;
+    return true;
+  }
+  const ka = Object.keys(a as object);
+  const kb = Object.keys(b as object);
+  if (ka.length !== kb.length) return false;
+  for (const k of ka) {
+    if (!Object.prototype.hasOwnProperty.call(b, k)) return false;
+    if (!igualesJson((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k])) return false;
+  }
+  return true;
+}
+
+/** Stable sort, newest first; an unreadable instant counts as the oldest. */
+export function ordenarRecientesPrimero<T extends ConIdYFecha>(lista: readonly T[]): T[] {
+  return lista
+    .map((m, i) => ({ m, i, t: instante(m) }))
+    .sort((a, b) => (a.t === b.t ? a.i - b.i : a.t > b.t ? -1 : 1))
+    .map((x) => x.m);
+}
+
+/** Keeps the first of each id, in sequence order. */
+export function dedupePorId<T extends { id: string }>(secuencia: readonly T[]): T[] {
+  const vistos = new Set<string>();
+  const out: T[] = [];
+  for (const m of secuencia) {
+    if (vistos.has(m.id)) continue;
+    vistos.add(m.id);
+    out.push(m);
+  }
+  return out;
+}
+
+function mismaLista<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * New messages in front (polls, own sends, photo inserts): a copy from `nuevos` replaces the held
+ * one, then the touched stretch is sorted by `creadoEn`.
+ */
+export function mezclarDelante<T extends ConIdYFecha>(nuevos: readonly T[], held: readonly T[]): T[] {
+  if (nuevos.length === 0) return held as T[];
+  let minimo = Infinity;
+  for (const m of nuevos) minimo = Math.min(minimo, instante(m));
+  // Held messages as old as the oldest incoming one or newer: the only ones a page can touch.
+  let k = 0;
+  while (k < held.length && instante(held[k]) >= minimo) k++;
+  const cabeza = held.slice(0, k);
+  const porId = new Map(cabeza.map((m) => [m.id, m]));
+  const entrantes = nuevos.map((m) => {
+    const previo = porId.get(m.id);
+    return previo && igualesJson(previo, m) ? previo : m;
+  });
+  const tramo = ordenarRecientesPrimero(dedupePorId([...entrantes, ...cabeza]));
+  if (mismaLista(tramo, cabeza)) return held as T[];
+  return k === held.length ? tramo : tramo.concat(held.slice(k));
+}
+
+/** An older page behind the held list; held copies win. */
+export function mezclarDetras<T extends ConIdYFecha>(held: readonly T[], antiguos: readonly T[]): T[] {
+  if (antiguos.length === 0) return held as T[];
+  let maximo = -Infinity;
+  for (const m of antiguos) maximo = Math.max(maximo, instante(m));
+  let k = held.length;
+  while (k > 0 && instante(held[k - 1]) <= maximo) k--;
+  const cola = held.slice(k);
+  const tramo = ordenarRecientesPrimero(dedupePorId([...cola, ...antiguos]));
+  if (mismaLista(tramo, cola)) return held as T[];
+  return k === 0 ? tramo : held.slice(0, k).concat(tramo);
+}
