@@ -1,6 +1,6 @@
 import { config } from '@/lib/config';
 import { addHttpBreadcrumb } from '@/lib/crash';
-import { cierreEnCurso, generacionSesion, sesionVigente } from '@/lib/sesion';
+import { cierreEnCurso, generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
 import { clearTokens, getAccessToken, getRefreshToken, setTokens, type AuthTokens } from './tokens';
 
@@ -59,12 +59,25 @@ export type ApiRequestOptions = Omit<RequestInit, 'method' | 'body' | 'headers'>
   timeout?: number;
   /** Called with the repetition number (1, 2) before a GET is sent again. */
   onRetry?: (attempt: number) => void;
+  /** The caller does not read the reply: a 2xx with an empty body resolves with undefined. */
+  respuestaOpcional?: boolean;
+  /**
+   * One of the sign-out's own requests (push-token removal, revocation): while the sign-out runs
+   * it may renew an expired token once, with the new pair kept in memory only.
+   */
+  cierreSesion?: boolean;
 };
 
 type AuthFailureHandler = () => void | Promise<void>;
 
 let authFailureHandler: AuthFailureHandler | null = null;
 let refreshEnCurso: { promesa: Promise<string>; generacion: number } | null = null;
+/** The pair renewed for the running sign-out; never written to storage. */
+let renovacionCierre: { promesa: Promise<AuthTokens>; generacion: number } | null = null;
+
+registrarReset(() => {
+  renovacionCierre = null;
+});
 
 export function registerAuthFailureHandler(handler?: AuthFailureHandler | null): void {
   authFailureHandler = handler ?? null;
@@ -119,13 +132,22 @@ function ponerHeader(headers: Record<string, string>, nombre: string, valor: str
 }
 
 /** A non-success body that is not a JSON object counts as none. */
-async function leerCuerpoError(res: Response): Promise<ApiErrorBody | null> {
+function cuerpoError(texto: string): ApiErrorBody | null {
   try {
-    const valor: unknown = JSON.parse(await res.text());
+    const valor: unknown = JSON.parse(texto);
     return valor && typeof valor === 'object' ? (valor as ApiErrorBody) : null;
   } catch {
     return null;
   }
+}
+
+function errorDeRespuesta(status: number, cuerpo: ApiErrorBody | null, codigo: string, mensaje: string) {
+  return new ApiClientError(
+    status,
+    typeof cuerpo?.code === 'string' ? cuerpo.code : codigo,
+    typeof cuerpo?.error === 'string' ? cuerpo.error : mensaje,
+    cuerpo?.details,
+  );
 }
 
 function avisarFalloAuth(): void {
@@ -153,7 +175,16 @@ function sesionCerrada(): ApiClientError {
   return new ApiClientError(401, API_ERROR_CODES.REFRESH_FAILED, 'Sesión expirada');
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
+/** An answer whose head has arrived; its body read is bounded by the attempt's time-out. */
+type Intercambio = {
+  res: Response;
+  /** Reads the body as text; fails with "TIMEOUT" when the time-out fires first. */
+  leer: () => Promise<string>;
+  /** Ends the exchange without reading the body (a 204). */
+  soltar: () => void;
+};
+
+async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: number): Promise<Intercambio> {
   const controller = new AbortController();
   const externo = init.signal ?? undefined;
   const propagar = () => controller.abort();
@@ -161,20 +192,29 @@ async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: numbe
     if (externo.aborted) controller.abort();
     else externo.addEventListener('abort', propagar);
   }
+  const errorTiempo = () =>
+    new ApiClientError(0, API_ERROR_CODES.TIMEOUT, `La petición superó los ${timeoutMs}ms`);
   let expirado = false;
+  let alExpirar: (() => void) | null = null;
   const timer =
     timeoutMs > 0
       ? setTimeout(() => {
           expirado = true;
           controller.abort();
+          alExpirar?.();
         }, timeoutMs)
       : null;
+  const soltar = () => {
+    if (timer !== null) clearTimeout(timer);
+    externo?.removeEventListener('abort', propagar);
+  };
+
+  let res: Response;
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    res = await fetch(url, { ...init, signal: controller.signal });
   } catch (e) {
-    if (expirado) {
-      throw new ApiClientError(0, API_ERROR_CODES.TIMEOUT, `La petición superó los ${timeoutMs}ms`);
-    }
+    soltar();
+    if (expirado) throw errorTiempo();
     // The caller's own abort is theirs to handle, and must not be repeated as a network failure.
     if (externo?.aborted) throw e;
     throw new ApiClientError(
@@ -182,10 +222,53 @@ async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: numbe
       API_ERROR_CODES.NETWORK_ERROR,
       e instanceof Error ? e.message : 'Error de red',
     );
-  } finally {
-    if (timer !== null) clearTimeout(timer);
-    externo?.removeEventListener('abort', propagar);
   }
+
+  // A body that stalls after the head would otherwise keep the caller waiting for ever; not every
+  // fetch rejects the body read on abort, so the timer also rejects it itself.
+  const leer = async () => {
+    try {
+      if (expirado) throw errorTiempo();
+      const vencido = new Promise<never>((_, rechazar) => {
+        alExpirar = () => rechazar(errorTiempo());
+      });
+      vencido.catch(() => {});
+      return await Promise.race([res.text(), vencido]);
+    } catch (e) {
+      throw expirado ? errorTiempo() : e;
+    } finally {
+      soltar();
+    }
+  };
+  return { res, leer, soltar };
+}
+
+/** A renewal reply is a pair only with two non-empty token texts. */
+function leerPar(texto: string): AuthTokens {
+  const valor = JSON.parse(texto) as Partial<AuthTokens> | null;
+  if (
+    !valor ||
+    typeof valor.accessToken !== 'string' ||
+    typeof valor.refreshToken !== 'string' ||
+    valor.accessToken === '' ||
+    valor.refreshToken === ''
+  ) {
+    throw new ApiClientError(200, API_ERROR_CODES.INVALID_RESPONSE, 'Respuesta no válida del servidor');
+  }
+  return { accessToken: valor.accessToken, refreshToken: valor.refreshToken };
+}
+
+async function enviarRefresh(refreshToken: string): Promise<{ res: Response; texto: string }> {
+  const { res, leer } = await fetchWithTimeout(
+    `${getBaseUrl()}/auth/refresh`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    },
+    DEFAULT_TIMEOUT_MS,
+  );
+  return { res, texto: await leer() };
 }
 
 async function performRefresh(generacion: number): Promise<string> {
@@ -195,31 +278,18 @@ async function performRefresh(generacion: number): Promise<string> {
     await terminarSesion(generacion);
     throw new ApiClientError(401, API_ERROR_CODES.NO_REFRESH_TOKEN, 'No hay refresh token guardado');
   }
-  const res = await fetchWithTimeout(
-    `${getBaseUrl()}/auth/refresh`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ refreshToken }),
-    },
-    DEFAULT_TIMEOUT_MS,
-  );
+  const { res, texto } = await enviarRefresh(refreshToken);
   if (res.ok) {
-    const tokens = JSON.parse(await res.text()) as AuthTokens;
+    const tokens = JSON.parse(texto) as AuthTokens;
     // A sign-out (or a new sign-in) happened meanwhile: writing these back would revive it.
     if (!sesionVigente(generacion)) throw sesionCerrada();
     await setTokens({ accessToken: tokens.accessToken, refreshToken: tokens.refreshToken });
     return tokens.accessToken;
   }
-  const cuerpo = await leerCuerpoError(res);
+  const cuerpo = cuerpoError(texto);
   if (!sesionVigente(generacion)) throw sesionCerrada();
   await terminarSesion(generacion);
-  throw new ApiClientError(
-    res.status,
-    typeof cuerpo?.code === 'string' ? cuerpo.code : API_ERROR_CODES.REFRESH_FAILED,
-    typeof cuerpo?.error === 'string' ? cuerpo.error : 'Sesión expirada',
-    cuerpo?.details,
-  );
+  throw errorDeRespuesta(res.status, cuerpo, API_ERROR_CODES.REFRESH_FAILED, 'Sesión expirada');
 }
 
 /** Every request that needs a new token waits for the same refresh. */
@@ -233,6 +303,40 @@ function refreshTokens(): Promise<string> {
   return promesa;
 }
 
+/**
+ * The one renewal a sign-out may make for its own requests. The pair stays in memory: storing it
+ * would bring back the session that is being closed. A refusal ends nothing, the sign-out does.
+ */
+function renovarParaCierre(): Promise<AuthTokens> {
+  const generacion = generacionSesion();
+  if (renovacionCierre?.generacion === generacion) return renovacionCierre.promesa;
+  const promesa = (async () => {
+    const refreshToken = await getRefreshToken();
+    if (!refreshToken) {
+      throw new ApiClientError(401, API_ERROR_CODES.NO_REFRESH_TOKEN, 'No hay refresh token guardado');
+    }
+    const { res, texto } = await enviarRefresh(refreshToken);
+    if (!res.ok) {
+      throw errorDeRespuesta(res.status, cuerpoError(texto), API_ERROR_CODES.REFRESH_FAILED, 'Sesión expirada');
+    }
+    return leerPar(texto);
+  })();
+  promesa.catch(() => {});
+  renovacionCierre = { promesa, generacion };
+  return promesa;
+}
+
+/** The pair renewed for the running sign-out, if it has one. */
+async function parDeCierre(): Promise<AuthTokens | null> {
+  const actual = renovacionCierre;
+  if (!actual || actual.generacion !== generacionSesion() || !cierreEnCurso()) return null;
+  try {
+    return await actual.promesa;
+  } catch {
+    return null;
+  }
+}
+
 async function doFetch<T>(path: string, options: ApiRequestOptions, esReintento: boolean): Promise<T> {
   const {
     method = 'GET',
@@ -241,12 +345,15 @@ async function doFetch<T>(path: string, options: ApiRequestOptions, esReintento:
     headers: headersCaller,
     timeout = DEFAULT_TIMEOUT_MS,
     onRetry: _onRetry,
+    respuestaOpcional = false,
+    cierreSesion = false,
     ...resto
   } = options;
   const metodo = method.toUpperCase();
   // Taken before anything is awaited: a request sent during or before a sign-out must not renew it.
   const generacion = generacionSesion();
   const duranteCierre = cierreEnCurso();
+  const deCierre = cierreSesion && duranteCierre;
 
   const headers: Record<string, string> = { ...headersCaller };
   const hayBody = body !== undefined;
@@ -255,7 +362,7 @@ async function doFetch<T>(path: string, options: ApiRequestOptions, esReintento:
   }
   let conToken = false;
   if (auth) {
-    const token = await getAccessToken();
+    const token = (deCierre ? (await parDeCierre())?.accessToken : null) ?? (await getAccessToken());
     if (token) {
       ponerHeader(headers, 'Authorization', `Bearer ${token}`);
       conToken = true;
@@ -264,21 +371,34 @@ async function doFetch<T>(path: string, options: ApiRequestOptions, esReintento:
   const requestId = buscarHeader(headers, 'X-Request-Id') ?? generarRequestId();
   ponerHeader(headers, 'X-Request-Id', requestId);
 
-  const res = await fetchWithTimeout(
+  const { res, leer, soltar } = await fetchWithTimeout(
     `${getBaseUrl()}${path}`,
     { ...resto, method, headers, body: hayBody ? JSON.stringify(body) : undefined },
     timeout,
   );
   addHttpBreadcrumb({ method: metodo, path, status: res.status, requestId });
 
-  if (res.status === 204) return undefined as T;
-  if (res.ok) return JSON.parse(await res.text()) as T;
+  if (res.status === 204) {
+    soltar();
+    return undefined as T;
+  }
+  const texto = await leer();
+  if (res.ok) {
+    if (respuestaOpcional && texto.trim() === '') return undefined as T;
+    return JSON.parse(texto) as T;
+  }
 
-  const cuerpo = await leerCuerpoError(res);
-  const code = typeof cuerpo?.code === 'string' ? cuerpo.code : API_ERROR_CODES.UNKNOWN;
-  const message = typeof cuerpo?.error === 'string' ? cuerpo.error : `HTTP ${res.status}`;
-  const error = new ApiClientError(res.status, code, message, cuerpo?.details);
+  const error = errorDeRespuesta(res.status, cuerpoError(texto), API_ERROR_CODES.UNKNOWN, `HTTP ${res.status}`);
+  const code = error.code;
 
+  if (res.status === 401 && conToken && deCierre) {
+    // The sign-out deletes the tokens and signs out itself: a refusal here only fails this call.
+    if (!esReintento && isRefreshableCode(code)) {
+      await renovarParaCierre();
+      return doFetch<T>(path, options, true);
+    }
+    throw error;
+  }
   if (res.status === 401 && conToken && !duranteCierre && sesionVigente(generacion)) {
     if (!esReintento && isRefreshableCode(code)) {
       await refreshTokens();
@@ -287,6 +407,21 @@ async function doFetch<T>(path: string, options: ApiRequestOptions, esReintento:
     await terminarSesion(generacion);
   }
   throw error;
+}
+
+/**
+ * POST /auth/logout with the refresh token of the sign-out that is running: the one renewed for it
+ * when its requests had to renew, else the stored one. Sends nothing when there is none.
+ */
+export async function revocarSesion(): Promise<void> {
+  const refreshToken = (await parDeCierre())?.refreshToken ?? (await getRefreshToken());
+  if (!refreshToken) return;
+  await apiFetch('/auth/logout', {
+    method: 'POST',
+    body: { refreshToken },
+    cierreSesion: true,
+    respuestaOpcional: true,
+  });
 }
 
 /**

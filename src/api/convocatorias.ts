@@ -46,7 +46,7 @@ export function listarCandidatosConvocatoria(
 }
 
 export function crearConvocatoria(partidaId: string, invitadoIds: string[]): Promise<unknown> {
-  return apiFetch(apiPath`/matches/${partidaId}/convocatoria`, { method: 'POST', body: { invitadoIds } });
+  return apiFetch(apiPath`/matches/${partidaId}/convocatoria`, { method: 'POST', body: { invitadoIds }, respuestaOpcional: true });
 }
 
 export function obtenerConvocatoria(id: string): Promise<Convocatoria> {
@@ -61,5 +61,6 @@ export function responderInvitacionConvocatoria(
   return apiFetch(apiPath`/convocatorias/${id}/invitaciones/${invitacionId}/responder`, {
     method: 'POST',
     body: { estado },
+    respuestaOpcional: true,
   });
 }

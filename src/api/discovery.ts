@@ -23,10 +23,10 @@ export function obtenerDiscovery(limit = 10): Promise<RespuestaDiscovery> {
 }
 
 export async function descartarCandidato(usuarioId: string): Promise<void> {
-  await apiFetch(apiPath`/users/me/discovery/${usuarioId}/dismiss`, { method: 'POST' });
+  await apiFetch(apiPath`/users/me/discovery/${usuarioId}/dismiss`, { method: 'POST', respuestaOpcional: true });
 }
 
 /** The friend request shared by the carousel, the nearby players and the player card. */
 export async function enviarSolicitudAmistad(usuarioId: string): Promise<void> {
-  await apiFetch(apiPath`/users/${usuarioId}/friend-request`, { method: 'POST' });
+  await apiFetch(apiPath`/users/${usuarioId}/friend-request`, { method: 'POST', respuestaOpcional: true });
 }

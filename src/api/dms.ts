@@ -70,5 +70,5 @@ export function enviarMensajeDm({ chatId, texto }: { chatId: string; texto: stri
 }
 
 export async function marcarDmLeido(id: string): Promise<void> {
-  await apiFetch<unknown>(apiPath`/dms/${id}/read`, { method: 'POST' });
+  await apiFetch<unknown>(apiPath`/dms/${id}/read`, { method: 'POST', respuestaOpcional: true });
 }

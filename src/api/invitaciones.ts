@@ -39,6 +39,7 @@ export function invitarJugador(partidaId: string, usuarioInvitadoId: string): Pr
   return apiFetch(apiPath`/matches/${partidaId}/invitations`, {
     method: 'POST',
     body: { usuarioInvitadoId },
+    respuestaOpcional: true,
   });
 }
 
@@ -60,5 +61,5 @@ export async function obtenerEnlace(codigo: string): Promise<EnlaceInvitacion> {
 }
 
 export async function aceptarEnlace(codigo: string): Promise<unknown> {
-  return apiFetch(apiPath`/enlaces/${codigoSeguro(codigo)}/aceptar`, { method: 'POST' });
+  return apiFetch(apiPath`/enlaces/${codigoSeguro(codigo)}/aceptar`, { method: 'POST', respuestaOpcional: true });
 }

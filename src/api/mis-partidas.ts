@@ -38,9 +38,9 @@ export function listarConvocatoriasPendientes(): Promise<{ items: ConvocatoriaPe
 }
 
 export function aceptarInvitacion(partidaId: string, invitacionId: string): Promise<unknown> {
-  return apiFetch(apiPath`/matches/${partidaId}/invitations/${invitacionId}/accept`, { method: 'POST' });
+  return apiFetch(apiPath`/matches/${partidaId}/invitations/${invitacionId}/accept`, { method: 'POST', respuestaOpcional: true });
 }
 
 export function rechazarInvitacion(partidaId: string, invitacionId: string): Promise<unknown> {
-  return apiFetch(apiPath`/matches/${partidaId}/invitations/${invitacionId}/decline`, { method: 'POST' });
+  return apiFetch(apiPath`/matches/${partidaId}/invitations/${invitacionId}/decline`, { method: 'POST', respuestaOpcional: true });
 }

@@ -39,7 +39,9 @@ export type ReporteResultado = {
 
 /** Null when nothing was reported yet (the server may answer with no record, null or no body). */
 export async function obtenerResultado(partidaId: string): Promise<Resultado | null> {
-  const r = await apiFetch<Resultado | null | undefined>(apiPath`/matches/${partidaId}/resultado`);
+  const r = await apiFetch<Resultado | null | undefined>(apiPath`/matches/${partidaId}/resultado`, {
+    respuestaOpcional: true,
+  });
   return r && typeof r === 'object' && typeof r.id === 'string' ? r : null;
 }
 
@@ -60,5 +62,5 @@ export function confirmarResultado(
 
 /** Posts the settled result into the chat of the player's level band; the reply is not read. */
 export async function compartirABanda(partidaId: string): Promise<void> {
-  await apiFetch<unknown>(apiPath`/matches/${partidaId}/compartir-resultado-a-banda`, { method: 'POST' });
+  await apiFetch<unknown>(apiPath`/matches/${partidaId}/compartir-resultado-a-banda`, { method: 'POST', respuestaOpcional: true });
 }

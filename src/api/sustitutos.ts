@@ -38,7 +38,7 @@ export async function lanzarBusquedaSustituto(partidaId: string, jugadorAReempla
 }
 
 export async function cancelarSolicitudSustituto(solicitudId: string): Promise<void> {
-  await apiFetch<unknown>(apiPath`/solicitudes-sustituto/${solicitudId}`, { method: 'DELETE' });
+  await apiFetch<unknown>(apiPath`/solicitudes-sustituto/${solicitudId}`, { method: 'DELETE', respuestaOpcional: true });
 }
 
 export function listarSolicitudesSustituto(): Promise<SolicitudesSustitutoRespuesta> {
@@ -46,5 +46,5 @@ export function listarSolicitudesSustituto(): Promise<SolicitudesSustitutoRespue
 }
 
 export async function aceptarSolicitudSustituto(solicitudId: string): Promise<void> {
-  await apiFetch<unknown>(apiPath`/solicitudes-sustituto/${solicitudId}/aceptar`, { method: 'POST' });
+  await apiFetch<unknown>(apiPath`/solicitudes-sustituto/${solicitudId}/aceptar`, { method: 'POST', respuestaOpcional: true });
 }

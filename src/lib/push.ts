@@ -255,10 +255,14 @@ export async function registrarPushTokenSiPosible(): Promise<void> {
   }
 }
 
-/** At each sign-out; runs before the tokens are deleted, so it still carries the bearer token. */
+/**
+ * At each sign-out; runs before the tokens are deleted, so it still carries the bearer token, and
+ * may renew an expired one for itself (otherwise the server keeps sending this device the old
+ * account's notifications).
+ */
 export async function eliminarPushTokenServerSide(): Promise<void> {
   try {
-    await apiFetch('/users/me/push-token', { method: 'DELETE' });
+    await apiFetch('/users/me/push-token', { method: 'DELETE', cierreSesion: true, respuestaOpcional: true });
   } catch {
     // Ignored, also the 401 of a forced sign-out.
   }

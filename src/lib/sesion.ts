@@ -45,21 +45,23 @@ export function registrarHooksSesion(h: HooksSesion): () => void {
   };
 }
 
-function lanzar(fn: (() => void | Promise<void>) | undefined): void {
-  if (!fn) return;
+function lanzar(fn: (() => void | Promise<void>) | undefined): Promise<void> {
+  if (!fn) return Promise.resolve();
   try {
-    void Promise.resolve(fn()).catch(() => {});
+    return Promise.resolve(fn()).catch(() => {});
   } catch {
     // Background work around sign-in and sign-out never fails the caller.
+    return Promise.resolve();
   }
 }
 
 export function ejecutarDespuesDeLogin(): void {
-  for (const h of [...hooks]) lanzar(h.despuesDeLogin);
+  for (const h of [...hooks]) void lanzar(h.despuesDeLogin);
 }
 
-export function ejecutarAntesDeLogout(): void {
-  for (const h of [...hooks]) lanzar(h.antesDeLogout);
+/** Starts every sign-out hook; the promise settles when all of them have ended, never rejects. */
+export function ejecutarAntesDeLogout(): Promise<void> {
+  return Promise.all([...hooks].map((h) => lanzar(h.antesDeLogout))).then(() => {});
 }
 
 /**
@@ -79,7 +81,11 @@ export function cierreEnCurso(): boolean {
   return cierresEnCurso > 0;
 }
 
-/** Raises the generation and marks a sign-out as running; call the returned function when it ends. */
+/**
+ * Raises the generation and marks a sign-out as running; call the returned function when it ends.
+ * The end raises the generation again: a load that started while the sign-out ran captured the
+ * first raise, and must never count as current afterwards.
+ */
 export function iniciarCierreSesion(): () => void {
   generacion += 1;
   cierresEnCurso += 1;
@@ -87,6 +93,7 @@ export function iniciarCierreSesion(): () => void {
   return () => {
     if (terminado) return;
     terminado = true;
+    generacion += 1;
     cierresEnCurso -= 1;
   };
 }

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { API_ERROR_CODES, ApiClientError, apiFetch } from '@/api/client';
-import { clearTokens, getAccessToken, getRefreshToken, setTokens, type AuthTokens } from '@/api/tokens';
+import { API_ERROR_CODES, ApiClientError, apiFetch, revocarSesion } from '@/api/client';
+import { clearTokens, getAccessToken, setTokens, type AuthTokens } from '@/api/tokens';
 import { kvStorage } from '@/lib/platform/kv-storage';
 
 import {
@@ -154,6 +154,27 @@ export const useAuthStore = create<AuthState>()(
         }
       };
 
+      let cierreActual: Promise<void> | null = null;
+
+      const cerrarSesion = async () => {
+        const terminar = iniciarCierreSesion();
+        try {
+          // The push removal goes first: if it has to renew an expired token, the revocation
+          // then sends the renewed refresh token, so none stays alive on the server.
+          await ejecutarAntesDeLogout();
+          try {
+            await revocarSesion();
+          } catch {
+            // Offline or refused: the local sign-out happens all the same.
+          }
+          await borrarTokens();
+          set({ user: null, onboardingCompletado: false });
+          ejecutarResets();
+        } finally {
+          terminar();
+        }
+      };
+
       return {
         user: null,
         onboardingCompletado: false,
@@ -176,24 +197,14 @@ export const useAuthStore = create<AuthState>()(
           ejecutarDespuesDeLogin();
         },
 
-        async logout() {
-          const terminar = iniciarCierreSesion();
-          try {
-            ejecutarAntesDeLogout();
-            try {
-              const refreshToken = await getRefreshToken();
-              if (refreshToken) {
-                await apiFetch('/auth/logout', { method: 'POST', body: { refreshToken } });
-              }
-            } catch {
-              // Offline or refused: the local sign-out happens all the same.
-            }
-            await borrarTokens();
-            set({ user: null, onboardingCompletado: false });
-            ejecutarResets();
-          } finally {
-            terminar();
+        logout() {
+          // One sign-out at a time: a second call while one runs waits for the same one.
+          if (!cierreActual) {
+            cierreActual = cerrarSesion().finally(() => {
+              cierreActual = null;
+            });
           }
+          return cierreActual;
         },
 
         async hydrate() {

@@ -114,6 +114,32 @@ describe('transport', () => {
   });
 
   it.each([
+    ['200', 200],
+    ['500', 500],
+  ])('a %s whose body stalls after the head fails with TIMEOUT at the same 15000 ms', async (_caso, status) => {
+    relojFalso();
+    const atascado = () =>
+      new HttpResponse(
+        new ReadableStream({
+          start(c) {
+            c.enqueue(new TextEncoder().encode('{"a":'));
+          },
+        }),
+        { status, headers: { 'Content-Type': 'application/json' } },
+      );
+    usar(http.get(`${API}/matches`, atascado));
+    let acabada = false;
+    const p = fallo(apiFetch('/matches')).finally(() => {
+      acabada = true;
+    });
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(acabada).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await p).toMatchObject({ status: 0, code: 'TIMEOUT', message: 'La petición superó los 15000ms' });
+    expect(llamadas).toHaveLength(1);
+  });
+
+  it.each([
     ['204 gives nothing', () => new HttpResponse(null, { status: 204 }), undefined],
     ['200 gives the parsed body', () => json({ a: 1 }), { a: 1 }],
     ['200 with JSON null gives null', () => json(null), null],
@@ -130,6 +156,15 @@ describe('transport', () => {
     const e = await fallo(apiFetch('/x'));
     expect(e).toBeInstanceOf(SyntaxError);
     expect(e).not.toBeInstanceOf(ApiClientError);
+  });
+
+  it('a caller that does not read the reply takes an empty 200 as success, but not a non-JSON one', async () => {
+    usar(
+      http.post(`${API}/vacio`, () => new HttpResponse('', { status: 200 })),
+      http.post(`${API}/html`, () => new HttpResponse('<html>', { status: 200 })),
+    );
+    await expect(apiFetch('/vacio', { method: 'POST', respuestaOpcional: true })).resolves.toBeUndefined();
+    expect(await fallo(apiFetch('/html', { method: 'POST', respuestaOpcional: true }))).toBeInstanceOf(SyntaxError);
   });
 
   it.each([

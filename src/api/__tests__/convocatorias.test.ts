@@ -23,9 +23,9 @@ describe('call-up requests', () => {
     expect(fetchMock.mock.calls).toEqual([
       [`/matches/${enc}/convocar/candidatos?soloDisponibles=true`],
       [`/matches/${enc}/convocar/candidatos?soloDisponibles=false`],
-      [`/matches/${enc}/convocatoria`, { method: 'POST', body: { invitadoIds: ['b', 'a'] } }],
+      [`/matches/${enc}/convocatoria`, { method: 'POST', body: { invitadoIds: ['b', 'a'] }, respuestaOpcional: true }],
       [`/convocatorias/${enc}`],
-      [`/convocatorias/${enc}/invitaciones/i%2F1/responder`, { method: 'POST', body: { estado: 'tal_vez' } }],
+      [`/convocatorias/${enc}/invitaciones/i%2F1/responder`, { method: 'POST', body: { estado: 'tal_vez' }, respuestaOpcional: true }],
     ]);
   });
 });

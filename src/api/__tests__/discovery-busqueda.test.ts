@@ -13,7 +13,7 @@ it('the search text goes as one encoded component; ids in paths cannot change th
   expect(fetchMock.mock.calls).toEqual([
     ['/users/search?q=Ana%20Mar%C3%ADa%20%26%20co%2F%3F'],
     ['/users/me/discovery?limit=10'],
-    ['/users/a%2F..%2Fb%3Fx/friend-request', { method: 'POST' }],
-    ['/users/me/discovery/%252E%252E/dismiss', { method: 'POST' }],
+    ['/users/a%2F..%2Fb%3Fx/friend-request', { method: 'POST', respuestaOpcional: true }],
+    ['/users/me/discovery/%252E%252E/dismiss', { method: 'POST', respuestaOpcional: true }],
   ]);
 });

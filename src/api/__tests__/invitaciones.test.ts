@@ -22,12 +22,12 @@ describe('invitation requests', () => {
     await aceptarEnlace(fuera);
     expect(fetchMock.mock.calls).toEqual([
       ['/matches/..%2Fusers%2Fme%3Fx%3D1%23/compatible-players'],
-      ['/matches/..%2Fusers%2Fme%3Fx%3D1%23/invitations', { method: 'POST', body: { usuarioInvitadoId: 'u1' } }],
+      ['/matches/..%2Fusers%2Fme%3Fx%3D1%23/invitations', { method: 'POST', body: { usuarioInvitadoId: 'u1' }, respuestaOpcional: true }],
       // No body: the server's default number of uses applies.
       ['/matches/..%2Fusers%2Fme%3Fx%3D1%23/enlace-invitacion', { method: 'POST' }],
       // The lookup never carries the token.
       ['/enlaces/..%2Fusers%2Fme%3Fx%3D1%23', { auth: false }],
-      ['/enlaces/..%2Fusers%2Fme%3Fx%3D1%23/aceptar', { method: 'POST' }],
+      ['/enlaces/..%2Fusers%2Fme%3Fx%3D1%23/aceptar', { method: 'POST', respuestaOpcional: true }],
     ]);
   });
 

@@ -20,8 +20,8 @@ it('my matches, call-ups and invitation answers: ids encoded, no bodies', async 
   expect(fetchMock.mock.calls).toEqual([
     ['/users/me/matches'],
     ['/users/me/convocatorias-pendientes'],
-    ['/matches/..%2Fp/invitations/i%3F1/accept', { method: 'POST' }],
-    ['/matches/p/invitations/i%2F2/decline', { method: 'POST' }],
+    ['/matches/..%2Fp/invitations/i%3F1/accept', { method: 'POST', respuestaOpcional: true }],
+    ['/matches/p/invitations/i%2F2/decline', { method: 'POST', respuestaOpcional: true }],
   ]);
 });
 

@@ -30,7 +30,7 @@ describe('player card and club requests', () => {
     registrarInteraccionClub(fuera, 'tap_web');
     expect(fetchMock.mock.calls).toEqual([
       [`/users/${enc}/perfil-publico`],
-      [`/users/${enc}/friend-request`, { method: 'POST' }],
+      [`/users/${enc}/friend-request`, { method: 'POST', respuestaOpcional: true }],
       [`/friends/${enc}`, { method: 'DELETE' }],
       [`/friend-requests/${enc}/accept`, { method: 'POST' }],
       [`/friend-requests/${enc}/reject`, { method: 'POST' }],

@@ -343,7 +343,7 @@ describe('registration', () => {
     mockApiFetch.mockRejectedValue(new Error('401'));
     ejecutarAntesDeLogout();
     await act(async () => {});
-    expect(mockApiFetch).toHaveBeenLastCalledWith('/users/me/push-token', { method: 'DELETE' });
+    expect(mockApiFetch).toHaveBeenLastCalledWith('/users/me/push-token', expect.objectContaining({ method: 'DELETE', cierreSesion: true }));
   });
 
   it('removal ignores failures', async () => {

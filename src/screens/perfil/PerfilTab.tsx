@@ -7,6 +7,7 @@ import { versionApp } from '@/components/auth/version';
 import { EditorialLabel } from '@/components/EditorialLabel';
 import { MenuGridCell, type MenuGridCellProps } from '@/components/MenuGridCell';
 import { CompactProfileHero } from '@/components/perfil/CompactProfileHero';
+import { useAccion } from '@/lib/hooks';
 import { descripcionDisponibilidad, descripcionUbicacion } from '@/lib/perfil-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { esAdmin, esMorwick } from '@/lib/roles';
@@ -52,21 +53,26 @@ function FilaCuenta({
   peligro = false,
   punto = false,
   ultima = false,
+  ocupado = false,
 }: {
   label: string;
   onPress: () => void;
   peligro?: boolean;
   punto?: boolean;
   ultima?: boolean;
+  ocupado?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={ocupado}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={ocupado}
+      aria-disabled={ocupado}
       className={`flex-row items-center justify-between px-5 py-4 active:bg-grafito-50 ${
         ultima ? '' : 'border-b border-grafito-100'
-      }`}
+      } ${ocupado ? 'opacity-60' : ''}`}
     >
       <Text className={`text-base font-semibold ${peligro ? 'text-red-600' : 'text-grafito-900'}`}>{label}</Text>
       {punto ? <View testID="sugerencias-badge" className="h-2.5 w-2.5 rounded-full bg-red-500" /> : null}
@@ -83,6 +89,7 @@ export function PerfilTab() {
   // The level-chat unread state belongs to the category-chat list, not built yet: no dot until it is.
   const hayChatsConNoLeidos = false;
   const [version] = useState(() => versionApp());
+  const cierre = useAccion(() => useAuthStore.getState().logout());
 
   useEffect(() => {
     if (staff) void useSugerenciasStore.getState().cargar();
@@ -92,9 +99,10 @@ export function PerfilTab() {
   if (!user) return null;
 
   const onLogout = () => {
+    if (cierre.ocupado) return;
     mostrarAlerta('Cerrar sesión', '¿Seguro que quieres cerrar sesión?', [
       { text: 'Cancelar', style: 'cancel' },
-      { text: 'Cerrar sesión', style: 'destructive', onPress: () => void useAuthStore.getState().logout() },
+      { text: 'Cerrar sesión', style: 'destructive', onPress: () => void cierre.ejecutar() },
     ]);
   };
 
@@ -133,7 +141,13 @@ export function PerfilTab() {
           <FilaCuenta label="Editar perfil" onPress={ir('/perfil/editar')} />
           {staff ? <FilaCuenta label="Sugerencias internas" onPress={ir('/sugerencias')} punto={hayNovedad} /> : null}
           {staff ? <FilaCuenta label="Moderación · Reportes de chat" onPress={ir('/admin/reportes-chat')} /> : null}
-          <FilaCuenta label="Cerrar sesión" onPress={onLogout} peligro ultima />
+          <FilaCuenta
+            label={cierre.ocupado ? 'Cerrando sesión…' : 'Cerrar sesión'}
+            onPress={onLogout}
+            ocupado={cierre.ocupado}
+            peligro
+            ultima
+          />
         </View>
 
         <Text className="mt-6 text-center text-[10px] text-grafito-400">{`v${version}`}</Text>

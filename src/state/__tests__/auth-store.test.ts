@@ -17,6 +17,8 @@ import {
   usarServidor,
 } from '@/api/__tests__/helpers';
 
+import { recargarUsuarioActual } from '@/api/usuario-actual';
+
 import { useAuthStore, type User } from '../auth-store';
 import { generacionSesion, registrarHooksSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
@@ -212,7 +214,8 @@ describe('logout', () => {
   function quitarPushAlSalir() {
     quitarHooks.push(
       registrarHooksSesion({
-        antesDeLogout: () => apiFetch('/users/me/push-token', { method: 'DELETE' }).then(() => {}),
+        antesDeLogout: () =>
+          apiFetch('/users/me/push-token', { method: 'DELETE', cierreSesion: true }).then(() => {}),
       }),
     );
   }
@@ -232,7 +235,7 @@ describe('logout', () => {
     );
     const antes = generacionSesion();
     await useAuthStore.getState().logout();
-    expect(generacionSesion()).toBe(antes + 1);
+    expect(generacionSesion()).toBeGreaterThan(antes);
     expect(llamadasA('/users/me/push-token')[0].auth).toBe('Bearer at-1');
     expect(llamadasA('/auth/logout')[0].body).toBe('{"refreshToken":"rt-1"}');
     expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
@@ -240,14 +243,11 @@ describe('logout', () => {
     expect(reset).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['offline', () => HttpResponse.error()],
-    ['with an expired access token', () => errorApi(401, 'TOKEN_EXPIRED')],
-  ])('signs out %s without ever starting a refresh', async (_caso, respuesta) => {
+  it('signs out offline without starting a refresh', async () => {
     quitarPushAlSalir();
     usar(
-      http.delete(`${API}/users/me/push-token`, respuesta),
-      http.post(`${API}/auth/logout`, respuesta),
+      http.delete(`${API}/users/me/push-token`, () => HttpResponse.error()),
+      http.post(`${API}/auth/logout`, () => HttpResponse.error()),
       http.post(`${API}/auth/refresh`, () => json({ accessToken: 'at-2', refreshToken: 'rt-2' })),
     );
     await useAuthStore.getState().logout();
@@ -255,6 +255,95 @@ describe('logout', () => {
     expect(llamadasA('/auth/logout')).toHaveLength(1);
     expect(llamadasA('/auth/refresh')).toHaveLength(0);
     expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
+    expect(useAuthStore.getState().user).toBeNull();
+  });
+
+  it('with an expired access token its own requests renew once, in memory only, and revoke the new pair', async () => {
+    quitarPushAlSalir();
+    const guardadosAlReintentar: unknown[] = [];
+    usar(
+      http.delete(`${API}/users/me/push-token`, ({ request }) => {
+        if (request.headers.get('authorization') !== 'Bearer at-2') return errorApi(401, 'TOKEN_EXPIRED');
+        guardadosAlReintentar.push(tokensGuardados());
+        return new HttpResponse(null, { status: 204 });
+      }),
+      http.post(`${API}/auth/refresh`, () => json({ accessToken: 'at-2', refreshToken: 'rt-2' })),
+      http.post(`${API}/auth/logout`, ({ request }) =>
+        request.headers.get('authorization') === 'Bearer at-1'
+          ? errorApi(401, 'TOKEN_EXPIRED')
+          : new HttpResponse(null, { status: 204 }),
+      ),
+    );
+    await useAuthStore.getState().logout();
+    expect(llamadasA('/auth/refresh').map((l) => l.body)).toEqual(['{"refreshToken":"rt-1"}']);
+    expect(llamadasA('/users/me/push-token').map((l) => l.auth)).toEqual(['Bearer at-1', 'Bearer at-2']);
+    expect(llamadasA('/auth/logout')).toEqual([
+      expect.objectContaining({ auth: 'Bearer at-2', body: '{"refreshToken":"rt-2"}' }),
+    ]);
+    expect(guardadosAlReintentar).toEqual([{ accessToken: 'at-1', refreshToken: 'rt-1' }]);
+    expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
+    expect(useAuthStore.getState().user).toBeNull();
+  });
+
+  it('a refused renewal is not tried again and still signs out', async () => {
+    quitarPushAlSalir();
+    const handler = jest.fn();
+    registerAuthFailureHandler(handler);
+    usar(
+      http.delete(`${API}/users/me/push-token`, () => errorApi(401, 'TOKEN_EXPIRED')),
+      http.post(`${API}/auth/refresh`, () => errorApi(401, 'REFRESH_INVALID')),
+      http.post(`${API}/auth/logout`, () => errorApi(401, 'TOKEN_EXPIRED')),
+    );
+    await useAuthStore.getState().logout();
+    expect(llamadasA('/auth/refresh')).toHaveLength(1);
+    expect(llamadasA('/auth/logout')[0].body).toBe('{"refreshToken":"rt-1"}');
+    expect(handler).not.toHaveBeenCalled();
+    expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
+    expect(useAuthStore.getState().user).toBeNull();
+  });
+
+  it('a second sign-out while the first waits joins it: one revocation, one reset', async () => {
+    const reset = jest.fn();
+    quitarHooks.push(registrarReset(reset));
+    const espera = puerta();
+    usar(
+      http.post(`${API}/auth/logout`, async () => {
+        await espera.abierta;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const primera = useAuthStore.getState().logout();
+    await pausa();
+    const segunda = useAuthStore.getState().logout();
+    espera.abrir();
+    await Promise.all([primera, segunda]);
+    expect(llamadasA('/auth/logout')).toHaveLength(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('a user reload that starts while the sign-out waits never brings the old user back', async () => {
+    const logoutRetenido = puerta();
+    const meRetenido = puerta();
+    usar(
+      http.post(`${API}/auth/logout`, async () => {
+        await logoutRetenido.abierta;
+        return new HttpResponse(null, { status: 204 });
+      }),
+      http.get(`${API}/users/me`, async () => {
+        await meRetenido.abierta;
+        return json(usuario());
+      }),
+    );
+    const salida = useAuthStore.getState().logout();
+    await pausa();
+    const capturada = generacionSesion();
+    const recarga = recargarUsuarioActual();
+    await pausa();
+    logoutRetenido.abrir();
+    await salida;
+    meRetenido.abrir();
+    await recarga;
+    expect(sesionVigente(capturada)).toBe(false);
     expect(useAuthStore.getState().user).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore, type User } from '@/state/auth-store';
@@ -110,5 +110,22 @@ describe('PerfilTab', () => {
     botones[1].onPress?.();
     expect(logout).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('while the sign-out waits, the row shows it is busy and a second answer starts no second one', async () => {
+    let terminar!: () => void;
+    logout.mockImplementationOnce(() => new Promise<void>((r) => (terminar = r)));
+    abrir();
+    fireEvent.press(tile('Cerrar sesión'));
+    await act(async () => alerta.mock.calls[0][2]![1].onPress?.());
+    const fila = tile('Cerrando sesión…');
+    expect(fila.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    fireEvent.press(fila);
+    expect(alerta).toHaveBeenCalledTimes(1);
+    // A confirmation left open from before the first answer.
+    await act(async () => alerta.mock.calls[0][2]![1].onPress?.());
+    expect(logout).toHaveBeenCalledTimes(1);
+    await act(async () => terminar());
+    expect(tile('Cerrar sesión')).toBeTruthy();
   });
 });
