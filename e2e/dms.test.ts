@@ -55,6 +55,28 @@ test('a conversation: history, sending, a message that arrives, and the friendsh
   });
 });
 
+test('a message the other wrote just before the user\'s send is shown above it once a poll brings it', async () => {
+  const page = h.page;
+  await seedSignIn(page, IDS.ana);
+  await page.goto(`${WEB_ORIGIN}/dm/${DM_IDS.anaBruno}`);
+  await page.getByText('Reservo pista').waitFor({ timeout: 20_000 });
+
+  // Polls fail until Ana's send has landed, so Bruno's message can only arrive after it.
+  let sinPolls = true;
+  await page.route('**/messages?limit=50', (route) =>
+    sinPolls && route.request().method() === 'GET' ? route.abort('failed') : route.continue(),
+  );
+  await escribirComo(IDS.bruno, DM_IDS.anaBruno, 'Primero Bruno');
+  await page.getByPlaceholder('Escribe un mensaje…').fill('Después Ana');
+  await page.getByLabel('Enviar mensaje').click();
+  await page.getByText('Después Ana').waitFor();
+  sinPolls = false;
+  await page.getByText('Primero Bruno').waitFor({ timeout: 8_000 });
+
+  const arriba = async (texto: string) => (await page.getByText(texto, { exact: true }).boundingBox())!.y;
+  assert.ok((await arriba('Primero Bruno')) < (await arriba('Después Ana')));
+});
+
 test('a conversation with an ended friendship opens read-only; a long one opens at its newest', async () => {
   const page = h.page;
   await seedSignIn(page, IDS.ana);

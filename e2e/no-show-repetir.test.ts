@@ -32,6 +32,41 @@ test('the creator reports a player who did not show up from the match detail', a
   );
 });
 
+test('a row stays disabled while its own report runs, so a player is reported once', async () => {
+  const page = h.page;
+  await seedSignIn(page, IDS.ana);
+  // Bruno's report is held until Carla's has started.
+  let soltar!: () => void;
+  const retenida = new Promise<void>((r) => (soltar = r));
+  let primera = true;
+  await page.route('**/no-show', async (route) => {
+    if (primera && route.request().method() === 'POST') {
+      primera = false;
+      await retenida;
+    }
+    await route.continue();
+  });
+  await page.goto(`${WEB_ORIGIN}/partidas/${PARTIDA_IDS.creadorCompletaPasada}/no-show`);
+  await page.getByText('Jugadores (3)').waitFor({ timeout: 20_000 });
+  const dialogo = page.getByTestId('alert-dialog');
+  const reportar = async (id: string) => {
+    await page.getByTestId(`fila-no-show-${id}`).getByText('Reportar', { exact: true }).click();
+    await dialogo.getByText('Reportar', { exact: true }).click();
+  };
+
+  await reportar(IDS.bruno);
+  await page.getByTestId(`fila-no-show-${IDS.bruno}`).getByText('Enviando…').waitFor();
+  await reportar(IDS.carla);
+  await page.getByTestId(`fila-no-show-${IDS.carla}`).getByText('✓ Reportado').waitFor();
+  const bruno = page.getByTestId(`fila-no-show-${IDS.bruno}`).getByRole('button');
+  assert.equal(await bruno.textContent(), 'Enviando…');
+  assert.equal(await bruno.getAttribute('aria-disabled'), 'true');
+
+  soltar();
+  await page.getByTestId(`fila-no-show-${IDS.bruno}`).getByText('✓ Reportado').waitFor();
+  assert.deepEqual(noShowsReportados().map((r) => r.jugadorId).sort(), [IDS.bruno, IDS.carla].sort());
+});
+
 test('a player repeats a finished match and lands on the new one in place of the old', async () => {
   const page = h.page;
   await seedSignIn(page, IDS.ana);

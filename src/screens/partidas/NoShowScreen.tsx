@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { PantallaCargando } from '@/components/PantallaEstado';
 import { formatearFechaPartida, formatearPlaytomic } from '@/lib/format';
+import { useVivo } from '@/lib/hooks';
 import { jugadoresReportables, tarjetaNoShow, type TarjetaNoShow } from '@/lib/no-show-reglas';
 import { mensajeApi, parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
@@ -26,6 +27,8 @@ const AVISOS: Record<Exclude<TarjetaNoShow, 'jugadores'>, { titulo: string; text
   },
 };
 
+type Visita = { id: string | null; enCurso: Set<string>; reportados: Set<string> };
+
 export function NoShowScreen() {
   const insets = useSafeAreaInsets();
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -34,7 +37,10 @@ export function NoShowScreen() {
   const [partida, setPartida] = useState<Partida | null>(null);
   const [cargando, setCargando] = useState(id !== null);
   const [reportados, setReportados] = useState<ReadonlySet<string>>(() => new Set());
-  const [enviando, setEnviando] = useState<string | null>(null);
+  // Each id in flight on its own: a second report of a player whose first is still running is refused.
+  const [enviando, setEnviando] = useState<ReadonlySet<string>>(() => new Set());
+  const visita = useRef<Visita>({ id, enCurso: new Set(), reportados: new Set() });
+  const vivo = useVivo();
 
   // Another match in the route starts over: nothing of the previous one is kept.
   const [idMostrado, setIdMostrado] = useState(id);
@@ -42,7 +48,7 @@ export function NoShowScreen() {
     setIdMostrado(id);
     setPartida(null);
     setReportados(new Set());
-    setEnviando(null);
+    setEnviando(new Set());
     setCargando(id !== null);
   }
 
@@ -68,14 +74,23 @@ export function NoShowScreen() {
 
   const reportar = async (jugadorId: string) => {
     if (!id) return;
-    setEnviando(jugadorId);
+    // Another match in the route is another visit: nothing of the previous one counts.
+    if (visita.current.id !== id) visita.current = { id, enCurso: new Set(), reportados: new Set() };
+    const v = visita.current;
+    // Each report is a strike: one per player, however many confirmations were left open.
+    if (v.enCurso.has(jugadorId) || v.reportados.has(jugadorId)) return;
+    v.enCurso.add(jugadorId);
+    setEnviando(new Set(v.enCurso));
+    const vigente = () => vivo() && visita.current === v;
     try {
       await reportarNoShow(id, jugadorId);
-      setReportados((previos) => new Set(previos).add(jugadorId));
+      v.reportados.add(jugadorId);
+      if (vigente()) setReportados(new Set(v.reportados));
     } catch (e) {
-      mostrarAlerta('No se pudo reportar', mensajeApi(e, 'Error desconocido'));
+      if (vigente()) mostrarAlerta('No se pudo reportar', mensajeApi(e, 'Error desconocido'));
     } finally {
-      setEnviando(null);
+      v.enCurso.delete(jugadorId);
+      if (vigente()) setEnviando(new Set(v.enCurso));
     }
   };
 
@@ -116,7 +131,7 @@ export function NoShowScreen() {
                   key={j.id}
                   jugador={j}
                   reportado={reportados.has(j.usuario.id)}
-                  enviando={enviando === j.usuario.id}
+                  enviando={enviando.has(j.usuario.id)}
                   onReportar={() => confirmarReporte(j)}
                 />
               ))}

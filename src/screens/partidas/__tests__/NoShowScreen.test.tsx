@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API, errorApi, guardarTokens, http, json, llamadasA, puerta, usar, usarServidor } from '@/api/__tests__/helpers';
 import type { Partida } from '@/api/partidas';
@@ -119,6 +119,34 @@ describe('the creator inside the window', () => {
     const [llamada] = llamadasA(`${RUTA}/no-show`);
     expect(llamada.method).toBe('POST');
     expect(JSON.parse(llamada.body)).toEqual({ jugadorId: 'u-bruno' });
+  });
+
+  it('a player is reported once, however the reports of two rows overlap', async () => {
+    const espera = puerta();
+    usar(
+      http.post(`${API}${RUTA}/no-show`, async () => {
+        await espera.abierta;
+        return json({ ok: true }, 201);
+      }),
+    );
+    await abrir(partida());
+    // Bruno's confirmation is left open twice, then Darío's report starts while Bruno's runs.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Reportar' })[0]);
+    const confirmarBruno = alerta.mock.calls.at(-1)?.[2]?.find((b) => b.text === 'Reportar')?.onPress;
+    pulsarEnAlerta('Reportar');
+    await screen.findByRole('button', { name: 'Enviando…' });
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar' }));
+    pulsarEnAlerta('Reportar');
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Enviando…' })).toHaveLength(2));
+    for (const b of screen.getAllByRole('button', { name: 'Enviando…' })) expect(b).toBeDisabled();
+    act(() => confirmarBruno?.());
+
+    espera.abrir();
+    await waitFor(() => expect(screen.getAllByText('✓ Reportado')).toHaveLength(2));
+    act(() => confirmarBruno?.());
+    await act(async () => {});
+    const cuerpos = llamadasA(`${RUTA}/no-show`).map((l) => JSON.parse(l.body).jugadorId);
+    expect(cuerpos.sort()).toEqual(['u-bruno', 'u-dario']);
   });
 
   it("a refused report shows the server's text and keeps the button", async () => {
