@@ -3,4 +3,16 @@ const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 
+// Web fonts ship as woff2.
+config.resolver.assetExts.push('woff2');
+
+// Without a crash-report address the web build never loads the reporter: leave it out of the
+// build altogether (src/lib/crash.web.ts imports it only when an address is set).
+const sinInformes = !(process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim();
+const resolverBase = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && sinInformes && moduleName === '@sentry/react-native') return { type: 'empty' };
+  return (resolverBase ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = withNativeWind(config, { input: './global.css' });

@@ -2,8 +2,11 @@ import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { config } from './config';
+import { AVISO_SIN_DIRECCION, migaHttp, opcionesCrash, type HttpBreadcrumb } from './crash-comun';
 
-// The one module that talks to the crash reporter.
+// The one module that talks to the crash reporter (crash.web.ts is the web's twin).
+
+export type { HttpBreadcrumb };
 
 let activo = false;
 
@@ -11,12 +14,10 @@ let activo = false;
 export function initCrashReporting(): void {
   if (activo) return;
   if (!config.sentryDsn) {
-    console.warn(
-      'La dirección de informes de fallos (EXPO_PUBLIC_SENTRY_DSN) no está configurada: los fallos y errores no se notificarán.',
-    );
+    console.warn(AVISO_SIN_DIRECCION);
     return;
   }
-  Sentry.init({ dsn: config.sentryDsn });
+  Sentry.init(opcionesCrash(config.sentryDsn));
   activo = true;
 }
 
@@ -46,21 +47,6 @@ export function capturarFallo(e: unknown): void {
   Sentry.captureException(e);
 }
 
-export type HttpBreadcrumb = {
-  /** Upper-cased method. */
-  method: string;
-  /** The caller's path with its query, without the API base. */
-  path: string;
-  status: number;
-  requestId: string;
-};
-
-export function addHttpBreadcrumb({ method, path, status, requestId }: HttpBreadcrumb): void {
-  Sentry.addBreadcrumb({
-    type: 'http',
-    category: 'http',
-    level: status >= 200 && status < 300 ? 'info' : 'warning',
-    message: `${method} ${path}`,
-    data: { url: path, method, status_code: status, request_id: requestId },
-  });
+export function addHttpBreadcrumb(b: HttpBreadcrumb): void {
+  Sentry.addBreadcrumb(migaHttp(b));
 }

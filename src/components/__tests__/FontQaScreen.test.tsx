@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { FontQaScreen } from '../dev/FontQaScreen';
-import { FUENTE_DISPLAY, FUENTES } from '@/lib/fonts';
+import { FUENTE_DISPLAY, FUENTES, FUENTES_PESOS } from '@/lib/fonts';
 
-it('shows every display weight in a loaded family and the system sans weights', () => {
+it('shows every display weight in a loaded family and the system sans weights', async () => {
   render(<FontQaScreen />);
+  await act(async () => {});
   expect(screen.getByText('Playfair Italic — eje wght')).toBeOnTheScreen();
   expect(screen.getByText('Sans system — eje wght')).toBeOnTheScreen();
 
@@ -12,7 +13,7 @@ it('shows every display weight in a loaded family and the system sans weights', 
     expect(screen.getByText(`weight ${peso}`)).toBeOnTheScreen();
     const muestra = screen.getByText(`Zentorillo ${peso}`);
     expect(muestra).toHaveStyle({ fontWeight: peso, fontSize: 36, color: '#0F4528' });
-    expect(Object.keys(FUENTES)).toContain(muestra.props.style.fontFamily);
+    expect(Object.keys({ ...FUENTES, ...FUENTES_PESOS })).toContain(muestra.props.style.fontFamily);
   }
   expect(screen.getByText('Zentorillo 400')).toHaveStyle({ fontFamily: FUENTE_DISPLAY });
 

@@ -1,7 +1,8 @@
+import { useFonts } from 'expo-font';
 import { ScrollView, Text, View } from 'react-native';
 
 import { COLORES } from '@/lib/format';
-import { familiaDisplay, type PesoDisplay } from '@/lib/fonts';
+import { familiaDisplay, FUENTES_PESOS, type PesoDisplay } from '@/lib/fonts';
 
 const PESOS_DISPLAY: PesoDisplay[] = ['400', '600', '800', '900'];
 const PESOS_SANS = ['700', '800', '900'] as const;
@@ -9,6 +10,8 @@ const PESOS_SANS = ['700', '800', '900'] as const;
 const CAPTION = 'text-xs uppercase tracking-widest text-grafito-500';
 
 export function FontQaScreen() {
+  // Only this page draws the heavier weights: they load when it opens.
+  useFonts(FUENTES_PESOS);
   return (
     <ScrollView
       style={{ flex: 1, backgroundColor: '#FAF7EE' }}

@@ -8,11 +8,11 @@ import { TabsLayout } from '../TabsLayout';
 
 jest.mock('@/api/client', () => ({ apiFetch: jest.fn() }));
 // Each glyph shows as its name and colour, to read which form and tint a tab draws.
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: ({ name, color }: { name: string; color: string }) => <T testID="icono">{`${name} ${color}`}</T>,
+    default: () => ({ name, color }: { name: string; color: string }) => <T testID="icono">{`${name} ${color}`}</T>,
   };
 });
 
