@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 
 import { HttpError, Router, send, type Req } from './http';
 import { registerAuth } from './routes/auth';
+import { registerChatsCategoria, registerChatsCategoriaControl } from './routes/chats-categoria';
 import { registerControl } from './routes/control';
 import { registerConvocatorias } from './routes/convocatorias';
 import { registerCrearPartida } from './routes/crear-partida';
@@ -58,6 +59,7 @@ export function buildRouter(): Router {
   registerFichaClub(r);
   registerNotifPreferencias(r);
   registerUbicacion(r);
+  registerChatsCategoria(r);
   return r;
 }
 
@@ -84,6 +86,7 @@ export function createApiServer(): Server {
   registerOnboardingControl(control);
   registerPerfilControl(control);
   registerDmsControl(control);
+  registerChatsCategoriaControl(control);
 
   return createServer(async (req, res) => {
     for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ChatsCategoriaIndexScreen } from '@/screens/chats/ChatsCategoriaIndexScreen';
 
-export default function ChatsCategoriaIndexScreen() {
-  return <PlaceholderScreen titulo="Chats por nivel" />;
-}
+export default ChatsCategoriaIndexScreen;

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
@@ -10,6 +11,7 @@ import { MenuGridCell } from '@/components/MenuGridCell';
 import { PropuestasCarousel } from '@/components/propuestas/PropuestasCarousel';
 import { accesosInicio, nombreSaludo } from '@/lib/social-reglas';
 import { useAuthStore } from '@/state/auth-store';
+import { useChatsCategoriaListStore } from '@/state/chats-categoria-list-store';
 
 /** The first tab: greeting, own level, proposals and shortcuts. It sends no request of its own. */
 export function InicioTab() {
@@ -30,6 +32,10 @@ export function InicioTab() {
         : null,
     ),
   );
+  const hayNuevos = useChatsCategoriaListStore((s) => s.hayChatsConNoLeidos());
+  useEffect(() => {
+    void useChatsCategoriaListStore.getState().cargar();
+  }, []);
   if (!datos) return null;
 
   const accesos = accesosInicio(datos);
@@ -75,8 +81,14 @@ export function InicioTab() {
           onPress={() => router.push('/chats')}
           className="rounded-3xl bg-padel-950 p-5 active:opacity-80"
         >
-          {/* The "Nuevos" pill and the list load wait for the level-chat list store, not built yet. */}
-          <Text className="text-xs font-semibold uppercase tracking-widest text-lima-300">Comunidad</Text>
+          <View className="flex-row items-start justify-between">
+            <Text className="text-xs font-semibold uppercase tracking-widest text-lima-300">Comunidad</Text>
+            {hayNuevos ? (
+              <View testID="chats-nuevos" className="rounded-full bg-lima-400 px-3 py-1">
+                <Text className="text-xs font-bold text-padel-900">Nuevos</Text>
+              </View>
+            ) : null}
+          </View>
           <Text className="mt-2 font-display text-white" style={{ fontSize: 24, fontWeight: 'bold' }}>
             Chats por nivel
           </Text>

@@ -18,6 +18,7 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { useCompartirEnlace } from '@/screens/invitaciones/compartir-enlace';
 import { useAuthStore } from '@/state/auth-store';
 
+import { useCompartirEnChats } from './compartir-chat';
 import { useRepetirPartida } from './repetir-partida';
 
 type AccionOcupada = 'join' | 'leave' | null;
@@ -38,7 +39,7 @@ export function DetallePartidaScreen() {
   const [ocupada, setOcupada] = useState<AccionOcupada>(null);
   const [errorCarga, setErrorCarga] = useState<string | null>(null);
   // Sheets of the sharing and repeat flows; drawn by their own widgets.
-  const [, setCompartirVisible] = useState(false);
+  const compartirChat = useCompartirEnChats(id);
   const repetir = useRepetirPartida(id);
   const { generandoEnlace, compartirEnlace } = useCompartirEnlace(id);
 
@@ -248,7 +249,7 @@ export function DetallePartidaScreen() {
           {vista.compartirChat ? (
             <Button
               label="Compartir en chat por nivel"
-              onPress={() => setCompartirVisible(true)}
+              onPress={compartirChat.abrir}
               disabled={bloqueadas}
             />
           ) : null}

@@ -12,6 +12,7 @@ import { descripcionDisponibilidad, descripcionUbicacion } from '@/lib/perfil-re
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { esAdmin, esMorwick } from '@/lib/roles';
 import { useAuthStore, type User } from '@/state/auth-store';
+import { useChatsCategoriaListStore } from '@/state/chats-categoria-list-store';
 import { useSugerenciasStore } from '@/state/sugerencias-store';
 
 type Tile = Omit<MenuGridCellProps, 'variant'>;
@@ -86,14 +87,13 @@ export function PerfilTab() {
   const user = useAuthStore((s) => s.user);
   const staff = esMorwick(user) || esAdmin(user);
   const hayNovedad = useSugerenciasStore((s) => s.hayNovedad());
-  // The level-chat unread state belongs to the category-chat list, not built yet: no dot until it is.
-  const hayChatsConNoLeidos = false;
+  const hayChatsConNoLeidos = useChatsCategoriaListStore((s) => s.hayChatsConNoLeidos());
   const [version] = useState(() => versionApp());
   const cierre = useAccion(() => useAuthStore.getState().logout());
 
   useEffect(() => {
     if (staff) void useSugerenciasStore.getState().cargar();
-    // The category-chat list load joins here once that store exists.
+    void useChatsCategoriaListStore.getState().cargar();
   }, [staff]);
 
   if (!user) return null;

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ChatCategoria } from '@/api/chats-categoria';
 import { useAuthStore, type User } from '@/state/auth-store';
+import { useChatsCategoriaListStore } from '@/state/chats-categoria-list-store';
 
 import { InicioTab } from '../InicioTab';
 
@@ -42,6 +44,22 @@ beforeEach(() => {
 });
 
 describe('InicioTab', () => {
+  it('"Nuevos" follows the level-chat list: unread in a muted chat lights nothing; a fresh list is not reloaded', () => {
+    const chat = (noLeidos: number, silenciado: boolean) =>
+      ({ id: 'c', slug: 'b', nombre: 'B', pertenece: true, silenciado, noLeidos }) as ChatCategoria;
+    const cargar = jest.spyOn(useChatsCategoriaListStore.getState(), 'cargar');
+    useChatsCategoriaListStore.setState({ items: [chat(3, true)], cargadoEn: Date.now() });
+    render(<InicioTab />);
+    expect(cargar).toHaveBeenCalledWith();
+    expect(screen.queryByText('Nuevos')).toBeNull();
+    act(() => useChatsCategoriaListStore.setState({ items: [chat(3, false)] }));
+    expect(screen.getByText('Nuevos')).toBeTruthy();
+    act(() => useChatsCategoriaListStore.getState().setNoLeidosLocal('c', 0));
+    expect(screen.queryByText('Nuevos')).toBeNull();
+    cargar.mockRestore();
+    useChatsCategoriaListStore.getState().reset();
+  });
+
   it('greets by the first word, shows the level, the category and the tiles', () => {
     render(<InicioTab />);
     expect(screen.getByText('Ana')).toBeTruthy();

@@ -1,0 +1,256 @@
+// The one level chat open on screen: its first page, a poll for newer messages, older pages,
+// sending and read marks.
+import { create } from 'zustand';
+
+import {
+  enviarMensajeChatCategoria,
+  listarMensajesChatCategoria,
+  marcarLeidoChatCategoria,
+  obtenerChatCategoria,
+  silenciarChatCategoria,
+  type ChatCategoria,
+  type MiembroChatCategoria,
+} from '@/api/chats-categoria';
+import type { Mensaje } from '@/api/mensajes';
+import { informarFallo, textoError } from '@/lib/errores';
+import { registrarReset } from '@/lib/sesion';
+
+import { useChatsCategoriaListStore } from './chats-categoria-list-store';
+
+export const INTERVALO_POLL_CATEGORIA_MS = 12_000;
+export const PAGINA_CATEGORIA = 50;
+
+const ERROR_CARGA = 'Error cargando el chat';
+
+type ChatCategoriaActiveState = {
+  chatId: string | null;
+  chat: ChatCategoria | null;
+  miembro: MiembroChatCategoria | null;
+  pertenece: boolean;
+  mensajes: Mensaje[];
+  fijados: Mensaje[];
+  cursorAnterior: string | null;
+  loadingInicial: boolean;
+  enviando: boolean;
+  cargandoMasAntiguos: boolean;
+  error: string | null;
+  iniciar: (chatId: string) => Promise<void>;
+  /** With an id, leaves only while the store still holds that chat. */
+  salir: (chatId?: string) => void;
+  enviarTexto: (texto: string, respondeAId?: string | null) => Promise<void>;
+  cargarMasAntiguos: () => Promise<boolean>;
+  silenciar: (silenciadoHasta: string | null) => Promise<void>;
+};
+
+const INICIAL = {
+  chatId: null as string | null,
+  chat: null as ChatCategoria | null,
+  miembro: null as MiembroChatCategoria | null,
+  pertenece: false,
+  mensajes: [] as Mensaje[],
+  fijados: [] as Mensaje[],
+  cursorAnterior: null as string | null,
+  loadingInicial: false,
+  enviando: false,
+  cargandoMasAntiguos: false,
+  error: null as string | null,
+};
+
+/** Keeps the first copy of each id, in list order. */
+export function dedupePorId(lista: Mensaje[]): Mensaje[] {
+  const vistos = new Set<string>();
+  const out: Mensaje[] = [];
+  for (const m of lista) {
+    if (vistos.has(m.id)) continue;
+    vistos.add(m.id);
+    out.push(m);
+  }
+  return out;
+}
+
+const ms = (m: Mensaje) => {
+  const t = Date.parse(m.creadoEn);
+  return Number.isNaN(t) ? 0 : t;
+};
+
+/** Newest first; equal instants keep their order (Array.prototype.sort is stable). */
+export function ordenarRecientes(lista: Mensaje[]): Mensaje[] {
+  for (let i = 1; i < lista.length; i++) {
+    if (ms(lista[i]) > ms(lista[i - 1])) return lista.slice().sort((a, b) => ms(b) - ms(a));
+  }
+  return lista;
+}
+
+/** The held object when the polled copy says the same, so unchanged rows keep their identity. */
+function conservarIguales(nuevos: Mensaje[], actuales: Mensaje[]): Mensaje[] {
+  const porId = new Map(actuales.map((m) => [m.id, m]));
+  return nuevos.map((m) => {
+    const previo = porId.get(m.id);
+    return previo && JSON.stringify(previo) === JSON.stringify(m) ? previo : m;
+  });
+}
+
+const mismaLista = (a: Mensaje[], b: Mensaje[]) => a.length === b.length && a.every((m, i) => m === b[i]);
+
+type Cursor = { creadoEn: string; id: string };
+
+// One opening of one chat: replies of an earlier opening are dropped.
+let apertura = 0;
+let timer: ReturnType<typeof setInterval> | null = null;
+// Where the poll asks from. Only loads and poll replies move it: an own send does not, so a
+// message another member posted just before it is still fetched.
+let cursorPoll: Cursor | null = null;
+
+function masReciente(lista: Mensaje[]): Cursor | null {
+  let mejor: Mensaje | null = null;
+  for (const m of lista) if (!mejor || ms(m) > ms(mejor)) mejor = m;
+  return mejor ? { creadoEn: mejor.creadoEn, id: mejor.id } : null;
+}
+
+function detenerPolling() {
+  if (timer !== null) clearInterval(timer);
+  timer = null;
+}
+
+async function marcarLeidoSilencioso(chatId: string, mensajeId: string): Promise<void> {
+  try {
+    await marcarLeidoChatCategoria({ chatId, ultimoMensajeLeidoId: mensajeId });
+    useChatsCategoriaListStore.getState().setNoLeidosLocal(chatId, 0);
+  } catch (e) {
+    informarFallo(e);
+  }
+}
+
+export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((set, get) => {
+  const vigente = (n: number, chatId: string) => apertura === n && get().chatId === chatId;
+
+  const tick = async (n: number, chatId: string) => {
+    if (!vigente(n, chatId) || !get().chat) {
+      if (apertura === n) detenerPolling();
+      return;
+    }
+    const antes = new Set(get().mensajes.map((m) => m.id));
+    const cursor = cursorPoll;
+    try {
+      const pagina = await listarMensajesChatCategoria({
+        chatId,
+        after: cursor?.creadoEn,
+        afterMessageId: cursor?.id,
+        limit: PAGINA_CATEGORIA,
+      });
+      if (!vigente(n, chatId) || pagina.mensajes.length === 0) return;
+      const hayNuevos = pagina.mensajes.some((m) => !antes.has(m.id));
+      const actuales = get().mensajes;
+      const mensajes = ordenarRecientes(dedupePorId([...conservarIguales(pagina.mensajes, actuales), ...actuales]));
+      const fijados = pagina.fijados && pagina.fijados.length > 0 ? pagina.fijados : null;
+      const cambio: Partial<ChatCategoriaActiveState> = {};
+      if (!mismaLista(mensajes, actuales)) cambio.mensajes = mensajes;
+      if (fijados && JSON.stringify(fijados) !== JSON.stringify(get().fijados)) cambio.fijados = fijados;
+      if (Object.keys(cambio).length > 0) set(cambio);
+      const nuevoCursor = masReciente(pagina.mensajes);
+      if (nuevoCursor && (!cursorPoll || Date.parse(nuevoCursor.creadoEn) >= Date.parse(cursorPoll.creadoEn))) {
+        cursorPoll = nuevoCursor;
+      }
+      if (hayNuevos) {
+        const ultimo = masReciente(pagina.mensajes);
+        if (ultimo) await marcarLeidoSilencioso(chatId, ultimo.id);
+      }
+    } catch (e) {
+      // A failed tick is skipped; the next one asks again.
+      informarFallo(e);
+    }
+  };
+
+  const iniciarPolling = (n: number, chatId: string) => {
+    detenerPolling();
+    timer = setInterval(() => void tick(n, chatId), INTERVALO_POLL_CATEGORIA_MS);
+  };
+
+  return {
+    ...INICIAL,
+    iniciar: async (chatId) => {
+      const s = get();
+      if (s.chatId === chatId && (s.chat || s.loadingInicial)) return;
+      detenerPolling();
+      const n = ++apertura;
+      cursorPoll = null;
+      set({ ...INICIAL, chatId, loadingInicial: true });
+      try {
+        const detalle = await obtenerChatCategoria(chatId);
+        if (!vigente(n, chatId)) return;
+        const mensajes = ordenarRecientes(dedupePorId(detalle.pagina.mensajes));
+        cursorPoll = masReciente(mensajes);
+        set({
+          chat: detalle.chat,
+          miembro: detalle.miembro,
+          pertenece: detalle.pertenece,
+          mensajes,
+          fijados: detalle.pagina.fijados,
+          cursorAnterior: detalle.pagina.cursorAnterior,
+          loadingInicial: false,
+        });
+        if (mensajes.length > 0) await marcarLeidoSilencioso(chatId, mensajes[0].id);
+        if (vigente(n, chatId)) iniciarPolling(n, chatId);
+      } catch (e) {
+        if (!vigente(n, chatId)) return;
+        informarFallo(e);
+        set({ loadingInicial: false, error: textoError(e, ERROR_CARGA) });
+      }
+    },
+    salir: (chatId) => {
+      if (chatId !== undefined && get().chatId !== chatId) return;
+      detenerPolling();
+      apertura++;
+      cursorPoll = null;
+      set({ ...INICIAL });
+    },
+    enviarTexto: async (texto, respondeAId) => {
+      const { chatId, pertenece } = get();
+      if (!chatId || !pertenece) return;
+      const contenido = texto.trim();
+      if (!contenido) return;
+      set({ enviando: true });
+      try {
+        const m = await enviarMensajeChatCategoria({ chatId, contenido, respondeAId });
+        if (get().chatId !== chatId) return;
+        set({ mensajes: ordenarRecientes(dedupePorId([m, ...get().mensajes])), enviando: false });
+        await marcarLeidoSilencioso(chatId, m.id);
+      } catch (e) {
+        if (get().chatId === chatId) set({ enviando: false });
+        throw e;
+      }
+    },
+    cargarMasAntiguos: async () => {
+      const { chatId, cursorAnterior, cargandoMasAntiguos } = get();
+      if (!chatId || !cursorAnterior || cargandoMasAntiguos) return false;
+      const n = apertura;
+      set({ cargandoMasAntiguos: true });
+      try {
+        const pagina = await listarMensajesChatCategoria({ chatId, before: cursorAnterior, limit: PAGINA_CATEGORIA });
+        if (!vigente(n, chatId)) return false;
+        if (pagina.mensajes.length === 0) {
+          set({ cargandoMasAntiguos: false, cursorAnterior: null });
+          return false;
+        }
+        set({
+          mensajes: ordenarRecientes(dedupePorId([...get().mensajes, ...pagina.mensajes])),
+          cursorAnterior: pagina.cursorAnterior,
+          cargandoMasAntiguos: false,
+        });
+        return true;
+      } catch (e) {
+        informarFallo(e);
+        if (vigente(n, chatId)) set({ cargandoMasAntiguos: false });
+        return false;
+      }
+    },
+    silenciar: async (silenciadoHasta) => {
+      const { chatId } = get();
+      if (!chatId) return;
+      const miembro = await silenciarChatCategoria({ chatId, silenciadoHasta });
+      if (get().chatId === chatId) set({ miembro });
+    },
+  };
+});
+
+registrarReset(() => useChatCategoriaActiveStore.getState().salir());
