@@ -1,30 +1,41 @@
 // The level-band chats: records and one wrapper per endpoint. Ids in paths are encoded.
+import { z } from 'zod';
+
 import type { DecisionReporte, MotivoReporte } from '@shared';
 
+import { mensajeSchema, paginaMensajesSchema, type Mensaje, type PaginaMensajes } from './chat-mensajes';
 import { apiFetch, apiPath } from './client';
-import {
-  comprobarMensaje,
-  comprobarPagina,
-  comprobarReacciones,
-  esObjeto,
-  respuestaNoValida,
-  type Mensaje,
-  type PaginaMensajes,
-  type ReaccionesPorMensaje,
-} from './mensajes';
+import { comprobarRespuesta } from './respuesta';
 
 export type { DecisionReporte, MotivoReporte };
 
-export type UltimoMensaje = {
-  tipo: string;
-  autorNombre?: string | null;
-  contenido?: string | null;
-  creadoEn: string;
-};
+const nulo = <T extends z.ZodType>(s: T) => s.nullish().transform((v) => v ?? null);
+
+const ultimoMensajeSchema = z.looseObject({
+  tipo: nulo(z.string()).transform((v) => v ?? 'texto'),
+  autorNombre: nulo(z.string()),
+  contenido: nulo(z.string()),
+  creadoEn: z.string(),
+});
+
+export type UltimoMensaje = z.infer<typeof ultimoMensajeSchema>;
+
+const chatCategoriaSchema = z.looseObject({
+  id: z.string().min(1),
+  /** "general" marks the general chat; every other value a level band. */
+  slug: z.string(),
+  nombre: z.string(),
+  descripcion: nulo(z.string()),
+  nivelMin: nulo(z.number()),
+  nivelMax: nulo(z.number()),
+  pertenece: z.boolean(),
+  silenciado: nulo(z.boolean()).transform((v) => v === true),
+  noLeidos: z.number(),
+  ultimoMensaje: nulo(ultimoMensajeSchema),
+});
 
 export type ChatCategoria = {
   id: string;
-  /** "general" marks the general chat; every other value a level band. */
   slug: string;
   nombre: string;
   descripcion?: string | null;
@@ -39,6 +50,18 @@ export type ChatCategoria = {
 /** Kept as the server sends it; the app reads none of its fields. */
 export type MiembroChatCategoria = Record<string, unknown>;
 
+const miembroSchema = z.record(z.string(), z.unknown());
+
+const paginaCategoriaSchema = paginaMensajesSchema.transform((p) => ({ ...p, fijados: p.fijados ?? [] }));
+
+const detalleSchema = z.looseObject({
+  // Both bounds must be there, as a number or null: the level chip is drawn from them.
+  chat: chatCategoriaSchema.and(z.looseObject({ nivelMin: z.number().nullable(), nivelMax: z.number().nullable() })),
+  miembro: nulo(miembroSchema),
+  pertenece: z.boolean(),
+  pagina: paginaCategoriaSchema,
+});
+
 export type ChatCategoriaDetalle = {
   chat: ChatCategoria;
   miembro: MiembroChatCategoria | null;
@@ -47,13 +70,15 @@ export type ChatCategoriaDetalle = {
   pagina: PaginaMensajes & { fijados: Mensaje[] };
 };
 
-export type ReporteMensaje = {
-  id: string;
-  motivo: MotivoReporte | (string & {});
-  comentario?: string | null;
-  mensajeId: string;
-  creadoEn: string;
-};
+const reporteSchema = z.looseObject({
+  id: z.string().min(1),
+  motivo: z.string(),
+  comentario: nulo(z.string()),
+  mensajeId: z.string().min(1),
+  creadoEn: z.string(),
+});
+
+export type ReporteMensaje = z.infer<typeof reporteSchema>;
 
 export type ConsultaMensajesCategoria = {
   chatId: string;
@@ -63,33 +88,7 @@ export type ConsultaMensajesCategoria = {
   limit?: number;
 };
 
-const nivelValido = (v: unknown) => v === null || v === undefined || typeof v === 'number';
-
-function esChat(v: unknown): v is ChatCategoria {
-  return (
-    esObjeto(v) &&
-    typeof v.id === 'string' &&
-    typeof v.slug === 'string' &&
-    typeof v.nombre === 'string' &&
-    typeof v.pertenece === 'boolean' &&
-    typeof v.noLeidos === 'number' &&
-    (v.descripcion === null || v.descripcion === undefined || typeof v.descripcion === 'string') &&
-    (v.ultimoMensaje === null ||
-      v.ultimoMensaje === undefined ||
-      (esObjeto(v.ultimoMensaje) && typeof v.ultimoMensaje.creadoEn === 'string'))
-  );
-}
-
-function comprobarChat(v: unknown): ChatCategoria {
-  if (!esChat(v)) throw respuestaNoValida();
-  return { ...v, silenciado: v.silenciado === true };
-}
-
-function dataLista(v: unknown): unknown[] {
-  const data = esObjeto(v) ? v.data : undefined;
-  if (!Array.isArray(data)) throw respuestaNoValida();
-  return data;
-}
+const listaDe = <T extends z.ZodType>(s: T) => z.looseObject({ data: z.array(s) }).transform((r) => r.data);
 
 /** Query keys in a fixed order, form-encoded: an instant's ":" as %3A, an offset's "+" as %2B. */
 export function consultaMensajes({ before, after, afterMessageId, limit }: Omit<ConsultaMensajesCategoria, 'chatId'>): string {
@@ -103,27 +102,16 @@ export function consultaMensajes({ before, after, afterMessageId, limit }: Omit<
 }
 
 export async function listarMisChatsCategoria(): Promise<ChatCategoria[]> {
-  return dataLista(await apiFetch<unknown>('/chats-categoria')).map(comprobarChat);
+  return comprobarRespuesta(listaDe(chatCategoriaSchema), await apiFetch<unknown>('/chats-categoria'));
 }
 
 export async function obtenerChatCategoria(chatId: string): Promise<ChatCategoriaDetalle> {
-  const r = await apiFetch<unknown>(apiPath`/chats-categoria/${chatId}`);
-  if (!esObjeto(r) || !esObjeto(r.chat) || typeof r.pertenece !== 'boolean') throw respuestaNoValida();
-  const chat = comprobarChat(r.chat);
-  // The screen draws the level chip from both bounds: each a number or null.
-  if (!nivelValido(r.chat.nivelMin) || !nivelValido(r.chat.nivelMax)) throw respuestaNoValida();
-  const pagina = comprobarPagina(r.pagina, true) as ChatCategoriaDetalle['pagina'];
-  return {
-    chat: { ...chat, nivelMin: chat.nivelMin ?? null, nivelMax: chat.nivelMax ?? null },
-    miembro: esObjeto(r.miembro) ? r.miembro : null,
-    pertenece: r.pertenece,
-    pagina,
-  };
+  return comprobarRespuesta(detalleSchema, await apiFetch<unknown>(apiPath`/chats-categoria/${chatId}`));
 }
 
 export async function listarMensajesChatCategoria({ chatId, ...consulta }: ConsultaMensajesCategoria): Promise<PaginaMensajes> {
   const r = await apiFetch<unknown>(apiPath`/chats-categoria/${chatId}/messages` + consultaMensajes(consulta));
-  return comprobarPagina(r, true);
+  return comprobarRespuesta(paginaCategoriaSchema, r);
 }
 
 export async function enviarMensajeChatCategoria({
@@ -138,7 +126,7 @@ export async function enviarMensajeChatCategoria({
   const body: { contenido: string; respondeAId?: string } = { contenido };
   if (respondeAId) body.respondeAId = respondeAId;
   const r = await apiFetch<unknown>(apiPath`/chats-categoria/${chatId}/messages`, { method: 'POST', body });
-  return comprobarMensaje(r);
+  return comprobarRespuesta(mensajeSchema, r);
 }
 
 export function compartirPartidaEnChat({
@@ -179,8 +167,7 @@ export async function silenciarChatCategoria({
     method: 'PATCH',
     body: { silenciadoHasta },
   });
-  if (!esObjeto(r)) throw respuestaNoValida();
-  return r;
+  return comprobarRespuesta(miembroSchema, r);
 }
 
 export function reportarMensajeChatCategoria({
@@ -201,34 +188,8 @@ export function borrarMiMensajeChatCategoria(mensajeId: string): Promise<unknown
   return apiFetch<unknown>(apiPath`/chats-categoria/messages/${mensajeId}/mio`, { method: 'DELETE' });
 }
 
-export function togglearReaccionCategoria({ mensajeId, emoji }: { mensajeId: string; emoji: string }): Promise<unknown> {
-  return apiFetch<unknown>(apiPath`/chats-categoria/messages/${mensajeId}/reactions`, {
-    method: 'POST',
-    body: { emoji },
-  });
-}
-
-/** Ids per request, so a long history never builds an unbounded URL. */
-export const IDS_POR_LECTURA_REACCIONES = 100;
-
-/** One read per chunk of ids; the replies merge into one map. */
-export async function obtenerReaccionesCategoriaBulk(ids: string[]): Promise<ReaccionesPorMensaje> {
-  const out: ReaccionesPorMensaje = {};
-  for (let i = 0; i < ids.length; i += IDS_POR_LECTURA_REACCIONES) {
-    const trozo = ids.slice(i, i + IDS_POR_LECTURA_REACCIONES).map(encodeURIComponent).join(',');
-    const r = await apiFetch<unknown>(`/chats-categoria/messages/reactions?ids=${trozo}`);
-    Object.assign(out, comprobarReacciones(r));
-  }
-  return out;
-}
-
 export async function listarReportesPendientesAdmin(): Promise<ReporteMensaje[]> {
-  return dataLista(await apiFetch<unknown>('/chats-categoria/admin/reports')).map((v) => {
-    if (!esObjeto(v) || typeof v.id !== 'string' || typeof v.mensajeId !== 'string' || typeof v.motivo !== 'string') {
-      throw respuestaNoValida();
-    }
-    return v as ReporteMensaje;
-  });
+  return comprobarRespuesta(listaDe(reporteSchema), await apiFetch<unknown>('/chats-categoria/admin/reports'));
 }
 
 export function revisarReporteAdmin({ reporteId, decision }: { reporteId: string; decision: DecisionReporte }): Promise<unknown> {

@@ -11,9 +11,11 @@ import {
   type ChatCategoria,
   type MiembroChatCategoria,
 } from '@/api/chats-categoria';
-import type { Mensaje } from '@/api/mensajes';
+import type { Mensaje } from '@/api/chat-mensajes';
 import { informarFallo, textoError } from '@/lib/errores';
 import { registrarReset } from '@/lib/sesion';
+
+import { dedupePorId, igualesJson, mezclarDelante, mezclarDetras, ordenarRecientesPrimero } from './mensajes-merge';
 
 import { useChatsCategoriaListStore } from './chats-categoria-list-store';
 
@@ -56,41 +58,10 @@ const INICIAL = {
   error: null as string | null,
 };
 
-/** Keeps the first copy of each id, in list order. */
-export function dedupePorId(lista: Mensaje[]): Mensaje[] {
-  const vistos = new Set<string>();
-  const out: Mensaje[] = [];
-  for (const m of lista) {
-    if (vistos.has(m.id)) continue;
-    vistos.add(m.id);
-    out.push(m);
-  }
-  return out;
-}
-
 const ms = (m: Mensaje) => {
   const t = Date.parse(m.creadoEn);
   return Number.isNaN(t) ? 0 : t;
 };
-
-/** Newest first; equal instants keep their order (Array.prototype.sort is stable). */
-export function ordenarRecientes(lista: Mensaje[]): Mensaje[] {
-  for (let i = 1; i < lista.length; i++) {
-    if (ms(lista[i]) > ms(lista[i - 1])) return lista.slice().sort((a, b) => ms(b) - ms(a));
-  }
-  return lista;
-}
-
-/** The held object when the polled copy says the same, so unchanged rows keep their identity. */
-function conservarIguales(nuevos: Mensaje[], actuales: Mensaje[]): Mensaje[] {
-  const porId = new Map(actuales.map((m) => [m.id, m]));
-  return nuevos.map((m) => {
-    const previo = porId.get(m.id);
-    return previo && JSON.stringify(previo) === JSON.stringify(m) ? previo : m;
-  });
-}
-
-const mismaLista = (a: Mensaje[], b: Mensaje[]) => a.length === b.length && a.every((m, i) => m === b[i]);
 
 type Cursor = { creadoEn: string; id: string };
 
@@ -141,11 +112,11 @@ export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((s
       if (!vigente(n, chatId) || pagina.mensajes.length === 0) return;
       const hayNuevos = pagina.mensajes.some((m) => !antes.has(m.id));
       const actuales = get().mensajes;
-      const mensajes = ordenarRecientes(dedupePorId([...conservarIguales(pagina.mensajes, actuales), ...actuales]));
+      const mensajes = mezclarDelante(pagina.mensajes, actuales);
       const fijados = pagina.fijados && pagina.fijados.length > 0 ? pagina.fijados : null;
       const cambio: Partial<ChatCategoriaActiveState> = {};
-      if (!mismaLista(mensajes, actuales)) cambio.mensajes = mensajes;
-      if (fijados && JSON.stringify(fijados) !== JSON.stringify(get().fijados)) cambio.fijados = fijados;
+      if (mensajes !== actuales) cambio.mensajes = mensajes;
+      if (fijados && !igualesJson(fijados, get().fijados)) cambio.fijados = fijados;
       if (Object.keys(cambio).length > 0) set(cambio);
       const nuevoCursor = masReciente(pagina.mensajes);
       if (nuevoCursor && (!cursorPoll || Date.parse(nuevoCursor.creadoEn) >= Date.parse(cursorPoll.creadoEn))) {
@@ -178,7 +149,7 @@ export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((s
       try {
         const detalle = await obtenerChatCategoria(chatId);
         if (!vigente(n, chatId)) return;
-        const mensajes = ordenarRecientes(dedupePorId(detalle.pagina.mensajes));
+        const mensajes = ordenarRecientesPrimero(dedupePorId(detalle.pagina.mensajes));
         cursorPoll = masReciente(mensajes);
         set({
           chat: detalle.chat,
@@ -213,7 +184,7 @@ export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((s
       try {
         const m = await enviarMensajeChatCategoria({ chatId, contenido, respondeAId });
         if (get().chatId !== chatId) return;
-        set({ mensajes: ordenarRecientes(dedupePorId([m, ...get().mensajes])), enviando: false });
+        set({ mensajes: mezclarDelante([m], get().mensajes), enviando: false });
         await marcarLeidoSilencioso(chatId, m.id);
       } catch (e) {
         if (get().chatId === chatId) set({ enviando: false });
@@ -233,7 +204,7 @@ export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((s
           return false;
         }
         set({
-          mensajes: ordenarRecientes(dedupePorId([...get().mensajes, ...pagina.mensajes])),
+          mensajes: mezclarDetras(get().mensajes, pagina.mensajes),
           cursorAnterior: pagina.cursorAnterior,
           cargandoMasAntiguos: false,
         });

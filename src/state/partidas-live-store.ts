@@ -1,15 +1,22 @@
 // Live seat counts of matches shared into the level chats: one read per match at a time, and
 // none while its entry is younger than the window.
 import { useEffect } from 'react';
+import { z } from 'zod';
 import { create } from 'zustand';
 
 import { ApiClientError } from '@/api/client';
-import { respuestaNoValida } from '@/api/mensajes';
 import { obtenerPartida, type EstadoPartida } from '@/api/partidas';
+import { comprobarRespuesta } from '@/api/respuesta';
 import { informarFallo } from '@/lib/errores';
 import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
 export const VENTANA_PARTIDA_LIVE_MS = 30_000;
+
+const plazasSchema = z.looseObject({
+  plazasOcupadas: z.number(),
+  plazasTotales: z.number(),
+  estado: z.enum(['abierta', 'completa', 'finalizada', 'cancelada']),
+});
 
 export type PartidaLive = {
   plazasOcupadas: number;
@@ -43,10 +50,7 @@ export const usePartidasLiveStore = create<PartidasLiveState>()((set, get) => ({
     const marca = {};
     const lectura = (async () => {
       try {
-        const p = await obtenerPartida(partidaId);
-        if (typeof p?.plazasOcupadas !== 'number' || typeof p.plazasTotales !== 'number' || typeof p.estado !== 'string') {
-          throw respuestaNoValida();
-        }
+        const p = comprobarRespuesta(plazasSchema, await obtenerPartida(partidaId));
         if (!sesionVigente(generacion)) return;
         const entrada: PartidaLive = {
           plazasOcupadas: p.plazasOcupadas,

@@ -7,7 +7,6 @@ import {
   listarMensajesChatCategoria,
   listarMisChatsCategoria,
   obtenerChatCategoria,
-  obtenerReaccionesCategoriaBulk,
   reportarMensajeChatCategoria,
 } from '../chats-categoria';
 import { API, guardarTokens, http, json, llamadas, usar, usarServidor } from './helpers';
@@ -55,21 +54,6 @@ describe('category-chat wrappers', () => {
       'POST /chats-categoria/messages/m1/report {"motivo":"spam"}',
       'DELETE /chats-categoria/messages/m1 {"razon":"spam comercial"}',
     ]);
-  });
-
-  it('reads reactions in chunks of 100 ids and merges the replies; an empty list sends nothing', async () => {
-    usar(
-      http.get(`${API}/chats-categoria/messages/reactions`, ({ request }) => {
-        const ids = new URL(request.url).searchParams.get('ids')!.split(',');
-        return json({ data: Object.fromEntries(ids.map((id) => [id, [{ emoji: '👍', count: 1, mias: false }]])) });
-      }),
-    );
-    await expect(obtenerReaccionesCategoriaBulk([])).resolves.toEqual({});
-    expect(llamadas).toHaveLength(0);
-    const ids = Array.from({ length: 150 }, (_, i) => `m${i}`);
-    const mapa = await obtenerReaccionesCategoriaBulk(ids);
-    expect(Object.keys(mapa)).toHaveLength(150);
-    expect(llamadas.map((l) => new URL(`http://x${l.path}`).searchParams.get('ids')!.split(',').length)).toEqual([100, 50]);
   });
 
   it.each([

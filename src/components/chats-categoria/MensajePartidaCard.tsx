@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import type { Mensaje } from '@/api/mensajes';
+import type { Mensaje } from '@/api/chat-mensajes';
 import { Avatar } from '@/components/Avatar';
 import {
   calcularEstadoViewer,

@@ -7,7 +7,7 @@ import {
   type ChatCategoria,
   type ChatCategoriaDetalle,
 } from '@/api/chats-categoria';
-import type { Mensaje, PaginaMensajes } from '@/api/mensajes';
+import type { Mensaje, PaginaMensajes } from '@/api/chat-mensajes';
 
 import { INTERVALO_POLL_CATEGORIA_MS, useChatCategoriaActiveStore } from '../chat-categoria-active-store';
 import { useChatsCategoriaListStore } from '../chats-categoria-list-store';
@@ -42,6 +42,7 @@ const msg = (id: string, min: number, autorId = 'otro'): Mensaje => ({
   respondeAId: null,
   respondeA: null,
   payload: null,
+  partidaId: null,
 });
 const chat = { id: 'c1', slug: 'b', nombre: 'Banda', pertenece: true, silenciado: false, noLeidos: 5 } as ChatCategoria;
 const conDetalle = (mensajes: Mensaje[]): ChatCategoriaDetalle => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ChatCategoria } from '@/api/chats-categoria';
 import { ApiClientError } from '@/api/client';
-import type { Mensaje } from '@/api/mensajes';
+import type { Mensaje } from '@/api/chat-mensajes';
 import { obtenerPartida, type Partida } from '@/api/partidas';
 import { usePartidasLiveStore } from '@/state/partidas-live-store';
 

@@ -1,0 +1,70 @@
+import { CHAT_IDS, MENSAJE_IDS, REPORTE_IDS } from '../fixtures/chats-categoria';
+import { PARTIDA_IDS } from '../fixtures/partidas';
+import { IDS } from '../fixtures/users';
+import { Router } from '../http';
+import { registerChatsCategoriaControl } from '../routes/chats-categoria';
+import { buildRouter } from '../server';
+import { resetState } from '../state';
+import { pedirA } from './helpers';
+
+const api = buildRouter();
+const control = new Router();
+registerChatsCategoriaControl(control);
+beforeEach(() => resetState());
+
+const pedir = (userId: string, method: string, ruta: string, body?: unknown) => pedirA(api, userId, method, ruta, body);
+
+describe('level chats stand-in', () => {
+  it('lists every chat with membership by level; reading a band clears its unread count', async () => {
+    const r = await pedir(IDS.ana, 'GET', '/chats-categoria');
+    const porId = Object.fromEntries(r.body.data.map((c: { id: string }) => [c.id, c]));
+    expect(r.body.data).toHaveLength(7);
+    expect(porId[CHAT_IDS.general].pertenece).toBe(true);
+    expect(porId[CHAT_IDS.banda35]).toMatchObject({ pertenece: true, noLeidos: 7 });
+    expect(porId[CHAT_IDS.banda55].pertenece).toBe(false);
+
+    const detalle = await pedir(IDS.ana, 'GET', `/chats-categoria/${CHAT_IDS.banda35}`);
+    expect(detalle.body.pagina.fijados.map((m: { id: string }) => m.id)).toEqual([MENSAJE_IDS.fijado]);
+    const newest = detalle.body.pagina.mensajes[0];
+    await pedir(IDS.ana, 'POST', `/chats-categoria/${CHAT_IDS.banda35}/read`, { ultimoMensajeLeidoId: newest.id });
+    const tras = await pedir(IDS.ana, 'GET', '/chats-categoria');
+    expect(tras.body.data.find((c: { id: string }) => c.id === CHAT_IDS.banda35).noLeidos).toBe(0);
+  });
+
+  it('polls with after and afterMessageId; non-members read but cannot write', async () => {
+    const d = await pedir(IDS.ana, 'GET', `/chats-categoria/${CHAT_IDS.banda35}`);
+    const newest = d.body.pagina.mensajes[0];
+    const q = `after=${encodeURIComponent(newest.creadoEn)}&afterMessageId=${newest.id}&limit=50`;
+    expect((await pedir(IDS.ana, 'GET', `/chats-categoria/${CHAT_IDS.banda35}/messages?${q}`)).body.mensajes).toEqual([]);
+    await pedir(IDS.carla, 'POST', `/chats-categoria/${CHAT_IDS.banda35}/messages`, { contenido: 'Nuevo' });
+    const r = await pedir(IDS.ana, 'GET', `/chats-categoria/${CHAT_IDS.banda35}/messages?${q}`);
+    expect(r.body.mensajes.map((m: { contenido: string }) => m.contenido)).toEqual(['Nuevo']);
+    const ajena = await pedir(IDS.ana, 'POST', `/chats-categoria/${CHAT_IDS.banda55}/messages`, { contenido: 'Hola' });
+    expect(ajena.status).toBe(403);
+  });
+
+  it('shares only the creator’s open match, and a chat set to fail refuses it', async () => {
+    const cuerpo = { partidaId: PARTIDA_IDS.creadorAbierta, caption: 'Falta uno' };
+    expect((await pedir(IDS.ana, 'POST', `/chats-categoria/${CHAT_IDS.general}/messages/partida`, cuerpo)).status).toBe(201);
+    const ajena = await pedir(IDS.ana, 'POST', `/chats-categoria/${CHAT_IDS.general}/messages/partida`, {
+      partidaId: PARTIDA_IDS.abiertaAjena,
+    });
+    expect(ajena.status).toBe(403);
+    await pedirA(control, null, 'POST', '/__control/chats-categoria/fallo-compartir', { chatId: CHAT_IDS.banda35 });
+    const fallo = await pedir(IDS.ana, 'POST', `/chats-categoria/${CHAT_IDS.banda35}/messages/partida`, cuerpo);
+    expect(fallo).toMatchObject({ status: 500, body: { error: 'No se pudo publicar en Banda 3.5–4.5' } });
+  });
+
+  it('staff delete a reported message with a reason and review the report; players may not', async () => {
+    expect((await pedir(IDS.bruno, 'GET', '/chats-categoria/admin/reports')).status).toBe(403);
+    const lista = await pedir(IDS.dario, 'GET', '/chats-categoria/admin/reports');
+    expect(lista.body.data.map((x: { id: string }) => x.id)).toEqual([REPORTE_IDS.spam]);
+    const sinRazon = await pedir(IDS.dario, 'DELETE', `/chats-categoria/messages/${MENSAJE_IDS.reportado}`, { razon: '  ' });
+    expect(sinRazon.status).toBe(400);
+    await pedir(IDS.dario, 'DELETE', `/chats-categoria/messages/${MENSAJE_IDS.reportado}`, { razon: 'spam' });
+    await pedir(IDS.ana, 'POST', `/chats-categoria/admin/reports/${REPORTE_IDS.spam}/review`, { decision: 'revisado' });
+    expect((await pedir(IDS.dario, 'GET', '/chats-categoria/admin/reports')).body.data).toEqual([]);
+    const d = await pedir(IDS.ana, 'GET', `/chats-categoria/${CHAT_IDS.banda35}`);
+    expect(d.body.pagina.mensajes[0].payload).toEqual({ evento: 'mensaje_borrado', razon: 'spam' });
+  });
+});
