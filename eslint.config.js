@@ -2,6 +2,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The layers of the app (see the README's Layout). Each block lists every edge its folder may not
+// take: a later block for the same file replaces this rule, it does not add to it.
+const sinApiFetch = {
+  group: ['@/api/client', '**/api/client'],
+  importNames: ['apiFetch'],
+  message: 'Every request goes through a wrapper in src/api.',
+};
+const capa = (files, patterns, ignores = []) => ({
+  files,
+  ignores: ['**/__tests__/**', ...ignores],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,4 +29,39 @@ module.exports = defineConfig([
     files: ['test/**', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    files: ['src/**/*.{ts,tsx}', 'shared/**/*.ts', 'dev-api/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  capa(['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'], [sinApiFetch], ['src/api/**']),
+  capa(
+    ['src/api/**/*.ts'],
+    [
+      {
+        group: ['@/state', '@/state/*', '**/state/*', '@/components', '@/components/*', '@/screens/*'],
+        message: 'src/api holds requests only; records live in @shared/registros.',
+      },
+    ],
+  ),
+  capa(
+    ['src/lib/**/*.{ts,tsx}'],
+    [sinApiFetch, { group: ['@/components', '@/components/*', '@/screens/*'], message: 'Rule modules own their types.' }],
+  ),
+  capa(
+    ['src/state/**/*.ts'],
+    [sinApiFetch, { group: ['@/components', '@/components/*', '@/screens/*'], message: 'Stores hold no UI.' }],
+  ),
+  capa(
+    ['src/components/**/*.{ts,tsx}'],
+    [sinApiFetch, { group: ['@/screens/*'], message: 'Widgets do not reach into screens.' }],
+  ),
+  capa(
+    ['src/components/index.ts'],
+    [sinApiFetch, { group: ['@/api/*', '@/screens/*'], message: 'The kit index re-exports widgets, no requests.' }],
+  ),
+  capa(
+    ['shared/**/*.ts', 'dev-api/**/*.ts'],
+    [{ group: ['@/*', '**/src/*', '**/src/**'], message: 'The contract and the stand-in import nothing of the app.' }],
+  ),
 ]);

@@ -1,5 +1,5 @@
 import '../global.css';
-import '@/lib/zod-es';
+import '@shared/zod-es';
 
 import { useFonts } from 'expo-font';
 import { Slot } from 'expo-router';

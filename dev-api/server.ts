@@ -1,5 +1,5 @@
 // Default rule messages in Spanish, as the real server answers them.
-import '../src/lib/zod-es';
+import '../shared/zod-es';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 
 import { HttpError, Router, send, type Req } from './http';

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Propuesta } from '../../src/api/propuestas';
+import type { Propuesta } from '../../shared/registros';
 import { entrada, resumenDe, type PartidaGuardada } from '../fixtures/partidas';
 import { seedPropuestas, type PropuestaGuardada } from '../fixtures/propuestas';
 import { HttpError, ok, requireUser, type Router } from '../http';

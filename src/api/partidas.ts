@@ -1,51 +1,13 @@
 // Match records and the requests whose reply is a match. Every id put in a path is encoded.
-import type { EstadoCamino, Genero, TipoPartida } from '@shared';
+import type { CrearPartidaBody, EstadoCamino, Genero, TipoPartida } from '@shared';
 
 import { apiFetch, apiPath } from './client';
 import type { UsuarioResumen } from './usuarios';
+import type { EstadoPartida, RolJugador, JugadorPartida, Partida, MetaRequisitos } from '@shared/registros';
+
+export type { EstadoPartida, RolJugador, JugadorPartida, Partida, MetaRequisitos };
 
 export type { EstadoCamino, Genero, TipoPartida };
-
-export type EstadoPartida = 'abierta' | 'completa' | 'finalizada' | 'cancelada';
-
-/** "creador" and "invitado" are known; anything else is an ordinary player. */
-export type RolJugador = 'creador' | 'invitado' | (string & {});
-
-/** One entry of a match's players; only "confirmada" holds a place. */
-export type JugadorPartida = {
-  id: string;
-  estado: string;
-  rol: RolJugador;
-  usuario: UsuarioResumen;
-  estadoCamino: EstadoCamino;
-  llevaBolas: boolean;
-};
-
-/** The full match, as GET /matches/{id} and the join and leave replies carry it. */
-export type Partida = {
-  id: string;
-  estado: EstadoPartida;
-  fechaHora: string;
-  creadorId: string;
-  creador: UsuarioResumen;
-  clubId: string;
-  clubNombre: string;
-  clubCiudad: string | null;
-  clubDireccion: string | null;
-  clubLat: number | null;
-  clubLon: number | null;
-  clubFotoPrincipalUrl: string | null;
-  distanciaKm: number | null;
-  tipo: TipoPartida;
-  plazasTotales: number;
-  plazasOcupadas: number;
-  nivelMin: number | null;
-  nivelMax: number | null;
-  generoRequerido: Genero | null;
-  notas: string | null;
-  notaCreador: string | null;
-  jugadores: JugadorPartida[];
-};
 
 /** The flat summary that lists of matches carry; not every source fills every field. */
 export type PartidaResumen = {
@@ -80,12 +42,6 @@ export type PartidaConClub = {
   creador?: UsuarioResumen;
 };
 
-/** Set-up steps the server waits for before it lets the user into its matching. */
-export type MetaRequisitos = {
-  requiereDisponibilidad?: boolean;
-  requiereClubes?: boolean;
-};
-
 export type Paginacion = { limit: number; offset: number; total: number };
 
 /** One page of the open-match feed. */
@@ -113,4 +69,9 @@ export function unirsePartida(id: string): Promise<Partida> {
 /** Leaves the match; sent by its creator it cancels the match for everybody. */
 export function salirPartida(id: string): Promise<Partida> {
   return apiFetch<Partida>(apiPath`/matches/${id}/join`, { method: 'DELETE' });
+}
+
+/** The server applies the rules; the reply is the new match as it stores it. */
+export function crearPartida(body: Partial<CrearPartidaBody>): Promise<unknown> {
+  return apiFetch<unknown>('/matches', { method: 'POST', body });
 }

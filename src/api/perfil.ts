@@ -1,5 +1,5 @@
 import type { PatchPerfil } from '@/lib/perfil-reglas';
-import type { User } from '@/state/auth-store';
+import type { User } from '@shared/registros';
 
 import { apiFetch } from './client';
 

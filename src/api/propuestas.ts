@@ -1,37 +1,11 @@
 // The server's four-player match proposals and the answers to them. Ids in paths are encoded.
-import type { Club } from './clubes';
 import { apiFetch, apiPath } from './client';
 import type { MetaRequisitos } from './partidas';
-import type { UsuarioResumen } from './usuarios';
+import type { EstadoPropuesta, RespuestaPropuesta, JugadorPropuesta, Propuesta } from '@shared/registros';
+
+export type { EstadoPropuesta, RespuestaPropuesta, JugadorPropuesta, Propuesta };
 
 export type { MetaRequisitos };
-
-/** Anything else than the three known states means the proposal expired. */
-export type EstadoPropuesta = 'activa' | 'materializada' | 'rechazada' | (string & {});
-
-/** Anything else than the two known answers means not answered yet. */
-export type RespuestaPropuesta = 'interesado' | 'rechazada' | (string & {});
-
-export type JugadorPropuesta = {
-  user: UsuarioResumen;
-  respuesta: RespuestaPropuesta;
-};
-
-export type Propuesta = {
-  id: string;
-  estado: EstadoPropuesta;
-  miRespuesta: RespuestaPropuesta;
-  /** The player the server made the suggestion for. */
-  solicitanteId: string;
-  jugadores: JugadorPropuesta[];
-  faltanPorConfirmar: number;
-  nivelPromedio: number | null;
-  inicioUtc: string;
-  expiraEn: string;
-  clubId: string;
-  club: Club;
-  distanciaKm: number | null;
-};
 
 /** Reply of GET /users/me/proposals; the two split lists may be missing or null. */
 export type RespuestaPropuestas = {

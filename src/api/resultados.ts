@@ -2,22 +2,11 @@
 import type { LetraPareja, SetMarcador } from '@shared';
 
 import { apiFetch, apiPath } from './client';
+import type { EstadoResultado, Resultado } from '@shared/registros';
+
+export type { EstadoResultado, Resultado };
 
 export type { LetraPareja, SetMarcador };
-
-export type EstadoResultado = 'pendiente' | 'oficial' | 'amistoso';
-
-export type Resultado = {
-  id: string;
-  estado: EstadoResultado;
-  /** Games of pair A and pair B per set, in playing order. */
-  sets: SetMarcador[];
-  ganador: LetraPareja | null;
-  /** User ids of each pair. */
-  parejaAJugadores: string[];
-  parejaBJugadores: string[];
-  reportadoPorId: string;
-};
 
 /** One player's rating change. */
 export type CambioElo = { usuarioId: string; delta: number };

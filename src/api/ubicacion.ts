@@ -4,7 +4,7 @@ import {
   solicitarPermisoUbicacion,
   type PermisoUbicacionCrudo,
 } from '@/lib/platform/location';
-import type { User } from '@/state/auth-store';
+import type { User } from '@shared/registros';
 
 import { apiFetch } from './client';
 

@@ -1,5 +1,5 @@
 import { leerBytes, reencodarImagen } from '@/lib/platform/image-file';
-import type { User } from '@/state/auth-store';
+import type { User } from '@shared/registros';
 
 import { ApiClientError, apiFetch } from './client';
 

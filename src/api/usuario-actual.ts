@@ -1,14 +1,7 @@
-import { generacionSesion, sesionVigente } from '@/lib/sesion';
-import { useAuthStore, type User } from '@/state/auth-store';
+import type { User } from '@shared/registros';
 
 import { apiFetch } from './client';
 
-/**
- * GET /users/me and store the reply as it comes. A reply that lands after a sign-out is dropped,
- * so it cannot bring the user back. Fails with the request's error.
- */
-export async function recargarUsuarioActual(): Promise<void> {
-  const generacion = generacionSesion();
-  const user = await apiFetch<User>('/users/me');
-  if (sesionVigente(generacion)) useAuthStore.getState().setUser(user);
+export function obtenerUsuarioActual(): Promise<User> {
+  return apiFetch<User>('/users/me');
 }

@@ -1,17 +1,7 @@
-// Player records that other records embed. Read-only copies of the server's data.
+import type { UsuarioResumen } from '@shared/registros';
 
-/** A player other than the signed-in user, as matches, messages, friendships and hits embed him. */
-export type UsuarioResumen = {
-  id: string;
-  nombre: string;
-  /** May be empty. */
-  apellidos: string;
-  fotoUrl: string | null;
-  /** Playtomic level, 0 to 7 in steps of 0.5; null when the player has none. */
-  nivelPlaytomic: number | null;
-  /** Filled only where the server works it out (search hits, nearby players, public profile). */
-  distanciaKm?: number | null;
-};
+export type { UsuarioResumen };
+// Player records that other records embed. Read-only copies of the server's data.
 
 /** The relationship with another player as the viewer sees it. */
 export type TipoRelacion =

@@ -68,7 +68,6 @@ export { PropuestasCarousel } from './propuestas/PropuestasCarousel';
 export { PropuestasSection, type PropuestasSectionProps, type PropuestasSectionVariant } from './propuestas/PropuestasSection';
 
 export { ConversacionesSection, type ConversacionesSectionProps } from './dms/ConversacionesSection';
-export { abrirDmConAmigo } from '@/api/dms';
 export { CompactProfileHero } from './perfil/CompactProfileHero';
 export { SugerenciaCard, TONO_ESTADO_SUGERENCIA, type SugerenciaCardProps } from './sugerencias/SugerenciaCard';
 export { BotonAccionClub, type BotonAccionClubProps } from './club/BotonAccionClub';

@@ -1,8 +1,8 @@
 import type { SlotPlantilla } from '@shared';
 
-import type { PillTone } from '@/components/Pill';
+export type TonoModo = 'verde' | 'neutro' | 'oscuro';
 
-export function etiquetaModo(modo: unknown): { label: string; tone: PillTone } {
+export function etiquetaModo(modo: unknown): { label: string; tone: TonoModo } {
   if (modo === 'configurada') return { label: 'Activa', tone: 'verde' };
   if (modo === 'pausada') return { label: 'En pausa', tone: 'neutro' };
   return { label: 'Sin configurar', tone: 'oscuro' };

@@ -1,6 +1,6 @@
 // What the proposal widgets and the proposal detail draw, as pure functions of the data.
 import type { EstadoPropuesta, JugadorPropuesta, MetaRequisitos, Propuesta, RespuestaPropuesta } from '@/api/propuestas';
-import type { PillTone } from '@/components/Pill';
+export type TonoFaltan = 'oscuro' | 'lima';
 
 /** The players in the reply's order, except that the requester comes first. */
 export function ordenarJugadores(p: Pick<Propuesta, 'jugadores' | 'solicitanteId'>): JugadorPropuesta[] {
@@ -16,7 +16,7 @@ export function textoFaltanCompacto(n: number): string {
   return `Faltan ${n}`;
 }
 
-export function pillFaltan(n: number): { label: string; tone: PillTone } {
+export function pillFaltan(n: number): { label: string; tone: TonoFaltan } {
   if (n <= 0) return { label: 'Todos dentro', tone: 'oscuro' };
   if (n === 1) return { label: 'Falta 1 por confirmar', tone: 'lima' };
   return { label: `Faltan ${n} por confirmar`, tone: 'lima' };

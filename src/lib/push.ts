@@ -8,7 +8,8 @@ import { uuidSchema } from '@shared';
 import { router, useNavigationContainerRef, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { apiFetch } from '@/api/client';
+import { eliminarTokenPush, registrarTokenPush } from '@/api/push-token';
+import { obtenerUsuarioActual } from '@/api/usuario-actual';
 import {
   crearCanalAndroid,
   esDispositivoFisico,
@@ -23,7 +24,7 @@ import {
   type Presentacion,
   type RespuestaNotificacion,
 } from '@/lib/platform/notifications';
-import type { User } from '@/state/auth-store';
+import type { User } from '@shared/registros';
 import { generacionSesion, registrarHooksSesion, sesionVigente } from '@/lib/sesion';
 
 export const TIPOS_PUSH = [
@@ -189,7 +190,7 @@ const REFRESCAN_USUARIO = new Set<string>(['strike_aplicado', 'baneo_aplicado', 
 export async function refrescarUserSilencioso(setUser: ReemplazarUsuario): Promise<void> {
   const generacion = generacionSesion();
   try {
-    const user = await apiFetch<User>('/users/me');
+    const user = await obtenerUsuarioActual();
     if (sesionVigente(generacion)) setUser(user);
   } catch {
     // Quiet: the stored user stays.
@@ -246,10 +247,7 @@ export async function registrarPushTokenSiPosible(): Promise<void> {
     const token = await obtenerTokenPush(projectId);
     // A sign-out while the permission dialog was up must not leave this device registered.
     if (!token || !sesionVigente(generacion)) return;
-    await apiFetch('/users/me/push-token', {
-      method: 'POST',
-      body: { expoPushToken: token, plataforma: 'android' },
-    });
+    await registrarTokenPush(token);
   } catch {
     // Registration never bothers the user.
   }
@@ -262,7 +260,7 @@ export async function registrarPushTokenSiPosible(): Promise<void> {
  */
 export async function eliminarPushTokenServerSide(): Promise<void> {
   try {
-    await apiFetch('/users/me/push-token', { method: 'DELETE', cierreSesion: true, respuestaOpcional: true });
+    await eliminarTokenPush();
   } catch {
     // Ignored, also the 401 of a forced sign-out.
   }

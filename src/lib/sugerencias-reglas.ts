@@ -1,5 +1,7 @@
 import type { EstadoSugerencia, MimeAdjunto, Sugerencia, TipoSugerencia } from '@/api/sugerencias';
-import type { PillTone } from '@/components/Pill';
+
+/** How a state draws; the pill kit takes these tones. */
+export type TonoEstadoSugerencia = 'oscuro' | 'verde' | 'neutro';
 
 export const MAX_ADJUNTOS_SUGERENCIA = 5;
 
@@ -16,7 +18,7 @@ export const ETIQUETA_ESTADO_SUGERENCIA: Record<EstadoSugerencia, string> = {
   archivada: 'Archivada',
 };
 
-export const TONO_ESTADO_SUGERENCIA: Record<EstadoSugerencia, PillTone> = {
+export const TONO_ESTADO_SUGERENCIA: Record<EstadoSugerencia, TonoEstadoSugerencia> = {
   pendiente: 'oscuro',
   respondida: 'verde',
   resuelta: 'neutro',
@@ -24,7 +26,7 @@ export const TONO_ESTADO_SUGERENCIA: Record<EstadoSugerencia, PillTone> = {
 };
 
 /** An unknown state from the server draws like a pending one. */
-export function tonoEstado(estado: string): PillTone {
+export function tonoEstado(estado: string): TonoEstadoSugerencia {
   return TONO_ESTADO_SUGERENCIA[estado as EstadoSugerencia] ?? 'oscuro';
 }
 

@@ -1,7 +1,9 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { API_ERROR_CODES, ApiClientError, apiFetch, revocarSesion } from '@/api/client';
+import { obtenerPermisos } from '@/api/auth';
+import { API_ERROR_CODES, ApiClientError, revocarSesion } from '@/api/client';
+import { obtenerUsuarioActual } from '@/api/usuario-actual';
 import { clearTokens, getAccessToken, setTokens, type AuthTokens } from '@/api/tokens';
 import { kvStorage } from '@/lib/platform/kv-storage';
 
@@ -13,43 +15,9 @@ import {
   iniciarCierreSesion,
   sesionVigente,
 } from '@/lib/sesion';
+import type { Permisos, GeneroUsuario, LadoUsuario, ModoDisponibilidad, ClubUsuario, User } from '@shared/registros';
 
-export type Permisos = { esAdmin: boolean; esMorwick: boolean };
-
-export type GeneroUsuario = 'hombre' | 'mujer' | 'otro';
-export type LadoUsuario = 'derecha' | 'reves' | 'ambos';
-export type ModoDisponibilidad = 'sin_configurar' | 'configurada' | 'pausada';
-
-/** A favourite club as the user record embeds it. */
-export type ClubUsuario = { id: string; nombre: string; ciudad?: string | null } & Record<string, unknown>;
-
-/**
- * The signed-in user as GET /users/me returns it, stored whole (further fields included).
- * Until the onboarding is completed the profile fields may be empty or null.
- */
-export type User = {
-  id: string;
-  nombre: string;
-  apellidos: string;
-  email: string;
-  telefono: string | null;
-  fechaNacimiento: string | null;
-  genero: GeneroUsuario | null;
-  ladoPreferido: LadoUsuario | null;
-  nivelPlaytomic: number | null;
-  nivelTorneo: number | null;
-  fotoUrl: string | null;
-  clubes: ClubUsuario[];
-  disponibilidadModo: ModoDisponibilidad;
-  banHasta: string | null;
-  lat: number | null;
-  lon: number | null;
-  radioKm: number;
-  ubicacionActualizadaEn: string | null;
-  onboardingCompletado: boolean;
-  /** Set by this store on sign-in and start-up; absent after a `setUser` with a reply that lacks it. */
-  permisos?: Permisos;
-};
+export type { Permisos, GeneroUsuario, LadoUsuario, ModoDisponibilidad, ClubUsuario, User };
 
 type AuthState = {
   user: User | null;
@@ -71,8 +39,7 @@ const SIN_PERMISOS: Permisos = { esAdmin: false, esMorwick: false };
 
 async function cargarPermisos(): Promise<Permisos> {
   try {
-    const p = await apiFetch<Partial<Permisos> | null>('/users/me/permisos');
-    return { esAdmin: p?.esAdmin === true, esMorwick: p?.esMorwick === true };
+    return await obtenerPermisos();
   } catch {
     return { ...SIN_PERMISOS };
   }
@@ -83,7 +50,7 @@ type Carga = { ok: true; user: User } | { ok: false; error: unknown };
 /** GET /users/me and the permissions in parallel; waits for both. */
 async function cargarUsuario(): Promise<Carga> {
   const [me, permisos] = await Promise.all([
-    apiFetch<User>('/users/me').then(
+    obtenerUsuarioActual().then(
       (user): Carga => ({ ok: true, user }),
       (error: unknown): Carga => ({ ok: false, error }),
     ),

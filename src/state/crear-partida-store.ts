@@ -1,7 +1,8 @@
 import type { CrearPartidaBody } from '@shared';
 import { create } from 'zustand';
 
-import { ApiClientError, apiFetch } from '@/api/client';
+import { ApiClientError } from '@/api/client';
+import { crearPartida } from '@/api/partidas';
 
 import { conCampo } from './formulario';
 import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
@@ -53,7 +54,7 @@ export const useCrearPartidaStore = create<CrearPartidaState>()((set, get) => ({
     const generacion = generacionSesion();
     set({ submitting: true, submitError: null });
     try {
-      const respuesta = await apiFetch<unknown>('/matches', { method: 'POST', body });
+      const respuesta = await crearPartida(body);
       if (sesionVigente(generacion)) set({ submitting: false });
       return respuesta;
     } catch (error) {

@@ -1,9 +1,10 @@
 import type { OnboardingPayload } from '@shared';
 import { create } from 'zustand';
 
-import { API_ERROR_CODES, ApiClientError, apiFetch } from '@/api/client';
+import { API_ERROR_CODES, ApiClientError } from '@/api/client';
+import { enviarOnboarding } from '@/api/onboarding';
 
-import { useAuthStore, type User } from './auth-store';
+import { useAuthStore } from './auth-store';
 import { conCampo } from './formulario';
 import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
@@ -74,10 +75,7 @@ export const useOnboardingStore = create<OnboardingState>()((set, get) => ({
     const generacion = generacionSesion();
     set({ submitting: true, submitError: null, submitErrorCode: null });
     try {
-      const user = await apiFetch<User>('/users/onboarding', {
-        method: 'POST',
-        body: { ...payload, aniosJugando: null, fotoUrl: null },
-      });
+      const user = await enviarOnboarding(payload);
       // A reply that lands after a sign-out must not bring the old user back.
       if (sesionVigente(generacion)) useAuthStore.getState().setUser(user);
       set({ submitting: false });

@@ -4,7 +4,7 @@ import { useAuthStore, type User } from '@/state/auth-store';
 import { apiFetch } from '../client';
 import { eliminarExcepcion, guardarPlantilla, obtenerDisponibilidad } from '../disponibilidad';
 import { guardarEstadoDia, obtenerEstadoDiaProximos } from '../estado-dia';
-import { recargarUsuarioActual } from '../usuario-actual';
+import { recargarUsuarioActual } from '@/state/usuario-actual';
 
 jest.mock('../client', () => ({ ...jest.requireActual('../client'), apiFetch: jest.fn() }));
 const fetchMock = apiFetch as jest.MockedFunction<typeof apiFetch>;

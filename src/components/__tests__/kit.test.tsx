@@ -347,7 +347,7 @@ describe('components index', () => {
     'BannerActivarUbicacion', 'UpdateBanner',
     'MatchCard', 'RepetirPartidaSheet', 'PropuestaCard', 'PropuestasCarousel', 'PropuestasSection',
     'ChatBubble', 'ChatBubbleConvocatoria', 'ChatCategoriaCard', 'ChatMessageSystem', 'ChatPinnedCard',
-    'CompartirPartidaSheet', 'ConversacionesSection', 'abrirDmConAmigo', 'EditarNotaSheet', 'EstadoLlegadaBar',
+    'CompartirPartidaSheet', 'ConversacionesSection', 'EditarNotaSheet', 'EstadoLlegadaBar',
     'MencionAutocomplete', 'MensajeAccionesSheet', 'MensajePartidaCard', 'PlaytomicLinkPreview',
     'detectarUrlPlaytomic', 'ReaccionesChips', 'ReportarMensajeSheet', 'RespondeAPreview',
     'BotonAccionClub', 'BuscadorJugadores', 'CercaDeTiSection', 'DiscoveryCarousel', 'HeroJugador',

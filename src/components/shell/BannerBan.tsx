@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 
-import { apiFetch } from '@/api/client';
 import { obtenerFiabilidad, sinBanActivo } from '@/api/fiabilidad';
+import { obtenerUsuarioActual } from '@/api/usuario-actual';
 import { estaSuspendido, formatearFinSuspension } from '@/lib/suspension';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 import { generacionSesion, sesionVigente } from '@/lib/sesion';
 
 import { TarjetaBanner, type TonoBanner } from './TarjetaBanner';
@@ -28,7 +28,7 @@ async function comprobarFinSuspension(): Promise<void> {
   try {
     const fiabilidad = await obtenerFiabilidad();
     if (!sinBanActivo(fiabilidad)) return;
-    const user = await apiFetch<User>('/users/me');
+    const user = await obtenerUsuarioActual();
     // A reply that lands after a sign-out must not bring the user back.
     if (sesionVigente(generacion)) useAuthStore.getState().setUser(user);
   } catch {

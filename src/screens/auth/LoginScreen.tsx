@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiFetch } from '@/api/client';
-import type { AuthTokens } from '@/api/tokens';
+import { entrarConApple, entrarConGoogle } from '@/api/auth';
 import { BrandingHero } from '@/components/auth/BrandingHero';
 import { CallToAction } from '@/components/auth/CallToAction';
 import { ConstelacionDeNodos } from '@/components/auth/ConstelacionDeNodos';
@@ -65,11 +64,7 @@ export function LoginScreen() {
         poner({ status: 'error', message: 'Google no devolvió idToken. Reintentar.' });
         return;
       }
-      const tokens = await apiFetch<AuthTokens>('/auth/google', {
-        method: 'POST',
-        auth: false,
-        body: { idToken: respuesta.idToken, platform: 'android' },
-      });
+      const tokens = await entrarConGoogle(respuesta.idToken);
       await login({ accessToken: tokens.accessToken, refreshToken: tokens.refreshToken });
       // The spinner stays until the guard replaces this screen.
     } catch (e) {
@@ -87,18 +82,12 @@ export function LoginScreen() {
       }
       const nombre = credencial.fullName;
       const tieneNombre = nombre != null && (nombre.givenName != null || nombre.familyName != null);
-      const tokens = await apiFetch<AuthTokens>('/auth/apple', {
-        method: 'POST',
-        auth: false,
-        body: {
-          identityToken: credencial.identityToken,
-          fullName: tieneNombre
-            ? { givenName: nombre.givenName, familyName: nombre.familyName }
-            : null,
-          email: credencial.email ?? null,
-          platform: 'ios',
-          nonce: null,
-        },
+      const tokens = await entrarConApple({
+        identityToken: credencial.identityToken,
+        fullName: tieneNombre ? { givenName: nombre.givenName, familyName: nombre.familyName } : null,
+        email: credencial.email ?? null,
+        platform: 'ios',
+        nonce: null,
       });
       await login({ accessToken: tokens.accessToken, refreshToken: tokens.refreshToken });
     } catch (e) {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { ApiClientError, apiFetch } from '@/api/client';
+import { ApiClientError } from '@/api/client';
 import type { Club } from '@/api/clubes';
+import { listarClubes } from '@/api/mis-clubes';
 import { AvisoError } from '@/components/AvisoError';
 import { CasillaMarca } from '@/components/CasillaMarca';
 import { StepLayout } from '@/components/onboarding/StepLayout';
@@ -53,7 +54,7 @@ export function StepClubes() {
 
   useEffect(() => {
     let vigente = true;
-    apiFetch<Club[]>('/clubs').then(
+    listarClubes().then(
       (clubes) => {
         if (vigente) setCarga({ estado: 'listo', clubes: Array.isArray(clubes) ? clubes : [] });
       },

@@ -13,7 +13,7 @@ import {
   type Disponibilidad,
   type ExcepcionDisponibilidad,
 } from '@/api/disponibilidad';
-import { recargarUsuarioActual } from '@/api/usuario-actual';
+import { recargarUsuarioActual } from '@/state/usuario-actual';
 import {
   AppHeader,
   AtajosDisponibilidad,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Club } from '@/api/clubes';
 import { guardarMisClubes, listarClubes } from '@/api/mis-clubes';
-import { recargarUsuarioActual } from '@/api/usuario-actual';
+import { recargarUsuarioActual } from '@/state/usuario-actual';
 import { AppHeader, Button, Card, COLORES } from '@/components';
 import { AvisoError } from '@/components/AvisoError';
 import { CasillaMarca } from '@/components/CasillaMarca';

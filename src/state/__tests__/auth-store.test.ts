@@ -17,7 +17,7 @@ import {
   usarServidor,
 } from '@/api/__tests__/helpers';
 
-import { recargarUsuarioActual } from '@/api/usuario-actual';
+import { recargarUsuarioActual } from '@/state/usuario-actual';
 
 import { useAuthStore, type User } from '../auth-store';
 import { generacionSesion, registrarHooksSesion, registrarReset, sesionVigente } from '@/lib/sesion';

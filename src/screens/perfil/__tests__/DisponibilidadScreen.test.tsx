@@ -10,7 +10,7 @@ import {
   reanudarDisponibilidad,
   type Disponibilidad,
 } from '@/api/disponibilidad';
-import { recargarUsuarioActual } from '@/api/usuario-actual';
+import { recargarUsuarioActual } from '@/state/usuario-actual';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
 import { pulsarEnAlerta } from '../../../../test/alerta';
@@ -32,7 +32,7 @@ jest.mock('@/api/disponibilidad', () => ({
   activarDisponibleAhora: jest.fn(),
   eliminarExcepcion: jest.fn(),
 }));
-jest.mock('@/api/usuario-actual', () => ({ recargarUsuarioActual: jest.fn() }));
+jest.mock('@/state/usuario-actual', () => ({ recargarUsuarioActual: jest.fn() }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const obtener = obtenerDisponibilidad as jest.MockedFunction<typeof obtenerDisponibilidad>;

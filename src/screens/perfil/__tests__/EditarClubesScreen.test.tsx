@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClientError } from '@/api/client';
 import { guardarMisClubes, listarClubes } from '@/api/mis-clubes';
-import { recargarUsuarioActual } from '@/api/usuario-actual';
+import { recargarUsuarioActual } from '@/state/usuario-actual';
 import { useAuthStore, type User } from '@/state/auth-store';
 
 import { renderConBordes } from '../../../../test/render';
@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ back: mockBack, push: mockPush, canGoBack: () => true }),
 }));
 jest.mock('@/api/mis-clubes', () => ({ listarClubes: jest.fn(), guardarMisClubes: jest.fn() }));
-jest.mock('@/api/usuario-actual', () => ({ recargarUsuarioActual: jest.fn() }));
+jest.mock('@/state/usuario-actual', () => ({ recargarUsuarioActual: jest.fn() }));
 
 const listar = listarClubes as jest.MockedFunction<typeof listarClubes>;
 const guardar = guardarMisClubes as jest.MockedFunction<typeof guardarMisClubes>;

@@ -1,0 +1,14 @@
+import { obtenerUsuarioActual } from '@/api/usuario-actual';
+import { generacionSesion, sesionVigente } from '@/lib/sesion';
+
+import { useAuthStore } from './auth-store';
+
+/**
+ * GET /users/me and store the reply as it comes. A reply that lands after a sign-out is dropped,
+ * so it cannot bring the user back. Fails with the request's error.
+ */
+export async function recargarUsuarioActual(): Promise<void> {
+  const generacion = generacionSesion();
+  const user = await obtenerUsuarioActual();
+  if (sesionVigente(generacion)) useAuthStore.getState().setUser(user);
+}
