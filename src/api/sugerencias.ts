@@ -72,29 +72,41 @@ export async function subirAdjuntoSugerencia(
   });
 }
 
+/** What one form has sent so far: the item once created and the screenshots confirmed on it. */
+export type EnvioSugerencia = { id: string | null; subidas: Set<ImagenPendiente> };
+
 /**
  * Creates the item, then uploads the screenshots one at a time in the order picked, then reads it
- * back whole. A failure stops the rest: the item and the screenshots confirmed so far stay.
+ * back whole. A failure stops the rest; `envio` remembers what got through, so a retry with it
+ * creates no second item and uploads only the screenshots still missing.
  */
-export async function crearSugerencia({
-  tipo,
-  asunto,
-  mensaje,
-  imagenes = [],
-}: {
-  tipo: TipoSugerencia;
-  asunto: string;
-  mensaje: string;
-  imagenes?: ImagenPendiente[];
-}): Promise<Sugerencia> {
-  const creada = await apiFetch<{ id: string }>('/sugerencias', {
-    method: 'POST',
-    body: { tipo, asunto, mensaje },
-  });
-  for (const imagen of imagenes) {
-    await subirAdjuntoSugerencia(creada.id, imagen.uri, imagen.mime);
+export async function crearSugerencia(
+  {
+    tipo,
+    asunto,
+    mensaje,
+    imagenes = [],
+  }: {
+    tipo: TipoSugerencia;
+    asunto: string;
+    mensaje: string;
+    imagenes?: ImagenPendiente[];
+  },
+  envio: EnvioSugerencia = { id: null, subidas: new Set() },
+): Promise<Sugerencia> {
+  if (envio.id === null) {
+    const creada = await apiFetch<{ id: string }>('/sugerencias', {
+      method: 'POST',
+      body: { tipo, asunto, mensaje },
+    });
+    envio.id = creada.id;
   }
-  return obtenerSugerencia(creada.id);
+  for (const imagen of imagenes) {
+    if (envio.subidas.has(imagen)) continue;
+    await subirAdjuntoSugerencia(envio.id, imagen.uri, imagen.mime);
+    envio.subidas.add(imagen);
+  }
+  return obtenerSugerencia(envio.id);
 }
 
 export function comentarSugerencia(id: string, mensaje: string): Promise<unknown> {

@@ -120,6 +120,27 @@ it('stops at a failed upload: no confirm for it, no later pictures, no read-back
   expect(rutas).not.toContain('/sugerencias/nueva');
 });
 
+it('a retry with the same send creates no second item and uploads only the missing pictures', async () => {
+  const imagenes = [
+    { uri: 'file:///1.jpg', mime: 'image/jpeg' as const },
+    { uri: 'file:///2.jpg', mime: 'image/jpeg' as const },
+  ];
+  const datos = { tipo: 'pregunta' as const, asunto: 'abc', mensaje: '0123456789', imagenes };
+  const envio = { id: null, subidas: new Set<(typeof imagenes)[number]>() };
+  subir.mockResolvedValueOnce({ mime: 'image/jpeg' }).mockRejectedValueOnce(new UploadServerError(500));
+  await expect(crearSugerencia(datos, envio)).rejects.toBeInstanceOf(UploadServerError);
+
+  fetchMock.mockClear();
+  subir.mockClear();
+  await crearSugerencia(datos, envio);
+  expect(fetchMock.mock.calls.map(([p, o]) => `${o?.method ?? 'GET'} ${p}`)).toEqual([
+    'POST /sugerencias/nueva/adjuntos/presigned-upload',
+    'POST /sugerencias/nueva/adjuntos/confirm',
+    'GET /sugerencias/nueva',
+  ]);
+  expect(subir.mock.calls.map(([o]) => o.localUri)).toEqual(['file:///2.jpg']);
+});
+
 it('sends the thread and administrator requests with the id encoded', async () => {
   fetchMock.mockResolvedValue(undefined);
   await comentarSugerencia('x/y', 'hola');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,62 +10,111 @@ import {
 } from '@/api/estado-dia';
 import { AppHeader, Card } from '@/components';
 import { alternarSlotEstadoDia, generarProximos7Dias, SLOTS_ESTADO_DIA } from '@/lib/estado-dia-reglas';
+import { useVivo } from '@/lib/hooks';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
 import { mensajeDe } from './comun';
 
-type Ocupado = { fecha: string; slot: SlotEstadoDia } | null;
+/** One tap waiting for its turn on its date; its list is built when the turn comes. */
+type Toggle = { slot: SlotEstadoDia };
+
+const claveToggle = (fecha: string, slot: SlotEstadoDia) => `${fecha}|${slot}`;
 
 export function EstadoDiaScreen() {
   const insets = useSafeAreaInsets();
   // Fixed when the screen opens: left open past midnight it keeps its "Hoy".
   const [dias] = useState(() => generarProximos7Dias());
   const [marcas, setMarcas] = useState<EstadoDiaPorFecha>({});
-  const [ocupado, setOcupado] = useState<Ocupado>(null);
+  const [ocupados, setOcupados] = useState<ReadonlySet<string>>(() => new Set());
   const [cargando, setCargando] = useState(true);
-  const montado = useRef(true);
-  // Every write of the marks goes through here too: a toggle must see the list as it stands at the tap.
-  const marcasRef = useRef<EstadoDiaPorFecha>({});
+  const vivo = useVivo();
+  // What the server holds, as far as the screen knows: the load and every accepted save.
+  const aceptadas = useRef<EstadoDiaPorFecha>({});
+  const pendientes = useRef<Record<string, Toggle[]>>({});
+  // Saves of one date go one after another, each on top of the last accepted list.
+  const colas = useRef<Record<string, Promise<void>>>({});
+  // Until a load succeeds the screen does not know the marks, and a save would overwrite them.
+  const sinCarga = useRef(true);
+  const recarga = useRef<Promise<boolean> | null>(null);
+
+  const pintar = useCallback(() => {
+    if (!vivo()) return;
+    const vista: EstadoDiaPorFecha = { ...aceptadas.current };
+    const claves = new Set<string>();
+    for (const [fecha, lista] of Object.entries(pendientes.current)) {
+      vista[fecha] = lista.reduce((acc, t) => alternarSlotEstadoDia(acc, t.slot), aceptadas.current[fecha] ?? []);
+      for (const t of lista) claves.add(claveToggle(fecha, t.slot));
+    }
+    setMarcas(vista);
+    setOcupados(claves);
+  }, [vivo]);
+
+  const cargar = useCallback(async (): Promise<boolean> => {
+    try {
+      const porFecha = await obtenerEstadoDiaProximos();
+      aceptadas.current = porFecha;
+      sinCarga.current = false;
+      pintar();
+      return true;
+    } catch (e) {
+      if (vivo()) mostrarAlerta('Error', mensajeDe(e, 'No se pudo cargar'));
+      return false;
+    }
+  }, [pintar, vivo]);
 
   useEffect(() => {
-    montado.current = true;
-    obtenerEstadoDiaProximos()
-      .then(
-        (porFecha) => {
-          if (!montado.current) return;
-          marcasRef.current = porFecha;
-          setMarcas(porFecha);
-        },
-        (e: unknown) => {
-          if (montado.current) mostrarAlerta('Error', mensajeDe(e, 'No se pudo cargar'));
-        },
-      )
-      .finally(() => {
-        if (montado.current) setCargando(false);
-      });
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+    void cargar().finally(() => {
+      if (vivo()) setCargando(false);
+    });
+  }, [cargar, vivo]);
 
-  const toggleSlot = async (fecha: string, slot: SlotEstadoDia) => {
-    setOcupado({ fecha, slot });
-    const previos = marcasRef.current[fecha] ?? [];
-    const nuevos = alternarSlotEstadoDia(previos, slot);
-    marcasRef.current = { ...marcasRef.current, [fecha]: nuevos };
-    setMarcas(marcasRef.current);
-    try {
-      await guardarEstadoDia({ fecha, slots: nuevos });
-    } catch (e) {
-      if (montado.current) {
-        marcasRef.current = { ...marcasRef.current, [fecha]: previos };
-        setMarcas(marcasRef.current);
-        mostrarAlerta('Error', mensajeDe(e, 'No se pudo guardar'));
+  /** After a failed load the first tap loads again; taps meanwhile wait for the same load. */
+  const asegurarCarga = (): Promise<boolean> => {
+    if (!sinCarga.current) return Promise.resolve(true);
+    recarga.current ??= cargar().finally(() => {
+      recarga.current = null;
+    });
+    return recarga.current;
+  };
+
+  const toggleSlot = (fecha: string, slot: SlotEstadoDia) => {
+    const enCola = pendientes.current[fecha] ?? [];
+    if (enCola.some((t) => t.slot === slot)) return;
+    const toggle: Toggle = { slot };
+    pendientes.current = { ...pendientes.current, [fecha]: [...enCola, toggle] };
+    pintar();
+
+    const quitar = () => {
+      const resto = (pendientes.current[fecha] ?? []).filter((t) => t !== toggle);
+      const copia = { ...pendientes.current };
+      if (resto.length > 0) copia[fecha] = resto;
+      else delete copia[fecha];
+      pendientes.current = copia;
+      pintar();
+    };
+
+    const correr = async () => {
+      if (sinCarga.current && !(await asegurarCarga())) {
+        quitar();
+        return;
       }
-    } finally {
-      // One mark for the screen: the last toggle to end clears it, whichever it was.
-      if (montado.current) setOcupado(null);
-    }
+      const nuevos = alternarSlotEstadoDia(aceptadas.current[fecha] ?? [], slot);
+      try {
+        await guardarEstadoDia({ fecha, slots: nuevos });
+        aceptadas.current = { ...aceptadas.current, [fecha]: nuevos };
+      } catch (e) {
+        if (vivo()) mostrarAlerta('Error', mensajeDe(e, 'No se pudo guardar'));
+      } finally {
+        quitar();
+      }
+    };
+
+    const previa = colas.current[fecha];
+    const esta = previa ? previa.then(correr) : correr();
+    colas.current[fecha] = esta;
+    void esta.finally(() => {
+      if (colas.current[fecha] === esta) delete colas.current[fecha];
+    });
   };
 
   return (
@@ -89,7 +138,7 @@ export function EstadoDiaScreen() {
                 <View className="flex-row gap-2">
                   {SLOTS_ESTADO_DIA.map((s) => {
                     const marcado = lista.includes(s.valor);
-                    const bloqueado = ocupado?.fecha === dia.fechaYmd && ocupado.slot === s.valor;
+                    const bloqueado = ocupados.has(claveToggle(dia.fechaYmd, s.valor));
                     return (
                       <Pressable
                         key={s.valor}

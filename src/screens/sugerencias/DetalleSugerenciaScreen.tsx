@@ -101,19 +101,25 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
     else router.replace('/sugerencias');
   };
 
-  const ejecutarAccionAdmin = async (tipo: AccionAdmin, peticion: () => Promise<unknown>, exito: string) => {
-    if (!id) return;
+  /** True when the server took the action. */
+  const ejecutarAccionAdmin = async (
+    tipo: AccionAdmin,
+    peticion: () => Promise<unknown>,
+    exito: string,
+  ): Promise<boolean> => {
+    if (!id) return false;
     setAccion(tipo);
     try {
       try {
         await peticion();
       } catch (e) {
         mostrarAlerta('Error', mensajeApi(e, 'No se pudo completar la acción'));
-        return;
+        return false;
       }
       await cargarItem();
       recargarLista();
       mostrarAlerta('Listo', exito);
+      return true;
     } finally {
       if (montado.current) setAccion(null);
     }
@@ -126,12 +132,13 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
       mostrarAlerta('Respuesta vacía', 'Escribe una respuesta antes de enviar.');
       return;
     }
-    await ejecutarAccionAdmin(
+    const hecha = await ejecutarAccionAdmin(
       marcarResuelta ? 'resolver' : 'responder',
       () => responderSugerenciaAdmin(id, { respuesta: texto, marcarResuelta }),
       marcarResuelta ? 'Respuesta enviada y sugerencia resuelta.' : 'Respuesta enviada.',
     );
-    if (montado.current) setRespuesta('');
+    // A refused answer keeps what the administrator wrote, as the comment does.
+    if (hecha && montado.current) setRespuesta('');
   };
 
   const archivarComoAdmin = () => {

@@ -4,7 +4,12 @@ import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiClientError } from '@/api/client';
-import { crearSugerencia, type ImagenPendiente, type TipoSugerencia } from '@/api/sugerencias';
+import {
+  crearSugerencia,
+  type EnvioSugerencia,
+  type ImagenPendiente,
+  type TipoSugerencia,
+} from '@/api/sugerencias';
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
 import { Field } from '@/components/Field';
@@ -20,6 +25,7 @@ import { useAuthStore } from '@/state/auth-store';
 import { useSugerenciasStore } from '@/state/sugerencias-store';
 
 const TIPOS: TipoSugerencia[] = ['problema', 'sugerencia', 'pregunta'];
+const TEXTO_GALERIA_FALLIDA = 'No se pudo abrir la galería.';
 
 export function NuevaSugerenciaScreen() {
   const user = useAuthStore((s) => s.user);
@@ -38,16 +44,24 @@ function FormularioSugerencia() {
   const [enviando, setEnviando] = useState(false);
   // A second tap that lands before the button redraws disabled must not create a second item.
   const enviandoRef = useRef(false);
+  // After a failed screenshot the item exists: a retry finishes it instead of creating another.
+  const envio = useRef<EnvioSugerencia>({ id: null, subidas: new Set() });
 
   const abrirGaleria = async () => {
     // The limit is judged by what was picked when the tile was tapped.
     const yaElegidas = imagenes.length;
-    const permitido = await pedirPermisoGaleria();
-    if (!permitido) {
-      mostrarAlerta('Permiso denegado', 'Necesitamos acceso a tus fotos para adjuntar.');
+    let imagen: Awaited<ReturnType<typeof abrirGaleriaConTipo>>;
+    try {
+      const permitido = await pedirPermisoGaleria();
+      if (!permitido) {
+        mostrarAlerta('Permiso denegado', 'Necesitamos acceso a tus fotos para adjuntar.');
+        return;
+      }
+      imagen = await abrirGaleriaConTipo({ calidad: 0.85 });
+    } catch {
+      mostrarAlerta('Error', TEXTO_GALERIA_FALLIDA);
       return;
     }
-    const imagen = await abrirGaleriaConTipo({ calidad: 0.85 });
     if (!imagen?.uri) return;
     if (yaElegidas >= MAX_ADJUNTOS_SUGERENCIA) {
       mostrarAlerta('Límite', `Máximo ${MAX_ADJUNTOS_SUGERENCIA} imágenes por sugerencia.`);
@@ -78,7 +92,7 @@ function FormularioSugerencia() {
     setEnviando(true);
     try {
       try {
-        await crearSugerencia({ tipo, asunto: asuntoLimpio, mensaje: mensajeLimpio, imagenes });
+        await crearSugerencia({ tipo, asunto: asuntoLimpio, mensaje: mensajeLimpio, imagenes }, envio.current);
       } catch (e) {
         mostrarAlerta(
           'Error',

@@ -85,14 +85,46 @@ describe('EstadoDiaScreen', () => {
     expect(alerta).toHaveBeenLastCalledWith('Error', 'No se pudo guardar');
   });
 
-  it('a failed load alerts and leaves the days unmarked but usable', async () => {
-    cargar.mockRejectedValue(new Error('boom'));
+  it('after a failed load the first tap loads again and writes on top of what the server holds', async () => {
+    cargar.mockRejectedValueOnce(new Error('boom'));
     renderConBordes(<EstadoDiaScreen />);
     await screen.findByText('Hoy');
     expect(alerta).toHaveBeenCalledWith('Error', 'No se pudo cargar');
     guardar.mockResolvedValue(undefined);
+
+    // The reload fails too: nothing is written and the tap is undone.
+    cargar.mockRejectedValueOnce(new ApiClientError(503, 'X', 'Sin servicio'));
     fireEvent.press(screen.getByLabelText('Hoy Tarde'));
-    expect(guardar).toHaveBeenCalledWith({ fecha: hoy.fechaYmd, slots: ['tarde'] });
     await act(async () => {});
+    expect(guardar).not.toHaveBeenCalled();
+    expect(marcado('Hoy Tarde')).toBe(false);
+    expect(alerta).toHaveBeenLastCalledWith('Error', 'Sin servicio');
+
+    cargar.mockResolvedValueOnce({ [hoy.fechaYmd]: ['manana'] });
+    fireEvent.press(screen.getByLabelText('Hoy Tarde'));
+    expect(marcado('Hoy Tarde')).toBe(true);
+    await act(async () => {});
+    expect(guardar.mock.calls).toEqual([[{ fecha: hoy.fechaYmd, slots: ['manana', 'tarde'] }]]);
+    expect(marcado('Hoy Mañana')).toBe(true);
+  });
+
+  it('toggles of one date go one at a time, each on top of the last accepted list', async () => {
+    await abrir({ [hoy.fechaYmd]: ['manana'] });
+    const primero = diferido();
+    const segundo = diferido();
+    guardar.mockReturnValueOnce(primero.promesa).mockReturnValueOnce(segundo.promesa);
+    fireEvent.press(screen.getByLabelText('Hoy Tarde'));
+    fireEvent.press(screen.getByLabelText('Hoy Noche'));
+    expect(marcado('Hoy Noche')).toBe(true);
+    expect(guardar).toHaveBeenCalledTimes(1);
+
+    // The first is refused: the second is built without it, and the screen shows what the server took.
+    await act(async () => primero.rechazar(new Error('x')));
+    expect(guardar).toHaveBeenLastCalledWith({ fecha: hoy.fechaYmd, slots: ['manana', 'noche'] });
+    expect(marcado('Hoy Tarde')).toBe(false);
+    await act(async () => segundo.resolver());
+    expect(marcado('Hoy Noche')).toBe(true);
+    expect(marcado('Hoy Mañana')).toBe(true);
+    expect(guardar).toHaveBeenCalledTimes(2);
   });
 });

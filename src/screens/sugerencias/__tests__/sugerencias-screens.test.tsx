@@ -193,7 +193,7 @@ describe('NuevaSugerenciaScreen', () => {
       asunto: 'abc',
       mensaje: '1234567890',
       imagenes: [{ uri: 'file:///x.PNG', mime: 'image/png' }],
-    });
+    }, expect.anything());
     expect(listar).toHaveBeenCalledTimes(1);
     pulsarEnAlerta('OK');
     expect(mockRouter.back).toHaveBeenCalled();
@@ -215,6 +215,34 @@ describe('NuevaSugerenciaScreen', () => {
     expect(screen.queryByText('+ Añadir')).toBeNull();
     fireEvent.press(screen.getAllByLabelText('Quitar imagen')[0]);
     expect(screen.getByText('+ Añadir')).toBeTruthy();
+  });
+
+  it('a retry after a failed screenshot goes on with the same item', async () => {
+    crear.mockRejectedValueOnce(new Error('MinIO respondió 403 al subir la foto.')).mockResolvedValueOnce(sug('n'));
+    renderConBordes(<NuevaSugerenciaScreen />);
+    fireEvent.changeText(screen.getByPlaceholderText('Resumen breve del problema o idea'), 'abc');
+    fireEvent.changeText(screen.getByLabelText('Mensaje'), '1234567890');
+    fireEvent.press(screen.getByText('Enviar sugerencia'));
+    await waitFor(() => expect(alerta).toHaveBeenCalledWith('Error', 'No se pudo enviar la sugerencia'));
+    fireEvent.press(screen.getByText('Enviar sugerencia'));
+    await waitFor(() => expect(alerta).toHaveBeenLastCalledWith('Enviada', expect.any(String), expect.any(Array)));
+    expect(crear).toHaveBeenCalledTimes(2);
+    // One send record for the form: what the first try created is what the second finishes.
+    expect(crear.mock.calls[1][1]).toBe(crear.mock.calls[0][1]);
+  });
+
+  it.each([
+    ['the permission request', () => permiso.mockRejectedValueOnce(new Error('native'))],
+    ['the picker', () => {
+      permiso.mockResolvedValueOnce(true);
+      galeria.mockRejectedValueOnce(new Error('native'));
+    }],
+  ])('a failing %s shows the picker failure, nothing unhandled', async (_c, preparar) => {
+    preparar();
+    renderConBordes(<NuevaSugerenciaScreen />);
+    await act(async () => fireEvent.press(screen.getByText('+ Añadir')));
+    expect(alerta).toHaveBeenCalledWith('Error', 'No se pudo abrir la galería.');
+    expect(screen.queryByLabelText('Quitar imagen')).toBeNull();
   });
 
   it.each([
@@ -273,7 +301,7 @@ describe('DetalleSugerenciaScreen', () => {
     expect(marcar).toHaveBeenCalledTimes(1);
   });
 
-  it('answer buttons stay off for blank text; a refused answer empties the input and reloads nothing', async () => {
+  it('answer buttons stay off for blank text; a refused answer keeps the input and reloads nothing', async () => {
     useAuthStore.setState({ user: usuario(true, false) });
     obtener.mockResolvedValue(sug('s1'));
     renderConBordes(<DetalleSugerenciaScreen />);
@@ -290,8 +318,14 @@ describe('DetalleSugerenciaScreen', () => {
     fireEvent.press(screen.getByText('Responder y marcar resuelta'));
     await waitFor(() => expect(alerta).toHaveBeenCalledWith('Error', 'No eres admin'));
     expect(responder).toHaveBeenCalledWith('s1', { respuesta: 'Hecho', marcarResuelta: true });
-    await waitFor(() => expect(screen.getByLabelText('Respuesta').props.value).toBe(''));
+    await waitFor(() => expect(boton('Responder')).toBeEnabled());
+    expect(screen.getByLabelText('Respuesta').props.value).toBe('  Hecho  ');
     expect(obtener).toHaveBeenCalledTimes(1);
+
+    responder.mockResolvedValueOnce({});
+    fireEvent.press(screen.getByText('Responder'));
+    await waitFor(() => expect(alerta).toHaveBeenLastCalledWith('Listo', 'Respuesta enviada.'));
+    expect(screen.getByLabelText('Respuesta').props.value).toBe('');
   });
 
   it('archiving a "respondida" item confirms, disables the panel while it runs, reloads and says "Listo"', async () => {
