@@ -52,7 +52,7 @@ export type User = {
   radioKm: number;
   ubicacionActualizadaEn: string | null;
   onboardingCompletado: boolean;
-  /** Set by this store on sign-in and start-up; absent after a `setUser` with a reply that lacks it. */
+  /** Set by the signed-in store on sign-in and start-up; a write whose reply lacks it keeps the stored one. */
   permisos?: Permisos;
 };
 

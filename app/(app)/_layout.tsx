@@ -9,13 +9,16 @@ export default function AppLayout() {
   const haySesion = useAuthStore((s) => s.user != null);
   const onboardingCompletado = useAuthStore((s) => s.onboardingCompletado);
   const pathname = usePathname();
+  // On a native cold start the stored path can be read back after the first drawing: its arrival
+  // must run the effect too, or it would open later over whatever the player opened meanwhile.
+  const hayPendiente = usePendingDeepLinkStore((s) => s.pendingPath !== null);
 
   // A path saved before sign-in (an invite link) opens once the user may use the app.
   useEffect(() => {
     if (!haySesion || !onboardingCompletado) return;
     const destino = rutaPendienteAAbrir(usePendingDeepLinkStore.getState().consume(), pathname);
     if (destino) router.replace(destino as Href);
-  }, [haySesion, onboardingCompletado, pathname]);
+  }, [haySesion, onboardingCompletado, pathname, hayPendiente]);
 
   const decision = decidirApp({ haySesion, onboardingCompletado, pathname });
   if (decision.tipo === 'redirigir') return <Redirect href={decision.destino} />;

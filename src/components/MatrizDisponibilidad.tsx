@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
+  alternarFranja,
   DIAS_MATRIZ,
   FRANJAS_MATRIZ,
-  matrizASlots,
   slotsAMatriz,
   type SlotPlantilla,
 } from '@/lib/disponibilidad';
@@ -26,11 +26,7 @@ export function MatrizDisponibilidad({
   const matriz = useMemo(() => slotsAMatriz(slots), [slots]);
 
   // The drawing only follows `slots`; the caller decides whether to pass the new template back.
-  const alternar = (dia: number, franja: number) => {
-    const copia = matriz.map((fila) => [...fila]);
-    copia[dia][franja] = !copia[dia][franja];
-    onChange(matrizASlots(copia));
-  };
+  const alternar = (dia: number, franja: number) => onChange(alternarFranja(slots, dia, franja));
 
   return (
     <View>

@@ -1,5 +1,5 @@
 // Conversions between a weekly availability template and the two grids that edit it.
-// The grids are views of the template: every press rebuilds a whole template from the grid.
+// The grids are views of the template.
 
 import type { SlotPlantilla } from '@shared';
 
@@ -91,15 +91,51 @@ export function matrizASlots(matriz: MatrizDisponibilidadFlags): SlotPlantilla[]
   return slots;
 }
 
-/** The template after pressing one cell of the band grid drawn from `slots`. */
+/**
+ * The template after pressing one cell of the band grid drawn from `slots`. Only the pressed band
+ * of that day changes: slots the grid cannot show (made elsewhere, off the band edges, on no valid
+ * day) stay as they are.
+ */
 export function alternarFranja(
   slots: readonly SlotPlantilla[],
   diaSemana: number,
   franja: number,
 ): SlotPlantilla[] {
-  const matriz = slotsAMatriz(slots);
-  matriz[diaSemana][franja] = !matriz[diaSemana][franja];
-  return matrizASlots(matriz);
+  const banda = FRANJAS_MATRIZ[franja];
+  if (!banda || !esDiaValido(diaSemana)) return [...slots];
+  const delDia = (s: SlotPlantilla) =>
+    s?.diaSemana === diaSemana && typeof s.horaInicio === 'string' && typeof s.horaFin === 'string';
+  const cubre = (s: SlotPlantilla) => delDia(s) && s.horaInicio <= banda.inicio && s.horaFin >= banda.fin;
+  const resto = slots.filter((s) => !delDia(s));
+  let dia = slots.filter(delDia);
+
+  if (dia.some(cubre)) {
+    // Unticking cuts the band's hours out of the slot that covers it, keeping what lies around.
+    dia = dia.flatMap((s) => {
+      if (!cubre(s)) return [s];
+      const partes: SlotPlantilla[] = [];
+      if (s.horaInicio < banda.inicio) partes.push({ ...s, horaFin: banda.inicio });
+      if (s.horaFin > banda.fin) partes.push({ ...s, horaInicio: banda.fin });
+      return partes;
+    });
+  } else {
+    // Ticking adds the band, merged with the slots it overlaps or touches so none overlap.
+    let inicio = banda.inicio;
+    let fin = banda.fin;
+    const tocadas = dia.filter((s) => s.horaInicio <= banda.fin && s.horaFin >= banda.inicio);
+    for (const s of tocadas) {
+      if (s.horaInicio < inicio) inicio = s.horaInicio;
+      if (s.horaFin > fin) fin = s.horaFin;
+    }
+    dia = [...dia.filter((s) => !tocadas.includes(s)), { diaSemana, horaInicio: inicio, horaFin: fin }];
+  }
+
+  // Listed by day, then by start, as the grid has always handed them back; other days stay whole.
+  const orden = (s: SlotPlantilla) => (esDiaValido(s?.diaSemana) ? s.diaSemana : N_DIAS);
+  const inicio = (s: SlotPlantilla) => (typeof s?.horaInicio === 'string' ? s.horaInicio : '');
+  return [...resto, ...dia].sort(
+    (a, b) => orden(a) - orden(b) || (inicio(a) < inicio(b) ? -1 : inicio(a) > inicio(b) ? 1 : 0),
+  );
 }
 
 export type ClavePreset = 'mananas' | 'tardes' | 'noches' | 'findes' | 'limpiar';

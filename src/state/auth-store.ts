@@ -198,7 +198,11 @@ export const useAuthStore = create<AuthState>()(
         },
 
         setUser(user) {
-          aplicarUsuario(user);
+          // Only sign-in and start-up read the role flags; a write of the user's own record
+          // answers without them, and must not take the staff screens away.
+          const previo = get().user;
+          const conservar = user.permisos === undefined && previo?.id === user.id && previo.permisos;
+          aplicarUsuario(conservar ? { ...user, permisos: previo.permisos } : user);
         },
 
         setOnboardingCompleted() {

@@ -6,6 +6,8 @@ import { useIntroStore } from '@/state/intro-store';
 import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
 
 import { abrirApp as abrir } from '../app-router';
+import { diferida } from '../diferida';
+import { asyncStorage } from '../stores';
 
 // Start-up glue is covered on its own (root-layout.test.tsx); here it only adds console noise.
 jest.mock('@/lib/crash', () => require('../mocks').crashMudo());
@@ -263,6 +265,23 @@ describe('pending deep link', () => {
     expect(usePendingDeepLinkStore.getState().pendingPath).toBeNull();
     expect(replace).not.toHaveBeenCalled();
     replace.mockRestore();
+  });
+
+  it('read back only after the guard ran: opened when the read-back ends, not on a later move', async () => {
+    preparar({ sesion: 'dentro' });
+    abrir('/partidas');
+    await llegaA('/partidas');
+
+    const lectura = diferida<string | null>();
+    const getItem = jest.spyOn(asyncStorage(), 'getItem').mockReturnValueOnce(lectura.promesa);
+    const relectura = usePendingDeepLinkStore.persist.rehydrate();
+    await act(async () => {
+      lectura.resolver(JSON.stringify({ state: { pendingPath: '/i/ABC' }, version: 0 }));
+      await relectura;
+    });
+    getItem.mockRestore();
+    await llegaA('/i/ABC');
+    expect(usePendingDeepLinkStore.getState().pendingPath).toBeNull();
   });
 
   it('a stored value that is not an in-app path is dropped, not opened', async () => {

@@ -201,7 +201,7 @@ describe('transport', () => {
     expect(llamadas[2]).toMatchObject({ auth: null, contentType: null, body: '' });
   });
 
-  it('leaves an http breadcrumb per answer, with the path and query but not the base', async () => {
+  it('leaves an http breadcrumb per answer, with the path but neither its query nor the base', async () => {
     usar(
       http.get(`${API}/matches`, () => json([])),
       http.delete(`${API}/x`, () => errorApi(404, 'NOT_FOUND')),
@@ -214,8 +214,8 @@ describe('transport', () => {
         type: 'http',
         category: 'http',
         level: 'info',
-        message: 'GET /matches?limit=20&offset=0',
-        data: { url: '/matches?limit=20&offset=0', method: 'GET', status_code: 200, request_id: llamadas[0].requestId },
+        message: 'GET /matches',
+        data: { url: '/matches', method: 'GET', status_code: 200, request_id: llamadas[0].requestId },
       },
       expect.objectContaining({ level: 'warning', message: 'DELETE /x', data: expect.objectContaining({ status_code: 404 }) }),
     ]);

@@ -94,18 +94,25 @@ describe('pressing a band cell', () => {
   it.each<[string, SlotPlantilla[], number, number, SlotPlantilla[]]>([
     ['ticks Monday morning on an empty template', [], 0, M, [slot(0, '08:00', '12:00')]],
     [
-      'drops a slot that covers no whole band',
+      'keeps a slot that covers no whole band when another day is pressed',
       [slot(0, '09:00', '11:00')],
       3,
       T,
-      [slot(3, '16:00', '20:00')],
+      [slot(0, '09:00', '11:00'), slot(3, '16:00', '20:00')],
     ],
     [
-      'cuts a wide slot to its bands',
+      'keeps a wide slot whole when another day is pressed',
       [slot(2, '07:00', '13:00')],
       0,
       N,
-      [slot(0, '20:00', '23:30'), slot(2, '08:00', '12:00')],
+      [slot(0, '20:00', '23:30'), slot(2, '07:00', '13:00')],
+    ],
+    [
+      'ticking a band merges the slots it overlaps or touches',
+      [slot(1, '09:00', '10:00'), slot(1, '12:00', '13:30'), slot(1, '20:00', '21:00')],
+      1,
+      M,
+      [slot(1, '08:00', '13:30'), slot(1, '20:00', '21:00')],
     ],
     [
       'unticking the middle of a whole day splits it',
@@ -114,8 +121,21 @@ describe('pressing a band cell', () => {
       MD,
       [slot(1, '08:00', '12:00'), slot(1, '16:00', '23:30')],
     ],
+    [
+      'unticking a band of a wider slot keeps its hours outside the band',
+      [slot(2, '07:00', '13:00')],
+      2,
+      M,
+      [slot(2, '07:00', '08:00'), slot(2, '12:00', '13:00')],
+    ],
     ['unticking the only band empties the template', [slot(6, '08:00', '12:00')], 6, M, []],
-    ['a slot on day 7 is lost', [slot(7, '08:00', '12:00')], 0, M, [slot(0, '08:00', '12:00')]],
+    [
+      'a slot on day 7 stays',
+      [slot(7, '08:00', '12:00')],
+      0,
+      M,
+      [slot(0, '08:00', '12:00'), slot(7, '08:00', '12:00')],
+    ],
   ])('%s', (_caso, slots, dia, franja, esperado) => {
     expect(alternarFranja(slots, dia, franja)).toEqual(esperado);
   });

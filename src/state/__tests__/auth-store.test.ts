@@ -402,6 +402,24 @@ describe('logout', () => {
   });
 });
 
+describe('setUser', () => {
+  const STAFF = { esAdmin: true, esMorwick: false };
+
+  it.each<[string, User, User['permisos']]>([
+    ['a reply without permisos keeps the stored flags', usuario({ nombre: 'Ana María' }), STAFF],
+    [
+      'a reply that carries permisos replaces them',
+      usuario({ permisos: { esAdmin: false, esMorwick: true } }),
+      { esAdmin: false, esMorwick: true },
+    ],
+    ['another user does not inherit them', usuario({ id: '22222222-2222-4222-8222-222222222222' }), undefined],
+  ])('%s', (_caso, respuesta, esperado) => {
+    useAuthStore.setState({ user: usuario({ permisos: STAFF }), onboardingCompletado: true });
+    useAuthStore.getState().setUser(respuesta);
+    expect(useAuthStore.getState().user).toEqual({ ...respuesta, permisos: esperado });
+  });
+});
+
 describe('persisted document', () => {
   async function leer(doc: unknown) {
     await AsyncStorage.setItem('zentorillo.auth', JSON.stringify(doc));

@@ -80,13 +80,17 @@ describe('DisponibilidadScreen', () => {
     expect(screen.getByText('Activa')).toBeTruthy();
     expect(resumen()).toEqual(['lun  16:00 → 20:00', 'mar  18:30 → 20:00']);
 
-    // The first tap hands back a template built from the grid alone.
+    // A tap changes only its band: the slot the grid cannot show stays.
     fireEvent.press(screen.getByLabelText('Dom Noche'));
-    expect(resumen()).toEqual(['lun  16:00 → 20:00', 'dom  20:00 → 23:30']);
+    expect(resumen()).toEqual(['lun  16:00 → 20:00', 'mar  18:30 → 20:00', 'dom  20:00 → 23:30']);
 
     obtener.mockResolvedValue(disp({ plantilla: [LUNES_TARDE] }));
     await act(async () => fireEvent.press(boton('Guardar plantilla')));
-    expect(guardar).toHaveBeenCalledWith([LUNES_TARDE, { diaSemana: 6, horaInicio: '20:00', horaFin: '23:30' }]);
+    expect(guardar).toHaveBeenCalledWith([
+      LUNES_TARDE,
+      SUELTO,
+      { diaSemana: 6, horaInicio: '20:00', horaFin: '23:30' },
+    ]);
     expect(recargar).toHaveBeenCalledTimes(1);
     expect(resumen()).toEqual(['lun  16:00 → 20:00']);
     expect(screen.getByText('Plantilla guardada')).toBeTruthy();
@@ -162,7 +166,7 @@ describe('DisponibilidadScreen', () => {
     guardar.mockRejectedValue(new ApiClientError(400, 'X', 'Hay franjas que se solapan en el mismo día'));
     await act(async () => fireEvent.press(boton('Guardar plantilla')));
     expect(screen.getByText('Hay franjas que se solapan en el mismo día')).toBeTruthy();
-    expect(resumen()).toEqual(['lun  08:00 → 12:00', 'lun  16:00 → 20:00']);
+    expect(resumen()).toEqual(['lun  08:00 → 12:00', 'lun  16:00 → 20:00', 'mar  18:30 → 20:00']);
     expect(obtener).toHaveBeenCalledTimes(1);
   });
 

@@ -72,8 +72,8 @@ describe('UbicacionScreen', () => {
     expect(screen.queryByText('Quitar mi ubicación') !== null).toBe(enlace);
   });
 
-  it('uploads a fix, stores the reply with the previous clubs and confirms', async () => {
-    abrir({ lat: null, lon: null });
+  it('uploads a fix, stores the reply with the previous clubs and role flags, and confirms', async () => {
+    abrir({ lat: null, lon: null, permisos: { esAdmin: true, esMorwick: false } });
     let soltar!: (v: api.ResultadoUbicacion) => void;
     pedir.mockReturnValue(new Promise((r) => (soltar = r)));
     subir.mockResolvedValue(respuesta({ lat: 41.4, lon: 2.2, ubicacionActualizadaEn: new Date().toISOString() }));
@@ -82,7 +82,8 @@ describe('UbicacionScreen', () => {
     await act(async () => soltar({ kind: 'ok', coords: { lat: 41.4, lon: 2.2 } }));
     expect(subir).toHaveBeenCalledWith({ lat: 41.4, lon: 2.2 });
     expect(useAuthStore.getState().user).toMatchObject({ lat: 41.4, lon: 2.2, clubes: CLUBES });
-    expect(useAuthStore.getState().user?.permisos).toBeUndefined();
+    // The reply has no role flags: the stored ones stay.
+    expect(useAuthStore.getState().user?.permisos).toEqual({ esAdmin: true, esMorwick: false });
     expect(alerta).toHaveBeenCalledWith('Ubicación actualizada', 'Ahora ves jugadores y partidas dentro de tu radio.');
     expect(screen.getByText('Activada')).toBeTruthy();
     expect(boton('Actualizar mi ubicación')).toBeTruthy();
