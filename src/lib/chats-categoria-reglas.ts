@@ -182,13 +182,6 @@ export function textoDiaResultado(iso: string): string {
   return new Intl.DateTimeFormat('es-ES', { day: 'numeric', month: 'short' }).format(new Date(t));
 }
 
-/** The reply bar's record for the message being answered. */
-export function respuestaDesde(m: Mensaje): { id: string; autorNombre: string; snippet: string } {
-  const nombre = m.autor ? `${m.autor.nombre ?? ''} ${m.autor.apellidos ?? ''}`.trim() : '';
-  const snippet = m.tipo === 'imagen' ? '📷 Foto' : (m.contenido ?? '').slice(0, 80);
-  return { id: m.id, autorNombre: m.autor ? nombre : 'Usuario', snippet };
-}
-
 /** A bubble joins the run of the older neighbour by the same author, unless that one is a notice or a card. */
 export function agrupaConAnteriorCategoria(m: Mensaje, anterior: Mensaje | null | undefined): boolean {
   return !!anterior && anterior.tipo !== 'sistema' && anterior.tipo !== 'partida' && anterior.autorId === m.autorId;

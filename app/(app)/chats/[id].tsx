@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ChatCategoriaDetalleScreen } from '@/screens/chats/ChatCategoriaDetalleScreen';
 
-export default function ChatCategoriaDetalleScreen() {
-  return <PlaceholderScreen titulo="Chat" />;
-}
+export default ChatCategoriaDetalleScreen;

@@ -1,0 +1,174 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Mensaje } from '@/api/chat-mensajes';
+import {
+  enviarMensajeChatCategoria,
+  listarMensajesChatCategoria,
+  marcarLeidoChatCategoria,
+  obtenerChatCategoria,
+  type ChatCategoriaDetalle,
+} from '@/api/chats-categoria';
+import { ApiClientError } from '@/api/client';
+import { obtenerMisPartidas, type MisPartidas } from '@/api/mis-partidas';
+import { obtenerPartida, unirsePartida, type Partida } from '@/api/partidas';
+import { obtenerReaccionesCategoriaBulk } from '@/api/reacciones';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { useAuthStore, type User } from '@/state/auth-store';
+import { useChatCategoriaActiveStore } from '@/state/chat-categoria-active-store';
+
+import { diferida } from '../../../../test/diferida';
+import { renderConBordes } from '../../../../test/render';
+import { ChatCategoriaDetalleScreen } from '../ChatCategoriaDetalleScreen';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+let mockParams: { id?: string } = {};
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRouter: () => mockRouter,
+    useLocalSearchParams: () => mockParams,
+    // Focus is the mount here; leaving the screen is the unmount.
+    useFocusEffect: (cb: () => void | (() => void)) => useEffect(cb, [cb]),
+  };
+});
+jest.mock('@/api/chats-categoria', () => ({
+  obtenerChatCategoria: jest.fn(),
+  listarMensajesChatCategoria: jest.fn(),
+  enviarMensajeChatCategoria: jest.fn(),
+  marcarLeidoChatCategoria: jest.fn(async () => undefined),
+  borrarMiMensajeChatCategoria: jest.fn(),
+  reportarMensajeChatCategoria: jest.fn(),
+  silenciarChatCategoria: jest.fn(),
+  listarMisChatsCategoria: jest.fn(async () => []),
+}));
+jest.mock('@/api/mis-partidas', () => ({ obtenerMisPartidas: jest.fn() }));
+jest.mock('@/api/partidas', () => ({ unirsePartida: jest.fn(), obtenerPartida: jest.fn() }));
+jest.mock('@/api/reacciones', () => ({ obtenerReaccionesCategoriaBulk: jest.fn(async () => ({})), togglearReaccionCategoria: jest.fn() }));
+jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+jest.mock('@/lib/crash', () => require('../../../../test/mocks').crashMudo());
+
+const detalle = jest.mocked(obtenerChatCategoria);
+const enviar = jest.mocked(enviarMensajeChatCategoria);
+const unirse = jest.mocked(unirsePartida);
+const alerta = jest.mocked(mostrarAlerta);
+const misPartidas = jest.mocked(obtenerMisPartidas);
+const leerPartida = jest.mocked(obtenerPartida);
+
+const T = '2026-06-10T18:00:00.000Z';
+const msg = (id: string, over: Partial<Mensaje> = {}): Mensaje => ({
+  id,
+  tipo: 'texto',
+  autorId: 'carla',
+  autor: { id: 'carla', nombre: 'Carla', apellidos: 'Ruiz', fotoUrl: null, nivelPlaytomic: null, distanciaKm: null } as never,
+  contenido: `texto ${id}`,
+  fotoUrl: null,
+  creadoEn: T,
+  borradoEn: null,
+  respondeAId: null,
+  respondeA: null,
+  payload: null,
+  partidaId: null,
+  ...over,
+});
+const compartida = msg('mp', {
+  tipo: 'partida',
+  autorId: 'bruno',
+  partidaId: 'p1',
+  payload: {
+    fechaHora: T,
+    plazasOcupadasInicial: 2,
+    plazasTotales: 4,
+    nivelMin: 3,
+    nivelMax: 4,
+    club: { nombre: 'Club Norte', ciudad: 'Madrid' },
+    creador: { id: 'bruno', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null },
+  },
+});
+const conDetalle = (over: Partial<ChatCategoriaDetalle> = {}, mensajes: Mensaje[] = [msg('m1')]): ChatCategoriaDetalle => ({
+  chat: { id: 'c1', slug: 'b', nombre: 'Banda 3.5–4.5', descripcion: 'Medio', nivelMin: 3.5, nivelMax: null, pertenece: true, silenciado: false, noLeidos: 0 },
+  miembro: null,
+  pertenece: true,
+  pagina: { mensajes, cursorAnterior: null, fijados: [] },
+  ...over,
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = { id: 'c1' };
+  useAuthStore.setState({ user: { id: 'ana' } as User });
+  useChatCategoriaActiveStore.getState().salir();
+  misPartidas.mockResolvedValue({ creadas: [], inscritas: [], invitacionesPendientes: [] } as MisPartidas);
+  leerPartida.mockResolvedValue({ plazasOcupadas: 2, plazasTotales: 4, estado: 'abierta' } as Partida);
+  jest.mocked(listarMensajesChatCategoria).mockResolvedValue({ mensajes: [], cursorAnterior: null, fijados: [] });
+});
+afterEach(() => useChatCategoriaActiveStore.getState().salir());
+
+async function abrir() {
+  const r = renderConBordes(<ChatCategoriaDetalleScreen />);
+  await act(async () => {});
+  return r;
+}
+
+describe('ChatCategoriaDetalleScreen', () => {
+  it('a member sees the header, the level chip, the pinned card and the composer', async () => {
+    const fijados = [msg('f1', { contenido: 'Torneo el sábado' }), msg('f2'), msg('f3')];
+    detalle.mockResolvedValueOnce({ ...conDetalle(), pagina: { mensajes: [msg('m1')], cursorAnterior: null, fijados } });
+    await abrir();
+    expect(screen.getByText('Banda 3.5–4.5')).toBeTruthy();
+    expect(screen.getByText('Nivel ≥ 3.5')).toBeTruthy();
+    expect(screen.getByText('Torneo el sábado')).toBeTruthy();
+    expect(screen.getByText('+2 más fijados')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Escribe un mensaje…')).toBeTruthy();
+    expect(jest.mocked(marcarLeidoChatCategoria)).toHaveBeenCalledWith({ chatId: 'c1', ultimoMensajeLeidoId: 'm1' });
+    expect(jest.mocked(obtenerReaccionesCategoriaBulk)).toHaveBeenCalledWith(['m1']);
+  });
+
+  it('a non-member reads without a composer', async () => {
+    detalle.mockResolvedValueOnce(conDetalle({ pertenece: false }));
+    await abrir();
+    expect(screen.getByText('texto m1')).toBeTruthy();
+    expect(screen.getByText('Solo lectura')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Escribe un mensaje…')).toBeNull();
+  });
+
+  it('a failed send puts the trimmed text back and says why', async () => {
+    detalle.mockResolvedValueOnce(conDetalle());
+    await abrir();
+    enviar.mockRejectedValueOnce(new ApiClientError(403, 'NO_MIEMBRO', 'Solo los jugadores de esta banda pueden escribir'));
+    fireEvent.changeText(screen.getByPlaceholderText('Escribe un mensaje…'), '  hola  ');
+    await act(async () => fireEvent.press(screen.getByLabelText('Enviar mensaje')));
+    expect(alerta).toHaveBeenCalledWith('Mensaje no enviado', 'Solo los jugadores de esta banda pueden escribir');
+    expect(screen.getByDisplayValue('hola')).toBeTruthy();
+  });
+
+  it('joins a shared match once, shows "✓ Apuntado" at once and invalidates its seats', async () => {
+    detalle.mockResolvedValueOnce(conDetalle({}, [compartida]));
+    await abrir();
+    const d = diferida<Partida>();
+    unirse.mockReturnValueOnce(d.promesa);
+    fireEvent.press(screen.getByLabelText('Apuntarme'));
+    fireEvent.press(screen.getByLabelText('Apuntarme'));
+    expect(unirse).toHaveBeenCalledTimes(1);
+    leerPartida.mockResolvedValueOnce({ plazasOcupadas: 3, plazasTotales: 4, estado: 'abierta' } as Partida);
+    await act(async () => d.resolver({} as Partida));
+    expect(screen.getByText('✓ Apuntado')).toBeTruthy();
+    expect(alerta).toHaveBeenCalledWith('¡Apuntado!', 'Te has unido a la partida. Avisaremos al creador.');
+    expect(screen.getByText('3/4 plazas')).toBeTruthy();
+  });
+
+  it('a failed load shows its text with "Volver"; a store holding another chat shows the spinner', async () => {
+    const otra = diferida<ChatCategoriaDetalle>();
+    detalle.mockReturnValueOnce(otra.promesa);
+    void useChatCategoriaActiveStore.getState().iniciar('otro');
+    detalle.mockRejectedValueOnce(new ApiClientError(404, 'NOT_FOUND', 'Chat no encontrado'));
+    mockParams = { id: 'c1' };
+    const r = renderConBordes(<ChatCategoriaDetalleScreen />);
+    expect(screen.getByTestId('chat-categoria-spinner')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('Chat no encontrado')).toBeTruthy();
+    fireEvent.press(screen.getByText('Volver'));
+    expect(mockRouter.back).toHaveBeenCalled();
+    r.unmount();
+    expect(useChatCategoriaActiveStore.getState().chatId).toBeNull();
+  });
+});
