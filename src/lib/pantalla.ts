@@ -1,5 +1,7 @@
 // Small readers shared by the detail screens.
 
+import type { Href } from 'expo-router';
+
 import { ApiClientError } from '@/api/client';
 
 /** The message of a thrown error, or null when there is none to show. */
@@ -16,4 +18,12 @@ export function parametro(valor: string | string[] | undefined): string | null {
 /** The server's own message for a failed call, or `porDefecto` for anything else. */
 export function mensajeApi(e: unknown, porDefecto: string): string {
   return e instanceof ApiClientError && e.message ? e.message : porDefecto;
+}
+
+type RouterVolver = { canGoBack(): boolean; back(): void; replace(href: Href): void };
+
+/** Back one step, or, opened without history (a web deep link), to the tab that owns the screen. */
+export function volverO(router: RouterVolver, destino: Href): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(destino);
 }

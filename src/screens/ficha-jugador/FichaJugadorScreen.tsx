@@ -25,7 +25,7 @@ import { CtaRelacion } from '@/components/ficha-jugador/CtaRelacion';
 import { FilaPartidaInvitable } from '@/components/ficha-jugador/FilaPartidaInvitable';
 import { Pill } from '@/components/Pill';
 import { COLORES, formatearPlaytomic } from '@/lib/format';
-import { mensajeApi, parametro } from '@/lib/pantalla';
+import { mensajeApi, parametro, volverO } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
 /** The server's text for its own refusals; the caller's fallback for anything else. */
@@ -188,9 +188,7 @@ export function FichaJugadorScreen() {
     }
   };
 
-  const volver = () => {
-    if (router.canGoBack()) router.back();
-  };
+  const volver = () => volverO(router, '/social');
 
   let cuerpo: ReactNode;
   if (cargando) {
@@ -278,7 +276,7 @@ export function FichaJugadorScreen() {
 
   return (
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
-      <AppHeader title="Jugador" />
+      <AppHeader title="Jugador" onBack={volver} />
       {cuerpo}
       <Modal
         visible={sheetVisible}

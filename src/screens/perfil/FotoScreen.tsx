@@ -15,7 +15,7 @@ import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { COLORES } from '@/lib/format';
-import { mensajeDe } from '@/lib/pantalla';
+import { mensajeDe, volverO } from '@/lib/pantalla';
 import { abrirCamara, abrirGaleria, pedirPermisoCamara, pedirPermisoGaleria } from '@/lib/platform/image-picker';
 import { useAuthStore } from '@/state/auth-store';
 import { generacionSesion, sesionVigente } from '@/lib/sesion';
@@ -50,9 +50,8 @@ export function FotoScreen() {
 
   if (!user) return null;
 
-  const volver = () => {
-    if (router.canGoBack()) router.back();
-  };
+  // Without history the spinner would stay: the profile tab owns this screen.
+  const volver = () => volverO(router, '/perfil');
 
   const elegir = async (
     permiso: () => Promise<boolean>,
@@ -118,7 +117,7 @@ export function FotoScreen() {
 
   return (
     <View className="flex-1 bg-white" style={{ paddingTop: insets.top }}>
-      <AppHeader title="Cambiar foto" />
+      <AppHeader title="Cambiar foto" onBack={volver} />
       <ScrollView contentContainerStyle={{ padding: 24, paddingBottom: 32 + insets.bottom, alignItems: 'center' }}>
         {imagen ? (
           <Image

@@ -14,7 +14,7 @@ import { diferida } from '../../../../test/diferida';
 import { renderConBordes } from '../../../../test/render';
 import { FichaJugadorScreen } from '../FichaJugadorScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('@/api/perfil-publico', () => ({
@@ -205,6 +205,16 @@ describe('FichaJugadorScreen', () => {
     expect(screen.queryByText('Bruno Martín')).toBeNull();
     await press('Volver');
     expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it('opened without history, both back controls land on the social tab', async () => {
+    mockRouter.canGoBack.mockReturnValue(false);
+    await abrir(new TypeError('x'));
+    // The header's "‹" and the error view's button.
+    for (const b of screen.getAllByLabelText('Volver')) fireEvent.press(b);
+    expect(mockRouter.replace.mock.calls).toEqual([['/social'], ['/social']]);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    mockRouter.canGoBack.mockReturnValue(true);
   });
 
   it('a failed first load shows the fixed text for a non-API failure', async () => {

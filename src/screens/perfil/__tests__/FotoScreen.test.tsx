@@ -16,7 +16,7 @@ import { FotoScreen, traducirErrorUpload } from '../FotoScreen';
 
 import { usuario } from './fixtures';
 
-const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/api/uploads', () => ({
   ...jest.requireActual('@/api/uploads'),
@@ -96,6 +96,17 @@ describe('FotoScreen', () => {
     expect(subir).toHaveBeenCalledWith('file:///foto.jpg');
     expect(useAuthStore.getState().user).toBe(respuesta);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('without history an upload lands on the profile tab instead of spinning', async () => {
+    mockRouter.canGoBack.mockReturnValue(false);
+    abrir();
+    galeria.mockResolvedValueOnce('file:///foto.jpg');
+    await pulsar('Elegir de galería');
+    subir.mockResolvedValueOnce(usuario({ fotoUrl: 'http://127.0.0.1/f.jpg' }));
+    await pulsar('Usar esta foto');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/perfil');
+    mockRouter.canGoBack.mockReturnValue(true);
   });
 
   it('a refused object store shows its text and leaves the picked photo ready to retry', async () => {
