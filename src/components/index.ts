@@ -94,3 +94,13 @@ export {
   imagenesDelChat,
   type ImagenRef,
 } from '@/lib/chat-reglas';
+
+export { ChatCategoriaCard, type ChatCategoriaCardProps } from './chats-categoria/ChatCategoriaCard';
+export {
+  MensajePartidaCard,
+  MensajePartidaItem,
+  type MensajePartidaCardProps,
+  type MensajePartidaItemProps,
+} from './chats-categoria/MensajePartidaCard';
+export { ChatBandaResultadoCard, type ChatBandaResultadoCardProps } from './chats-categoria/ChatBandaResultadoCard';
+export { CompartirPartidaSheet, type CompartirPartidaSheetProps } from './chats-categoria/CompartirPartidaSheet';

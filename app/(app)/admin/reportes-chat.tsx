@@ -1,12 +1,3 @@
-import { Redirect } from 'expo-router';
+import { ReportesChatAdminScreen } from '@/screens/admin/ReportesChatAdminScreen';
 
-import { esAdmin, esMorwick } from '@/lib/roles';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-import { useAuthStore } from '@/state/auth-store';
-
-export default function ReportesChatAdminScreen() {
-  const user = useAuthStore((s) => s.user);
-  if (!user) return null;
-  if (!(esAdmin(user) || esMorwick(user))) return <Redirect href="/home" />;
-  return <PlaceholderScreen titulo="Reportes de chat" />;
-}
+export default ReportesChatAdminScreen;

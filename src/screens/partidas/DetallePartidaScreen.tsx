@@ -7,6 +7,7 @@ import { obtenerPartida, salirPartida, unirsePartida, type Partida } from '@/api
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
 import { PantallaCargando, PantallaFallo } from '@/components/PantallaEstado';
+import { CompartirPartidaSheet } from '@/components/chats-categoria/CompartirPartidaSheet';
 import { ClubPartidaBloque } from '@/components/partidas/ClubPartidaBloque';
 import { DetallesPartidaCard } from '@/components/partidas/DetallesPartidaCard';
 import { JugadoresPartidaCard } from '@/components/partidas/JugadoresPartidaCard';
@@ -273,6 +274,13 @@ export function DetallePartidaScreen() {
           ) : null}
         </View>
       </ScrollView>
+      <CompartirPartidaSheet
+        visible={compartirChat.visible}
+        enviando={compartirChat.enviando}
+        chats={compartirChat.chats}
+        onClose={compartirChat.cerrar}
+        onConfirmar={compartirChat.confirmar}
+      />
       <RepetirPartidaSheet
         visible={repetir.visible}
         enviando={repetir.enviando}

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  borrarMensajeChatCategoriaAdmin,
+  listarReportesPendientesAdmin,
+  revisarReporteAdmin,
+  type ReporteMensaje,
+} from '@/api/chats-categoria';
+import { ApiClientError } from '@/api/client';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { useAuthStore, type User } from '@/state/auth-store';
+
+import { diferida } from '../../../../test/diferida';
+import { renderConBordes } from '../../../../test/render';
+import { ReportesChatAdminScreen } from '../ReportesChatAdminScreen';
+
+jest.mock('expo-router', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Redirect: ({ href }: { href: string }) => <Text>{`redirige a ${href}`}</Text>, useRouter: () => ({ back: jest.fn() }) };
+});
+jest.mock('@/api/chats-categoria', () => ({
+  listarReportesPendientesAdmin: jest.fn(),
+  revisarReporteAdmin: jest.fn(),
+  borrarMensajeChatCategoriaAdmin: jest.fn(),
+}));
+jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+jest.mock('@/lib/crash', () => require('../../../../test/mocks').crashMudo());
+
+const listar = jest.mocked(listarReportesPendientesAdmin);
+const revisar = jest.mocked(revisarReporteAdmin);
+const borrar = jest.mocked(borrarMensajeChatCategoriaAdmin);
+const alerta = jest.mocked(mostrarAlerta);
+
+const reporte = (id: string, mensajeId = 'abcdef1234567890'): ReporteMensaje => ({
+  id,
+  motivo: 'fuera_contexto',
+  comentario: null,
+  mensajeId,
+  creadoEn: '2026-06-10T18:00:00.000Z',
+});
+const staff = { id: 'u', permisos: { esAdmin: false, esMorwick: true } } as unknown as User;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useAuthStore.setState({ user: staff });
+});
+
+async function abrir() {
+  renderConBordes(<ReportesChatAdminScreen />);
+  await act(async () => {});
+}
+
+describe('ReportesChatAdminScreen', () => {
+  it('a player without staff flags is sent home without an alert or a load', async () => {
+    useAuthStore.setState({ user: { id: 'u', permisos: { esAdmin: false, esMorwick: false } } as unknown as User });
+    await abrir();
+    expect(screen.getByText('redirige a /home')).toBeTruthy();
+    expect(listar).not.toHaveBeenCalled();
+    expect(alerta).not.toHaveBeenCalled();
+  });
+
+  it('discarding the one report empties the list; another report waits while one action runs', async () => {
+    listar.mockResolvedValueOnce([reporte('r1'), reporte('r2')]);
+    await abrir();
+    expect(screen.getByText('2 reportes pendientes de revisar.')).toBeTruthy();
+    expect(screen.getAllByText('FUERA_CONTEXTO')).toHaveLength(2);
+    expect(screen.getAllByText('Mensaje · abcdef12…')).toHaveLength(2);
+    const d = diferida<unknown>();
+    revisar.mockReturnValueOnce(d.promesa);
+    fireEvent.press(screen.getAllByText('Descartar')[0]);
+    fireEvent.press(screen.getAllByText('Marcar revisado')[1]);
+    expect(revisar).toHaveBeenCalledTimes(1);
+    expect(revisar).toHaveBeenCalledWith({ reporteId: 'r1', decision: 'descartado' });
+    await act(async () => d.resolver({}));
+    expect(screen.getByText('1 reportes pendientes de revisar.')).toBeTruthy();
+  });
+
+  it('a deletion needs a reason; a retry after a review failure does not delete twice', async () => {
+    listar.mockResolvedValueOnce([reporte('r1', 'm-1')]);
+    await abrir();
+    fireEvent.press(screen.getAllByText('Borrar mensaje')[0]);
+    const caja = screen.getByPlaceholderText('Ej. Lenguaje ofensivo · spam comercial');
+    fireEvent.changeText(caja, '   ');
+    await act(async () => fireEvent.press(screen.getByLabelText('Borrar mensaje')));
+    expect(alerta).toHaveBeenCalledWith('Razón requerida', 'Escribe brevemente por qué borras el mensaje.');
+    expect(borrar).not.toHaveBeenCalled();
+
+    fireEvent.changeText(caja, '  spam comercial ');
+    borrar.mockResolvedValueOnce({});
+    revisar.mockRejectedValueOnce(new ApiClientError(0, 'TIMEOUT', 'La petición superó los 15000ms'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Borrar mensaje')));
+    expect(alerta).toHaveBeenLastCalledWith('Error', 'La petición superó los 15000ms');
+    expect(screen.getByDisplayValue('  spam comercial ')).toBeTruthy();
+
+    revisar.mockResolvedValueOnce({});
+    await act(async () => fireEvent.press(screen.getByLabelText('Borrar mensaje')));
+    expect(borrar).toHaveBeenCalledTimes(1);
+    expect(borrar).toHaveBeenCalledWith({ mensajeId: 'm-1', razon: 'spam comercial' });
+    expect(revisar).toHaveBeenLastCalledWith({ reporteId: 'r1', decision: 'revisado' });
+    expect(screen.getByText('No hay reportes pendientes')).toBeTruthy();
+    expect(screen.getByText('0 reportes pendientes de revisar.')).toBeTruthy();
+  });
+
+  it('a failed first load alerts and shows the empty card', async () => {
+    listar.mockRejectedValueOnce(new ApiClientError(500, 'X', ''));
+    await abrir();
+    expect(alerta).toHaveBeenCalledWith('Error', 'No se pudieron cargar los reportes');
+    expect(screen.getByText('No hay reportes pendientes')).toBeTruthy();
+  });
+});
