@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { crearPartidaSchema } from '../shared';
 import { CLUBES, IDS } from '../dev-api/fixtures/users';
-import { control, seedSignIn, browserSuite, WEB_ORIGIN } from './harness';
+import { control, eventually, seedSignIn, browserSuite, WEB_ORIGIN } from './harness';
 
 const h = browserSuite();
 
@@ -123,4 +123,50 @@ test('"+" → "Crear partida" → five steps → my matches, with the new match 
   // The form was emptied: the wizard opens again on step 1 with nothing chosen.
   await abrirCrearPartida();
   assert.equal(await page.getByRole('radio', { name: CLUBES[0].nombre }).getAttribute('aria-checked'), 'false');
+});
+
+/** The shortest way through the wizard, with a note that tells the match apart. */
+async function crearConNota(nota: string) {
+  const { page } = h;
+  await abrirCrearPartida();
+  await page.getByRole('radio', { name: CLUBES[0].nombre }).click();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await page.getByText('Nueva partida (2/5)').waitFor();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await page.getByText('Nueva partida (3/5)').waitFor();
+  await page.getByRole('radio', { name: '2 vs 2' }).click();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await page.getByText('Nueva partida (4/5)').waitFor();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await page.getByText('Nueva partida (5/5)').waitFor();
+  await page.getByLabel('Notas opcionales').fill(nota);
+  await page.getByRole('button', { name: 'Crear partida' }).click();
+}
+
+test('a second creation after a tap on "Buscar" lands on "Mías" with the new match', async () => {
+  const { page } = h;
+  await seedSignIn(page, IDS.ana);
+  await page.goto(`${WEB_ORIGIN}/partidas`);
+  const subTab = (nombre: RegExp) => page.getByRole('tab', { name: nombre }).filter({ visible: true });
+  await subTab(/^Buscar/).waitFor({ timeout: 20_000 });
+  assert.equal(await subTab(/^Buscar/).getAttribute('aria-selected'), 'true');
+
+  await crearConNota('Primera del día');
+  await page.waitForURL((u) => u.pathname === '/partidas' && u.searchParams.get('tab') === 'mias');
+  await eventually(async () => assert.equal(await subTab(/^Mías/).getAttribute('aria-selected'), 'true'));
+  assert.equal(await subTab(/^Buscar/).getAttribute('aria-selected'), 'false');
+  const tarjetas = page.getByTestId('match-card').filter({ visible: true });
+  await tarjetas.first().waitFor();
+  const antes = await tarjetas.count();
+
+  await subTab(/^Buscar/).click();
+  await eventually(async () => assert.equal(await subTab(/^Buscar/).getAttribute('aria-selected'), 'true'));
+  await crearConNota('Segunda del día');
+  await page.waitForURL((u) => u.pathname === '/partidas' && u.searchParams.get('tab') === 'mias');
+  await eventually(async () => assert.equal(await subTab(/^Mías/).getAttribute('aria-selected'), 'true'));
+  // "Creadas" exposes its selected state and lists the new match.
+  const creadas = page.getByRole('button', { name: /^Creadas/ }).filter({ visible: true });
+  await creadas.waitFor();
+  assert.equal(await creadas.getAttribute('aria-selected'), 'true');
+  await eventually(async () => assert.equal(await tarjetas.count(), antes + 1));
 });

@@ -1,5 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -69,18 +69,13 @@ export function SubTabButton({ label, activa, onPress }: SubTabButtonProps) {
 
 export function PartidasTab() {
   const insets = useSafeAreaInsets();
+  const router = useRouter();
+  // The route is the one record of the sub-tab: a tap writes it, so a later navigation that
+  // carries the same `tab` as an earlier one still lands on that sub-tab.
   const { tab } = useLocalSearchParams<{ tab?: string }>();
-  const pedida = subTabDeParametro(tab);
-  const [activa, setActiva] = useState<SubTabPartidas>(pedida);
-  const [pedidaPrevia, setPedidaPrevia] = useState<SubTabPartidas>(pedida);
+  const activa = subTabDeParametro(tab);
   const invitaciones = usePartidasBadgesStore((s) => s.invitacionesPendientes);
   const sustitutos = usePartidasBadgesStore((s) => s.solicitudesSustituto);
-
-  // A tap moves the sub-tab without touching the route; only a new value in the route overrides it.
-  if (pedida !== pedidaPrevia) {
-    setPedidaPrevia(pedida);
-    setActiva(pedida);
-  }
 
   useEffect(() => {
     void usePartidasBadgesStore.getState().cargar();
@@ -102,7 +97,7 @@ export function PartidasTab() {
             key={t}
             label={etiquetaSubTab(t, invitaciones, sustitutos)}
             activa={t === activa}
-            onPress={() => setActiva(t)}
+            onPress={() => router.setParams({ tab: t })}
           />
         ))}
       </View>

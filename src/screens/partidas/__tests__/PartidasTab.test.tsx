@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
@@ -6,7 +6,7 @@ import { conBordes, metricas } from '../../../../test/render';
 import { PartidasTab } from '../PartidasTab';
 
 let mockParams: { tab?: string } = {};
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams, useRouter: () => ({ setParams: jest.fn() }) }));
 jest.mock('../BuscarPartidasScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { BuscarPartidasScreen: () => <T>feed-abierto</T> };
@@ -63,22 +63,5 @@ describe('PartidasTab', () => {
     unmount();
     render(pantalla());
     expect(cargar).toHaveBeenCalledTimes(2);
-  });
-
-  it('a tap moves the sub-tab until the route brings a different value', () => {
-    mockParams = { tab: 'mias' };
-    const { rerender } = render(pantalla());
-    fireEvent.press(screen.getByText('Historial'));
-    expect(activa()).toHaveTextContent('Historial');
-    expect(screen.queryByText('feed-abierto')).toBeNull();
-
-    mockParams = { tab: 'mias' };
-    rerender(pantalla());
-    expect(activa()).toHaveTextContent('Historial');
-
-    mockParams = {};
-    rerender(pantalla());
-    expect(activa()).toHaveTextContent('Buscar');
-    expect(screen.getByText('feed-abierto')).toBeTruthy();
   });
 });
