@@ -19,7 +19,7 @@ import { registerNotifPreferencias } from './routes/notif-preferencias';
 import { registerRepetir } from './routes/repetir';
 import { registerInvitaciones } from './routes/invitaciones';
 import { registerOnboarding, registerOnboardingControl } from './routes/onboarding';
-import { registerPush } from './routes/push';
+import { registerPush, registerPushControl } from './routes/push';
 import { registerPartidas } from './routes/partidas';
 import { registerPerfil, registerPerfilControl } from './routes/perfil';
 import { registerPropuestas } from './routes/propuestas';
@@ -29,7 +29,7 @@ import { registerSustitutos } from './routes/sustitutos';
 import { registerSugerencias } from './routes/sugerencias';
 import { registerUploadStore, registerUploads } from './routes/uploads';
 import { registerUbicacion } from './routes/ubicacion';
-import { checkAccess, db } from './state';
+import { checkAccess, db, esperarRetencion } from './state';
 
 export const API_BASE = '/api/zentorillo';
 
@@ -86,6 +86,7 @@ export function createApiServer(): Server {
   registerOnboardingControl(control);
   registerPerfilControl(control);
   registerDmsControl(control);
+  registerPushControl(control);
   registerChatsCategoriaControl(control);
 
   return createServer(async (req, res) => {
@@ -140,6 +141,7 @@ export function createApiServer(): Server {
           if (who === 'invalid') throw new HttpError(401, 'INVALID_TOKEN', 'Token no válido');
           base.userId = who;
         }
+        await esperarRetencion(method, path);
       }
       const reply = await found.handler({ ...base, path, params: found.params });
       const requestId = req.headers['x-request-id'];

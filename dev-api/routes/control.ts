@@ -1,5 +1,5 @@
 import { HttpError, noContent, ok, type Router } from '../http';
-import { db, issueTokens, resetState, type ModoRefresh } from '../state';
+import { caducarAccesos, db, issueTokens, resetState, retener, soltarRetencion, type ModoRefresh } from '../state';
 
 // Test-only controls, outside the API base path.
 export function registerControl(r: Router) {
@@ -29,5 +29,24 @@ export function registerControl(r: Router) {
     return ok(u);
   });
   r.get('/__control/requests', () => ok(db.requests));
+  /** Holds the next API request with this method and path (no query) until /__control/soltar. */
+  r.post('/__control/retener', (req) => {
+    const { method, path } = (req.body ?? {}) as { method?: string; path?: string };
+    if (!method || !path) throw new HttpError(400, 'VALIDATION_ERROR', 'Faltan method y path');
+    retener(method, path);
+    return noContent();
+  });
+  r.post('/__control/soltar', (req) => {
+    const { method, path } = (req.body ?? {}) as { method?: string; path?: string };
+    if (!method || !path || !soltarRetencion(method, path)) {
+      throw new HttpError(409, 'NADA_RETENIDO', 'No hay ninguna petición retenida así');
+    }
+    return noContent();
+  });
+  /** Every access token the player holds expires now; the refresh tokens stay valid. */
+  r.post('/__control/users/:id/caducar-accesos', (req) => {
+    caducarAccesos(req.params.id);
+    return noContent();
+  });
   r.get('/__control/state/:key', (req) => ok(db.extra[req.params.key] ?? null));
 }
