@@ -5,6 +5,7 @@ export { Avatar, type AvatarProps, type AvatarSize } from './Avatar';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
 export { EditorialCard, type EditorialCardProps, type EditorialCardVariant } from './EditorialCard';
+export { FilaHorizontal, type FilaHorizontalProps } from './FilaHorizontal';
 export { EditorialLabel, type EditorialLabelProps } from './EditorialLabel';
 export { Field, type FieldProps } from './Field';
 export { InfoRow, type InfoRowProps } from './InfoRow';

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import type { Dm } from '@/api/dms';
 import { Avatar } from '@/components/Avatar';
@@ -10,13 +11,18 @@ export interface ConversacionesSectionProps {
   conversaciones: Dm[];
 }
 
-function BurbujaConversacion({ conv }: { conv: Dm }) {
-  const router = useRouter();
+const BurbujaConversacion = memo(function BurbujaConversacion({
+  conv,
+  onAbrir,
+}: {
+  conv: Dm;
+  onAbrir: (id: string) => void;
+}) {
   const nombre = conv.otro?.nombre ?? '';
   const badge = textoNoLeidos(conv.noLeidos);
   return (
     <Pressable
-      onPress={() => router.push({ pathname: '/dm/[id]', params: { id: conv.id } })}
+      onPress={() => onAbrir(conv.id)}
       accessibilityRole="button"
       accessibilityLabel={`Abrir chat con ${nombre}`}
       style={{ width: 64 }}
@@ -38,25 +44,33 @@ function BurbujaConversacion({ conv }: { conv: Dm }) {
       </Text>
     </Pressable>
   );
-}
+});
+
+const clave = (c: Dm) => c.id;
+const Hueco = () => <View style={{ width: 16 }} />;
 
 /** The row of direct-message conversations; it loads nothing itself. */
 export function ConversacionesSection({ conversaciones }: ConversacionesSectionProps) {
+  const router = useRouter();
+  const abrir = useCallback((id: string) => router.push({ pathname: '/dm/[id]', params: { id } }), [router]);
+  const render = useCallback(({ item }: { item: Dm }) => <BurbujaConversacion conv={item} onAbrir={abrir} />, [abrir]);
   if (conversaciones.length === 0) return null;
   return (
     <View className="py-2">
       <View className="px-6">
         <EditorialLabel>Conversaciones</EditorialLabel>
       </View>
-      <ScrollView
+      <FlatList
         horizontal
+        data={conversaciones}
+        keyExtractor={clave}
+        renderItem={render}
+        ItemSeparatorComponent={Hueco}
+        initialNumToRender={8}
+        windowSize={5}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: 24, paddingTop: 12, gap: 16 }}
-      >
-        {conversaciones.map((conv) => (
-          <BurbujaConversacion key={conv.id} conv={conv} />
-        ))}
-      </ScrollView>
+        contentContainerStyle={{ paddingHorizontal: 24, paddingTop: 12 }}
+      />
     </View>
   );
 }

@@ -46,6 +46,9 @@ export interface CercaDeTiSectionProps {
   jugadores: UsuarioResumen[];
 }
 
+/** The section draws the first players of the feed, in its order: a long list stays cheap. */
+export const MAX_CERCA_DE_TI = 20;
+
 /** "Cerca de ti": players nearby from the social feed; nothing at all when there are none. */
 export function CercaDeTiSection({ jugadores }: CercaDeTiSectionProps) {
   if (!Array.isArray(jugadores) || jugadores.length === 0) return null;
@@ -54,7 +57,7 @@ export function CercaDeTiSection({ jugadores }: CercaDeTiSectionProps) {
       <EditorialLabel>Cerca de ti</EditorialLabel>
       <Text className="mt-2 text-sm text-grafito-500">Jugadores en tu zona para añadir a tu red.</Text>
       <View className="mt-2">
-        {jugadores.map((j) => (
+        {jugadores.slice(0, MAX_CERCA_DE_TI).map((j) => (
           <JugadorCercaRow key={j.id} jugador={j} />
         ))}
       </View>

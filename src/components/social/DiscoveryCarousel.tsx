@@ -1,9 +1,10 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { EditorialLabel } from '@/components/EditorialLabel';
+import { FilaHorizontal } from '@/components/FilaHorizontal';
 import {
   anchoTarjetaDiscovery,
   MARGEN_DISCOVERY,
@@ -12,8 +13,11 @@ import {
 } from '@/lib/discovery-reglas';
 import { COLORES } from '@/lib/format';
 import { useDiscoveryStore } from '@/state/discovery-store';
+import type { CandidatoDiscovery } from '@/api/discovery';
 
 import { DiscoveryCardCompact } from './DiscoveryCardCompact';
+
+const claveCandidato = (c: CandidatoDiscovery) => c.usuario.id;
 
 /** More candidates than this show the "Ver todos →" link. */
 const MAX_SIN_ENLACE = 3;
@@ -25,7 +29,7 @@ export function DiscoveryCarousel() {
   );
   const { width } = useWindowDimensions();
   const ancho = anchoTarjetaDiscovery(width);
-  const fila = useRef<ScrollView>(null);
+  const fila = useRef<FlatList<CandidatoDiscovery>>(null);
 
   useFocusEffect(
     useCallback(() => {
@@ -33,10 +37,26 @@ export function DiscoveryCarousel() {
     }, []),
   );
 
+  // The store's actions are stable, so the rows' callbacks are too.
+  const render = useCallback(
+    ({ item: c }: { item: CandidatoDiscovery }) => {
+      const acciones = useDiscoveryStore.getState();
+      return (
+        <DiscoveryCardCompact
+          item={c}
+          width={ancho}
+          onSent={() => acciones.marcarSolicitudEnviada(c.usuario.id)}
+          onRollback={() => acciones.marcarSolicitudCancelada(c.usuario.id)}
+          onDescartar={() => acciones.removerCandidato(c.usuario.id)}
+          onRollbackDescarte={() => acciones.reinsertarCandidato(c)}
+        />
+      );
+    },
+    [ancho],
+  );
+
   const vista = vistaDiscovery({ meta, cargando, error, n: items.length });
   if (vista === 'nada') return null;
-
-  const acciones = useDiscoveryStore.getState();
 
   return (
     <View testID="discovery-carousel" className="mt-6">
@@ -64,26 +84,15 @@ export function DiscoveryCarousel() {
             Por ahora no tenemos sugerencias para ti.
           </Text>
         ) : (
-          <ScrollView
+          <FilaHorizontal
             ref={fila}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            snapToInterval={ancho + SEPARACION_DISCOVERY}
-            decelerationRate="fast"
-            contentContainerStyle={{ paddingHorizontal: MARGEN_DISCOVERY, gap: SEPARACION_DISCOVERY }}
-          >
-            {items.map((c) => (
-              <DiscoveryCardCompact
-                key={c.usuario.id}
-                item={c}
-                width={ancho}
-                onSent={() => acciones.marcarSolicitudEnviada(c.usuario.id)}
-                onRollback={() => acciones.marcarSolicitudCancelada(c.usuario.id)}
-                onDescartar={() => acciones.removerCandidato(c.usuario.id)}
-                onRollbackDescarte={() => acciones.reinsertarCandidato(c)}
-              />
-            ))}
-          </ScrollView>
+            data={items}
+            clave={claveCandidato}
+            render={render}
+            ancho={ancho}
+            separacion={SEPARACION_DISCOVERY}
+            margen={MARGEN_DISCOVERY}
+          />
         )}
       </View>
     </View>

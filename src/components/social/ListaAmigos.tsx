@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { ApiClientError } from '@/api/client';
@@ -17,17 +17,18 @@ export interface ListaAmigosProps {
 
 const ERROR_AMIGOS = 'Error cargando amigos';
 const TEXTO_VACIO = 'Aún no tienes amigos. Busca arriba o usa "Quizá conozcas".';
+const SIN_PERIODOS: string[] = [];
 
 function periodosDe(hoy: EstadoDiaAmigos, id: string): string[] {
   const lista = Object.hasOwn(hoy, id) ? hoy[id] : undefined;
-  return Array.isArray(lista) ? lista : [];
+  return Array.isArray(lista) ? lista : SIN_PERIODOS;
 }
 
-/** The friends, with a dot on those free at some time today. Loads once, when created. */
-export function ListaAmigos({ onCount }: ListaAmigosProps) {
-  const router = useRouter();
-  const [amigos, setAmigos] = useState<Amistad[]>([]);
-  const [hoy, setHoy] = useState<EstadoDiaAmigos>({});
+export type FilaAmigoDatos = { amistad: Amistad & { otro: NonNullable<Amistad['otro']> }; periodos: string[] };
+
+/** The friends and today's dots. Loads once, when created (and again only if `onCount` changes). */
+export function useListaAmigos(onCount?: (n: number) => void) {
+  const [filas, setFilas] = useState<FilaAmigoDatos[]>([]);
   const [cargando, setCargando] = useState(true);
   const [error, setError] = useState<string | null>(null);
 
@@ -36,9 +37,14 @@ export function ListaAmigos({ onCount }: ListaAmigosProps) {
     void Promise.allSettled([listarAmigos(), obtenerEstadoDiaAmigos()]).then(([lista, estado]) => {
       if (!activo) return;
       if (lista.status === 'fulfilled') {
-        setAmigos(lista.value);
         // Without the day status the friends show without dots.
-        setHoy(estado.status === 'fulfilled' ? estado.value : {});
+        const hoy = estado.status === 'fulfilled' ? estado.value : {};
+        setFilas(
+          lista.value.flatMap((a) =>
+            // A friendship without its other player has nothing to draw or open.
+            a.otro ? [{ amistad: a as FilaAmigoDatos['amistad'], periodos: periodosDe(hoy, a.otro.id) }] : [],
+          ),
+        );
         setError(null);
         onCount?.(lista.value.length);
       } else {
@@ -52,6 +58,54 @@ export function ListaAmigos({ onCount }: ListaAmigosProps) {
     };
   }, [onCount]);
 
+  return { filas, cargando, error };
+}
+
+/** A press on a friend: open his card; a press on the dot: say when he is free. */
+export function useAccionesAmigo() {
+  const router = useRouter();
+  const abrir = useCallback(
+    (id: string) => router.push({ pathname: '/usuario/[id]', params: { id } }),
+    [router],
+  );
+  return abrir;
+}
+
+function verPeriodos(periodos: string[]) {
+  mostrarAlerta('Disponibilidad de hoy', textoLibreHoy(periodos));
+}
+
+/** One friend; memoised so a list that grows or scrolls redraws only its new rows. */
+export const FilaAmigo = memo(function FilaAmigo({
+  fila,
+  onAbrir,
+}: {
+  fila: FilaAmigoDatos;
+  onAbrir: (id: string) => void;
+}) {
+  const { otro } = fila.amistad;
+  return (
+    <View testID={`fila-amigo-${fila.amistad.id}`} className="flex-row items-center">
+      <View className="flex-1">
+        <JugadorRow jugador={otro} mostrarChipNivel onPress={() => onAbrir(otro.id)} />
+      </View>
+      {fila.periodos.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Disponibilidad de hoy"
+          hitSlop={8}
+          onPress={() => verPeriodos(fila.periodos)}
+          className="ml-2 active:opacity-60"
+        >
+          <Text>🟢</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/** What stands in the list's place while it loads, fails or is empty; null once there are friends. */
+export function EstadoListaAmigos({ cargando, error, vacia }: { cargando: boolean; error: string | null; vacia: boolean }) {
   if (cargando) {
     return (
       <View className="py-4">
@@ -60,37 +114,22 @@ export function ListaAmigos({ onCount }: ListaAmigosProps) {
     );
   }
   if (error) return <Text className="mt-2 text-xs text-grafito-500">{error}</Text>;
-  if (amigos.length === 0) return <Text className="mt-2 text-sm text-grafito-500">{TEXTO_VACIO}</Text>;
+  if (vacia) return <Text className="mt-2 text-sm text-grafito-500">{TEXTO_VACIO}</Text>;
+  return null;
+}
 
+/** The friends, with a dot on those free at some time today, drawn in place (not virtualised). */
+export function ListaAmigos({ onCount }: ListaAmigosProps) {
+  const { filas, cargando, error } = useListaAmigos(onCount);
+  const abrir = useAccionesAmigo();
+  if (cargando || error || filas.length === 0) {
+    return <EstadoListaAmigos cargando={cargando} error={error} vacia={filas.length === 0} />;
+  }
   return (
     <View testID="lista-amigos">
-      {amigos.map((a) => {
-        // A friendship without its other player has nothing to draw or open.
-        if (!a.otro) return null;
-        const periodos = periodosDe(hoy, a.otro.id);
-        return (
-          <View key={a.id} className="flex-row items-center">
-            <View className="flex-1">
-              <JugadorRow
-                jugador={a.otro}
-                mostrarChipNivel
-                onPress={() => router.push({ pathname: '/usuario/[id]', params: { id: a.otro.id } })}
-              />
-            </View>
-            {periodos.length > 0 ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Disponibilidad de hoy"
-                hitSlop={8}
-                onPress={() => mostrarAlerta('Disponibilidad de hoy', textoLibreHoy(periodos))}
-                className="ml-2 active:opacity-60"
-              >
-                <Text>🟢</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        );
-      })}
+      {filas.map((f) => (
+        <FilaAmigo key={f.amistad.id} fila={f} onAbrir={abrir} />
+      ))}
     </View>
   );
 }

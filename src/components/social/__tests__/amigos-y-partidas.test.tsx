@@ -196,3 +196,25 @@ describe('SustitutosAmigosSection', () => {
     expect(screen.queryByText(/km/)).toBeNull();
   });
 });
+
+describe('long lists in the social sections', () => {
+  it('10,000 substitute searches draw ten cards and "Ver más" opens the full list', () => {
+    const muchas = Array.from({ length: 10_000 }, (_, i) => ({ ...solicitud(), id: `s${i}` }));
+    render(<SustitutosAmigosSection sustitutos={muchas} />);
+    expect(screen.getAllByText('BUSCAN SUSTITUTO')).toHaveLength(10);
+    fireEvent.press(screen.getByText('Ver más'));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/partidas', params: { tab: 'sustitutos' } });
+  });
+
+  it('ten searches or fewer draw whole, without "Ver más"', () => {
+    render(<SustitutosAmigosSection sustitutos={Array.from({ length: 10 }, (_, i) => ({ ...solicitud(), id: `s${i}` }))} />);
+    expect(screen.getAllByText('BUSCAN SUSTITUTO')).toHaveLength(10);
+    expect(screen.queryByText('Ver más')).toBeNull();
+  });
+
+  it("10,000 friends' matches draw only the slots near the start of the row", () => {
+    render(<PartidasAmigosSection partidas={Array.from({ length: 10_000 }, (_, i) => partida(`p${i}`))} />);
+    expect(screen.getByText('10000 partidas abiertas de tus amigos')).toBeTruthy();
+    expect(screen.getAllByTestId('partida-amigo-slot').length).toBeLessThan(30);
+  });
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import * as dmsApi from '@/api/dms';
 import { obtenerSocialFeed, type SocialFeed } from '@/api/social-feed';
@@ -34,14 +34,16 @@ jest.mock('@/components/social/CercaDeTiSection', () => {
   const { Text } = jest.requireActual('react-native');
   return { CercaDeTiSection: ({ jugadores }: { jugadores: unknown[] }) => <Text>{`cerca ${jugadores.length}`}</Text> };
 });
+// The friends list loads on its own: it reports its count once its load settles.
+const mockAmigos: { onCount: ((n: number) => void) | null; filas: unknown[] } = { onCount: null, filas: [] };
 jest.mock('@/components/social/ListaAmigos', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
+  const real = jest.requireActual('@/components/social/ListaAmigos');
   return {
-    ListaAmigos: ({ onCount }: { onCount: (n: number) => void }) => (
-      <Pressable onPress={() => onCount(0)}>
-        <Text>lista-amigos</Text>
-      </Pressable>
-    ),
+    ...real,
+    useListaAmigos: (onCount: (n: number) => void) => {
+      mockAmigos.onCount = onCount;
+      return { filas: mockAmigos.filas, cargando: false, error: null };
+    },
   };
 });
 jest.mock('@/components/social/PartidasAmigosSection', () => {
@@ -62,6 +64,7 @@ beforeEach(() => {
   obtener.mockReset();
   ejecutarResets();
   mockFoco.cb = null;
+  mockAmigos.filas = [];
 });
 
 describe('SocialScreen', () => {
@@ -107,9 +110,23 @@ describe('SocialScreen', () => {
     render(<SocialScreen />);
     await act(async () => {});
     expect(screen.getByText('Tus amigos')).toBeTruthy();
-    fireEvent.press(screen.getByText('lista-amigos'));
+    act(() => mockAmigos.onCount?.(0));
     expect(screen.getByText('Tus amigos · 0')).toBeTruthy();
   });
+});
+
+it('2,000 friends are rows of the one list, drawn a window at a time', async () => {
+  obtener.mockResolvedValue(feed);
+  mockAmigos.filas = Array.from({ length: 2000 }, (_, i) => ({
+    amistad: { id: `am${i}`, otro: { id: `u${i}`, nombre: `Amigo ${i}`, apellidos: '', fotoUrl: null, nivelPlaytomic: 3 } },
+    periodos: [],
+  }));
+  render(<SocialScreen />);
+  await act(async () => {});
+  expect(screen.getByText('Amigo 0')).toBeTruthy();
+  const dibujadas = screen.getAllByTestId(/^fila-amigo-/).length;
+  expect(dibujadas).toBeGreaterThan(0);
+  expect(dibujadas).toBeLessThan(50);
 });
 
 describe('SocialScreen conversations', () => {
