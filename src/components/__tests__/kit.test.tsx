@@ -353,6 +353,9 @@ describe('components index', () => {
     'BotonAccionClub', 'BuscadorJugadores', 'CercaDeTiSection', 'DiscoveryCarousel', 'HeroJugador',
     'JugadorRow', 'ListaAmigos', 'PartidasAmigosSection', 'SustitutosAmigosSection',
     'CompactProfileHero', 'SugerenciaCard', 'TONO_ESTADO_SUGERENCIA',
+    'ChatBandaResultadoCard', 'ChatBubbleImagen', 'ChatImagenVisor', 'MensajePartidaItem', 'FilaAccion',
+    'FilaHorizontal', 'MOTIVOS_REPORTE', 'agrupaConAnterior', 'comentarioReporte', 'construirRespondeA',
+    'formatearHora', 'imagenesDelChat',
   ];
   const NUCLEO = PERMITIDOS.slice(0, PERMITIDOS.indexOf('MatchCard'));
 
