@@ -414,14 +414,20 @@ async function doFetch<T>(path: string, options: ApiRequestOptions, esReintento:
  * when its requests had to renew, else the stored one. Sends nothing when there is none.
  */
 export async function revocarSesion(): Promise<void> {
-  const refreshToken = (await parDeCierre())?.refreshToken ?? (await getRefreshToken());
-  if (!refreshToken) return;
-  await apiFetch('/auth/logout', {
-    method: 'POST',
-    body: { refreshToken },
-    cierreSesion: true,
-    respuestaOpcional: true,
-  });
+  const enviar = (refreshToken: string) =>
+    apiFetch('/auth/logout', { method: 'POST', body: { refreshToken }, cierreSesion: true, respuestaOpcional: true });
+  const enviado = (await parDeCierre())?.refreshToken ?? (await getRefreshToken());
+  if (!enviado) return;
+  let fallo: unknown = null;
+  try {
+    await enviar(enviado);
+  } catch (e) {
+    fallo = e;
+  }
+  // The call itself had to renew, and its retry still named the old token: revoke the new one.
+  const renovado = (await parDeCierre())?.refreshToken;
+  if (renovado && renovado !== enviado) return enviar(renovado).then(() => {});
+  if (fallo) throw fallo;
 }
 
 /**

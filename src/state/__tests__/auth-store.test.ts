@@ -285,6 +285,21 @@ describe('logout', () => {
     expect(useAuthStore.getState().user).toBeNull();
   });
 
+  it('a revocation that itself has to renew revokes the renewed refresh token too', async () => {
+    usar(
+      http.post(`${API}/auth/refresh`, () => json({ accessToken: 'at-2', refreshToken: 'rt-2' })),
+      http.post(`${API}/auth/logout`, ({ request }) =>
+        request.headers.get('authorization') === 'Bearer at-1'
+          ? errorApi(401, 'TOKEN_EXPIRED')
+          : new HttpResponse(null, { status: 204 }),
+      ),
+    );
+    await useAuthStore.getState().logout();
+    expect(llamadasA('/auth/refresh')).toHaveLength(1);
+    expect(llamadasA('/auth/logout').map((l) => l.body).at(-1)).toBe('{"refreshToken":"rt-2"}');
+    expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
+  });
+
   it('a refused renewal is not tried again and still signs out', async () => {
     quitarPushAlSalir();
     const handler = jest.fn();
