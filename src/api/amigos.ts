@@ -1,5 +1,9 @@
 // The signed-in user's friends, and when each of them is free today.
+import { amistadSchema } from '@shared/respuestas';
+import { z } from 'zod';
+
 import { apiFetch } from './client';
+import { comprobarRespuesta } from './respuesta';
 import type { UsuarioResumen } from './usuarios';
 
 /** One friendship; `otro` is the friend. */
@@ -16,9 +20,9 @@ export type EstadoDiaAmigos = Record<string, PeriodoDia[]>;
 
 /** The server answers a plain list or one wrapped in `data`; anything else counts as no friends. */
 export function amistadesDeRespuesta(r: unknown): Amistad[] {
-  if (Array.isArray(r)) return r as Amistad[];
+  if (Array.isArray(r)) return comprobarRespuesta(z.array(amistadSchema), r);
   if (r && typeof r === 'object' && Array.isArray((r as { data?: unknown }).data)) {
-    return (r as { data: Amistad[] }).data;
+    return comprobarRespuesta(z.array(amistadSchema), (r as { data: unknown }).data);
   }
   return [];
 }

@@ -1,3 +1,5 @@
+import { busquedaUsuariosSchema } from '@shared/respuestas';
+
 import type { ResultadoBusquedaUsuario } from './usuarios';
 import { z } from 'zod';
 
@@ -10,8 +12,11 @@ export type { ResultadoBusquedaUsuario };
 export type RespuestaBusquedaUsuarios = { data: ResultadoBusquedaUsuario[] };
 
 /** GET /users/search with the text as one encoded query component; the server's default limit applies. */
-export function buscarUsuarios(q: string): Promise<RespuestaBusquedaUsuarios> {
-  return apiFetch<RespuestaBusquedaUsuarios>(`/users/search?q=${encodeURIComponent(q)}`);
+export async function buscarUsuarios(q: string): Promise<RespuestaBusquedaUsuarios> {
+  return comprobarRespuesta(
+    busquedaUsuariosSchema,
+    await apiFetch(`/users/search?q=${encodeURIComponent(q)}`),
+  );
 }
 
 export const LIMITE_MENCIONES = 6;

@@ -1,5 +1,8 @@
+import { discoverySchema } from '@shared/respuestas';
+
 import { apiFetch, apiPath } from './client';
 import type { MetaRequisitos } from './partidas';
+import { comprobarRespuesta } from './respuesta';
 import type { UsuarioResumen } from './usuarios';
 
 /**
@@ -16,10 +19,14 @@ export type CandidatoDiscovery = {
   estadoSolicitud: EstadoSolicitud;
 };
 
-export type RespuestaDiscovery = { data: CandidatoDiscovery[]; meta?: MetaRequisitos };
+export type RespuestaDiscovery = {
+  data: CandidatoDiscovery[];
+  meta?: MetaRequisitos;
+};
 
-export function obtenerDiscovery(limit = 10): Promise<RespuestaDiscovery> {
-  return apiFetch<RespuestaDiscovery>(`/users/me/discovery?limit=${encodeURIComponent(String(limit))}`);
+export async function obtenerDiscovery(limit = 10): Promise<RespuestaDiscovery> {
+  const r = await apiFetch(`/users/me/discovery?limit=${encodeURIComponent(String(limit))}`);
+  return comprobarRespuesta(discoverySchema, r);
 }
 
 export async function descartarCandidato(usuarioId: string): Promise<void> {

@@ -1,5 +1,8 @@
 // Direct messages between friends. Ids in paths are encoded.
+import { dmDetalleSchema, listaDmsSchema, mensajeDmSchema, paginaMensajesDmSchema } from '@shared/respuestas';
+
 import { apiFetch, apiPath } from './client';
+import { comprobarRespuesta } from './respuesta';
 
 /** The other participant of a conversation. */
 export type OtroDm = {
@@ -43,30 +46,43 @@ export type ConsultaMensajesDm = {
 };
 
 export async function listarDms(): Promise<Dm[]> {
-  const r = await apiFetch<{ data?: Dm[] } | null>('/dms');
-  return Array.isArray(r?.data) ? r.data : [];
+  return comprobarRespuesta(listaDmsSchema, await apiFetch('/dms')).data;
 }
 
 export function abrirDmConAmigo(usuarioId: string): Promise<DmAbierto> {
   return apiFetch<DmAbierto>(apiPath`/dms/with/${usuarioId}`);
 }
 
-export function obtenerDmDetalle(id: string): Promise<DmDetalle> {
-  return apiFetch<DmDetalle>(apiPath`/dms/${id}`);
+export async function obtenerDmDetalle(id: string): Promise<DmDetalle> {
+  return comprobarRespuesta(dmDetalleSchema, await apiFetch(apiPath`/dms/${id}`));
 }
 
-export function obtenerMensajesDm({ chatId, before, limit }: ConsultaMensajesDm): Promise<PaginaMensajesDm> {
+export async function obtenerMensajesDm({
+  chatId,
+  before,
+  limit,
+}: ConsultaMensajesDm): Promise<PaginaMensajesDm> {
   // Form encoding: an instant's ":" travels as %3A and an offset's "+" as %2B.
   const query = new URLSearchParams();
   if (before) query.append('before', before);
   if (limit !== undefined) query.append('limit', String(Math.trunc(limit)));
   const qs = query.toString();
   const path = apiPath`/dms/${chatId}/messages`;
-  return apiFetch<PaginaMensajesDm>(qs ? `${path}?${qs}` : path);
+  return comprobarRespuesta(paginaMensajesDmSchema, await apiFetch(qs ? `${path}?${qs}` : path));
 }
 
-export function enviarMensajeDm({ chatId, texto }: { chatId: string; texto: string }): Promise<MensajeDm> {
-  return apiFetch<MensajeDm>(apiPath`/dms/${chatId}/messages`, { method: 'POST', body: { texto } });
+export async function enviarMensajeDm({
+  chatId,
+  texto,
+}: {
+  chatId: string;
+  texto: string;
+}): Promise<MensajeDm> {
+  const r = await apiFetch(apiPath`/dms/${chatId}/messages`, {
+    method: 'POST',
+    body: { texto },
+  });
+  return comprobarRespuesta(mensajeDmSchema, r);
 }
 
 export async function marcarDmLeido(id: string): Promise<void> {

@@ -1,4 +1,7 @@
+import { fiabilidadSchema } from '@shared/respuestas';
+
 import { apiFetch } from './client';
+import { comprobarRespuesta } from './respuesta';
 
 export type TipoStrike = 'salida_tarde' | 'cancelacion_tarde' | 'no_show';
 
@@ -14,14 +17,15 @@ export type Strike = {
 export type Fiabilidad = {
   /** End of the active suspension (ISO 8601); null, absent or empty when none is active. */
   banActivoHasta?: string | null;
-  strikesUltimos30d: number;
+  /** Null when the server left it out: drawn as "—". */
+  strikesUltimos30d: number | null;
   /** A fraction (1 = 100 %); null while the player has no history. */
   ratio: number | null;
   strikesRecientes: Strike[];
 };
 
-export function obtenerFiabilidad(): Promise<Fiabilidad> {
-  return apiFetch<Fiabilidad>('/users/me/fiabilidad');
+export async function obtenerFiabilidad(): Promise<Fiabilidad> {
+  return comprobarRespuesta(fiabilidadSchema, await apiFetch('/users/me/fiabilidad'));
 }
 
 /** True when the reply shows no active suspension. */

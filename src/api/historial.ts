@@ -1,6 +1,9 @@
 // The player's played matches, page by page with the server's opaque cursor.
+import { paginaHistorialSchema } from '@shared/respuestas';
+
 import { apiFetch } from './client';
 import type { PartidaResumen } from './partidas';
+import { comprobarRespuesta } from './respuesta';
 import type { Resultado } from './resultados';
 import type { UsuarioResumen } from './usuarios';
 
@@ -16,10 +19,13 @@ export type HistorialItem = {
   jugadores: UsuarioResumen[];
 };
 
-export type PaginaHistorial = { items: HistorialItem[]; nextCursor: string | null };
+export type PaginaHistorial = {
+  items: HistorialItem[];
+  nextCursor: string | null;
+};
 
 /** The cursor is the server's own text: it travels percent-encoded, never read. */
-export function listarHistorial(cursor?: string | null): Promise<PaginaHistorial> {
+export async function listarHistorial(cursor?: string | null): Promise<PaginaHistorial> {
   const query = cursor ? `?cursor=${encodeURIComponent(cursor)}` : '';
-  return apiFetch<PaginaHistorial>(`/users/me/matches/historial${query}`);
+  return comprobarRespuesta(paginaHistorialSchema, await apiFetch(`/users/me/matches/historial${query}`));
 }

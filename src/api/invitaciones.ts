@@ -1,7 +1,10 @@
 // Inviting compatible players and invite links. Codes come from outside (a link's URL) and ids
 // from the route: every one goes into the path encoded.
+import { enlaceInvitacionSchema } from '@shared/respuestas';
+
 import { apiFetch, apiPath } from './client';
 import type { EstadoPartida, PartidaConClub } from './partidas';
+import { comprobarRespuesta } from './respuesta';
 import type { UsuarioResumen } from './usuarios';
 
 /** A player the server finds compatible with a match; it scores and orders them. */
@@ -57,7 +60,10 @@ function codigoSeguro(codigo: string): string {
 
 /** The lookup goes without a token, also for a signed-in user: a 401 here must not sign anybody out. */
 export async function obtenerEnlace(codigo: string): Promise<EnlaceInvitacion> {
-  return apiFetch<EnlaceInvitacion>(apiPath`/enlaces/${codigoSeguro(codigo)}`, { auth: false });
+  const r = await apiFetch(apiPath`/enlaces/${codigoSeguro(codigo)}`, {
+    auth: false,
+  });
+  return comprobarRespuesta(enlaceInvitacionSchema, r);
 }
 
 export async function aceptarEnlace(codigo: string): Promise<unknown> {

@@ -1,6 +1,9 @@
 // The player's own matches, the invitations and call-ups waiting for his answer.
+import { convocatoriasPendientesSchema, misPartidasSchema } from '@shared/respuestas';
+
 import { apiFetch, apiPath } from './client';
 import type { PartidaResumen } from './partidas';
+import { comprobarRespuesta } from './respuesta';
 import type { UsuarioResumen } from './usuarios';
 
 export type InvitacionPendiente = {
@@ -29,12 +32,17 @@ export type ConvocatoriaPendiente = {
   totalInvitados: number;
 };
 
-export function obtenerMisPartidas(): Promise<MisPartidas> {
-  return apiFetch<MisPartidas>('/users/me/matches');
+export async function obtenerMisPartidas(): Promise<MisPartidas> {
+  return comprobarRespuesta(misPartidasSchema, await apiFetch('/users/me/matches'));
 }
 
-export function listarConvocatoriasPendientes(): Promise<{ items: ConvocatoriaPendiente[] }> {
-  return apiFetch<{ items: ConvocatoriaPendiente[] }>('/users/me/convocatorias-pendientes');
+export async function listarConvocatoriasPendientes(): Promise<{
+  items: ConvocatoriaPendiente[];
+}> {
+  return comprobarRespuesta(
+    convocatoriasPendientesSchema,
+    await apiFetch('/users/me/convocatorias-pendientes'),
+  );
 }
 
 export function aceptarInvitacion(partidaId: string, invitacionId: string): Promise<unknown> {

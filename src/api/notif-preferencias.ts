@@ -1,4 +1,7 @@
+import { preferenciasNotifSchema } from '@shared/respuestas';
+
 import { apiFetch } from './client';
+import { comprobarRespuesta } from './respuesta';
 
 /** The thirteen switches the server keeps; true means the notification is wanted. */
 export type PreferenciasNotif = {
@@ -19,11 +22,18 @@ export type PreferenciasNotif = {
 
 export type ClavePreferenciaNotif = keyof PreferenciasNotif;
 
-export function obtenerPreferenciasNotif(): Promise<PreferenciasNotif> {
-  return apiFetch<PreferenciasNotif>('/users/me/notif-preferences');
+export async function obtenerPreferenciasNotif(): Promise<PreferenciasNotif> {
+  return comprobarRespuesta(preferenciasNotifSchema, await apiFetch('/users/me/notif-preferences'));
 }
 
 /** Saves one switch; the reply is the whole object after the change. */
-export function actualizarPreferenciaNotif(clave: ClavePreferenciaNotif, valor: boolean): Promise<PreferenciasNotif> {
-  return apiFetch<PreferenciasNotif>('/users/me/notif-preferences', { method: 'PUT', body: { [clave]: valor } });
+export async function actualizarPreferenciaNotif(
+  clave: ClavePreferenciaNotif,
+  valor: boolean,
+): Promise<PreferenciasNotif> {
+  const r = await apiFetch('/users/me/notif-preferences', {
+    method: 'PUT',
+    body: { [clave]: valor },
+  });
+  return comprobarRespuesta(preferenciasNotifSchema, r);
 }

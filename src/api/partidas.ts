@@ -1,7 +1,9 @@
 // Match records and the requests whose reply is a match. Every id put in a path is encoded.
 import type { CrearPartidaBody, EstadoCamino, Genero, TipoPartida } from '@shared';
+import { paginaPartidasSchema, partidaSchema } from '@shared/respuestas';
 
 import { apiFetch, apiPath } from './client';
+import { comprobarRespuesta } from './respuesta';
 import type { UsuarioResumen } from './usuarios';
 import type { EstadoPartida, RolJugador, JugadorPartida, Partida, MetaRequisitos } from '@shared/registros';
 
@@ -54,21 +56,25 @@ export type PaginaPartidas = {
 export const TAMANO_PAGINA_FEED = 20;
 
 /** The feed sends no filter: the server alone decides what the player sees. */
-export function listarPartidasAbiertas(offset: number): Promise<PaginaPartidas> {
-  return apiFetch<PaginaPartidas>(`/matches?limit=${TAMANO_PAGINA_FEED}&offset=${offset}`);
+export async function listarPartidasAbiertas(offset: number): Promise<PaginaPartidas> {
+  const r = await apiFetch(`/matches?limit=${TAMANO_PAGINA_FEED}&offset=${offset}`);
+  return comprobarRespuesta(paginaPartidasSchema, r);
 }
 
-export function obtenerPartida(id: string): Promise<Partida> {
-  return apiFetch<Partida>(apiPath`/matches/${id}`);
+export async function obtenerPartida(id: string): Promise<Partida> {
+  return comprobarRespuesta(partidaSchema, await apiFetch(apiPath`/matches/${id}`));
 }
 
-export function unirsePartida(id: string): Promise<Partida> {
-  return apiFetch<Partida>(apiPath`/matches/${id}/join`, { method: 'POST' });
+export async function unirsePartida(id: string): Promise<Partida> {
+  return comprobarRespuesta(partidaSchema, await apiFetch(apiPath`/matches/${id}/join`, { method: 'POST' }));
 }
 
 /** Leaves the match; sent by its creator it cancels the match for everybody. */
-export function salirPartida(id: string): Promise<Partida> {
-  return apiFetch<Partida>(apiPath`/matches/${id}/join`, { method: 'DELETE' });
+export async function salirPartida(id: string): Promise<Partida> {
+  return comprobarRespuesta(
+    partidaSchema,
+    await apiFetch(apiPath`/matches/${id}/join`, { method: 'DELETE' }),
+  );
 }
 
 /** The server applies the rules; the reply is the new match as it stores it. */

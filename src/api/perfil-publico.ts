@@ -1,6 +1,9 @@
 // Another player's public profile and the friendship requests of his card. Ids go into paths encoded.
-import { API_ERROR_CODES, ApiClientError, apiFetch, apiPath } from './client';
+import { perfilPublicoSchema } from '@shared/respuestas';
+
+import { apiFetch, apiPath } from './client';
 import type { Club } from './clubes';
+import { comprobarRespuesta } from './respuesta';
 import type { Relacion, UsuarioResumen } from './usuarios';
 
 export type PerfilPublico = {
@@ -11,12 +14,7 @@ export type PerfilPublico = {
 };
 
 export async function obtenerPerfilPublico(id: string): Promise<PerfilPublico> {
-  const perfil = await apiFetch<PerfilPublico | null>(apiPath`/users/${id}/perfil-publico`);
-  // The whole card is about the player: a reply without him is a failed load, not a crash.
-  if (!perfil || typeof perfil.usuario !== 'object' || perfil.usuario === null) {
-    throw new ApiClientError(200, API_ERROR_CODES.INVALID_RESPONSE, 'Respuesta no válida del servidor');
-  }
-  return perfil;
+  return comprobarRespuesta(perfilPublicoSchema, await apiFetch(apiPath`/users/${id}/perfil-publico`));
 }
 
 export { enviarSolicitudAmistad } from './discovery';
@@ -27,11 +25,15 @@ export function eliminarAmistad(usuarioId: string): Promise<unknown> {
 }
 
 export function aceptarSolicitudAmistad(amistadId: string): Promise<unknown> {
-  return apiFetch(apiPath`/friend-requests/${amistadId}/accept`, { method: 'POST' });
+  return apiFetch(apiPath`/friend-requests/${amistadId}/accept`, {
+    method: 'POST',
+  });
 }
 
 export function rechazarSolicitudAmistad(amistadId: string): Promise<unknown> {
-  return apiFetch(apiPath`/friend-requests/${amistadId}/reject`, { method: 'POST' });
+  return apiFetch(apiPath`/friend-requests/${amistadId}/reject`, {
+    method: 'POST',
+  });
 }
 
 export function desbloquearUsuario(usuarioId: string): Promise<unknown> {

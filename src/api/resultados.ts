@@ -1,8 +1,11 @@
 // Reported results of a match: reading, reporting, confirming, and posting one to the player's band.
-import type { LetraPareja, SetMarcador } from '@shared';
+import { type LetraPareja, type SetMarcador } from '@shared';
+import { confirmacionResultadoSchema, resultadoSchema } from '@shared/respuestas';
+
+import type { EstadoResultado, Resultado } from '@shared/registros';
 
 import { apiFetch, apiPath } from './client';
-import type { EstadoResultado, Resultado } from '@shared/registros';
+import { comprobarRespuesta } from './respuesta';
 
 export type { EstadoResultado, Resultado };
 
@@ -28,25 +31,30 @@ export type ReporteResultado = {
 
 /** Null when nothing was reported yet (the server may answer with no record, null or no body). */
 export async function obtenerResultado(partidaId: string): Promise<Resultado | null> {
-  const r = await apiFetch<Resultado | null | undefined>(apiPath`/matches/${partidaId}/resultado`, {
-    respuestaOpcional: true,
+  const r = await apiFetch<unknown>(apiPath`/matches/${partidaId}/resultado`, { respuestaOpcional: true });
+  // A record without its id (`{}`) is no record; one that has an id must be whole.
+  if (!r || typeof r !== 'object' || !('id' in r) || r.id == null) return null;
+  return comprobarRespuesta(resultadoSchema, r);
+}
+
+export async function reportarResultado(partidaId: string, body: ReporteResultado): Promise<Resultado> {
+  const r = await apiFetch(apiPath`/matches/${partidaId}/resultados`, {
+    method: 'POST',
+    body,
   });
-  return r && typeof r === 'object' && typeof r.id === 'string' ? r : null;
+  return comprobarRespuesta(resultadoSchema, r);
 }
 
-export function reportarResultado(partidaId: string, body: ReporteResultado): Promise<Resultado> {
-  return apiFetch<Resultado>(apiPath`/matches/${partidaId}/resultados`, { method: 'POST', body });
-}
-
-export function confirmarResultado(
+export async function confirmarResultado(
   partidaId: string,
   resultadoId: string,
   ganador: LetraPareja,
 ): Promise<ConfirmacionResultado> {
-  return apiFetch<ConfirmacionResultado>(apiPath`/matches/${partidaId}/resultados/${resultadoId}/confirm`, {
+  const r = await apiFetch(apiPath`/matches/${partidaId}/resultados/${resultadoId}/confirm`, {
     method: 'POST',
     body: { ganador },
   });
+  return comprobarRespuesta(confirmacionResultadoSchema, r);
 }
 
 /** Posts the settled result into the chat of the player's level band; the reply is not read. */

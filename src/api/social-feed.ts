@@ -1,6 +1,9 @@
 // The social feed: friends' open matches and substitute searches, and players nearby, in one request.
+import { socialFeedSchema } from '@shared/respuestas';
+
 import { apiFetch } from './client';
 import type { PartidaResumen } from './partidas';
+import { comprobarRespuesta } from './respuesta';
 import type { SolicitudSustituto } from './sustitutos';
 import type { UsuarioResumen } from './usuarios';
 
@@ -13,6 +16,6 @@ export type SocialFeed = {
   discovery?: unknown;
 };
 
-export function obtenerSocialFeed(): Promise<SocialFeed> {
-  return apiFetch<SocialFeed>('/users/me/social-feed');
+export async function obtenerSocialFeed(): Promise<SocialFeed> {
+  return comprobarRespuesta(socialFeedSchema, await apiFetch('/users/me/social-feed'));
 }

@@ -2,7 +2,7 @@
 import type { EstadoSugerencia, TipoSugerencia } from '@shared';
 
 import { apiFetch, apiPath } from './client';
-import { subirImagenAEndpoint } from './uploads';
+import { comprobarPresign, subirImagenAEndpoint } from './uploads';
 import type { UsuarioResumen } from './usuarios';
 
 export type { EstadoSugerencia, TipoSugerencia };
@@ -61,11 +61,16 @@ export async function subirAdjuntoSugerencia(
   localUri: string,
   mime: MimeAdjunto = 'image/jpeg',
 ): Promise<unknown> {
-  const presign = await apiFetch<{ url: string; fileKey: string }>(
-    apiPath`/sugerencias/${id}/adjuntos/presigned-upload`,
-    { method: 'POST', body: { mime } },
-  );
-  await subirImagenAEndpoint({ localUri, uploadUrl: presign.url, contentType: mime });
+  const r = await apiFetch(apiPath`/sugerencias/${id}/adjuntos/presigned-upload`, {
+    method: 'POST',
+    body: { mime },
+  });
+  const presign = comprobarPresign(r, 'url');
+  await subirImagenAEndpoint({
+    localUri,
+    uploadUrl: presign.uploadUrl,
+    contentType: mime,
+  });
   return apiFetch(apiPath`/sugerencias/${id}/adjuntos/confirm`, {
     method: 'POST',
     body: { fileKey: presign.fileKey },
@@ -110,7 +115,10 @@ export async function crearSugerencia(
 }
 
 export function comentarSugerencia(id: string, mensaje: string): Promise<unknown> {
-  return apiFetch(apiPath`/sugerencias/${id}/comentarios`, { method: 'POST', body: { mensaje } });
+  return apiFetch(apiPath`/sugerencias/${id}/comentarios`, {
+    method: 'POST',
+    body: { mensaje },
+  });
 }
 
 export async function marcarLeidaSugerencia(id: string): Promise<void> {

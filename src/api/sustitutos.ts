@@ -1,6 +1,9 @@
 // Substitute searches: launching and cancelling one for a match, and the places offered to the user.
+import { solicitudesSustitutoSchema, solicitudSustitutoSchema } from '@shared/respuestas';
+
 import { apiFetch, apiPath } from './client';
 import type { MetaRequisitos, PartidaConClub } from './partidas';
+import { comprobarRespuesta } from './respuesta';
 import type { UsuarioResumen } from './usuarios';
 
 /** An active search for somebody to take a reserved place. */
@@ -20,8 +23,8 @@ export type SolicitudesSustitutoRespuesta = {
 /** The match's active search, or null when there is none (the server answers null or nothing). */
 export async function obtenerSolicitudActiva(partidaId: string): Promise<SolicitudSustituto | null> {
   try {
-    const r = await apiFetch<SolicitudSustituto | null | undefined>(apiPath`/matches/${partidaId}/sustituto-request`);
-    return r && typeof r === 'object' ? r : null;
+    const r = await apiFetch<unknown>(apiPath`/matches/${partidaId}/sustituto-request`);
+    return r && typeof r === 'object' ? comprobarRespuesta(solicitudSustitutoSchema, r) : null;
   } catch (e) {
     // A 200 without a body is the server's way of saying "no search"; the client cannot parse it.
     if (e instanceof SyntaxError) return null;
@@ -30,7 +33,10 @@ export async function obtenerSolicitudActiva(partidaId: string): Promise<Solicit
 }
 
 /** `jugadorAReemplazarId` is the player's user id, not the id of his entry in the match. */
-export async function lanzarBusquedaSustituto(partidaId: string, jugadorAReemplazarId: string): Promise<void> {
+export async function lanzarBusquedaSustituto(
+  partidaId: string,
+  jugadorAReemplazarId: string,
+): Promise<void> {
   await apiFetch<unknown>(apiPath`/matches/${partidaId}/buscar-sustituto`, {
     method: 'POST',
     body: { jugadorAReemplazarId },
@@ -41,8 +47,8 @@ export async function cancelarSolicitudSustituto(solicitudId: string): Promise<v
   await apiFetch<unknown>(apiPath`/solicitudes-sustituto/${solicitudId}`, { method: 'DELETE', respuestaOpcional: true });
 }
 
-export function listarSolicitudesSustituto(): Promise<SolicitudesSustitutoRespuesta> {
-  return apiFetch<SolicitudesSustitutoRespuesta>('/users/me/sustituto-requests');
+export async function listarSolicitudesSustituto(): Promise<SolicitudesSustitutoRespuesta> {
+  return comprobarRespuesta(solicitudesSustitutoSchema, await apiFetch('/users/me/sustituto-requests'));
 }
 
 export async function aceptarSolicitudSustituto(solicitudId: string): Promise<void> {

@@ -7,6 +7,7 @@ import {
 import type { User } from '@shared/registros';
 
 import { apiFetch } from './client';
+import { comprobarUsuario } from './usuario';
 
 export const RADIO_MIN_KM = 5;
 export const RADIO_MAX_KM = 100;
@@ -51,16 +52,21 @@ export async function pedirYObtenerUbicacion(): Promise<ResultadoUbicacion> {
   }
 }
 
-export function subirUbicacion(coords: Ubicacion): Promise<User> {
-  return apiFetch<User>('/users/me/ubicacion', { method: 'PUT', body: { lat: coords.lat, lon: coords.lon } });
+export async function subirUbicacion(coords: Ubicacion): Promise<User> {
+  return comprobarUsuario(
+    await apiFetch('/users/me/ubicacion', {
+      method: 'PUT',
+      body: { lat: coords.lat, lon: coords.lon },
+    }),
+  );
 }
 
-export function actualizarRadioKm(radioKm: number): Promise<User> {
-  return apiFetch<User>('/users/me/radio-km', { method: 'PUT', body: { radioKm } });
+export async function actualizarRadioKm(radioKm: number): Promise<User> {
+  return comprobarUsuario(await apiFetch('/users/me/radio-km', { method: 'PUT', body: { radioKm } }));
 }
 
-export function borrarMiUbicacion(): Promise<User> {
-  return apiFetch<User>('/users/me/ubicacion', { method: 'DELETE' });
+export async function borrarMiUbicacion(): Promise<User> {
+  return comprobarUsuario(await apiFetch('/users/me/ubicacion', { method: 'DELETE' }));
 }
 
 /** Asks, fixes and uploads; null when no position could be had. */
@@ -72,7 +78,10 @@ export async function activarYSubirUbicacion(): Promise<User | null> {
 const DIA_MS = 86_400_000;
 
 /** Age of the last upload in whole 24-hour periods, so 23 hours ago is still "hoy". */
-export function formatearUltimaActualizacion(instante: string | null | undefined, ahora: number = Date.now()): string {
+export function formatearUltimaActualizacion(
+  instante: string | null | undefined,
+  ahora: number = Date.now(),
+): string {
   if (!instante) return 'Sin configurar';
   const t = Date.parse(instante);
   if (Number.isNaN(t)) return 'Sin configurar';

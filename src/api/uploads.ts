@@ -1,7 +1,12 @@
+import { presignedUploadSchema } from '@shared/respuestas';
+
+import { config } from '@/lib/config';
 import { leerBytes, reencodarImagen } from '@/lib/platform/image-file';
 import type { User } from '@shared/registros';
 
-import { ApiClientError, apiFetch } from './client';
+import { API_ERROR_CODES, ApiClientError, apiFetch } from './client';
+import { comprobarRespuesta } from './respuesta';
+import { comprobarUsuario } from './usuario';
 
 /** One presigned PUT address of the object store and the key that confirms it. */
 export type PresignedUpload = { uploadUrl: string; fileKey: string };
@@ -44,8 +49,48 @@ export function esUploadError(e: unknown): boolean {
   );
 }
 
+const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;
+
+/**
+ * A presigned address is only ever https. Plain http to the machine itself is let through only
+ * when the API is itself served that way, which only a local build can be.
+ */
+export function direccionSubidaValida(direccion: unknown): direccion is string {
+  if (typeof direccion !== 'string') return false;
+  let url: URL;
+  try {
+    url = new URL(direccion);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  if (url.protocol !== 'http:' || !LOOPBACK.test(url.hostname)) return false;
+  try {
+    return new URL(config.apiOrigin).protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** A presign reply with an upload address the bytes may go to and a key to confirm with. */
+export function comprobarPresign(r: unknown, campo: 'uploadUrl' | 'url' = 'uploadUrl'): PresignedUpload {
+  const valor = (r && typeof r === 'object' ? r : {}) as Record<string, unknown>;
+  const p = comprobarRespuesta(presignedUploadSchema, {
+    uploadUrl: valor[campo],
+    fileKey: valor.fileKey,
+  });
+  if (!direccionSubidaValida(p.uploadUrl)) {
+    throw new ApiClientError(200, API_ERROR_CODES.INVALID_RESPONSE, 'Respuesta no válida del servidor');
+  }
+  return { uploadUrl: p.uploadUrl, fileKey: p.fileKey };
+}
+
 /** PUTs bytes to a presigned address, bounded by the upload time-out; raises the three upload errors. */
-export async function putPresigned(uploadUrl: string, bytes: ArrayBuffer, contentType: string): Promise<void> {
+export async function putPresigned(
+  uploadUrl: string,
+  bytes: ArrayBuffer,
+  contentType: string,
+): Promise<void> {
   const controller = new AbortController();
   let expirado = false;
   const timer = setTimeout(() => {
@@ -92,7 +137,11 @@ export async function subirImagenAEndpoint({
   const formato = contentType === 'image/png' ? 'png' : 'jpeg';
   // The bytes are re-encoded, so the header must name the new format, not the picked file's.
   const mime = formato === 'png' ? 'image/png' : 'image/jpeg';
-  const archivo = await reencodarImagen(localUri, { width: resizeWidth, compress, formato });
+  const archivo = await reencodarImagen(localUri, {
+    width: resizeWidth,
+    compress,
+    formato,
+  });
   const bytes = await leerBytes(archivo);
   await putPresigned(uploadUrl, bytes, mime);
   return { mime };
@@ -100,14 +149,23 @@ export async function subirImagenAEndpoint({
 
 /** Uploads a new profile photo; resolves with the updated user, for the caller to store. */
 export async function subirFotoPerfil(localUri: string): Promise<User> {
-  const presigned = await apiFetch<PresignedUpload>('/files/presigned-upload', {
+  const r = await apiFetch('/files/presigned-upload', {
     method: 'POST',
     body: { tipo: 'foto-perfil', mime: 'image/jpeg' },
   });
-  await subirImagenAEndpoint({ localUri, uploadUrl: presigned.uploadUrl, contentType: 'image/jpeg' });
-  return apiFetch<User>('/users/me/foto', { method: 'POST', body: { fileKey: presigned.fileKey } });
+  const presigned = comprobarPresign(r);
+  await subirImagenAEndpoint({
+    localUri,
+    uploadUrl: presigned.uploadUrl,
+    contentType: 'image/jpeg',
+  });
+  const user = await apiFetch('/users/me/foto', {
+    method: 'POST',
+    body: { fileKey: presigned.fileKey },
+  });
+  return comprobarUsuario(user);
 }
 
-export function eliminarFotoPerfil(): Promise<User> {
-  return apiFetch<User>('/users/me/foto', { method: 'DELETE' });
+export async function eliminarFotoPerfil(): Promise<User> {
+  return comprobarUsuario(await apiFetch('/users/me/foto', { method: 'DELETE' }));
 }

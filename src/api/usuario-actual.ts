@@ -1,7 +1,9 @@
 import type { User } from '@shared/registros';
 
 import { apiFetch } from './client';
+import { comprobarUsuario } from './usuario';
 
-export function obtenerUsuarioActual(): Promise<User> {
-  return apiFetch<User>('/users/me');
+/** GET /users/me; a reply that is not a user, or is another one than `idEsperado`, fails. */
+export async function obtenerUsuarioActual(idEsperado?: string | null): Promise<User> {
+  return comprobarUsuario(await apiFetch('/users/me'), idEsperado);
 }

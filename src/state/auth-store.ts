@@ -47,10 +47,13 @@ async function cargarPermisos(): Promise<Permisos> {
 
 type Carga = { ok: true; user: User } | { ok: false; error: unknown };
 
-/** GET /users/me and the permissions in parallel; waits for both. */
-async function cargarUsuario(): Promise<Carga> {
+/**
+ * GET /users/me and the permissions in parallel; waits for both. A reply that is not a user, or is
+ * another user than `idEsperado`, fails like a refused request.
+ */
+async function cargarUsuario(idEsperado: string | null = null): Promise<Carga> {
   const [me, permisos] = await Promise.all([
-    obtenerUsuarioActual().then(
+    obtenerUsuarioActual(idEsperado).then(
       (user): Carga => ({ ok: true, user }),
       (error: unknown): Carga => ({ ok: false, error }),
     ),
@@ -112,9 +115,9 @@ export const useAuthStore = create<AuthState>()(
       };
 
       /** Reloads the stored user; a reply that arrives after a sign-out is dropped. */
-      const refreshUserInBackground = async (generacion: number) => {
+      const refreshUserInBackground = async (generacion: number, idGuardado: string) => {
         try {
-          const r = await cargarUsuario();
+          const r = await cargarUsuario(idGuardado);
           if (r.ok && sesionVigente(generacion)) aplicarUsuario(r.user);
         } catch {
           // The stored copy stays.
@@ -188,7 +191,7 @@ export const useAuthStore = create<AuthState>()(
                 else await cerrarLocal();
               }
             } else if (token && user) {
-              void refreshUserInBackground(generacionSesion());
+              void refreshUserInBackground(generacionSesion(), user.id);
             }
           } catch {
             // Start-up must never stay blank.
@@ -214,7 +217,10 @@ export const useAuthStore = create<AuthState>()(
       name: AUTH_STORAGE_KEY,
       version: AUTH_STORAGE_VERSION,
       storage: kvStorage,
-      partialize: (s): Persistido => ({ user: s.user, onboardingCompletado: s.onboardingCompletado }),
+      partialize: (s): Persistido => ({
+        user: s.user,
+        onboardingCompletado: s.onboardingCompletado,
+      }),
       migrate: (persistido, version) => migrarAuth(persistido, version) as unknown as AuthState,
       // Called after the read-back whether it worked or failed (a corrupt document, a storage
       // error): either way start-up must go on with what it has.

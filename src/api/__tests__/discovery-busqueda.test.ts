@@ -2,7 +2,12 @@ import { buscarUsuarios } from '../busqueda';
 import { apiFetch } from '../client';
 import { descartarCandidato, enviarSolicitudAmistad, obtenerDiscovery } from '../discovery';
 
-jest.mock('../client', () => ({ ...jest.requireActual('../client'), apiFetch: jest.fn(async () => ({})) }));
+jest.mock('../client', () => ({
+  ...jest.requireActual('../client'),
+  apiFetch: jest.fn(async (path: string, opciones?: { method?: string }) =>
+    jest.requireActual('../../../test/respuestas').respuestaPara(path, opciones),
+  ),
+}));
 const fetchMock = apiFetch as jest.MockedFunction<typeof apiFetch>;
 
 it('the search text goes as one encoded component; ids in paths cannot change the path', async () => {

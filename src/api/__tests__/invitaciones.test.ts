@@ -7,7 +7,12 @@ import {
   obtenerEnlace,
 } from '../invitaciones';
 
-jest.mock('../client', () => ({ ...jest.requireActual('../client'), apiFetch: jest.fn(async () => ({})) }));
+jest.mock('../client', () => ({
+  ...jest.requireActual('../client'),
+  apiFetch: jest.fn(async (path: string, opciones?: { method?: string }) =>
+    jest.requireActual('../../../test/respuestas').respuestaPara(path, opciones),
+  ),
+}));
 const fetchMock = apiFetch as jest.MockedFunction<typeof apiFetch>;
 
 beforeEach(() => fetchMock.mockClear());

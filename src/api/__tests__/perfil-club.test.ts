@@ -9,7 +9,12 @@ import {
   rechazarSolicitudAmistad,
 } from '../perfil-publico';
 
-jest.mock('../client', () => ({ ...jest.requireActual('../client'), apiFetch: jest.fn(async () => ({})) }));
+jest.mock('../client', () => ({
+  ...jest.requireActual('../client'),
+  apiFetch: jest.fn(async (path: string, opciones?: { method?: string }) =>
+    jest.requireActual('../../../test/respuestas').respuestaPara(path, opciones),
+  ),
+}));
 const fetchMock = apiFetch as jest.MockedFunction<typeof apiFetch>;
 
 beforeEach(() => fetchMock.mockClear());

@@ -6,6 +6,7 @@ import {
   obtenerSolicitudActiva,
 } from '../sustitutos';
 import { API, errorApi, guardarTokens, http, HttpResponse, json, llamadas, usar, usarServidor } from './helpers';
+import { jugadorResumen, partidaConClubValida } from '../../../test/respuestas';
 
 usarServidor();
 beforeEach(() => guardarTokens('at-1', 'rt-1'));
@@ -43,7 +44,12 @@ describe('substitute requests', () => {
   });
 
   it('the active search comes back as sent, and a refusal still fails', async () => {
-    const s = { id: 's1', jugadorAReemplazar: { nombre: 'Bruno' } };
+    const s = {
+      id: 's1',
+      jugadorAReemplazar: jugadorResumen(),
+      partida: partidaConClubValida(),
+      lanzadaPor: jugadorResumen({ id: 'u3' }),
+    };
     usar(http.get(`${API}/matches/p1/sustituto-request`, () => json(s)));
     await expect(obtenerSolicitudActiva('p1')).resolves.toEqual(s);
     usar(http.get(`${API}/matches/p2/sustituto-request`, () => errorApi(404, 'NOT_FOUND', 'Partida no encontrada')));

@@ -1,7 +1,9 @@
 import { leerBytes, reencodarImagen } from '@/lib/platform/image-file';
 
 import { ApiClientError } from '../client';
+import { usuarioValido } from '../../../test/respuestas';
 import {
+  direccionSubidaValida,
   eliminarFotoPerfil,
   subirFotoPerfil,
   subirImagenAEndpoint,
@@ -30,7 +32,7 @@ jest.mock('@/lib/platform/image-file', () => ({
 
 usarServidor();
 
-const PUT_URL = 'http://almacen.test/bucket/clave?firma=abc';
+const PUT_URL = 'https://almacen.test/bucket/clave?firma=abc';
 
 beforeEach(() => {
   guardarTokens('at-1', 'rt-1');
@@ -43,7 +45,7 @@ afterEach(() => jest.useRealTimers());
 function almacen(respuesta: () => Response | Promise<Response> = () => new HttpResponse(null, { status: 200 })) {
   const recibidos: { contentType: string | null; auth: string | null; bytes: number }[] = [];
   usar(
-    http.put('http://almacen.test/bucket/clave', async ({ request }) => {
+    http.put('https://almacen.test/bucket/clave', async ({ request }) => {
       recibidos.push({
         contentType: request.headers.get('content-type'),
         auth: request.headers.get('authorization'),
@@ -128,8 +130,9 @@ describe('profile photo', () => {
   it('presigns, uploads as JPEG and confirms by file key; returns the updated user', async () => {
     presign();
     const recibidos = almacen();
-    usar(http.post(`${API}/users/me/foto`, () => json({ id: 'u1', fotoUrl: 'https://cdn/u1.jpg' })));
-    await expect(subirFotoPerfil('file:///foto')).resolves.toEqual({ id: 'u1', fotoUrl: 'https://cdn/u1.jpg' });
+    const user = usuarioValido({ fotoUrl: 'https://cdn/u1.jpg' });
+    usar(http.post(`${API}/users/me/foto`, () => json(user)));
+    await expect(subirFotoPerfil('file:///foto')).resolves.toEqual(user);
     expect(llamadasA('/files/presigned-upload')[0].body).toBe('{"tipo":"foto-perfil","mime":"image/jpeg"}');
     expect(recibidos[0].contentType).toBe('image/jpeg');
     expect(llamadasA('/users/me/foto')[0]).toMatchObject({ body: '{"fileKey":"fotos/u1.jpg"}', auth: 'Bearer at-1' });
@@ -149,7 +152,37 @@ describe('profile photo', () => {
   });
 
   it('eliminarFotoPerfil sends DELETE /users/me/foto and returns the user', async () => {
-    usar(http.delete(`${API}/users/me/foto`, () => json({ id: 'u1', fotoUrl: null })));
-    await expect(eliminarFotoPerfil()).resolves.toEqual({ id: 'u1', fotoUrl: null });
+    const user = usuarioValido({ fotoUrl: null });
+    usar(http.delete(`${API}/users/me/foto`, () => json(user)));
+    await expect(eliminarFotoPerfil()).resolves.toEqual(user);
+  });
+
+  it.each([
+    ['no address at all', { fileKey: 'fotos/u1.jpg' }],
+    ['a relative address', { uploadUrl: '/subida', fileKey: 'fotos/u1.jpg' }],
+    ['plain http to another host', { uploadUrl: 'http://almacen.test/bucket/clave', fileKey: 'fotos/u1.jpg' }],
+    ['a script address', { uploadUrl: 'javascript:alert(1)', fileKey: 'fotos/u1.jpg' }],
+    ['an empty file key', { uploadUrl: PUT_URL, fileKey: '' }],
+    ['null', null],
+  ])('a presign with %s fails as an invalid reply before any byte leaves', async (_caso, cuerpo) => {
+    usar(http.post(`${API}/files/presigned-upload`, () => json(cuerpo)));
+    const recibidos = almacen();
+    await expect(subirFotoPerfil('file:///foto')).rejects.toMatchObject({ code: 'INVALID_RESPONSE' });
+    expect(reencodarImagen).not.toHaveBeenCalled();
+    expect(recibidos).toHaveLength(0);
+    expect(llamadas.filter((l) => !l.path.startsWith('/files/'))).toHaveLength(0);
+  });
+
+  it('plain http to the machine itself passes while the API is served the same way (a local build)', () => {
+    expect(direccionSubidaValida('http://127.0.0.1:4010/__uploads/x')).toBe(true);
+    expect(direccionSubidaValida('http://localhost:4010/__uploads/x')).toBe(true);
+    expect(direccionSubidaValida('http://127.0.0.1.example.com/x')).toBe(false);
+  });
+
+  it('a confirmation that does not answer with a user fails and stores nothing', async () => {
+    presign();
+    almacen();
+    usar(http.post(`${API}/users/me/foto`, () => json({})));
+    await expect(subirFotoPerfil('file:///foto')).rejects.toMatchObject({ code: 'INVALID_RESPONSE' });
   });
 });

@@ -144,6 +144,36 @@ describe('hydrate', () => {
     expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
   });
 
+  it.each([
+    ['{}', {}],
+    ['null', null],
+    ['HTML', '<html>portal</html>'],
+    ['another player', { ...usuario(), id: '22222222-2222-4222-8222-222222222222' }],
+    ['no onboarding flag', { ...usuario(), onboardingCompletado: undefined }],
+    ['a text onboarding flag', { ...usuario(), onboardingCompletado: 'true' }],
+  ])('both stored: a background reply that is not this user (%s) leaves the stored one, also on disk', async (_caso, cuerpo) => {
+    guardarTokens('at-1', 'rt-1');
+    const guardado = usuario({ onboardingCompletado: true });
+    useAuthStore.setState({ user: guardado, onboardingCompletado: true });
+    servidorUsuario(() =>
+      typeof cuerpo === 'string' ? new HttpResponse(cuerpo, { status: 200 }) : json(cuerpo),
+    );
+    await useAuthStore.getState().hydrate();
+    await pausa();
+    expect(useAuthStore.getState()).toMatchObject({ user: guardado, onboardingCompletado: true });
+    const documento = JSON.parse((await AsyncStorage.getItem('zentorillo.auth')) ?? '{}');
+    expect(documento.state).toMatchObject({ user: { id: guardado.id }, onboardingCompletado: true });
+    expect(tokensGuardados()).toEqual({ accessToken: 'at-1', refreshToken: 'rt-1' });
+  });
+
+  it('a token without a user whose GET /users/me is not a user signs out, as for a failure', async () => {
+    guardarTokens('at-1', 'rt-1');
+    servidorUsuario(() => json({}));
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, onboardingCompletado: false, isHydrated: true });
+    expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
+  });
+
   it('neither stored: nothing happens', async () => {
     await useAuthStore.getState().hydrate();
     expect(useAuthStore.getState()).toMatchObject({ user: null, isHydrated: true });

@@ -1,0 +1,34 @@
+import { z } from 'zod';
+
+import { idSchema, lista, nulo, textoOVacio } from './comun';
+
+export const otroDmSchema = z.looseObject({
+  id: idSchema,
+  nombre: textoOVacio,
+  apellidos: textoOVacio,
+  fotoUrl: nulo(z.string()),
+});
+
+export const dmSchema = z.looseObject({
+  id: idSchema,
+  otro: otroDmSchema,
+  noLeidos: z.number().catch(0),
+});
+
+export const dmDetalleSchema = z.looseObject({
+  otro: otroDmSchema,
+  esAmigo: z.boolean(),
+});
+
+export const mensajeDmSchema = z.looseObject({
+  id: idSchema,
+  autorId: z.string(),
+  texto: z.string(),
+  creadoEn: z.string(),
+});
+
+export const paginaMensajesDmSchema = z.looseObject({
+  mensajes: lista(mensajeDmSchema),
+});
+
+export const listaDmsSchema = z.looseObject({ data: lista(dmSchema) });

@@ -1,0 +1,177 @@
+import { z } from 'zod';
+
+import { generoSchema } from '../schemas/common';
+import { tipoPartidaSchema } from '../schemas/matches';
+import {
+  idSchema,
+  lista,
+  listaOVacia,
+  metaRequisitosSchema,
+  nulo,
+  textoOVacio,
+  usuarioResumenSchema,
+} from './comun';
+import { resultadoSchema } from './resultados';
+
+const estadoCaminoSchema = z.enum(['por_definir', 'de_camino', 'he_llegado']);
+
+export const estadoPartidaSchema = z.enum(['abierta', 'completa', 'finalizada', 'cancelada']);
+
+export const jugadorPartidaSchema = z.looseObject({
+  id: idSchema,
+  estado: z.string(),
+  rol: z.string(),
+  usuario: usuarioResumenSchema,
+  estadoCamino: estadoCaminoSchema.catch('por_definir'),
+  llevaBolas: z.boolean().catch(false),
+});
+
+export const partidaSchema = z.looseObject({
+  id: idSchema,
+  estado: estadoPartidaSchema,
+  fechaHora: z.string(),
+  creadorId: idSchema,
+  creador: usuarioResumenSchema,
+  clubId: idSchema,
+  clubNombre: z.string(),
+  clubCiudad: nulo(z.string()),
+  clubDireccion: nulo(z.string()),
+  clubLat: nulo(z.number()),
+  clubLon: nulo(z.number()),
+  clubFotoPrincipalUrl: nulo(z.string()),
+  distanciaKm: nulo(z.number()),
+  tipo: tipoPartidaSchema,
+  plazasTotales: z.number(),
+  plazasOcupadas: z.number(),
+  nivelMin: nulo(z.number()),
+  nivelMax: nulo(z.number()),
+  generoRequerido: nulo(generoSchema),
+  notas: nulo(z.string()),
+  notaCreador: nulo(z.string()),
+  jugadores: lista(jugadorPartidaSchema),
+});
+
+export const partidaResumenSchema = z.looseObject({
+  id: idSchema,
+  fechaHora: z.string(),
+  tipo: tipoPartidaSchema,
+  clubNombre: z.string(),
+  clubCiudad: nulo(z.string()),
+  distanciaKm: nulo(z.number()),
+  nivelMin: nulo(z.number()),
+  nivelMax: nulo(z.number()),
+  plazasOcupadas: z.number(),
+  plazasTotales: z.number(),
+  generoRequerido: nulo(generoSchema),
+  creador: z.looseObject({ nombre: textoOVacio, apellidos: textoOVacio }),
+  notas: z.string().nullish(),
+  estado: estadoPartidaSchema.optional(),
+});
+
+export const partidaConClubSchema = z.looseObject({
+  id: idSchema,
+  fechaHora: z.string(),
+  club: z.looseObject({
+    id: idSchema,
+    nombre: z.string(),
+    ciudad: nulo(z.string()),
+  }),
+  distanciaKm: z.number().nullish(),
+  nivelMin: nulo(z.number()),
+  nivelMax: nulo(z.number()),
+  generoRequerido: generoSchema.nullish(),
+  plazasOcupadas: z.number().optional(),
+  plazasTotales: z.number().optional(),
+  estado: estadoPartidaSchema.optional(),
+  creador: usuarioResumenSchema.optional(),
+});
+
+export const paginaPartidasSchema = z.looseObject({
+  data: lista(partidaResumenSchema),
+  pagination: z.looseObject({
+    limit: z.number(),
+    offset: z.number(),
+    total: z.number(),
+  }),
+  meta: metaRequisitosSchema,
+});
+
+export const invitacionPendienteSchema = z.looseObject({
+  id: idSchema,
+  partidaId: idSchema,
+  partida: partidaResumenSchema,
+  invitadoPor: nulo(usuarioResumenSchema),
+  cabeEnDisponibilidad: z.boolean().optional(),
+  expiraEn: z.string(),
+});
+
+export const misPartidasSchema = z.looseObject({
+  creadas: listaOVacia(partidaResumenSchema),
+  inscritas: listaOVacia(partidaResumenSchema),
+  invitacionesPendientes: listaOVacia(invitacionPendienteSchema),
+});
+
+export const convocatoriaPendienteSchema = z.looseObject({
+  invitacionId: idSchema,
+  convocatoriaId: idSchema,
+  creador: z.looseObject({ nombre: textoOVacio, apellidos: textoOVacio }),
+  partida: z.looseObject({ clubNombre: z.string(), fechaHora: z.string() }),
+  totalConfirmados: z.number(),
+  totalInvitados: z.number(),
+});
+
+export const convocatoriasPendientesSchema = z.looseObject({
+  items: listaOVacia(convocatoriaPendienteSchema),
+});
+
+export const solicitudSustitutoSchema = z.looseObject({
+  id: idSchema,
+  jugadorAReemplazar: usuarioResumenSchema,
+  partida: partidaConClubSchema,
+  lanzadaPor: usuarioResumenSchema,
+});
+
+export const solicitudesSustitutoSchema = z.looseObject({
+  data: listaOVacia(solicitudSustitutoSchema),
+  meta: metaRequisitosSchema,
+});
+
+export const historialItemSchema = z.looseObject({
+  partida: z.looseObject({
+    id: idSchema,
+    fechaHora: z.string(),
+    clubNombre: z.string(),
+    clubCiudad: nulo(z.string()),
+  }),
+  estadoHistorial: z.string(),
+  resultado: nulo(resultadoSchema),
+  cambioEloViewer: nulo(z.number()),
+  jugadores: listaOVacia(usuarioResumenSchema),
+});
+
+export const paginaHistorialSchema = z.looseObject({
+  items: lista(historialItemSchema),
+  nextCursor: nulo(z.string()),
+});
+
+export const socialFeedSchema = z.looseObject({
+  partidasAmigos: listaOVacia(partidaResumenSchema),
+  sustitutosAmigos: listaOVacia(solicitudSustitutoSchema),
+  cercaDeTi: listaOVacia(usuarioResumenSchema),
+  discovery: z.unknown().optional(),
+});
+
+export const candidatoDiscoverySchema = z.looseObject({
+  usuario: usuarioResumenSchema,
+  distanciaKm: nulo(z.number()),
+  razon: z
+    .looseObject({ detalle: z.string().nullish() })
+    .nullish()
+    .transform((r) => r ?? {}),
+  estadoSolicitud: z.string(),
+});
+
+export const discoverySchema = z.looseObject({
+  data: lista(candidatoDiscoverySchema),
+  meta: metaRequisitosSchema,
+});

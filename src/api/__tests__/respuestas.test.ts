@@ -1,0 +1,90 @@
+import { apiFetch } from '../client';
+import { obtenerFiabilidad } from '../fiabilidad';
+import { obtenerEnlace } from '../invitaciones';
+import { obtenerMisPartidas } from '../mis-partidas';
+import { obtenerPreferenciasNotif } from '../notif-preferencias';
+import { listarPartidasAbiertas, obtenerPartida } from '../partidas';
+import { obtenerPerfilPublico } from '../perfil-publico';
+import { obtenerResultado } from '../resultados';
+import { partidaValida, respuestaPara } from '../../../test/respuestas';
+
+jest.mock('../client', () => ({ ...jest.requireActual('../client'), apiFetch: jest.fn() }));
+const fetchMock = apiFetch as jest.MockedFunction<typeof apiFetch>;
+
+const responde = (cuerpo: unknown) => fetchMock.mockResolvedValue(cuerpo);
+const invalida = { name: 'ApiClientError', code: 'INVALID_RESPONSE', message: 'Respuesta no válida del servidor' };
+
+describe('replies are checked where they enter', () => {
+  const lecturas: [string, () => Promise<unknown>][] = [
+    ['match', () => obtenerPartida('p1')],
+    ['open-match feed', () => listarPartidasAbiertas(0)],
+    ['public profile', () => obtenerPerfilPublico('u2')],
+    ['invite link', () => obtenerEnlace('abc')],
+    ['notification preferences', () => obtenerPreferenciasNotif()],
+  ];
+
+  it.each(lecturas)('a %s reply of {}, null, a list or a text fails as an invalid reply', async (_n, leer) => {
+    for (const cuerpo of [{}, null, [], 'hola']) {
+      responde(cuerpo);
+      await expect(leer()).rejects.toMatchObject(invalida);
+    }
+  });
+
+  it('a match without its player list, or with a player that is not a record, is invalid', async () => {
+    const { jugadores: _j, ...sinLista } = partidaValida();
+    for (const cuerpo of [sinLista, { ...partidaValida(), jugadores: [null] }, { ...partidaValida(), estado: 'rara' }]) {
+      responde(cuerpo);
+      await expect(obtenerPartida('p1')).rejects.toMatchObject(invalida);
+    }
+  });
+
+  it('nullable fields left out of a match read as null; unknown fields stay', async () => {
+    const { distanciaKm: _d, nivelMin: _n, clubCiudad: _c, ...resto } = partidaValida();
+    responde({ ...resto, visibilidad: 'publica' });
+    await expect(obtenerPartida('p1')).resolves.toMatchObject({
+      distanciaKm: null,
+      nivelMin: null,
+      clubCiudad: null,
+      visibilidad: 'publica',
+    });
+  });
+
+  it('a result that is not there yet reads as none; one with an id must be whole', async () => {
+    for (const cuerpo of [null, {}, undefined]) {
+      responde(cuerpo);
+      await expect(obtenerResultado('p1')).resolves.toBeNull();
+    }
+    responde({ id: 'r1', estado: 'pendiente' });
+    await expect(obtenerResultado('p1')).rejects.toMatchObject(invalida);
+  });
+
+  it('reliability: missing numbers read as null and a missing list as no strikes', async () => {
+    responde({});
+    await expect(obtenerFiabilidad()).resolves.toMatchObject({
+      strikesUltimos30d: null,
+      ratio: null,
+      strikesRecientes: [],
+    });
+    responde(null);
+    await expect(obtenerFiabilidad()).rejects.toMatchObject(invalida);
+  });
+
+  it('my matches: a missing list reads as empty, a list of the wrong kind is invalid', async () => {
+    responde({ creadas: null });
+    await expect(obtenerMisPartidas()).resolves.toEqual({ creadas: [], inscritas: [], invitacionesPendientes: [] });
+    responde({ creadas: {} });
+    await expect(obtenerMisPartidas()).rejects.toMatchObject(invalida);
+  });
+
+  it('the well-formed replies the other tests use pass unchanged', async () => {
+    for (const [path, leer] of [
+      ['/matches/p1', () => obtenerPartida('p1')],
+      ['/users/u2/perfil-publico', () => obtenerPerfilPublico('u2')],
+      ['/enlaces/abc', () => obtenerEnlace('abc')],
+    ] as const) {
+      const cuerpo = respuestaPara(path);
+      responde(cuerpo);
+      await expect(leer()).resolves.toEqual(cuerpo);
+    }
+  });
+});
