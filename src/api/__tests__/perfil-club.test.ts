@@ -24,7 +24,6 @@ const enc = '..%2Fusers%2Fme%3Fx%3D1%23';
 
 describe('player card and club requests', () => {
   it('put every id into the path encoded, with the method of each action', async () => {
-    fetchMock.mockResolvedValueOnce({ usuario: { id: 'u1' } });
     await obtenerPerfilPublico(fuera);
     await enviarSolicitudAmistad(fuera);
     await eliminarAmistad(fuera);
