@@ -121,7 +121,7 @@ describe('rutaSegunPush', () => {
 });
 
 describe('navegarSegunPush', () => {
-  const user = { id: 'u1', banHasta: '2030-01-01T00:00:00.000Z' } as User;
+  const user = { id: 'u1', onboardingCompletado: true, banHasta: '2030-01-01T00:00:00.000Z' } as User;
 
   it('pushes the target and ignores payloads that are not objects', () => {
     navegarSegunPush({ tipo: 'invitacion', partidaId: P, extra: 1 });
@@ -224,7 +224,7 @@ describe('useNotificationDeepLinking', () => {
   });
 
   it('hands the root layout setUser to the reload', async () => {
-    const user = { id: 'u1' } as User;
+    const user = { id: 'u1', onboardingCompletado: true } as User;
     mockApiFetch.mockResolvedValue(user);
     const setUser = jest.fn();
     renderHook(() => useNotificationDeepLinking(setUser));
