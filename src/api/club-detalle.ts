@@ -1,4 +1,5 @@
 // A club's own page and the interactions reported from it. The id goes into paths encoded.
+import { informarFallo } from '@/lib/errores';
 import type { TipoInteraccionClub } from '@shared';
 
 import { apiFetch, apiPath } from './client';
@@ -38,8 +39,9 @@ export function obtenerClub(id: string): Promise<ClubDetalle> {
 /** Fire and forget: the page never waits for it, and a failure is nobody's business. */
 export function registrarInteraccionClub(id: string, tipo: TipoInteraccionClub): void {
   try {
-    void apiFetch(apiPath`/clubs/${id}/interactions`, { method: 'POST', body: { tipo } }).catch(() => {});
-  } catch {
+    void apiFetch(apiPath`/clubs/${id}/interactions`, { method: 'POST', body: { tipo } }).catch(informarFallo);
+  } catch (e) {
+    informarFallo(e);
     // Nothing to report.
   }
 }

@@ -1,4 +1,5 @@
 // Pure rules of the direct-message screen and the conversations row.
+import { textoError } from '@/lib/errores';
 import { ApiClientError, API_ERROR_CODES } from '@/api/client';
 import type { MensajeDm } from '@/api/dms';
 
@@ -53,12 +54,12 @@ export function ordenarPorFecha(mensajes: readonly MensajeDm[]): MensajeDm[] {
 }
 
 export function textoErrorCarga(e: unknown): string {
-  return e instanceof ApiClientError && e.message ? e.message : TEXTO_CARGA_FALLIDA;
+  return textoError(e, TEXTO_CARGA_FALLIDA);
 }
 
 export function textoErrorEnvio(e: unknown): string {
   if (e instanceof ApiClientError && e.code === API_ERROR_CODES.NO_SOIS_AMIGOS) return TEXTO_NO_SOIS_AMIGOS;
-  return e instanceof Error && e.message ? e.message : TEXTO_ENVIO_FALLIDO;
+  return textoError(e, TEXTO_ENVIO_FALLIDO);
 }
 
 /** The unread badge of a conversation bubble; none at 0. */

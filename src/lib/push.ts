@@ -25,6 +25,7 @@ import {
   type RespuestaNotificacion,
 } from '@/lib/platform/notifications';
 import type { User } from '@shared/registros';
+import { informarFallo } from '@/lib/errores';
 import { generacionSesion, registrarHooksSesion, sesionVigente } from '@/lib/sesion';
 
 export const TIPOS_PUSH = [
@@ -192,7 +193,8 @@ export async function refrescarUserSilencioso(setUser: ReemplazarUsuario): Promi
   try {
     const user = await obtenerUsuarioActual();
     if (sesionVigente(generacion)) setUser(user);
-  } catch {
+  } catch (e) {
+    informarFallo(e);
     // Quiet: the stored user stays.
   }
 }
@@ -248,7 +250,8 @@ export async function registrarPushTokenSiPosible(): Promise<void> {
     // A sign-out while the permission dialog was up must not leave this device registered.
     if (!token || !sesionVigente(generacion)) return;
     await registrarTokenPush(token);
-  } catch {
+  } catch (e) {
+    informarFallo(e);
     // Registration never bothers the user.
   }
 }
@@ -261,7 +264,8 @@ export async function registrarPushTokenSiPosible(): Promise<void> {
 export async function eliminarPushTokenServerSide(): Promise<void> {
   try {
     await eliminarTokenPush();
-  } catch {
+  } catch (e) {
+    informarFallo(e);
     // Ignored, also the 401 of a forced sign-out.
   }
 }

@@ -5,6 +5,7 @@ import { obtenerPermisos } from '@/api/auth';
 import { API_ERROR_CODES, ApiClientError, revocarSesion } from '@/api/client';
 import { obtenerUsuarioActual } from '@/api/usuario-actual';
 import { clearTokens, getAccessToken, setTokens, type AuthTokens } from '@/api/tokens';
+import { informarFallo } from '@/lib/errores';
 import { kvStorage } from '@/lib/platform/kv-storage';
 
 import {
@@ -40,7 +41,8 @@ const SIN_PERMISOS: Permisos = { esAdmin: false, esMorwick: false };
 async function cargarPermisos(): Promise<Permisos> {
   try {
     return await obtenerPermisos();
-  } catch {
+  } catch (e) {
+    informarFallo(e);
     return { ...SIN_PERMISOS };
   }
 }
@@ -65,7 +67,8 @@ async function cargarUsuario(idEsperado: string | null = null): Promise<Carga> {
 async function borrarTokens(): Promise<void> {
   try {
     await clearTokens();
-  } catch {
+  } catch (e) {
+    informarFallo(e);
     // Nothing more to do: the user is signed out on screen either way.
   }
 }
@@ -119,7 +122,8 @@ export const useAuthStore = create<AuthState>()(
         try {
           const r = await cargarUsuario(idGuardado);
           if (r.ok && sesionVigente(generacion)) aplicarUsuario(r.user);
-        } catch {
+        } catch (e) {
+          informarFallo(e);
           // The stored copy stays.
         }
       };
@@ -134,7 +138,8 @@ export const useAuthStore = create<AuthState>()(
           await ejecutarAntesDeLogout();
           try {
             await revocarSesion();
-          } catch {
+          } catch (e) {
+            informarFallo(e);
             // Offline or refused: the local sign-out happens all the same.
           }
           await borrarTokens();
@@ -193,7 +198,8 @@ export const useAuthStore = create<AuthState>()(
             } else if (token && user) {
               void refreshUserInBackground(generacionSesion(), user.id);
             }
-          } catch {
+          } catch (e) {
+            informarFallo(e);
             // Start-up must never stay blank.
           } finally {
             set({ isHydrated: true });

@@ -1,10 +1,10 @@
 import type { CrearPartidaBody } from '@shared';
 import { create } from 'zustand';
 
-import { ApiClientError } from '@/api/client';
 import { crearPartida } from '@/api/partidas';
 
 import { conCampo } from './formulario';
+import { textoError } from '@/lib/errores';
 import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
 export const TOTAL_STEPS_CREAR = 5;
@@ -35,11 +35,6 @@ const inicial = () => ({
   submitError: null as string | null,
 });
 
-function mensajeDeFallo(error: unknown): string {
-  if (error instanceof ApiClientError) return error.message || FALLO_SIN_MENSAJE;
-  if (error instanceof Error && error.message) return error.message;
-  return FALLO_SIN_MENSAJE;
-}
 
 export const useCrearPartidaStore = create<CrearPartidaState>()((set, get) => ({
   ...inicial(),
@@ -59,7 +54,7 @@ export const useCrearPartidaStore = create<CrearPartidaState>()((set, get) => ({
       return respuesta;
     } catch (error) {
       // After a sign-out the form was already emptied: the next account must not see this failure.
-      if (sesionVigente(generacion)) set({ submitting: false, submitError: mensajeDeFallo(error) });
+      if (sesionVigente(generacion)) set({ submitting: false, submitError: textoError(error, FALLO_SIN_MENSAJE) });
       throw error;
     }
   },

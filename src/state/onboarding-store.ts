@@ -6,6 +6,7 @@ import { enviarOnboarding } from '@/api/onboarding';
 
 import { useAuthStore } from './auth-store';
 import { conCampo } from './formulario';
+import { textoError } from '@/lib/errores';
 import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
 
 export const TOTAL_STEPS = 10;
@@ -50,15 +51,16 @@ const inicial = () => ({
 
 const limitarPaso = (n: number) => Math.min(TOTAL_STEPS, Math.max(1, Math.trunc(n) || 1));
 
+const FALLO_ONBOARDING = 'Error desconocido enviando onboarding';
+
 function describirFallo(error: unknown): { texto: string; codigo: string | null } {
   if (error instanceof ApiClientError) {
     const propio = Object.hasOwn(TEXTOS_ERROR_ONBOARDING, error.code)
       ? TEXTOS_ERROR_ONBOARDING[error.code]
       : undefined;
-    return { texto: propio ?? error.message, codigo: error.code };
+    return { texto: propio ?? textoError(error, FALLO_ONBOARDING), codigo: error.code };
   }
-  if (error instanceof Error) return { texto: error.message, codigo: null };
-  return { texto: 'Error desconocido enviando onboarding', codigo: null };
+  return { texto: textoError(error, FALLO_ONBOARDING), codigo: null };
 }
 
 export const useOnboardingStore = create<OnboardingState>()((set, get) => ({

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
+import { textoError } from '@/lib/errores';
 import { construirTel } from '@/lib/club-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { abrirUrl } from '@/lib/platform/url-opener';
@@ -10,10 +11,6 @@ export interface BotonAccionClubProps {
   url: string;
   etiqueta: string;
   onTrack?: () => void;
-}
-
-function mensajeDe(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Error desconocido';
 }
 
 /** The club's own call to action: "llamar" dials its number, any other kind opens its address. */
@@ -34,7 +31,7 @@ export function BotonAccionClub({ tipo, url, etiqueta, onTrack }: BotonAccionClu
       if (llamar) {
         mostrarAlerta('No se puede llamar', 'Tu dispositivo no permite hacer llamadas (¿estás en un tablet?).');
       } else {
-        mostrarAlerta('No se puede abrir', `No hay aplicación que pueda abrir este enlace.\n\n${mensajeDe(e)}`);
+        mostrarAlerta('No se puede abrir', `No hay aplicación que pueda abrir este enlace.\n\n${textoError(e, 'Error desconocido')}`);
       }
     } finally {
       enCurso.current = false;

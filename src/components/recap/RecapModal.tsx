@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiClientError } from '@/api/client';
 import type { Partida } from '@/api/partidas';
 import { compartirABanda, type CambioElo, type Resultado } from '@/api/resultados';
+import { textoError } from '@/lib/errores';
 import { jugadoresDePareja } from '@/lib/resultado-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
@@ -47,7 +48,7 @@ export function RecapModal({ visible, onClose, partida, resultado, cambiosElo, v
         setCompartido(true);
         mostrarAlerta('Ya compartido', 'Este resultado ya estaba publicado en tu banda.');
       } else {
-        mostrarAlerta('No se pudo compartir', e instanceof Error && e.message ? e.message : 'No se pudo compartir');
+        mostrarAlerta('No se pudo compartir', textoError(e, 'No se pudo compartir'));
       }
     } finally {
       enviandoRef.current = false;

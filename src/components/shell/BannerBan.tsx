@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { obtenerFiabilidad, sinBanActivo } from '@/api/fiabilidad';
 import { obtenerUsuarioActual } from '@/api/usuario-actual';
+import { informarFallo } from '@/lib/errores';
 import { estaSuspendido, formatearFinSuspension } from '@/lib/suspension';
 import { useAuthStore } from '@/state/auth-store';
 import { generacionSesion, sesionVigente } from '@/lib/sesion';
@@ -31,7 +32,8 @@ async function comprobarFinSuspension(): Promise<void> {
     const user = await obtenerUsuarioActual();
     // A reply that lands after a sign-out must not bring the user back.
     if (sesionVigente(generacion)) useAuthStore.getState().setUser(user);
-  } catch {
+  } catch (e) {
+    informarFallo(e);
     // Quiet; the next tick asks again.
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { informarFallo } from '@/lib/errores';
 import { aplicarActualizacion, descargarActualizacion, hayActualizacion } from '@/lib/platform/updates';
 
 export type EstadoActualizacion = 'idle' | 'downloading' | 'ready' | 'error';
@@ -61,7 +62,7 @@ export function UpdateBanner() {
         ) : (
           <Pressable
             accessibilityRole="button"
-            onPress={() => void aplicarActualizacion().catch(() => {})}
+            onPress={() => void aplicarActualizacion().catch(informarFallo)}
             className="rounded-xl bg-padel-900 px-4 py-2 active:opacity-80"
           >
             <Text className="font-bold text-white">Reiniciar</Text>

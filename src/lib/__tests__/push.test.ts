@@ -32,7 +32,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const mockApiFetch = jest.fn();
-jest.mock('@/api/client', () => ({ apiFetch: (...a: unknown[]) => mockApiFetch(...a) }));
+jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiFetch: (...a: unknown[]) => mockApiFetch(...a) }));
 
 type Respuesta = { identificador: string; datos: unknown };
 const mockPlataforma = {

@@ -1,7 +1,9 @@
 // Addresses come from the server or a club record: only these schemes may leave the app.
+import { ErrorParaJugador } from '@/lib/errores';
+
 const ESQUEMAS_PERMITIDOS = new Set(['http:', 'https:', 'tel:', 'geo:']);
 
-export class UrlNoPermitidaError extends Error {
+export class UrlNoPermitidaError extends ErrorParaJugador {
   constructor() {
     super('Dirección no permitida');
     this.name = 'UrlNoPermitidaError';

@@ -1,3 +1,5 @@
+import { ErrorParaJugador } from '@/lib/errores';
+
 import { UrlNoPermitidaError, esUrlPermitida } from './url-opener-reglas';
 
 export { UrlNoPermitidaError, esUrlPermitida } from './url-opener-reglas';
@@ -8,7 +10,7 @@ export { UrlNoPermitidaError, esUrlPermitida } from './url-opener-reglas';
  */
 export async function abrirUrl(url: string): Promise<void> {
   if (!esUrlPermitida(url)) throw new UrlNoPermitidaError();
-  if (typeof window === 'undefined') throw new Error('No hay navegador');
+  if (typeof window === 'undefined') throw new ErrorParaJugador('No hay navegador');
   if (/^https?:/i.test(url)) {
     window.open(url, '_blank', 'noopener,noreferrer');
     return;
@@ -17,5 +19,5 @@ export async function abrirUrl(url: string): Promise<void> {
     window.location.href = url;
     return;
   }
-  throw new Error('El navegador no abre esta dirección');
+  throw new ErrorParaJugador('El navegador no abre esta dirección');
 }

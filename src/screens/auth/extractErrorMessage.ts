@@ -1,4 +1,5 @@
 import { ApiClientError } from '@/api/client';
+import { textoError } from '@/lib/errores';
 import { clasificarErrorGoogle } from '@/lib/platform/google-signin';
 
 /** The user text for a failed sign-in, Google's or Apple's. */
@@ -19,16 +20,8 @@ export function extractErrorMessage(error: unknown): string {
       }
     }
   }
-  if (error instanceof ApiClientError) return error.message;
-  if (error instanceof Error) return error.message;
-  if (
-    error &&
-    typeof error === 'object' &&
-    typeof (error as { message?: unknown }).message === 'string'
-  ) {
-    return (error as { message: string }).message;
-  }
-  return 'Error desconocido al iniciar sesión.';
+  // A native module's own message is English at best: the player reads the fixed text.
+  return textoError(error, 'Error desconocido al iniciar sesión.');
 }
 
 /** Apple's two ways of saying the user closed its sheet. */

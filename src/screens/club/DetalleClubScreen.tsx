@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClientError } from '@/api/client';
 import {
   obtenerClub,
   registrarInteraccionClub,
@@ -27,6 +26,7 @@ import {
   urlMapasCoordenadas,
   urlMapasDireccion,
 } from '@/lib/club-reglas';
+import { textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
@@ -35,10 +35,6 @@ import { abrirUrl } from '@/lib/platform/url-opener';
 const lleno = (t: string | null | undefined): t is string => typeof t === 'string' && t !== '';
 const esNumero = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
-function mensajeCarga(e: unknown): string {
-  if (e instanceof ApiClientError) return e.message || 'Error desconocido cargando el club';
-  return e instanceof Error && e.message ? e.message : 'Error desconocido cargando el club';
-}
 
 /** The main photo and the gallery photos that are not a copy of it. */
 export function fotosDelClub(club: Pick<ClubDetalle, 'fotoPrincipalUrl' | 'fotosGaleria'>) {
@@ -75,7 +71,7 @@ export function DetalleClubScreen() {
           registrarInteraccionClub(id, 'ver_detalle');
         },
         (e: unknown) => {
-          if (vigente) setError(mensajeCarga(e));
+          if (vigente) setError(textoError(e, 'Error desconocido cargando el club'));
         },
       )
       .finally(() => {

@@ -17,7 +17,8 @@ import {
   textoBotonConvocar,
   type ColorBadge,
 } from '@/lib/convocatorias-reglas';
-import { mensajeDe, parametro } from '@/lib/pantalla';
+import { textoError } from '@/lib/errores';
+import { parametro } from '@/lib/pantalla';
 
 const COLOR_BADGE: Record<ColorBadge, string> = {
   'gris-claro': 'text-grafito-400',
@@ -117,7 +118,7 @@ export function ConvocarScreen() {
           setError(null);
         },
         (e: unknown) => {
-          if (vigente) setError(mensajeDe(e) ?? 'Error desconocido');
+          if (vigente) setError(textoError(e, 'Error desconocido'));
         },
       )
       .finally(() => {
@@ -138,7 +139,7 @@ export function ConvocarScreen() {
       await crearConvocatoria(id, seleccion);
       if (montada.current) router.back();
     } catch (e) {
-      setError(mensajeDe(e) ?? 'Error al convocar');
+      setError(textoError(e, 'Error al convocar'));
     } finally {
       enviandoRef.current = false;
       setEnviando(false);

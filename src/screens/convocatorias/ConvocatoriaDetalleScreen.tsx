@@ -12,8 +12,9 @@ import {
 import { obtenerPartida, type Partida } from '@/api/partidas';
 import { nombreCompleto } from '@/api/usuarios';
 import { AppHeader, Avatar, Button, Card, COLORES, formatearPlaytomic } from '@/components';
+import { textoError } from '@/lib/errores';
 import { etiquetaRespuesta, invitacionPropia, ordenarInvitaciones } from '@/lib/convocatorias-reglas';
-import { mensajeDe, parametro } from '@/lib/pantalla';
+import { parametro } from '@/lib/pantalla';
 import { useAuthStore } from '@/state/auth-store';
 
 function formatearInicio(fechaHora: string): string {
@@ -32,7 +33,7 @@ async function leer(id: string): Promise<Lectura> {
     const partida = await obtenerPartida(convocatoria.partidaId);
     return { convocatoria, partida, error: null };
   } catch (e) {
-    return { convocatoria, partida: null, error: mensajeDe(e) ?? 'Error desconocido' };
+    return { convocatoria, partida: null, error: textoError(e, 'Error desconocido') };
   }
 }
 
@@ -101,7 +102,7 @@ export function ConvocatoriaDetalleScreen() {
       const r = id ? await leer(id) : null;
       if (r && idActual.current === id) aplicar(r);
     } catch (e) {
-      if (idActual.current === id) setError(mensajeDe(e) ?? 'No se pudo responder');
+      if (idActual.current === id) setError(textoError(e, 'No se pudo responder'));
     } finally {
       ocupadoRef.current = false;
       setOcupado(false);

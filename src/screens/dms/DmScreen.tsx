@@ -32,6 +32,7 @@ import {
   textoErrorCarga,
   textoErrorEnvio,
 } from '@/lib/dms-reglas';
+import { informarFallo } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
 import { useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
@@ -100,7 +101,7 @@ function Conversacion({ id }: { id: string }) {
   }, []);
 
   const marcarLeido = useCallback(() => {
-    marcarDmLeido(id).catch(() => {});
+    marcarDmLeido(id).catch(informarFallo);
   }, [id]);
 
   /** Applies the reply of a load; true when it brought the conversation. */

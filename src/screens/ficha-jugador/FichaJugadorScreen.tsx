@@ -24,8 +24,9 @@ import { BotonGrande } from '@/components/ficha-jugador/BotonGrande';
 import { CtaRelacion } from '@/components/ficha-jugador/CtaRelacion';
 import { FilaPartidaInvitable } from '@/components/ficha-jugador/FilaPartidaInvitable';
 import { Pill } from '@/components/Pill';
+import { textoError } from '@/lib/errores';
 import { COLORES, formatearPlaytomic } from '@/lib/format';
-import { mensajeApi, parametro, volverO } from '@/lib/pantalla';
+import { parametro, volverO } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
 /** The server's text for its own refusals; the caller's fallback for anything else. */
@@ -110,7 +111,7 @@ export function FichaJugadorScreen() {
       try {
         await peticion();
       } catch (e) {
-        mostrarAlerta('Error', mensajeApi(e, respaldo));
+        mostrarAlerta('Error', textoError(e, respaldo));
         return;
       }
       await cargar();
@@ -145,7 +146,7 @@ export function FichaJugadorScreen() {
       const creadas = Array.isArray(r?.creadas) ? r.creadas : [];
       setMisPartidas(creadas.filter((p) => p.estado === 'abierta'));
     } catch (e) {
-      mostrarAlerta('Error', mensajeApi(e, 'No se pudieron cargar tus partidas'));
+      mostrarAlerta('Error', textoError(e, 'No se pudieron cargar tus partidas'));
       setSheetVisible(false);
     } finally {
       cargandoSheetRef.current = false;
@@ -166,7 +167,7 @@ export function FichaJugadorScreen() {
         [{ text: 'OK', onPress: () => setSheetVisible(false) }],
       );
     } catch (e) {
-      mostrarAlerta('Error al invitar', mensajeApi(e, 'No se pudo enviar la invitación'));
+      mostrarAlerta('Error al invitar', textoError(e, 'No se pudo enviar la invitación'));
     } finally {
       enviandoRef.current = null;
       setEnviandoA(null);
@@ -181,7 +182,7 @@ export function FichaJugadorScreen() {
       const dm = await abrirDmConAmigo(perfil.usuario.id);
       router.push({ pathname: '/dm/[id]', params: { id: dm.id } });
     } catch (e) {
-      mostrarAlerta('Mensaje', mensajeApi(e, 'No se pudo abrir el chat'));
+      mostrarAlerta('Mensaje', textoError(e, 'No se pudo abrir el chat'));
     } finally {
       ocupadoRef.current = false;
       setOcupado(false);

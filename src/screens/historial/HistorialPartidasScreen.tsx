@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { listarHistorial, type HistorialItem, type PaginaHistorial } from '@/api/historial';
 import { HistorialPartidaCard } from '@/components/historial/HistorialPartidaCard';
 import { PantallaCargando, PieCargandoMas } from '@/components/PantallaEstado';
+import { textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
 import { useAuthStore } from '@/state/auth-store';
 
@@ -47,7 +48,7 @@ export function HistorialPartidasScreen() {
           return pagina;
         },
         (e: unknown) => {
-          if (montado.current) setError(e instanceof Error && e.message ? e.message : ERROR_HISTORIAL);
+          if (montado.current) setError(textoError(e, ERROR_HISTORIAL));
           return null;
         },
       ),

@@ -9,9 +9,10 @@ import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
 import { lineaCandidato, lineaClubesComunes } from '@/lib/invitaciones-reglas';
-import { mensajeDe, parametro } from '@/lib/pantalla';
+import { parametro } from '@/lib/pantalla';
 
 const conId = (s: ReadonlySet<string>, id: string) => new Set(s).add(id);
 const sinId = (s: ReadonlySet<string>, id: string) => {
@@ -53,8 +54,7 @@ export function InvitarScreen() {
           setError(null);
         },
         (e: unknown) => {
-          const m = mensajeDe(e);
-          if (vigente && m) setError(m);
+          if (vigente) setError(textoError(e, 'Error desconocido'));
         },
       )
       .finally(() => {
@@ -76,7 +76,7 @@ export function InvitarScreen() {
       setInvitados((s) => conId(s, usuarioId));
       setError(null);
     } catch (e) {
-      setError(mensajeDe(e) ?? 'Error invitando');
+      setError(textoError(e, 'Error invitando'));
     } finally {
       // An accepted invitation stays refused for further taps.
       if (!aceptada) ocupados.current.delete(usuarioId);

@@ -15,6 +15,7 @@ import type { PartidaResumen } from '@/api/partidas';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { MatchCard } from '@/components/partidas/MatchCard';
+import { textoError } from '@/lib/errores';
 import { COLORES, formatearFechaPartida } from '@/lib/format';
 import {
   etiquetaSegmentoInvitaciones,
@@ -26,7 +27,6 @@ import {
 
 const ERROR_CARGA = 'Error cargando tus partidas';
 
-const mensajeDe = (e: unknown, fallback: string) => (e instanceof Error && e.message ? e.message : fallback);
 const lista = <T,>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : []);
 
 function Segmento({ label, activo, onPress }: { label: string; activo: boolean; onPress: () => void }) {
@@ -73,7 +73,7 @@ export function MisPartidasScreen() {
         setError(null);
       },
       (e: unknown) => {
-        if (vigente()) setError(mensajeDe(e, ERROR_CARGA));
+        if (vigente()) setError(textoError(e, ERROR_CARGA));
       },
     );
   }, []);
@@ -97,7 +97,7 @@ export function MisPartidasScreen() {
         await (aceptar ? aceptarInvitacion : rechazarInvitacion)(inv.partidaId, inv.id);
         await cargar();
       } catch (e) {
-        if (montado.current) setError(mensajeDe(e, aceptar ? 'Error aceptando' : 'Error rechazando'));
+        if (montado.current) setError(textoError(e, aceptar ? 'Error aceptando' : 'Error rechazando'));
       } finally {
         ocupadaRef.current = null;
         if (montado.current) setOcupada(null);

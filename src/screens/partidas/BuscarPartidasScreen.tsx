@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import { PieCargandoMas } from '@/components/PantallaEstado';
 import { MatchCard } from '@/components/partidas/MatchCard';
 import { PropuestasSection } from '@/components/propuestas/PropuestasSection';
+import { textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
 import { useProposalsStore } from '@/state/propuestas-store';
 
@@ -17,10 +18,6 @@ const ERROR_FEED = 'Error desconocido cargando el feed.';
 const TEXTO_VACIO = 'Aún no hay partidas abiertas. Crea la primera.';
 
 type Modo = 'reemplazar' | 'agregar';
-
-function mensajeDe(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : ERROR_FEED;
-}
 
 /** The open matches the server offers, twenty at a time. */
 export function BuscarPartidasScreen() {
@@ -66,7 +63,7 @@ export function BuscarPartidasScreen() {
         setError(null);
       },
       (e: unknown) => {
-        if (vigente()) setError(mensajeDe(e));
+        if (vigente()) setError(textoError(e, ERROR_FEED));
       },
     );
   }, []);

@@ -13,7 +13,8 @@ import { DetallesPartidaCard } from '@/components/partidas/DetallesPartidaCard';
 import { JugadoresPartidaCard } from '@/components/partidas/JugadoresPartidaCard';
 import { RepetirPartidaSheet } from '@/components/partidas/RepetirPartidaSheet';
 import { TarjetaPartida } from '@/components/partidas/TarjetaPartida';
-import { mensajeDe, parametro } from '@/lib/pantalla';
+import { textoError } from '@/lib/errores';
+import { parametro } from '@/lib/pantalla';
 import { esAbandonoTardio, vistaDetalle } from '@/lib/partida-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useCompartirEnlace } from '@/screens/invitaciones/compartir-enlace';
@@ -70,7 +71,7 @@ export function DetallePartidaScreen() {
           setErrorCarga(null);
         },
         (e: unknown) => {
-          if (vigente) setErrorCarga(mensajeDe(e) ?? 'Error desconocido cargando la partida.');
+          if (vigente) setErrorCarga(textoError(e, 'Error desconocido cargando la partida.'));
         },
       )
       .finally(() => {
@@ -90,7 +91,7 @@ export function DetallePartidaScreen() {
       const p = await unirsePartida(id);
       if (idActual.current === id) setPartida(p);
     } catch (e) {
-      mostrarAlerta('No se pudo unir', mensajeDe(e) ?? 'Error al unirse');
+      mostrarAlerta('No se pudo unir', textoError(e, 'Error al unirse'));
     } finally {
       setOcupada(null);
     }
@@ -103,7 +104,7 @@ export function DetallePartidaScreen() {
       const p = await salirPartida(id);
       if (idActual.current === id) setPartida(p);
     } catch (e) {
-      mostrarAlerta('No se pudo salir', mensajeDe(e) ?? 'Error');
+      mostrarAlerta('No se pudo salir', textoError(e, 'Error'));
     } finally {
       setOcupada(null);
     }

@@ -10,10 +10,11 @@ import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { PantallaCargando } from '@/components/PantallaEstado';
+import { textoError } from '@/lib/errores';
 import { formatearFechaPartida, formatearPlaytomic } from '@/lib/format';
 import { useVivo } from '@/lib/hooks';
 import { jugadoresReportables, tarjetaNoShow, type TarjetaNoShow } from '@/lib/no-show-reglas';
-import { mensajeApi, parametro } from '@/lib/pantalla';
+import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 
@@ -61,7 +62,7 @@ export function NoShowScreen() {
           if (vigente) setPartida(p);
         },
         (e: unknown) => {
-          if (vigente) mostrarAlerta('Error', mensajeApi(e, 'No se pudo cargar'));
+          if (vigente) mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
         },
       )
       .finally(() => {
@@ -87,7 +88,7 @@ export function NoShowScreen() {
       v.reportados.add(jugadorId);
       if (vigente()) setReportados(new Set(v.reportados));
     } catch (e) {
-      if (vigente()) mostrarAlerta('No se pudo reportar', mensajeApi(e, 'Error desconocido'));
+      if (vigente()) mostrarAlerta('No se pudo reportar', textoError(e, 'Error desconocido'));
     } finally {
       v.enCurso.delete(jugadorId);
       if (vigente()) setEnviando(new Set(v.enCurso));

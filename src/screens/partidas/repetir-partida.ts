@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { repetirPartida } from '@/api/repetir';
+import { textoError } from '@/lib/errores';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { generacionSesion, sesionVigente } from '@/lib/sesion';
 
@@ -33,7 +34,7 @@ export function useRepetirPartida(partidaId: string | null) {
         router.replace({ pathname: '/partidas/[id]', params: { id: nueva.id } });
       } catch (e) {
         if (sesionVigente(generacion)) {
-          mostrarAlerta('No se pudo repetir', e instanceof Error && e.message ? e.message : 'Inténtalo de nuevo');
+          mostrarAlerta('No se pudo repetir', textoError(e, 'Inténtalo de nuevo'));
         }
       } finally {
         enCurso.current = false;

@@ -25,10 +25,11 @@ import {
   type SlotPlantilla,
 } from '@/components';
 import { AvisoError } from '@/components/AvisoError';
+import { textoError, informarFallo } from '@/lib/errores';
 import { etiquetaModo, formatearFechaCorta, resumenPlantilla } from '@/lib/disponibilidad-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
-import { mensajeDe, useVolverAPerfil } from './comun';
+import { useVolverAPerfil } from './comun';
 
 export const DURACION_EXITO_MS = 2500;
 
@@ -85,7 +86,7 @@ export function DisponibilidadScreen() {
       // A reload drops unsaved edits: the server's template is the truth.
       setPlantilla(d.plantilla);
     } catch (e) {
-      if (montado.current) setErrorCarga(mensajeDe(e, 'No se pudo cargar tu disponibilidad'));
+      if (montado.current) setErrorCarga(textoError(e, 'No se pudo cargar tu disponibilidad'));
     } finally {
       if (montado.current) setPrimeraCarga(false);
     }
@@ -102,7 +103,8 @@ export function DisponibilidadScreen() {
     try {
       // Banners and tabs read the mode from the stored user.
       await recargarUsuarioActual();
-    } catch {
+    } catch (e) {
+      informarFallo(e);
       // The availability on screen is already fresh.
     }
   };
@@ -126,7 +128,7 @@ export function DisponibilidadScreen() {
     try {
       await enviar();
     } catch (e) {
-      if (montado.current) mostrarAlerta(tituloFallo, mensajeDe(e, textoFallo));
+      if (montado.current) mostrarAlerta(tituloFallo, textoError(e, textoFallo));
       return;
     }
     await refrescarTodo();
@@ -155,7 +157,7 @@ export function DisponibilidadScreen() {
       await guardarPlantilla(plantilla);
     } catch (e) {
       if (montado.current) {
-        setErrorGuardado(mensajeDe(e, 'No se pudo guardar la disponibilidad'));
+        setErrorGuardado(textoError(e, 'No se pudo guardar la disponibilidad'));
         setGuardando(false);
       }
       return;

@@ -9,10 +9,11 @@ import { recargarUsuarioActual } from '@/state/usuario-actual';
 import { AppHeader, Button, Card, COLORES } from '@/components';
 import { AvisoError } from '@/components/AvisoError';
 import { CasillaMarca } from '@/components/CasillaMarca';
+import { textoError } from '@/lib/errores';
 import { alternarClubFavorito, MAX_CLUBES_FAVORITOS } from '@/lib/mis-clubes-reglas';
 import { useAuthStore } from '@/state/auth-store';
 
-import { mensajeDe, useVolverAPerfil } from './comun';
+import { useVolverAPerfil } from './comun';
 
 function FilaClub({ club, marcado, onToggle, onInfo }: {
   club: Club;
@@ -74,7 +75,7 @@ export function EditarClubesScreen() {
         if (montado.current) setClubes(lista);
       },
       (e: unknown) => {
-        if (montado.current) setErrorCarga(mensajeDe(e, 'No se pudieron cargar los clubes'));
+        if (montado.current) setErrorCarga(textoError(e, 'No se pudieron cargar los clubes'));
       },
     );
     return () => {
@@ -98,7 +99,7 @@ export function EditarClubesScreen() {
       await recargarUsuarioActual();
       if (montado.current) volver();
     } catch (e) {
-      if (montado.current) setErrorGuardado(mensajeDe(e, 'No se pudieron guardar los clubes'));
+      if (montado.current) setErrorGuardado(textoError(e, 'No se pudieron guardar los clubes'));
     } finally {
       guardandoRef.current = false;
       if (montado.current) setGuardando(false);

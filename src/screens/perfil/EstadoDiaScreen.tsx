@@ -9,11 +9,11 @@ import {
   type SlotEstadoDia,
 } from '@/api/estado-dia';
 import { AppHeader, Card } from '@/components';
+import { textoError } from '@/lib/errores';
 import { alternarSlotEstadoDia, generarProximos7Dias, SLOTS_ESTADO_DIA } from '@/lib/estado-dia-reglas';
 import { useVivo } from '@/lib/hooks';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
-import { mensajeDe } from './comun';
 
 /** One tap waiting for its turn on its date; its list is built when the turn comes. */
 type Toggle = { slot: SlotEstadoDia };
@@ -57,7 +57,7 @@ export function EstadoDiaScreen() {
       pintar();
       return true;
     } catch (e) {
-      if (vivo()) mostrarAlerta('Error', mensajeDe(e, 'No se pudo cargar'));
+      if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
       return false;
     }
   }, [pintar, vivo]);
@@ -103,7 +103,7 @@ export function EstadoDiaScreen() {
         await guardarEstadoDia({ fecha, slots: nuevos });
         aceptadas.current = { ...aceptadas.current, [fecha]: nuevos };
       } catch (e) {
-        if (vivo()) mostrarAlerta('Error', mensajeDe(e, 'No se pudo guardar'));
+        if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo guardar'));
       } finally {
         quitar();
       }

@@ -6,9 +6,9 @@ import { obtenerFiabilidad, type Fiabilidad } from '@/api/fiabilidad';
 import { AppHeader } from '@/components/AppHeader';
 import { Card } from '@/components/Card';
 import { InfoRow } from '@/components/InfoRow';
+import { textoError } from '@/lib/errores';
 import { etiquetaStrike, formatearFechaIso, formatearRatio } from '@/lib/fiabilidad-reglas';
 import { COLORES } from '@/lib/format';
-import { mensajeApi } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
 /** Suspension, strikes and ratio as the server computes them; the screen only shows them. */
@@ -36,7 +36,7 @@ export function FiabilidadScreen() {
           },
           (e: unknown) => {
             if (montado.current) {
-              mostrarAlerta('Error', mensajeApi(e, 'No se pudo cargar'));
+              mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
             }
           },
         )

@@ -14,8 +14,9 @@ import {
 import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
+import { informarFallo, textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
-import { mensajeDe, volverO } from '@/lib/pantalla';
+import { volverO } from '@/lib/pantalla';
 import { abrirCamara, abrirGaleria, pedirPermisoCamara, pedirPermisoGaleria } from '@/lib/platform/image-picker';
 import { useAuthStore } from '@/state/auth-store';
 import { generacionSesion, sesionVigente } from '@/lib/sesion';
@@ -35,7 +36,7 @@ export function traducirErrorUpload(e: unknown): string {
   if (e instanceof UploadNetworkError) return 'Sin conexión estable. Inténtalo en wifi.';
   if (e instanceof UploadServerError) return 'El servidor de fotos respondió con error. Reintenta.';
   if (e instanceof ApiClientError) return e.message;
-  return mensajeDe(e) ?? 'Error desconocido subiendo la foto.';
+  return textoError(e, 'Error desconocido subiendo la foto.');
 }
 
 export function FotoScreen() {
@@ -68,7 +69,8 @@ export function FotoScreen() {
         setImagen(uri);
         setEstado(IDLE);
       }
-    } catch {
+    } catch (e) {
+      informarFallo(e);
       // The picker could not open: nothing to show beyond the screen as it was.
     }
   };
@@ -104,7 +106,7 @@ export function FotoScreen() {
       useAuthStore.getState().setUser(actualizado);
       volver();
     } catch (e) {
-      setEstado({ tipo: 'error', texto: mensajeDe(e) ?? 'No se pudo quitar la foto.' });
+      setEstado({ tipo: 'error', texto: textoError(e, 'No se pudo quitar la foto.') });
     } finally {
       enCurso.current = false;
     }

@@ -15,14 +15,11 @@ import {
   tieneUbicacion,
 } from '@/api/ubicacion';
 import { AppHeader, Button, Card, COLORES, EditorialLabel } from '@/components';
+import { textoError, informarFallo } from '@/lib/errores';
 import { abrirAjustesSistema } from '@/lib/platform/location';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { generacionSesion, sesionVigente } from '@/lib/sesion';
 import { useAuthStore, type User } from '@/state/auth-store';
-
-function mensajeDe(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Error desconocido';
-}
 
 /**
  * Stores a write's reply, keeping the favourite clubs the user had when the action started.
@@ -71,7 +68,7 @@ export function UbicacionScreen() {
           'Has rechazado el permiso de ubicación de forma permanente. Para usar esta función, ábrelo en los Ajustes del móvil.',
           [
             { text: 'Cancelar', style: 'cancel' },
-            { text: 'Abrir ajustes', onPress: () => void abrirAjustesSistema().catch(() => {}) },
+            { text: 'Abrir ajustes', onPress: () => void abrirAjustesSistema().catch(informarFallo) },
           ],
         );
       } else if (r.kind === 'denied') {
@@ -85,7 +82,7 @@ export function UbicacionScreen() {
         mostrarAlerta('Ubicación actualizada', 'Ahora ves jugadores y partidas dentro de tu radio.');
       }
     } catch (e) {
-      if (sesionVigente(generacion)) mostrarAlerta('Error', mensajeDe(e));
+      if (sesionVigente(generacion)) mostrarAlerta('Error', textoError(e, 'Error desconocido'));
     } finally {
       if (montado.current) setObteniendo(false);
     }
@@ -107,7 +104,7 @@ export function UbicacionScreen() {
             borrarMiUbicacion().then(
               (respuesta) => guardarRespuesta(respuesta, actual.clubes, generacion),
               (e: unknown) => {
-                if (sesionVigente(generacion)) mostrarAlerta('Error', mensajeDe(e));
+                if (sesionVigente(generacion)) mostrarAlerta('Error', textoError(e, 'Error desconocido'));
               },
             );
           },
@@ -125,7 +122,7 @@ export function UbicacionScreen() {
     try {
       guardarRespuesta(await actualizarRadioKm(n), actual.clubes, generacion);
     } catch (e) {
-      if (sesionVigente(generacion)) mostrarAlerta('Error', mensajeDe(e));
+      if (sesionVigente(generacion)) mostrarAlerta('Error', textoError(e, 'Error desconocido'));
     } finally {
       if (montado.current) setCambiandoRadio(false);
     }

@@ -13,8 +13,9 @@ import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
 import { Card } from '@/components/Card';
 import { PantallaCargando, PantallaFallo } from '@/components/PantallaEstado';
+import { textoError } from '@/lib/errores';
 import { COLORES, formatearFechaPartida, formatearPlaytomic, obtenerIniciales } from '@/lib/format';
-import { mensajeDe, parametro } from '@/lib/pantalla';
+import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import {
   buscarPropuesta,
@@ -92,7 +93,7 @@ export function DetallePropuestaScreen() {
           if (!vigente) return;
           const guardada = delStore(id);
           if (guardada) setPropuesta((actual) => actual ?? guardada);
-          else setError(mensajeDe(e) ?? 'Error desconocido cargando la sugerencia.');
+          else setError(textoError(e, 'Error desconocido cargando la sugerencia.'));
         },
       )
       .finally(() => {
@@ -127,7 +128,7 @@ export function DetallePropuestaScreen() {
         mostrarAlerta('Te has apuntado', textoApuntado(r?.faltan), [{ text: 'OK', onPress: volver }]);
       }
     } catch (e) {
-      mostrarAlerta('No se pudo apuntar', mensajeDe(e) ?? 'No pudimos registrar tu interés.');
+      mostrarAlerta('No se pudo apuntar', textoError(e, 'No pudimos registrar tu interés.'));
     } finally {
       enCurso.current = false;
       setAccion(null);
@@ -143,7 +144,7 @@ export function DetallePropuestaScreen() {
       refrescarStore();
       mostrarAlerta('Sugerencia cancelada', 'No se creará la partida.', [{ text: 'OK', onPress: volver }]);
     } catch (e) {
-      mostrarAlerta('No se pudo cancelar', mensajeDe(e) ?? 'No pudimos cancelar la sugerencia.');
+      mostrarAlerta('No se pudo cancelar', textoError(e, 'No pudimos cancelar la sugerencia.'));
     } finally {
       enCurso.current = false;
       setAccion(null);

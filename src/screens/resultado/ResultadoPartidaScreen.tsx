@@ -23,7 +23,8 @@ import { RecapModal } from '@/components/recap';
 import { ParejaPills } from '@/components/resultado/ParejaPills';
 import { ScoreStepper } from '@/components/resultado/ScoreStepper';
 import { SetsResumen } from '@/components/resultado/SetsResumen';
-import { mensajeDe, parametro } from '@/lib/pantalla';
+import { textoError } from '@/lib/errores';
+import { parametro } from '@/lib/pantalla';
 import { jugadoresConfirmados, yaEmpezo } from '@/lib/partida-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import {
@@ -98,7 +99,7 @@ export function ResultadoPartidaScreen() {
   }, []);
 
   const fallarCarga = useCallback((e: unknown) => {
-    if (montado.current) setErrorCarga(mensajeDe(e) ?? 'Error cargando datos');
+    if (montado.current) setErrorCarga(textoError(e, 'Error cargando datos'));
   }, []);
 
   useEffect(() => {
@@ -141,7 +142,7 @@ export function ResultadoPartidaScreen() {
       setResultado(r);
       mostrarAlerta('Resultado reportado', 'Otro jugador debe confirmar para que sea oficial.');
     } catch (e) {
-      mostrarAlerta('Reporte fallido', mensajeDe(e) ?? 'No se pudo reportar');
+      mostrarAlerta('Reporte fallido', textoError(e, 'No se pudo reportar'));
     } finally {
       enCurso.current = false;
       if (montado.current) setOcupado(false);
@@ -167,7 +168,7 @@ export function ResultadoPartidaScreen() {
         mostrarAlerta('Sin consenso', 'Habéis indicado ganadores distintos. Partida queda como amistosa, sin ELO.');
       }
     } catch (e) {
-      mostrarAlerta('Confirmación fallida', mensajeDe(e) ?? 'No se pudo confirmar');
+      mostrarAlerta('Confirmación fallida', textoError(e, 'No se pudo confirmar'));
     } finally {
       enCurso.current = false;
       if (montado.current) setOcupado(false);

@@ -17,7 +17,8 @@ import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
-import { mensajeApi, parametro } from '@/lib/pantalla';
+import { textoError } from '@/lib/errores';
+import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { esAdmin, esMorwick } from '@/lib/roles';
 import { formatearFechaHiloSugerencia, tonoEstado } from '@/lib/sugerencias-reglas';
@@ -73,7 +74,7 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
           if (montado.current) setItem(r);
         },
         (e: unknown) => {
-          if (montado.current) setError(mensajeApi(e, 'Error cargando sugerencia'));
+          if (montado.current) setError(textoError(e, 'Error cargando sugerencia'));
         },
       )
       .finally(() => {
@@ -113,7 +114,7 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
       try {
         await peticion();
       } catch (e) {
-        mostrarAlerta('Error', mensajeApi(e, 'No se pudo completar la acción'));
+        mostrarAlerta('Error', textoError(e, 'No se pudo completar la acción'));
         return false;
       }
       await cargarItem();
@@ -171,7 +172,7 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
       try {
         await comentarSugerencia(id, texto);
       } catch (e) {
-        mostrarAlerta('Error', mensajeApi(e, 'No se pudo enviar el comentario'));
+        mostrarAlerta('Error', textoError(e, 'No se pudo enviar el comentario'));
         return;
       }
       if (montado.current) setComentario('');

@@ -16,8 +16,9 @@ import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { PantallaCargando } from '@/components/PantallaEstado';
+import { textoError } from '@/lib/errores';
 import { formatearFechaPartida } from '@/lib/format';
-import { mensajeApi, parametro } from '@/lib/pantalla';
+import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { candidatosSustitucion, esCreadorDe } from '@/lib/sustitutos-reglas';
 import { useAuthStore } from '@/state/auth-store';
@@ -69,7 +70,7 @@ export function BuscarSustitutoScreen() {
           setSolicitud(s);
         },
         (e: unknown) => {
-          if (vigente()) mostrarAlerta('Error', mensajeApi(e, 'No se pudo cargar'));
+          if (vigente()) mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
         },
       )
       .finally(() => {
@@ -96,7 +97,7 @@ export function BuscarSustitutoScreen() {
       await cargar();
       if (montado.current) setMarcado(null);
     } catch (e) {
-      mostrarAlerta('Error', mensajeApi(e, 'Acción fallida'));
+      mostrarAlerta('Error', textoError(e, 'Acción fallida'));
     } finally {
       lanzandoRef.current = false;
       if (montado.current) setLanzando(false);
@@ -107,7 +108,7 @@ export function BuscarSustitutoScreen() {
     try {
       await cancelarSolicitudSustituto(solicitudId);
     } catch (e) {
-      mostrarAlerta('Error', mensajeApi(e, 'No se pudo cancelar'));
+      mostrarAlerta('Error', textoError(e, 'No se pudo cancelar'));
       return;
     }
     await cargar();

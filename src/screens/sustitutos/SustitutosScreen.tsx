@@ -9,8 +9,8 @@ import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
+import { textoError } from '@/lib/errores';
 import { COLORES, formatearFechaPartida, obtenerNivelRango } from '@/lib/format';
-import { mensajeApi } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
@@ -103,7 +103,7 @@ export function SustitutosScreen() {
             setMeta(r?.meta ?? null);
           },
           (e: unknown) => {
-            if (montado.current) mostrarAlerta('Error', mensajeApi(e, 'No se pudo cargar'));
+            if (montado.current) mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
           },
         )
         .finally(() => {
@@ -150,7 +150,7 @@ export function SustitutosScreen() {
       await refrescar();
       void usePartidasBadgesStore.getState().cargar(true);
     } catch (e) {
-      mostrarAlerta('Error', mensajeApi(e, 'No se pudo aceptar'));
+      mostrarAlerta('Error', textoError(e, 'No se pudo aceptar'));
     } finally {
       enCurso.current.delete(solicitud.id);
       if (montado.current) marcar(solicitud.id, false);

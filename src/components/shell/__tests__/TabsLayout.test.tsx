@@ -6,7 +6,7 @@ import { useAuthStore } from '@/state/auth-store';
 
 import { TabsLayout } from '../TabsLayout';
 
-jest.mock('@/api/client', () => ({ apiFetch: jest.fn() }));
+jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiFetch: jest.fn() }));
 // Each glyph shows as its name and colour, to read which form and tint a tab draws.
 jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text: T } = jest.requireActual('react-native');

@@ -12,7 +12,7 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...a: unknown[]) => mockPush(...a) } }));
 
 const mockApiFetch = jest.fn();
-jest.mock('@/api/client', () => ({ apiFetch: (...a: unknown[]) => mockApiFetch(...a) }));
+jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiFetch: (...a: unknown[]) => mockApiFetch(...a) }));
 
 const DIA = 86_400_000;
 const AHORA = Date.parse('2026-03-10T12:00:00.000Z');

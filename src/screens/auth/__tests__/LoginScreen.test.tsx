@@ -54,7 +54,7 @@ describe('extractErrorMessage', () => {
       new ApiClientError(401, 'INVALID_PROVIDER_TOKEN', 'Token de Google no válido'),
       'Token de Google no válido',
     ],
-    ['otro error', new TypeError('algo falló'), 'algo falló'],
+    ['an engine error', new TypeError('algo falló'), 'Error desconocido al iniciar sesión.'],
     ['un texto', 'boom', 'Error desconocido al iniciar sesión.'],
     ['nada', undefined, 'Error desconocido al iniciar sesión.'],
   ])('%s', (_n, error, texto) => {

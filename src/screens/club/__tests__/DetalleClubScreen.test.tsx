@@ -4,6 +4,7 @@ import { ApiClientError } from '@/api/client';
 import { obtenerClub, registrarInteraccionClub, type ClubDetalle } from '@/api/club-detalle';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { abrirUrl } from '@/lib/platform/url-opener';
+import { UrlNoPermitidaError } from '@/lib/platform/url-opener-reglas';
 
 import { renderConBordes } from '../../../../test/render';
 import { DetalleClubScreen } from '../DetalleClubScreen';
@@ -145,7 +146,7 @@ describe('DetalleClubScreen', () => {
 
   it('the call to action shows the failure message under its text', async () => {
     await abrirPagina(club());
-    abrir.mockRejectedValueOnce(new Error('Dirección no permitida'));
+    abrir.mockRejectedValueOnce(new UrlNoPermitidaError());
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Reservar pista'));
     });

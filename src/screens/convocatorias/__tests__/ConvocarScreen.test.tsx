@@ -122,7 +122,7 @@ describe('ConvocarScreen', () => {
     await abrir([ANA]);
     listar.mockRejectedValueOnce(new ApiClientError(0, 'NETWORK_ERROR', 'Sin conexión'));
     fireEvent(screen.getByLabelText('Solo disponibles'), 'valueChange', false);
-    expect(await screen.findByText('Sin conexión')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Comprueba tu red y vuelve a intentarlo.')).toBeTruthy();
     expect(screen.getByText('Ana Ruiz')).toBeTruthy();
   });
 

@@ -177,7 +177,7 @@ describe('ConvocatoriaDetalleScreen', () => {
 
   it('a match that fails to load keeps the call-up, without the date line', async () => {
     await abrir(convocatoria(), new ApiClientError(0, 'NETWORK_ERROR', 'Sin conexión'));
-    expect(screen.getByText('Sin conexión')).toBeTruthy();
+    expect(screen.getByText('Sin conexión. Comprueba tu red y vuelve a intentarlo.')).toBeTruthy();
     expect(screen.getByText('Quién va')).toBeTruthy();
     expect(screen.queryByText(/^📅/)).toBeNull();
     expect(boton('Voy')).toBeTruthy();

@@ -103,7 +103,7 @@ describe('InvitarScreen', () => {
     expect(screen.getByText('Invitado ✓')).toBeTruthy();
     expect(screen.getAllByTestId('button-spinner')).toHaveLength(1);
     await act(async () => una.rechazar(new ApiClientError(0, 'NETWORK_ERROR', 'Network request failed')));
-    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.getByText('Sin conexión. Comprueba tu red y vuelve a intentarlo.')).toBeTruthy();
     expect(screen.getByText('Invitar')).toBeTruthy();
   });
 });

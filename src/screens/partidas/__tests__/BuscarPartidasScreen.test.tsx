@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiClientError } from '@/api/client';
+
 import { listarPartidasAbiertas, type PaginaPartidas, type PartidaResumen } from '@/api/partidas';
 
 import { useProposalsStore } from '@/state/propuestas-store';
@@ -172,7 +174,8 @@ describe('BuscarPartidasScreen', () => {
   });
 
   it.each([
-    [new Error('Servidor caído'), 'Servidor caído'],
+    [new ApiClientError(503, 'X', 'Servidor caído'), 'Servidor caído'],
+    [new TypeError('x is undefined'), 'Error desconocido cargando el feed.'],
     [{}, 'Error desconocido cargando el feed.'],
   ])('a failed first load shows its message above the create button', async (fallo, texto) => {
     listar.mockRejectedValueOnce(fallo);

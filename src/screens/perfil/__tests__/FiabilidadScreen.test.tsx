@@ -85,7 +85,7 @@ describe('FiabilidadScreen', () => {
     await abrir();
     obtener.mockRejectedValueOnce(new ApiClientError(0, 'NETWORK_ERROR', 'Error de red'));
     await tirar();
-    expect(alerta).toHaveBeenCalledWith('Error', 'Error de red');
+    expect(alerta).toHaveBeenCalledWith('Error', 'Sin conexión. Comprueba tu red y vuelve a intentarlo.');
     expect(screen.getByText('50%')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });

@@ -61,7 +61,7 @@ describe('traducirErrorUpload', () => {
     [new UploadNetworkError('socket'), 'Sin conexión estable. Inténtalo en wifi.'],
     [new UploadServerError(403), 'El servidor de fotos respondió con error. Reintenta.'],
     [new ApiClientError(400, 'ARCHIVO_NO_SUBIDO', 'El archivo no se ha subido'), 'El archivo no se ha subido'],
-    [new Error('Algo raro'), 'Algo raro'],
+    [new Error('Algo raro'), 'Error desconocido subiendo la foto.'],
     ['nada', 'Error desconocido subiendo la foto.'],
     [new Error(''), 'Error desconocido subiendo la foto.'],
   ])('%p → %s', (e, texto) => {

@@ -385,7 +385,7 @@ describe('ResultadoPartidaScreen: confirming', () => {
     obtener.mockRejectedValueOnce(new ApiClientError(0, 'NETWORK_ERROR', 'Sin conexión'));
     leerResultado.mockResolvedValueOnce(null);
     await act(async () => fireEvent.press(screen.getByText('Confirmo: pareja A ganó')));
-    expect(screen.getByText('Sin conexión')).toBeTruthy();
+    expect(screen.getByText('Sin conexión. Comprueba tu red y vuelve a intentarlo.')).toBeTruthy();
     expect(screen.queryByText('Resultado oficial')).toBeNull();
   });
 });
