@@ -18,6 +18,8 @@ type CrearPartidaState = {
   currentStep: number;
   submitting: boolean;
   submitError: string | null;
+  /** Matches created so far; kept through `reset`, so a list already on screen knows to load again. */
+  creadas: number;
   /** With no value (undefined) the key leaves the form. */
   setField: <K extends CampoCrearPartida>(campo: K, valor: PayloadCrearPartida[K] | undefined) => void;
   nextStep: () => void;
@@ -38,6 +40,7 @@ const inicial = () => ({
 
 export const useCrearPartidaStore = create<CrearPartidaState>()((set, get) => ({
   ...inicial(),
+  creadas: 0,
 
   setField: (campo, valor) => set({ payload: conCampo(get().payload, campo, valor) }),
   nextStep: () => set({ currentStep: Math.min(get().currentStep + 1, TOTAL_STEPS_CREAR) }),
@@ -50,7 +53,7 @@ export const useCrearPartidaStore = create<CrearPartidaState>()((set, get) => ({
     set({ submitting: true, submitError: null });
     try {
       const respuesta = await crearPartida(body);
-      if (sesionVigente(generacion)) set({ submitting: false });
+      if (sesionVigente(generacion)) set((s) => ({ submitting: false, creadas: s.creadas + 1 }));
       return respuesta;
     } catch (error) {
       // After a sign-out the form was already emptied: the next account must not see this failure.

@@ -7,6 +7,7 @@ import { EditorialLabel } from '@/components/EditorialLabel';
 import { HistorialPartidasScreen } from '@/screens/historial/HistorialPartidasScreen';
 import { MisPartidasScreen } from '@/screens/mis-partidas/MisPartidasScreen';
 import { SustitutosScreen } from '@/screens/sustitutos/SustitutosScreen';
+import { useCrearPartidaStore } from '@/state/crear-partida-store';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
 import { BuscarPartidasScreen } from './BuscarPartidasScreen';
@@ -76,6 +77,7 @@ export function PartidasTab() {
   const activa = subTabDeParametro(tab);
   const invitaciones = usePartidasBadgesStore((s) => s.invitacionesPendientes);
   const sustitutos = usePartidasBadgesStore((s) => s.solicitudesSustituto);
+  const creadas = useCrearPartidaStore((s) => s.creadas);
 
   useEffect(() => {
     void usePartidasBadgesStore.getState().cargar();
@@ -102,8 +104,9 @@ export function PartidasTab() {
         ))}
       </View>
       <View className="flex-1">
-        {/* Keyed so a switch discards the previous screen and what it loaded. */}
-        <Pantalla key={activa} />
+        {/* Keyed so a switch discards the previous screen and what it loaded, and a match created
+            meanwhile shows even when the wizard returns to the sub-tab already open. */}
+        <Pantalla key={`${activa}:${creadas}`} />
       </View>
     </View>
   );

@@ -63,7 +63,13 @@ describe('submit body', () => {
     servidorCrea();
     for (const [k, v] of Object.entries(form)) store().setField(k as keyof PayloadCrearPartida, v as never);
 
+    const antes = store().creadas;
     await expect(store().submit()).resolves.toEqual({ id: 'p-nueva' });
+    // The wizard empties the form itself after success.
+    expect(store()).toMatchObject({ submitting: false, submitError: null, payload: form });
+    // The count of creations outlives the emptied form: the matches tab keys its list on it.
+    store().reset();
+    expect(store().creadas).toBe(antes + 1);
 
     const body = cuerpoEnviado();
     expect(body).toEqual(form);
@@ -71,8 +77,6 @@ describe('submit body', () => {
     const [llamada] = llamadasA('/matches');
     expect(llamada.method).toBe('POST');
     expect(llamada.auth).toBe('Bearer at_1');
-    // The wizard empties the form itself after success.
-    expect(store()).toMatchObject({ submitting: false, submitError: null, payload: form });
   });
 
   it('choosing a gender and then "Mixto" leaves no generoRequerido', async () => {
@@ -108,8 +112,10 @@ describe('failed submit', () => {
     store().nextStep();
     store().nextStep();
 
+    const antes = store().creadas;
     await expect(store().submit()).rejects.toMatchObject({ name: 'ApiClientError' });
 
+    expect(store().creadas).toBe(antes);
     expect(store()).toMatchObject({
       submitting: false,
       submitError: mensaje,

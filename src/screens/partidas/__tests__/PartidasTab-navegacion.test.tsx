@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { useCrearPartidaStore } from '@/state/crear-partida-store';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
 import { PartidasTab } from '../PartidasTab';
@@ -16,9 +17,16 @@ jest.mock('@/screens/sustitutos/SustitutosScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { SustitutosScreen: () => <T>lista-sustitutos</T> };
 });
+const mockMontajeMias = jest.fn();
 jest.mock('@/screens/mis-partidas/MisPartidasScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { MisPartidasScreen: () => <T>mis-partidas</T> };
+  const { useEffect } = jest.requireActual('react');
+  return {
+    MisPartidasScreen: () => {
+      useEffect(() => mockMontajeMias(), []);
+      return <T>mis-partidas</T>;
+    },
+  };
 });
 jest.mock('@/screens/historial/HistorialPartidasScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
@@ -38,6 +46,7 @@ async function volverDelAsistente() {
 }
 
 beforeEach(() => {
+  mockMontajeMias.mockClear();
   usePartidasBadgesStore.setState({ invitacionesPendientes: 0, solicitudesSustituto: 0, cargar: jest.fn(async () => {}) });
 });
 
@@ -55,6 +64,19 @@ describe('PartidasTab and the route', () => {
     await volverDelAsistente();
     expect(await screen.findByText('mis-partidas')).toBeTruthy();
     expect(screen).toHaveSearchParams({ tab: 'mias' });
+  });
+
+  it('a creation started from "Mías" comes back to a fresh "Mías" that loads the new match', async () => {
+    abrir('/partidas?tab=mias');
+    expect(await screen.findByText('mis-partidas')).toBeTruthy();
+    expect(mockMontajeMias).toHaveBeenCalledTimes(1);
+    await act(async () => router.push('/crear-partida'));
+    await screen.findByText('asistente');
+    // What a successful submit leaves in the store.
+    useCrearPartidaStore.setState((s) => ({ creadas: s.creadas + 1 }));
+    await act(async () => router.dismissTo(MIAS));
+    expect(await screen.findByText('mis-partidas')).toBeTruthy();
+    expect(mockMontajeMias).toHaveBeenCalledTimes(2);
   });
 
   it('a menu entry that opens "Mías" after a tap elsewhere selects it', async () => {
