@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { listarPartidasAbiertas, TAMANO_PAGINA_FEED, type Paginacion, type PartidaResumen } from '@/api/partidas';
@@ -18,6 +18,17 @@ const ERROR_FEED = 'Error desconocido cargando el feed.';
 const TEXTO_VACIO = 'Aún no hay partidas abiertas. Crea la primera.';
 
 type Modo = 'reemplazar' | 'agregar';
+
+/** One card of the feed; memoised, so an appended page draws only its own cards. */
+const FilaFeed = memo(function FilaFeed({ match, onAbrir }: { match: PartidaResumen; onAbrir: (id: string) => void }) {
+  return (
+    <View testID={`fila-feed-${match.id}`} className="px-4 pb-3">
+      <MatchCard match={match} onPress={() => onAbrir(match.id)} />
+    </View>
+  );
+});
+
+const claveFeed = (m: PartidaResumen) => m.id;
 
 /** The open matches the server offers, twenty at a time. */
 export function BuscarPartidasScreen() {
@@ -116,6 +127,19 @@ export function BuscarPartidasScreen() {
     (id: string) => router.push({ pathname: '/partidas/[id]', params: { id } }),
     [router],
   );
+  // The proposals section heads the feed; it may draw nothing.
+  const cabecera = useMemo(
+    () => (
+      <View className="pt-3">
+        <PropuestasSection variant="compact" />
+      </View>
+    ),
+    [],
+  );
+  const renderFila = useCallback(
+    ({ item }: { item: PartidaResumen }) => <FilaFeed match={item} onAbrir={abrir} />,
+    [abrir],
+  );
 
   return (
     <View className="flex-1 bg-grafito-50">
@@ -141,18 +165,9 @@ export function BuscarPartidasScreen() {
         <FlatList
           testID="feed-partidas"
           data={lista}
-          keyExtractor={(m) => m.id}
-          renderItem={({ item }) => (
-            <View className="px-4 pb-3">
-              <MatchCard match={item} onPress={() => abrir(item.id)} />
-            </View>
-          )}
-          // The proposals section heads the feed; it may draw nothing.
-          ListHeaderComponent={
-            <View className="pt-3">
-              <PropuestasSection variant="compact" />
-            </View>
-          }
+          keyExtractor={claveFeed}
+          renderItem={renderFila}
+          ListHeaderComponent={cabecera}
           ListEmptyComponent={
             <View className="flex-1 items-center justify-center px-6 py-12">
               <Text className="mb-4 text-center text-sm text-grafito-500">{error ?? TEXTO_VACIO}</Text>

@@ -10,11 +10,13 @@ import { BuscarPartidasScreen } from '../BuscarPartidasScreen';
 import { diferida } from '../../../../test/diferida';
 
 const mockPush = jest.fn();
+// The app's router is one object for the app's life.
+const mockRouter = { push: mockPush };
 const mockFoco: { cb: (() => void) | null } = { cb: null };
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
-    useRouter: () => ({ push: mockPush }),
+    useRouter: () => mockRouter,
     // Focus comes with mounting; tests call mockFoco.cb() for each later focus.
     useFocusEffect: (cb: () => void) => {
       mockFoco.cb = cb;
@@ -26,6 +28,18 @@ jest.mock('@/api/partidas', () => ({
   ...jest.requireActual('@/api/partidas'),
   listarPartidasAbiertas: jest.fn(),
 }));
+// Each card counts its renders, to see what an appended page costs.
+const mockRenders = new Map<string, number>();
+jest.mock('@/components/partidas/MatchCard', () => {
+  const real = jest.requireActual('@/components/partidas/MatchCard');
+  return {
+    ...real,
+    MatchCard: (props: { match: { id: string } }) => {
+      mockRenders.set(props.match.id, (mockRenders.get(props.match.id) ?? 0) + 1);
+      return real.MatchCard(props);
+    },
+  };
+});
 const listar = listarPartidasAbiertas as jest.MockedFunction<typeof listarPartidasAbiertas>;
 // The proposals section at the head of the list loads through its store.
 jest.mock('@/api/propuestas', () => ({ listarMisPropuestas: jest.fn(async () => ({ data: [] })) }));
@@ -59,6 +73,7 @@ const clubes = () =>
   ((screen.getByTestId('feed-partidas').props.data ?? []) as PartidaResumen[]).map((m) => m.clubNombre);
 
 beforeEach(() => {
+  mockRenders.clear();
   listar.mockReset();
   mockPush.mockReset();
   mockFoco.cb = null;
@@ -90,6 +105,18 @@ describe('BuscarPartidasScreen', () => {
     await screen.findByTestId('feed-partidas');
     await act(async () => finDeLista());
     expect(offsets()).toEqual([0]);
+  });
+
+  it('an appended page draws its own cards and leaves the held ones alone', async () => {
+    listar.mockResolvedValueOnce(pagina(0, 20, 40)).mockResolvedValueOnce(pagina(20, 20, 40));
+    render(<BuscarPartidasScreen />);
+    await screen.findByText('Club 0');
+    const antes = new Map(mockRenders);
+    mockRenders.clear();
+    await act(async () => finDeLista());
+    expect(clubes()).toHaveLength(40);
+    const redibujadas = [...mockRenders.keys()].filter((id) => antes.has(id));
+    expect(redibujadas).toEqual([]);
   });
 
   it('runs one append at a time', async () => {
