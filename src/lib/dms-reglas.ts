@@ -39,6 +39,23 @@ export function mensajesNuevos(actuales: readonly MensajeDm[], pagina: readonly 
   return nuevos;
 }
 
+function mismoMensaje(a: MensajeDm, b: MensajeDm): boolean {
+  const ka = Object.keys(a) as (keyof MensajeDm)[];
+  return ka.length === Object.keys(b).length && ka.every((k) => a[k] === b[k]);
+}
+
+/**
+ * A reloaded page, without repeats, that keeps the held object of every message that did not
+ * change: a bubble keeps its identity and is not drawn again.
+ */
+export function conIdentidad(actuales: readonly MensajeDm[], pagina: readonly MensajeDm[]): MensajeDm[] {
+  const previos = new Map(actuales.map((m) => [m.id, m]));
+  return mensajesNuevos([], pagina).map((m) => {
+    const previo = previos.get(m.id);
+    return previo && mismoMensaje(previo, m) ? previo : m;
+  });
+}
+
 const instante = (m: MensajeDm) => {
   const t = Date.parse(m.creadoEn);
   return Number.isNaN(t) ? Number.POSITIVE_INFINITY : t;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { MensajeDm } from '@/api/dms';
@@ -10,7 +11,8 @@ export interface DmBubbleProps {
   agruparConAnterior: boolean;
 }
 
-export function DmBubble({ mensaje, esPropio, agruparConAnterior }: DmBubbleProps) {
+/** Memoised: a message that arrives draws its own bubble, not the whole conversation again. */
+export const DmBubble = memo(function DmBubble({ mensaje, esPropio, agruparConAnterior }: DmBubbleProps) {
   const hora = horaMensajeDm(mensaje.creadoEn);
   return (
     <View
@@ -30,6 +32,6 @@ export function DmBubble({ mensaje, esPropio, agruparConAnterior }: DmBubbleProp
       {hora ? <Text className="mt-0.5 text-[11px] text-grafito-400">{hora}</Text> : null}
     </View>
   );
-}
+});
 
 export default DmBubble;

@@ -27,6 +27,7 @@ import { DmBubble } from '@/components/dms/DmBubble';
 import {
   agrupaConAnterior,
   esMensajePropio,
+  conIdentidad,
   mensajesNuevos,
   ordenarPorFecha,
   textoErrorCarga,
@@ -65,6 +66,12 @@ function VistaError({ texto }: { texto: string }) {
     </ScreenContainer>
   );
 }
+
+type FilaDm = { mensaje: MensajeDm; propio: boolean; agrupado: boolean };
+const claveFila = (f: FilaDm) => f.mensaje.id;
+const renderFila = ({ item }: { item: FilaDm }) => (
+  <DmBubble mensaje={item.mensaje} esPropio={item.propio} agruparConAnterior={item.agrupado} />
+);
 
 function Conversacion({ id }: { id: string }) {
   const router = useRouter();
@@ -110,7 +117,7 @@ function Conversacion({ id }: { id: string }) {
       if (!vivo()) return false;
       if (r.ok) {
         setDetalle(r.detalle);
-        ponerMensajes(mensajesNuevos([], r.mensajes));
+        ponerMensajes(conIdentidad(mensajesRef.current, r.mensajes));
         ponerError(null);
       } else {
         ponerError(textoErrorCarga(r.error));
@@ -255,10 +262,8 @@ function Conversacion({ id }: { id: string }) {
           <FlatList
             inverted
             data={filas}
-            keyExtractor={(f) => f.mensaje.id}
-            renderItem={({ item }) => (
-              <DmBubble mensaje={item.mensaje} esPropio={item.propio} agruparConAnterior={item.agrupado} />
-            )}
+            keyExtractor={claveFila}
+            renderItem={renderFila}
             contentContainerStyle={{ paddingVertical: 12 }}
             keyboardShouldPersistTaps="handled"
           />

@@ -10,6 +10,7 @@ import {
   type MensajeDm,
   type PaginaMensajesDm,
 } from '@/api/dms';
+import { horaMensajeDm } from '@/lib/dms-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore, type User } from '@/state/auth-store';
 import { useDmsStore } from '@/state/dms-store';
@@ -29,6 +30,11 @@ jest.mock('@/api/dms', () => ({
   listarDms: jest.fn(async () => []),
 }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+// Every bubble formats its time once per render: the count of calls is the count of bubbles drawn.
+jest.mock('@/lib/dms-reglas', () => {
+  const real = jest.requireActual('@/lib/dms-reglas');
+  return { ...real, horaMensajeDm: jest.fn(real.horaMensajeDm) };
+});
 
 const detalleMock = obtenerDmDetalle as jest.MockedFunction<typeof obtenerDmDetalle>;
 const paginaMock = obtenerMensajesDm as jest.MockedFunction<typeof obtenerMensajesDm>;
@@ -193,6 +199,18 @@ describe('DmScreen: polling', () => {
     await tick();
     expect(bubbleTexts()).toEqual(['texto m1', 'texto m2', 'texto m3']);
     expect(alerta).not.toHaveBeenCalled();
+  });
+
+  it('one message that arrives draws one bubble; the 50 held ones are not drawn again', async () => {
+    const cincuenta = Array.from({ length: 50 }, (_, i) => msg(`m${i}`, i % 2 ? YO : OTRO, `2026-06-10T18:${String(i).padStart(2, '0')}:00.000Z`));
+    await abrir(detalle(), pagina(...cincuenta));
+    const hora = horaMensajeDm as jest.MockedFunction<typeof horaMensajeDm>;
+    hora.mockClear();
+    // The poll brings copies of the 50 and one new message.
+    paginaMock.mockResolvedValueOnce(pagina(...cincuenta.map((m) => ({ ...m })), msg('nuevo', OTRO, '2026-06-10T19:00:00.000Z')));
+    await tick();
+    expect(screen.getByText('texto nuevo')).toBeTruthy();
+    expect(hora.mock.calls).toEqual([['2026-06-10T19:00:00.000Z']]);
   });
 
   it('a message the other wrote before the user\'s send takes its place in time', async () => {
