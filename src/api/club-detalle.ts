@@ -39,7 +39,11 @@ export function obtenerClub(id: string): Promise<ClubDetalle> {
 /** Fire and forget: the page never waits for it, and a failure is nobody's business. */
 export function registrarInteraccionClub(id: string, tipo: TipoInteraccionClub): void {
   try {
-    void apiFetch(apiPath`/clubs/${id}/interactions`, { method: 'POST', body: { tipo } }).catch(informarFallo);
+    void apiFetch(apiPath`/clubs/${id}/interactions`, {
+      method: 'POST',
+      body: { tipo },
+      respuestaOpcional: true,
+    }).catch(informarFallo);
   } catch (e) {
     informarFallo(e);
     // Nothing to report.

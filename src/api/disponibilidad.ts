@@ -33,22 +33,22 @@ export async function obtenerDisponibilidad(): Promise<Disponibilidad> {
 
 /** The PUT only takes "configurada"; pausing and resuming have their own paths. */
 export async function guardarPlantilla(plantilla: SlotPlantilla[]): Promise<void> {
-  await apiFetch(BASE, { method: 'PUT', body: { modo: 'configurada', plantilla } });
+  await apiFetch(BASE, { method: 'PUT', body: { modo: 'configurada', plantilla }, respuestaOpcional: true });
 }
 
 export async function pausarDisponibilidad(): Promise<void> {
-  await apiFetch(`${BASE}/pausa`, { method: 'POST', body: {} });
+  await apiFetch(`${BASE}/pausa`, { method: 'POST', body: {}, respuestaOpcional: true });
 }
 
 export async function reanudarDisponibilidad(): Promise<void> {
-  await apiFetch(`${BASE}/reanudar`, { method: 'POST', body: {} });
+  await apiFetch(`${BASE}/reanudar`, { method: 'POST', body: {}, respuestaOpcional: true });
 }
 
 /** No `horas`: the server's default length applies. */
 export async function activarDisponibleAhora(): Promise<void> {
-  await apiFetch(`${BASE}/disponible-ahora`, { method: 'POST', body: {} });
+  await apiFetch(`${BASE}/disponible-ahora`, { method: 'POST', body: {}, respuestaOpcional: true });
 }
 
 export async function eliminarExcepcion(id: string): Promise<void> {
-  await apiFetch(apiPath`/users/me/disponibilidad/excepciones/${id}`, { method: 'DELETE' });
+  await apiFetch(apiPath`/users/me/disponibilidad/excepciones/${id}`, { method: 'DELETE', respuestaOpcional: true });
 }

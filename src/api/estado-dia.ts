@@ -21,5 +21,5 @@ export async function obtenerEstadoDiaProximos(): Promise<EstadoDiaPorFecha> {
 }
 
 export async function guardarEstadoDia(estado: EstadoDia): Promise<void> {
-  await apiFetch('/users/me/estado-dia', { method: 'PATCH', body: estado });
+  await apiFetch('/users/me/estado-dia', { method: 'PATCH', body: estado, respuestaOpcional: true });
 }

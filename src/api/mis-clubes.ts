@@ -9,5 +9,5 @@ export async function listarClubes(): Promise<Club[]> {
 
 /** Replaces the whole set of favourites, in the order given. */
 export async function guardarMisClubes(clubIds: string[]): Promise<void> {
-  await apiFetch('/users/me/clubs', { method: 'PUT', body: { clubIds } });
+  await apiFetch('/users/me/clubs', { method: 'PUT', body: { clubIds }, respuestaOpcional: true });
 }

@@ -122,7 +122,7 @@ export function comentarSugerencia(id: string, mensaje: string): Promise<unknown
 }
 
 export async function marcarLeidaSugerencia(id: string): Promise<void> {
-  await apiFetch(apiPath`/sugerencias/${id}/marcar-leida`, { method: 'PUT' });
+  await apiFetch(apiPath`/sugerencias/${id}/marcar-leida`, { method: 'PUT', respuestaOpcional: true });
 }
 
 export function responderSugerenciaAdmin(

@@ -40,6 +40,7 @@ export async function lanzarBusquedaSustituto(
   await apiFetch<unknown>(apiPath`/matches/${partidaId}/buscar-sustituto`, {
     method: 'POST',
     body: { jugadorAReemplazarId },
+    respuestaOpcional: true,
   });
 }
 

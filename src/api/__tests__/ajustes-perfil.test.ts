@@ -21,13 +21,18 @@ describe('availability and day-status wrappers', () => {
     expect(fetchMock).toHaveBeenLastCalledWith('/users/me/disponibilidad', {
       method: 'PUT',
       body: { modo: 'configurada', plantilla: [{ diaSemana: 0, horaInicio: '08:00', horaFin: '12:00' }] },
+      respuestaOpcional: true,
     });
     await eliminarExcepcion('../a b');
-    expect(fetchMock).toHaveBeenLastCalledWith('/users/me/disponibilidad/excepciones/..%2Fa%20b', { method: 'DELETE' });
+    expect(fetchMock).toHaveBeenLastCalledWith('/users/me/disponibilidad/excepciones/..%2Fa%20b', {
+      method: 'DELETE',
+      respuestaOpcional: true,
+    });
     await guardarEstadoDia({ fecha: '2030-01-02', slots: [] });
     expect(fetchMock).toHaveBeenLastCalledWith('/users/me/estado-dia', {
       method: 'PATCH',
       body: { fecha: '2030-01-02', slots: [] },
+      respuestaOpcional: true,
     });
   });
 

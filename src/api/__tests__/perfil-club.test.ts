@@ -40,7 +40,7 @@ describe('player card and club requests', () => {
       [`/friend-requests/${enc}/reject`, { method: 'POST' }],
       [`/users/${enc}/unblock`, { method: 'POST' }],
       [`/clubs/${enc}`],
-      [`/clubs/${enc}/interactions`, { method: 'POST', body: { tipo: 'tap_web' } }],
+      [`/clubs/${enc}/interactions`, { method: 'POST', body: { tipo: 'tap_web' }, respuestaOpcional: true }],
     ]);
   });
 

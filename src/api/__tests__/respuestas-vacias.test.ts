@@ -1,6 +1,9 @@
 // Endpoints whose reply the app does not read: a 200 with nothing in it is still a success.
 import { responderInvitacionConvocatoria } from '../convocatorias';
+import { guardarPlantilla } from '../disponibilidad';
+import { guardarEstadoDia } from '../estado-dia';
 import { aceptarEnlace, invitarJugador } from '../invitaciones';
+import { guardarMisClubes } from '../mis-clubes';
 import { aceptarInvitacion, rechazarInvitacion } from '../mis-partidas';
 import { reportarNoShow } from '../no-show';
 import { obtenerResultado } from '../resultados';
@@ -23,6 +26,9 @@ describe('a 200 with an empty body', () => {
     ['accepting a substitute place', () => aceptarSolicitudSustituto('s1')],
     ['joining by link', () => aceptarEnlace('ABC')],
     ['answering a call-up', () => responderInvitacionConvocatoria('c1', 'i1', 'voy')],
+    ['availability template', () => guardarPlantilla([{ diaSemana: 0, horaInicio: '08:00', horaFin: '12:00' }])],
+    ['day status', () => guardarEstadoDia({ fecha: '2030-01-02', slots: [] })],
+    ['favourite clubs', () => guardarMisClubes(['c1'])],
   ])('is a success for the %s', async (_caso, llamar) => {
     await expect(llamar()).resolves.toBeUndefined();
     expect(llamadas).toHaveLength(1);

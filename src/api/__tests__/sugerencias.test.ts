@@ -151,7 +151,7 @@ it('sends the thread and administrator requests with the id encoded', async () =
   await desarchivarSugerenciaAdmin('x/y');
   expect(fetchMock.mock.calls).toEqual([
     ['/sugerencias/x%2Fy/comentarios', { method: 'POST', body: { mensaje: 'hola' } }],
-    ['/sugerencias/x%2Fy/marcar-leida', { method: 'PUT' }],
+    ['/sugerencias/x%2Fy/marcar-leida', { method: 'PUT', respuestaOpcional: true }],
     ['/sugerencias/x%2Fy/responder', { method: 'PUT', body: { respuesta: 'ok', marcarResuelta: false } }],
     ['/sugerencias/x%2Fy/responder', { method: 'PUT', body: { respuesta: 'ok', marcarResuelta: true } }],
     ['/sugerencias/%252E%252E/archivar', { method: 'PUT' }],

@@ -277,7 +277,11 @@ describe('registration', () => {
     expect(postsDeToken()).toEqual([
       [
         '/users/me/push-token',
-        { method: 'POST', body: { expoPushToken: 'ExponentPushToken[abc123def456]', plataforma: 'android' } },
+        {
+          method: 'POST',
+          body: { expoPushToken: 'ExponentPushToken[abc123def456]', plataforma: 'android' },
+          respuestaOpcional: true,
+        },
       ],
     ]);
   });
