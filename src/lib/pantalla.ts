@@ -1,6 +1,7 @@
 // Small readers shared by the detail screens.
 
-import type { Href } from 'expo-router';
+import { useLocalSearchParams, type Href } from 'expo-router';
+import { createElement, type ComponentType } from 'react';
 
 /** A route parameter as one non-empty string (the first when repeated), or null. */
 export function parametro(valor: string | string[] | undefined): string | null {
@@ -14,4 +15,17 @@ type RouterVolver = { canGoBack(): boolean; back(): void; replace(href: Href): v
 export function volverO(router: RouterVolver, destino: Href): void {
   if (router.canGoBack()) router.back();
   else router.replace(destino);
+}
+
+/**
+ * For a detail route: the screen is mounted afresh for each id, so nothing of the last match,
+ * club or player (state, replies still in flight) carries over to the next one.
+ */
+export function porId<P extends object>(Pantalla: ComponentType<P>): ComponentType<P> {
+  function PantallaPorId(props: P) {
+    const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
+    return createElement(Pantalla, { ...props, key: id ?? '' });
+  }
+  PantallaPorId.displayName = `porId(${Pantalla.displayName ?? Pantalla.name})`;
+  return PantallaPorId;
 }

@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { obtenerPartida, salirPartida, unirsePartida, type Partida } from '@/api/partidas';
+import { obtenerPartida, salirPartida, unirsePartida } from '@/api/partidas';
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
 import { PantallaCargando, PantallaFallo } from '@/components/PantallaEstado';
@@ -14,6 +14,7 @@ import { JugadoresPartidaCard } from '@/components/partidas/JugadoresPartidaCard
 import { RepetirPartidaSheet } from '@/components/partidas/RepetirPartidaSheet';
 import { TarjetaPartida } from '@/components/partidas/TarjetaPartida';
 import { textoError } from '@/lib/errores';
+import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { esAbandonoTardio, vistaDetalle } from '@/lib/partida-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
@@ -36,79 +37,37 @@ export function DetallePartidaScreen() {
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
   const viewerId = useAuthStore((s) => s.user?.id ?? null);
 
-  const [partida, setPartida] = useState<Partida | null>(null);
-  const [cargando, setCargando] = useState(id !== null);
-  const [ocupada, setOcupada] = useState<AccionOcupada>(null);
-  const [errorCarga, setErrorCarga] = useState<string | null>(null);
+  const {
+    datos: partida,
+    error: errorCarga,
+    cargando,
+    setDatos: setPartida,
+  } = useCarga(id ? () => obtenerPartida(id) : null, [id], 'Error desconocido cargando la partida.');
+  const vivo = useVivo();
   // Sheets of the sharing and repeat flows; drawn by their own widgets.
   const compartirChat = useCompartirEnChats(id);
   const repetir = useRepetirPartida(id);
   const { generandoEnlace, compartirEnlace } = useCompartirEnlace(id);
 
-  // A new id in the route starts over from the spinner.
-  const [idMostrado, setIdMostrado] = useState(id);
-  if (id !== idMostrado) {
-    setIdMostrado(id);
-    setPartida(null);
-    setErrorCarga(null);
-    setCargando(id !== null);
-  }
-
-  // Replies of a membership request made for another id must not land on this match.
-  const idActual = useRef(id);
-  useEffect(() => {
-    idActual.current = id;
-  }, [id]);
-
-  useEffect(() => {
-    if (!id) return;
-    let vigente = true;
-    obtenerPartida(id)
-      .then(
-        (p) => {
-          if (!vigente) return;
-          setPartida(p);
-          setErrorCarga(null);
-        },
-        (e: unknown) => {
-          if (vigente) setErrorCarga(textoError(e, 'Error desconocido cargando la partida.'));
-        },
-      )
-      .finally(() => {
-        if (vigente) setCargando(false);
-      });
-    return () => {
-      vigente = false;
-    };
-  }, [id]);
-
   const volverAPartidas = () => router.replace('/partidas');
 
-  const handleJoin = async () => {
+  // Joining and leaving share one flight: a fast second tap on either sends nothing.
+  const [enVuelo, setEnVuelo] = useState<AccionOcupada>(null);
+  const membresia = useAccion(async (tipo: 'join' | 'leave') => {
     if (!id) return;
-    setOcupada('join');
+    setEnVuelo(tipo);
     try {
-      const p = await unirsePartida(id);
-      if (idActual.current === id) setPartida(p);
+      const p = await (tipo === 'join' ? unirsePartida(id) : salirPartida(id));
+      if (vivo()) setPartida(p);
     } catch (e) {
-      mostrarAlerta('No se pudo unir', textoError(e, 'Error al unirse'));
-    } finally {
-      setOcupada(null);
+      if (!vivo()) return;
+      if (tipo === 'join') mostrarAlerta('No se pudo unir', textoError(e, 'Error al unirse'));
+      else mostrarAlerta('No se pudo salir', textoError(e, 'Error'));
     }
-  };
-
-  const handleLeave = async () => {
-    if (!id) return;
-    setOcupada('leave');
-    try {
-      const p = await salirPartida(id);
-      if (idActual.current === id) setPartida(p);
-    } catch (e) {
-      mostrarAlerta('No se pudo salir', textoError(e, 'Error'));
-    } finally {
-      setOcupada(null);
-    }
-  };
+  });
+  const ocupada: AccionOcupada = membresia.ocupado ? enVuelo : null;
+  const handleJoin = () => membresia.ejecutar('join');
+  const handleLeave = () => membresia.ejecutar('leave');
 
   const confirmarAbandonar = () => {
     if (!partida) return;

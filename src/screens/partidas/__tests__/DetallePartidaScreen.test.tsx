@@ -110,6 +110,20 @@ describe('DetallePartidaScreen', () => {
     expect(deshabilitado('Abandonar partida')).toBe(false);
   });
 
+  it('a fast double tap on "Pedir unirme" sends one request', async () => {
+    const p = partida();
+    await abrir(p);
+    const respuesta = diferida<Partida>();
+    unirse.mockReturnValueOnce(respuesta.promesa);
+    // Both presses land before React draws the busy button.
+    act(() => {
+      fireEvent.press(screen.getByText('Pedir unirme'));
+      fireEvent.press(screen.getByText('Pedir unirme'));
+    });
+    await act(async () => respuesta.resolver(conmigo(p)));
+    expect(unirse).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [new ApiClientError(403, 'NIVEL', 'Tu nivel no encaja'), 'Tu nivel no encaja'],
     [{}, 'Error al unirse'],

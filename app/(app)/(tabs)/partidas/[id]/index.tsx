@@ -1,3 +1,4 @@
+import { porId } from '@/lib/pantalla';
 import { DetallePartidaScreen } from '@/screens/partidas/DetallePartidaScreen';
 
-export default DetallePartidaScreen;
+export default porId(DetallePartidaScreen);
