@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { HttpError, Router, send, type Req } from './http';
 import { registerAuth } from './routes/auth';
 import { registerChatsCategoria, registerChatsCategoriaControl } from './routes/chats-categoria';
+import { registerChatPartida, registerChatPartidaControl } from './routes/chat-partida';
 import { registerControl } from './routes/control';
 import { registerConvocatorias } from './routes/convocatorias';
 import { registerCrearPartida } from './routes/crear-partida';
@@ -60,6 +61,7 @@ export function buildRouter(): Router {
   registerNotifPreferencias(r);
   registerUbicacion(r);
   registerChatsCategoria(r);
+  registerChatPartida(r);
   return r;
 }
 
@@ -88,6 +90,7 @@ export function createApiServer(): Server {
   registerDmsControl(control);
   registerPushControl(control);
   registerChatsCategoriaControl(control);
+  registerChatPartidaControl(control);
 
   return createServer(async (req, res) => {
     for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);

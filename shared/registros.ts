@@ -153,3 +153,36 @@ export type Resultado = {
   parejaBJugadores: string[];
   reportadoPorId: string;
 };
+
+// Messages of both group chats.
+
+/** "sistema", "convocatoria", "imagen", "partida", "resultado"; any other value is a plain text. */
+export type TipoMensaje = 'sistema' | 'convocatoria' | 'imagen' | 'partida' | 'resultado' | (string & {});
+
+/** The answered message as a quote shows it. */
+export type RespondeA = { id: string; autorNombre: string; snippet: string };
+
+export type Mensaje = {
+  id: string;
+  tipo: TipoMensaje;
+  autorId: string | null;
+  autor: UsuarioResumen | null;
+  contenido: string | null;
+  fotoUrl: string | null;
+  creadoEn: string;
+  borradoEn: string | null;
+  respondeAId: string | null;
+  respondeA: RespondeA | null;
+  payload: Record<string, unknown> | null;
+  partidaId: string | null;
+};
+
+export type PaginaMensajes = {
+  mensajes: Mensaje[];
+  cursorAnterior: string | null;
+  fijados?: Mensaje[];
+};
+
+export type ResumenReaccion = { emoji: string; count: number; mias: boolean };
+
+export type ReaccionesPorMensaje = Record<string, ResumenReaccion[]>;

@@ -1,38 +1,16 @@
 // The message record of both group chats, its page and the reaction tallies, with their reply checks.
 import { z } from 'zod';
 
-import type { UsuarioResumen } from './usuarios';
+import type { Mensaje } from '@shared/registros';
 
-/** "sistema", "convocatoria", "imagen", "partida", "resultado"; any other value is a plain text. */
-export type TipoMensaje = 'sistema' | 'convocatoria' | 'imagen' | 'partida' | 'resultado' | (string & {});
-
-/** The answered message as a quote shows it. */
-export type RespondeA = { id: string; autorNombre: string; snippet: string };
-
-export type Mensaje = {
-  id: string;
-  tipo: TipoMensaje;
-  autorId: string | null;
-  autor: UsuarioResumen | null;
-  contenido: string | null;
-  fotoUrl: string | null;
-  creadoEn: string;
-  borradoEn: string | null;
-  respondeAId: string | null;
-  respondeA: RespondeA | null;
-  payload: Record<string, unknown> | null;
-  partidaId: string | null;
-};
-
-export type PaginaMensajes = {
-  mensajes: Mensaje[];
-  cursorAnterior: string | null;
-  fijados?: Mensaje[];
-};
-
-export type ResumenReaccion = { emoji: string; count: number; mias: boolean };
-
-export type ReaccionesPorMensaje = Record<string, ResumenReaccion[]>;
+export type {
+  Mensaje,
+  PaginaMensajes,
+  ReaccionesPorMensaje,
+  RespondeA,
+  ResumenReaccion,
+  TipoMensaje,
+} from '@shared/registros';
 
 const texto = () => z.string();
 const nulo = <T extends z.ZodType>(s: T) => s.nullish().transform((v) => v ?? null);

@@ -3,10 +3,10 @@ import type { EmojiReaccion } from '@shared';
 
 import { reaccionesPorMensajeSchema, type ReaccionesPorMensaje } from './chat-mensajes';
 import { apiFetch, apiPath } from './client';
+import { direccionesLectura } from './lectura-reacciones';
 import { comprobarRespuesta } from './respuesta';
 
-/** Ids per bulk read: every loaded id in one address would grow it without bound. */
-export const IDS_POR_LECTURA = 100;
+export { IDS_POR_LECTURA, direccionesLectura } from './lectura-reacciones';
 
 export function togglearReaccionPartida(partidaId: string, mensajeId: string, emoji: EmojiReaccion): Promise<unknown> {
   return apiFetch<unknown>(apiPath`/matches/${partidaId}/messages/${mensajeId}/reactions`, {
@@ -24,13 +24,10 @@ export function togglearReaccionCategoria(mensajeId: string, emoji: EmojiReaccio
 
 async function leerEnTandas(base: string, ids: readonly string[]): Promise<ReaccionesPorMensaje> {
   if (ids.length === 0) return {};
-  const tandas: string[][] = [];
-  for (let i = 0; i < ids.length; i += IDS_POR_LECTURA) tandas.push(ids.slice(i, i + IDS_POR_LECTURA));
   // One failed batch does not throw away the others; only when every batch fails is the read a failure.
   const respuestas = await Promise.allSettled(
-    tandas.map(async (tanda) => {
-      // Ids come from the server's records; each is still encoded so none can bend the query.
-      const r = await apiFetch<{ data?: unknown }>(`${base}?ids=${tanda.map(encodeURIComponent).join(',')}`);
+    direccionesLectura(base, ids).map(async (direccion) => {
+      const r = await apiFetch<{ data?: unknown }>(direccion);
       return comprobarRespuesta(reaccionesPorMensajeSchema, r?.data ?? {});
     }),
   );

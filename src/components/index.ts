@@ -95,6 +95,7 @@ export {
   imagenesDelChat,
   type ImagenRef,
 } from '@/lib/chat-reglas';
+export { ComposerChat, MAX_TEXTO_CHAT, type ComposerChatProps } from './chat/ComposerChat';
 
 export { ChatCategoriaCard, type ChatCategoriaCardProps } from './chats-categoria/ChatCategoriaCard';
 export {

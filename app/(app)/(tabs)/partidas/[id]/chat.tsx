@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-
-export default function ChatPartidaScreen() {
-  return <PlaceholderScreen titulo="Chat de la partida" />;
-}
+export { ChatPartidaScreen as default } from '@/screens/chat-partida/ChatPartidaScreen';

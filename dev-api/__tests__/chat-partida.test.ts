@@ -1,0 +1,56 @@
+import { paginaMensajesSchema } from '../../src/api/chat-mensajes';
+import { CHAT_IDS, CHAT_PARTIDA_LARGA, N_HISTORIAL } from '../fixtures/chat-partida';
+import { PARTIDA_IDS } from '../fixtures/partidas';
+import { IDS } from '../fixtures/users';
+import { buildRouter } from '../server';
+import { resetState } from '../state';
+import { pedirA } from './helpers';
+
+const api = buildRouter();
+beforeEach(() => resetState());
+
+const pedir = (userId: string, method: string, ruta: string, body?: unknown) => pedirA(api, userId, method, ruta, body);
+
+describe('match chat stand-in', () => {
+  it('serves pages in the app\'s record shape, newest first, with a cursor to the older one', async () => {
+    const primera = await pedir(IDS.ana, 'GET', `/matches/${CHAT_PARTIDA_LARGA}/chat`);
+    expect(paginaMensajesSchema.safeParse(primera.body).success).toBe(true);
+    expect(primera.body.mensajes).toHaveLength(50);
+    expect(primera.body.mensajes[0].id).toBe(CHAT_IDS.ultimoCarla);
+    const respuesta = primera.body.mensajes.find((m: { id: string }) => m.id === CHAT_IDS.respuestaAna);
+    expect(respuesta.respondeA).toMatchObject({ id: CHAT_IDS.textoBruno, autorNombre: 'Bruno Martín' });
+
+    const q = new URLSearchParams({ before: primera.body.cursorAnterior, limit: '50' });
+    const antigua = await pedir(IDS.ana, 'GET', `/matches/${CHAT_PARTIDA_LARGA}/chat/messages?${q}`);
+    expect(antigua.body.mensajes).toHaveLength(N_HISTORIAL + 7 - 50);
+    expect(antigua.body.cursorAnterior).toBeNull();
+  });
+
+  it('answers null until a second player is in, and refuses outsiders', async () => {
+    expect((await pedir(IDS.ana, 'GET', `/matches/${PARTIDA_IDS.creadorAbierta}/chat`)).body).not.toBeNull();
+    await pedir(IDS.bruno, 'DELETE', `/matches/${PARTIDA_IDS.creadorAbierta}/join`);
+    expect((await pedir(IDS.ana, 'GET', `/matches/${PARTIDA_IDS.creadorAbierta}/chat`)).body).toBeNull();
+    expect((await pedir(IDS.ana, 'GET', `/matches/${PARTIDA_IDS.abiertaAjena}/chat`)).status).toBe(403);
+  });
+
+  it('toggles reactions per user and reads them in bulk', async () => {
+    const ruta = `/matches/${CHAT_PARTIDA_LARGA}/messages/${CHAT_IDS.textoBruno}/reactions`;
+    await pedir(IDS.ana, 'POST', ruta, { emoji: '🔥' });
+    await pedir(IDS.carla, 'POST', ruta, { emoji: '🔥' });
+    await pedir(IDS.carla, 'POST', ruta, { emoji: '🔥' });
+    expect((await pedir(IDS.ana, 'POST', ruta, { emoji: '💩' })).status).toBe(400);
+    const bulk = await pedir(IDS.ana, 'GET', `/matches/${CHAT_PARTIDA_LARGA}/chat/messages/reactions?ids=${CHAT_IDS.textoBruno},${CHAT_IDS.foto}`);
+    expect(bulk.body.data).toEqual({ [CHAT_IDS.textoBruno]: [{ emoji: '🔥', count: 1, mias: true }], [CHAT_IDS.foto]: [] });
+  });
+
+  it('sends, reports and deletes by the rules', async () => {
+    const base = `/matches/${CHAT_PARTIDA_LARGA}/chat/messages`;
+    expect((await pedir(IDS.ana, 'POST', base, { contenido: '   ' })).status).toBe(400);
+    const enviado = await pedir(IDS.ana, 'POST', base, { contenido: ' hola ', respondeAId: CHAT_IDS.textoBruno });
+    expect(enviado.body).toMatchObject({ contenido: 'hola', respondeAId: CHAT_IDS.textoBruno, autorId: IDS.ana });
+    expect((await pedir(IDS.ana, 'POST', `${base}/${CHAT_IDS.ultimoCarla}/report`, { motivo: 'nada' })).status).toBe(400);
+    expect((await pedir(IDS.ana, 'POST', `${base}/${CHAT_IDS.ultimoCarla}/report`, { motivo: 'spam' })).status).toBe(201);
+    expect((await pedir(IDS.ana, 'DELETE', `${base}/${CHAT_IDS.ultimoCarla}/mio`)).status).toBe(403);
+    expect((await pedir(IDS.ana, 'DELETE', `${base}/${enviado.body.id}/mio`)).status).toBe(204);
+  });
+});

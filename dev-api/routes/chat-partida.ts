@@ -1,0 +1,281 @@
+import { randomUUID } from 'node:crypto';
+
+import {
+  crearMensajeTextoSchema,
+  listarMensajesQuerySchema,
+  reportarMensajeChatSchema,
+  togglearReaccionSchema,
+} from '../../shared';
+import { CHAT_PARTIDA_LARGA, seedChatsPartida, type MensajeChatGuardado } from '../fixtures/chat-partida';
+import { HttpError, noContent, ok, queryObject, requireUser, validar, type Handler, type Req, type Router } from '../http';
+import { db } from '../state';
+import { buscarPartida, resumenJugadorPorId } from './partidas';
+
+export { CHAT_PARTIDA_LARGA };
+
+/** Operations whose latency and failures tests set through /__control/chat-partida. */
+export type OpChat = 'chat' | 'mensajes' | 'enviar' | 'reacciones' | 'toggle' | 'reportar' | 'borrar';
+
+type Control = { latenciaMs: Partial<Record<OpChat, number>>; fallos: Partial<Record<OpChat, number>> };
+
+type Reporte = { mensajeId: string; partidaId: string; userId: string; motivo: string; comentario?: string };
+
+type EstadoChat = {
+  chats: Map<string, MensajeChatGuardado[]>;
+  /** mensajeId → emoji → users. */
+  reacciones: Map<string, Map<string, Set<string>>>;
+  reportes: Reporte[];
+  control: Control;
+};
+
+export function estadoChatPartida(): EstadoChat {
+  if (!db.extra.chatPartida) {
+    db.extra.chatPartida = {
+      chats: seedChatsPartida(Date.now()),
+      reacciones: new Map(),
+      reportes: [],
+      control: { latenciaMs: {}, fallos: {} },
+    } satisfies EstadoChat;
+  }
+  return db.extra.chatPartida as EstadoChat;
+}
+
+const PAGINA = 50;
+
+function origen(req: Req): string {
+  return `http://${req.headers.host ?? '127.0.0.1:4010'}`;
+}
+
+function controlado(op: OpChat, h: Handler): Handler {
+  return async (req) => {
+    const { control } = estadoChatPartida();
+    const ms = control.latenciaMs[op] ?? 0;
+    if (ms > 0) await new Promise((r) => setTimeout(r, ms));
+    const fallos = control.fallos[op] ?? 0;
+    if (fallos > 0) {
+      control.fallos[op] = fallos - 1;
+      throw new HttpError(500, 'INTERNAL', 'Error interno');
+    }
+    return h(req);
+  };
+}
+
+/** The match's confirmed players may read and write; anybody else is refused. */
+function partidaDeJugador(partidaId: string, userId: string) {
+  const p = buscarPartida(partidaId);
+  const confirmados = p.jugadores.filter((j) => j.estado === 'confirmada');
+  if (!confirmados.some((j) => j.usuario.id === userId)) {
+    throw new HttpError(403, 'NO_ES_JUGADOR', 'No eres jugador de esta partida');
+  }
+  return { p, confirmados };
+}
+
+/** The chat opens once a second player is in. */
+function chatDe(partidaId: string, userId: string): MensajeChatGuardado[] | null {
+  const { confirmados } = partidaDeJugador(partidaId, userId);
+  if (confirmados.length < 2) return null;
+  const { chats } = estadoChatPartida();
+  if (!chats.has(partidaId)) chats.set(partidaId, []);
+  return chats.get(partidaId)!;
+}
+
+function autor(id: string | null) {
+  if (!id) return null;
+  const r = resumenJugadorPorId(id);
+  return r ? { id: r.id, nombre: r.nombre, apellidos: r.apellidos, fotoUrl: r.fotoUrl, nivelPlaytomic: r.nivelPlaytomic } : null;
+}
+
+function vista(m: MensajeChatGuardado, lista: MensajeChatGuardado[], req: Req) {
+  const citado = m.respondeAId ? lista.find((x) => x.id === m.respondeAId) : undefined;
+  const citadoAutor = citado ? autor(citado.autorId) : null;
+  return {
+    ...m,
+    autor: autor(m.autorId),
+    fotoUrl: m.fotoUrl?.startsWith('/') ? `${origen(req)}${m.fotoUrl}` : m.fotoUrl,
+    respondeA:
+      citado && !citado.borradoEn
+        ? {
+            id: citado.id,
+            autorNombre: citadoAutor ? `${citadoAutor.nombre} ${citadoAutor.apellidos}`.trim() : 'Usuario',
+            snippet: citado.tipo === 'imagen' ? '📷 Foto' : (citado.contenido ?? '').slice(0, 80),
+          }
+        : null,
+  };
+}
+
+/** Newest first: the `limit` newest before `before`, and the cursor of the page after it. */
+function pagina(lista: MensajeChatGuardado[], req: Req, before?: string, limit = PAGINA) {
+  const antes = before ? Date.parse(before) : Infinity;
+  const previos = lista.filter((m) => Date.parse(m.creadoEn) < antes);
+  const trozo = previos.slice(-limit);
+  const masAntiguos = previos.length > trozo.length;
+  return {
+    mensajes: trozo.map((m) => vista(m, lista, req)).reverse(),
+    cursorAnterior: masAntiguos && trozo.length > 0 ? trozo[0].creadoEn : null,
+  };
+}
+
+function mensajeDe(lista: MensajeChatGuardado[], id: string) {
+  const m = lista.find((x) => x.id === id);
+  if (!m) throw new HttpError(404, 'NOT_FOUND', 'Mensaje no encontrado');
+  return m;
+}
+
+function resumenReacciones(mensajeId: string, userId: string) {
+  const porEmoji = estadoChatPartida().reacciones.get(mensajeId);
+  if (!porEmoji) return [];
+  return [...porEmoji.entries()]
+    .filter(([, users]) => users.size > 0)
+    .map(([emoji, users]) => ({ emoji, count: users.size, mias: users.has(userId) }));
+}
+
+export function registerChatPartida(r: Router) {
+  r.get(
+    '/matches/:id/chat',
+    controlado('chat', (req) => {
+      const lista = chatDe(req.params.id, requireUser(req));
+      return ok(lista === null ? null : pagina(lista, req));
+    }),
+  );
+
+  r.get(
+    '/matches/:id/chat/messages/reactions',
+    controlado('reacciones', (req) => {
+      const yo = requireUser(req);
+      const lista = chatDe(req.params.id, yo) ?? [];
+      const ids = (req.query.get('ids') ?? '').split(',').filter(Boolean);
+      const data: Record<string, unknown> = {};
+      for (const id of ids) if (lista.some((m) => m.id === id)) data[id] = resumenReacciones(id, yo);
+      return ok({ data });
+    }),
+  );
+
+  r.get(
+    '/matches/:id/chat/messages',
+    controlado('mensajes', (req) => {
+      const lista = chatDe(req.params.id, requireUser(req));
+      if (lista === null) throw new HttpError(404, 'NOT_FOUND', 'El chat aún no existe');
+      const q = validar(listarMensajesQuerySchema, queryObject(req.query));
+      return ok(pagina(lista, req, q.before, q.limit));
+    }),
+  );
+
+  r.post(
+    '/matches/:id/chat/messages',
+    controlado('enviar', (req) => {
+      const yo = requireUser(req);
+      const lista = chatDe(req.params.id, yo);
+      if (lista === null) throw new HttpError(409, 'CHAT_NO_ABIERTO', 'El chat aún no está abierto');
+      const body = validar(crearMensajeTextoSchema, req.body);
+      if (body.respondeAId) mensajeDe(lista, body.respondeAId);
+      const ultimo = lista.at(-1);
+      // Strictly after the newest, so pages by instant never split a tie.
+      const creadoEn = Math.max(Date.now(), ultimo ? Date.parse(ultimo.creadoEn) + 1 : 0);
+      const m: MensajeChatGuardado = {
+        id: randomUUID(),
+        tipo: 'texto',
+        autorId: yo,
+        contenido: body.contenido,
+        fotoUrl: null,
+        creadoEn: new Date(creadoEn).toISOString(),
+        borradoEn: null,
+        respondeAId: body.respondeAId ?? null,
+        payload: null,
+        partidaId: null,
+      };
+      lista.push(m);
+      return ok(vista(m, lista, req), 201);
+    }),
+  );
+
+  r.post(
+    '/matches/:id/chat/messages/:mid/report',
+    controlado('reportar', (req) => {
+      const yo = requireUser(req);
+      const lista = chatDe(req.params.id, yo) ?? [];
+      const m = mensajeDe(lista, req.params.mid);
+      if (m.autorId === yo) throw new HttpError(400, 'PROPIO', 'No puedes reportar tus mensajes');
+      const body = validar(reportarMensajeChatSchema, req.body);
+      estadoChatPartida().reportes.push({ mensajeId: m.id, partidaId: req.params.id, userId: yo, ...body });
+      return ok({ ok: true }, 201);
+    }),
+  );
+
+  r.delete(
+    '/matches/:id/chat/messages/:mid/mio',
+    controlado('borrar', (req) => {
+      const yo = requireUser(req);
+      const lista = chatDe(req.params.id, yo) ?? [];
+      const m = mensajeDe(lista, req.params.mid);
+      if (m.autorId !== yo) throw new HttpError(403, 'NO_ES_TUYO', 'Solo puedes borrar tus mensajes');
+      m.borradoEn ??= new Date().toISOString();
+      return noContent();
+    }),
+  );
+
+  // No "/chat" in this path: the server's own form.
+  r.post(
+    '/matches/:id/messages/:mid/reactions',
+    controlado('toggle', (req) => {
+      const yo = requireUser(req);
+      const lista = chatDe(req.params.id, yo) ?? [];
+      const m = mensajeDe(lista, req.params.mid);
+      if (m.tipo === 'sistema') throw new HttpError(400, 'NO_REACCIONABLE', 'No se puede reaccionar a este mensaje');
+      const { emoji } = validar(togglearReaccionSchema, req.body);
+      const { reacciones } = estadoChatPartida();
+      if (!reacciones.has(m.id)) reacciones.set(m.id, new Map());
+      const porEmoji = reacciones.get(m.id)!;
+      if (!porEmoji.has(emoji)) porEmoji.set(emoji, new Set());
+      const users = porEmoji.get(emoji)!;
+      if (users.has(yo)) users.delete(yo);
+      else users.add(yo);
+      return ok({ reacciones: resumenReacciones(m.id, yo) });
+    }),
+  );
+}
+
+// A 1×1 green PNG: enough for a photo bubble to load something.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Test controls: latency and failures per operation, a message in any shape, the reports. */
+export function registerChatPartidaControl(r: Router) {
+  r.get('/__fotos/:nombre', () => ({ status: 200, body: PNG, headers: { 'Content-Type': 'image/png' } }));
+
+  r.post('/__control/chat-partida/control', (req) => {
+    const { op, latenciaMs, fallos } = (req.body ?? {}) as { op?: OpChat; latenciaMs?: number; fallos?: number };
+    if (!op) throw new HttpError(400, 'VALIDATION_ERROR', 'Falta op');
+    const { control } = estadoChatPartida();
+    if (latenciaMs !== undefined) control.latenciaMs[op] = latenciaMs;
+    if (fallos !== undefined) control.fallos[op] = fallos;
+    return noContent();
+  });
+
+  r.post('/__control/chat-partida/:id/mensajes', (req) => {
+    const extra = (req.body ?? {}) as Partial<MensajeChatGuardado>;
+    const { chats } = estadoChatPartida();
+    if (!chats.has(req.params.id)) chats.set(req.params.id, []);
+    const lista = chats.get(req.params.id)!;
+    const ultimo = lista.at(-1);
+    const creadoEn = Math.max(Date.now(), ultimo ? Date.parse(ultimo.creadoEn) + 1 : 0);
+    const m: MensajeChatGuardado = {
+      id: randomUUID(),
+      tipo: 'texto',
+      autorId: null,
+      contenido: null,
+      fotoUrl: null,
+      creadoEn: new Date(creadoEn).toISOString(),
+      borradoEn: null,
+      respondeAId: null,
+      payload: null,
+      partidaId: null,
+      ...extra,
+    };
+    lista.push(m);
+    return ok(m, 201);
+  });
+
+  r.get('/__control/chat-partida/reportes', () => ok(estadoChatPartida().reportes));
+}

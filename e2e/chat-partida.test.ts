@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { CHAT_IDS, CHAT_PARTIDA_LARGA } from '../dev-api/fixtures/chat-partida';
+import { IDS } from '../dev-api/fixtures/users';
+
+import { browserSuite, control, eventually, seedSignIn, WEB_ORIGIN } from './harness';
+
+const h = browserSuite();
+
+test('the match chat: read, send, reply, react, a new message on the next poll, older page, report', async () => {
+  const page = h.page;
+  await seedSignIn(page, IDS.ana);
+  await page.goto(`${WEB_ORIGIN}/partidas/${CHAT_PARTIDA_LARGA}`);
+  await page.getByTestId('tarjeta-chat').click({ timeout: 20_000 });
+  await page.getByText('Nos vemos allí').waitFor({ timeout: 20_000 });
+  await page.getByText('Mensaje eliminado').waitFor();
+  await page.getByLabel('Abrir enlace de Playtomic: https://playtomic.io/club/norte').waitFor();
+
+  const caja = page.getByPlaceholder('Escribe un mensaje…');
+  await caja.fill('  Llego a las siete  ');
+  await page.getByLabel('Enviar mensaje').click();
+  await page.getByText('Llego a las siete', { exact: true }).waitFor();
+  assert.equal(await caja.inputValue(), '');
+
+  // Reply to Carla's message through the long-press sheet.
+  await page.getByText('Nos vemos allí').click({ delay: 900 });
+  await page.getByLabel('Responder').click();
+  await page.getByText('Respondiendo a Carla Ruiz').waitFor();
+  await caja.fill('Perfecto');
+  await page.getByLabel('Enviar mensaje').click();
+  await eventually(async () => assert.equal(await page.getByText('Respondiendo a Carla Ruiz').count(), 0));
+  await page.getByTestId('cita').filter({ hasText: 'Nos vemos allí' }).waitFor();
+
+  // React from the sheet; the chip shows at once and the server keeps it.
+  await page.getByText('Nos vemos allí').first().click({ delay: 900 });
+  await page.getByLabel('Reaccionar con 🔥').click();
+  await page.getByLabel('Quitar reacción 🔥').waitFor();
+
+  // Another player writes; the next poll brings it.
+  await control('POST', `/__control/chat-partida/${CHAT_PARTIDA_LARGA}/mensajes`, {
+    autorId: IDS.dario,
+    contenido: 'Yo llevo agua',
+  });
+  await page.getByText('Yo llevo agua').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByLabel('Quitar reacción 🔥').count(), 1);
+
+  // Scrolling up reads the older page.
+  const lista = page.getByText('Historial 20', { exact: true });
+  await eventually(async () => {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, -4000);
+    assert.equal(await page.getByText('Historial 1', { exact: true }).count(), 1);
+  }, 15_000);
+  assert.ok(await lista.count());
+  const pedidas = (await h.apiRequests()).map((r) => `${r.method} ${r.path}`);
+  assert.ok(pedidas.some((p) => p.startsWith(`GET /matches/${CHAT_PARTIDA_LARGA}/chat/messages?before=`)));
+  assert.ok(pedidas.some((p) => p.startsWith(`GET /matches/${CHAT_PARTIDA_LARGA}/chat/messages/reactions?ids=`)));
+
+  // Report Bruno's message.
+  await page.getByTestId(`mensaje-${CHAT_IDS.textoBruno}`).getByText('¿Quién lleva bolas?', { exact: false }).click({ delay: 900 });
+  await page.getByLabel('Reportar').click();
+  await page.getByText('Spam', { exact: true }).click();
+  await page.getByPlaceholder('Añade contexto si quieres…').fill('  publicidad  ');
+  await page.getByLabel('Enviar reporte').click();
+  await page.getByTestId('alert-dialog').getByText('Hemos recibido tu reporte. Si vemos algo grave, lo revisamos.').waitFor();
+  const reportes = (await control('GET', '/__control/chat-partida/reportes')) as { mensajeId: string; comentario?: string }[];
+  assert.deepEqual(
+    reportes.map((r) => [r.mensajeId, r.comentario]),
+    [[CHAT_IDS.textoBruno, 'publicidad']],
+  );
+});

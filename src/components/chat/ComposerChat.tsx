@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+
+import { COLORES } from '@/lib/format';
+
+import { MencionAutocomplete } from './MencionAutocomplete';
+
+/** Longest text a group chat takes, in UTF-16 units as the input counts them. */
+export const MAX_TEXTO_CHAT = 2000;
+
+export interface ComposerChatProps {
+  texto: string;
+  onChangeTexto: (texto: string) => void;
+  onEnviar: () => void;
+  enviando: boolean;
+  /** Drawn left of the input (the match chat's photo button). */
+  accesorio?: ReactNode;
+}
+
+/** A group chat's composer: mention suggestions above, the input and the send button. */
+export function ComposerChat({ texto, onChangeTexto, onEnviar, enviando, accesorio }: ComposerChatProps) {
+  const activo = texto.trim() !== '' && !enviando;
+  return (
+    <View>
+      <MencionAutocomplete texto={texto} onSeleccion={onChangeTexto} />
+      <View className="flex-row items-end border-t border-grafito-200 bg-white px-3 py-2">
+        {accesorio}
+        <TextInput
+          value={texto}
+          onChangeText={onChangeTexto}
+          placeholder="Escribe un mensaje…"
+          placeholderTextColor={COLORES.grafitoSuave}
+          maxLength={MAX_TEXTO_CHAT}
+          multiline
+          style={{ maxHeight: 100 }}
+          className="mr-2 min-h-[40px] flex-1 rounded-2xl border border-grafito-200 bg-grafito-50 px-3 py-2 text-base text-grafito-900"
+        />
+        <Pressable
+          onPress={onEnviar}
+          disabled={!activo}
+          accessibilityRole="button"
+          accessibilityLabel="Enviar mensaje"
+          aria-disabled={!activo}
+          aria-busy={enviando}
+          className={`h-10 min-w-[76px] items-center justify-center rounded-full px-4 ${
+            activo || enviando ? 'bg-padel-600' : 'bg-grafito-300'
+          }`}
+        >
+          {enviando ? (
+            <ActivityIndicator color="#ffffff" testID="chat-enviando" />
+          ) : (
+            <Text className="text-sm font-semibold text-white">Enviar</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default ComposerChat;

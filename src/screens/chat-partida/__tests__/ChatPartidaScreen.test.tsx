@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Mensaje, ReaccionesPorMensaje } from '@/api/chat-mensajes';
+import {
+  borrarMensajePropio,
+  enviarMensajePartida,
+  obtenerChatPartida,
+  obtenerMensajesPartida,
+  reportarMensajePartida,
+} from '@/api/chat-partida';
+import { ApiClientError } from '@/api/client';
+import { obtenerPartida } from '@/api/partidas';
+import { obtenerReaccionesPartidaBulk, togglearReaccionPartida } from '@/api/reacciones';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { useAuthStore, type User } from '@/state/auth-store';
+import { useChatStore } from '@/state/chat-store';
+
+import { diferida } from '../../../../test/diferida';
+import { renderConBordes } from '../../../../test/render';
+import { ChatPartidaScreen } from '../ChatPartidaScreen';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+let mockParams: { id?: string } = {};
+const mockFocos: (() => void)[] = [];
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRouter: () => mockRouter,
+    useLocalSearchParams: () => mockParams,
+    useFocusEffect: (cb: () => void) => {
+      mockFocos.push(cb);
+      useEffect(cb, [cb]);
+    },
+  };
+});
+jest.mock('@/api/chat-partida', () => ({
+  obtenerChatPartida: jest.fn(),
+  obtenerMensajesPartida: jest.fn(),
+  enviarMensajePartida: jest.fn(),
+  reportarMensajePartida: jest.fn(),
+  borrarMensajePropio: jest.fn(),
+}));
+jest.mock('@/api/reacciones', () => ({ obtenerReaccionesPartidaBulk: jest.fn(), togglearReaccionPartida: jest.fn() }));
+jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
+jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+
+const chatMock = obtenerChatPartida as jest.Mock;
+const enviarMock = enviarMensajePartida as jest.Mock;
+const bulkMock = obtenerReaccionesPartidaBulk as jest.Mock;
+const toggleMock = togglearReaccionPartida as jest.Mock;
+const alerta = mostrarAlerta as jest.Mock;
+
+const YO = 'u-yo';
+const m = (id: string, minuto: number, extra: Partial<Mensaje> = {}): Mensaje => ({
+  id,
+  tipo: 'texto',
+  autorId: 'u-bruno',
+  autor: { id: 'u-bruno', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null, nivelPlaytomic: 3 },
+  contenido: `texto ${id}`,
+  fotoUrl: null,
+  creadoEn: new Date(Date.UTC(2026, 5, 10, 18, minuto)).toISOString(),
+  borradoEn: null,
+  respondeAId: null,
+  respondeA: null,
+  payload: null,
+  partidaId: null,
+  ...extra,
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFocos.length = 0;
+  useChatStore.getState().salir();
+  useAuthStore.setState({ user: { id: YO, nombre: 'Yo' } as User });
+  (obtenerPartida as jest.Mock).mockRejectedValue(new ApiClientError(500, 'X', 'no'));
+  bulkMock.mockResolvedValue({});
+  toggleMock.mockResolvedValue({});
+  (obtenerMensajesPartida as jest.Mock).mockResolvedValue({ mensajes: [], cursorAnterior: null });
+});
+afterEach(() => useChatStore.getState().salir());
+
+async function abrir(id: string, mensajes: Mensaje[] = [m('b', 20), m('a', 10, { autorId: YO, autor: null })]) {
+  mockParams = { id };
+  chatMock.mockResolvedValueOnce({ mensajes, cursorAnterior: null });
+  const r = renderConBordes(<ChatPartidaScreen />);
+  await act(async () => {});
+  return r;
+}
+
+describe('ChatPartidaScreen', () => {
+  it('puts the trimmed text back on a failed send and drops the reply target', async () => {
+    await abrir('p1');
+    fireEvent(screen.getByText('texto b'), 'longPress');
+    fireEvent.press(screen.getByLabelText('Responder'));
+    expect(screen.getByText('Respondiendo a Bruno Martín')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Escribe un mensaje…'), '  hola  ');
+    enviarMock.mockRejectedValueOnce(new ApiClientError(400, 'X', 'Mensaje demasiado largo'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Enviar mensaje')));
+    expect(enviarMock).toHaveBeenCalledWith('p1', 'hola', 'b');
+    expect(screen.getByPlaceholderText('Escribe un mensaje…').props.value).toBe('hola');
+    expect(screen.queryByText(/Respondiendo a/)).toBeNull();
+    expect(alerta).toHaveBeenCalledWith('Mensaje no enviado', 'Mensaje demasiado largo');
+  });
+
+  it('two chat screens share one store: the lower one takes it back on focus, and only the holder empties it', async () => {
+    const a = await abrir('p1');
+    const b = await abrir('p2', [m('x', 5)]);
+    expect(useChatStore.getState().partidaId).toBe('p2');
+    // The first screen closing under the second one leaves the second's chat alone.
+    a.unmount();
+    expect(useChatStore.getState().partidaId).toBe('p2');
+    b.unmount();
+    expect(useChatStore.getState().partidaId).toBeNull();
+
+    const a2 = await abrir('p1');
+    const focoA2 = mockFocos.at(-1)!;
+    const c = await abrir('p2', [m('x', 5)]);
+    c.unmount();
+    expect(a2.getByTestId('chat-spinner')).toBeTruthy();
+    chatMock.mockResolvedValueOnce({ mensajes: [m('b', 20)], cursorAnterior: null });
+    await act(async () => focoA2());
+    expect(useChatStore.getState().partidaId).toBe('p1');
+    expect(a2.getByText('texto b')).toBeTruthy();
+  });
+
+  it('ignores a reaction read sent before a toggle and answered after it', async () => {
+    const vieja = diferida<ReaccionesPorMensaje>();
+    bulkMock.mockReset().mockReturnValueOnce(vieja.promesa).mockResolvedValue({});
+    await abrir('p1', [m('b', 20, { tipo: 'sistema' }), m('a', 10)]);
+    expect(bulkMock).toHaveBeenCalledWith('p1', ['a']);
+    fireEvent(screen.getByText('texto a'), 'longPress');
+    fireEvent.press(screen.getByLabelText('Reaccionar con 🔥'));
+    expect(toggleMock).toHaveBeenCalledWith('p1', 'a', '🔥');
+    expect(screen.getByLabelText('Quitar reacción 🔥')).toBeTruthy();
+    await act(async () => vieja.resolver({ a: [] }));
+    expect(screen.getByLabelText('Quitar reacción 🔥')).toBeTruthy();
+  });
+
+  it('a refused toggle re-reads that message', async () => {
+    await abrir('p1');
+    toggleMock.mockRejectedValueOnce(new ApiClientError(500, 'X', 'no'));
+    bulkMock.mockResolvedValueOnce({ b: [{ emoji: '👍', count: 4, mias: false }] });
+    fireEvent(screen.getByText('texto b'), 'longPress');
+    await act(async () => fireEvent.press(screen.getByLabelText('Reaccionar con 🔥')));
+    expect(bulkMock).toHaveBeenLastCalledWith('p1', ['b']);
+    expect(screen.getByLabelText('Reaccionar con 👍')).toBeTruthy();
+    expect(screen.queryByLabelText('Quitar reacción 🔥')).toBeNull();
+  });
+
+  it('offers delete for own messages and reloads the chat after it', async () => {
+    await abrir('p1');
+    fireEvent(screen.getByText('texto a'), 'longPress');
+    expect(screen.queryByLabelText('Reportar')).toBeNull();
+    (borrarMensajePropio as jest.Mock).mockResolvedValueOnce(undefined);
+    chatMock.mockResolvedValueOnce({ mensajes: [m('a', 10, { autorId: YO, borradoEn: 'x' })], cursorAnterior: null });
+    await act(async () => fireEvent.press(screen.getByLabelText('Borrar')));
+    expect(borrarMensajePropio).toHaveBeenCalledWith('p1', 'a');
+    expect(chatMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Mensaje eliminado')).toBeTruthy();
+  });
+
+  it('reports with the trimmed comment and thanks; a refusal keeps the sheet open', async () => {
+    await abrir('p1');
+    const reportar = reportarMensajePartida as jest.Mock;
+    reportar.mockRejectedValueOnce(new ApiClientError(500, 'X', '')).mockResolvedValueOnce(undefined);
+    fireEvent(screen.getByText('texto b'), 'longPress');
+    fireEvent.press(screen.getByLabelText('Reportar'));
+    fireEvent.press(screen.getByText('Ofensivo'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Enviar reporte')));
+    expect(alerta).toHaveBeenLastCalledWith('No se pudo reportar', 'Inténtalo de nuevo');
+    expect(screen.getByTestId('reportar-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByText('Spam'));
+    fireEvent.changeText(screen.getByPlaceholderText('Añade contexto si quieres…'), '  pesado  ');
+    await act(async () => fireEvent.press(screen.getByLabelText('Enviar reporte')));
+    expect(reportar).toHaveBeenLastCalledWith('p1', 'b', 'spam', 'pesado');
+    expect(alerta).toHaveBeenLastCalledWith('Gracias', 'Hemos recibido tu reporte. Si vemos algo grave, lo revisamos.');
+    expect(screen.queryByTestId('reportar-sheet')).toBeNull();
+  });
+
+  it('shows the waiting text while the match has no chat, and the error in place of the chat', async () => {
+    mockParams = { id: 'p1' };
+    chatMock.mockResolvedValueOnce(null);
+    const r = renderConBordes(<ChatPartidaScreen />);
+    await act(async () => {});
+    expect(screen.getByText('El chat se abre cuando se apunte el segundo jugador')).toBeTruthy();
+    fireEvent.press(screen.getByText('Volver a la partida'));
+    expect(mockRouter.back).toHaveBeenCalled();
+    r.unmount();
+    chatMock.mockRejectedValueOnce(new ApiClientError(403, 'X', 'No eres jugador de esta partida'));
+    renderConBordes(<ChatPartidaScreen />);
+    await act(async () => {});
+    expect(screen.getByText('No eres jugador de esta partida')).toBeTruthy();
+  });
+});

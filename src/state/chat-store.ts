@@ -1,0 +1,180 @@
+import { create } from 'zustand';
+
+import type { Mensaje } from '@/api/chat-mensajes';
+import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida, type ChatPartida } from '@/api/chat-partida';
+import { registrarReset } from '@/lib/sesion';
+
+import { mezclarDelante, mezclarDetras, ordenarRecientesPrimero } from './mensajes-merge';
+
+export const INTERVALO_POLL_CHAT_MS = 12_000;
+const ERROR_CHAT = 'Error cargando el chat';
+
+/** A send with no chat open: a failure the composer reports, never a silent drop. */
+export class ChatNoAbiertoError extends Error {
+  constructor() {
+    super('No hay ningún chat abierto');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ChatNoAbiertoError';
+  }
+}
+
+type Campos = {
+  partidaId: string | null;
+  chat: ChatPartida | null;
+  /** Every loaded message, newest first. */
+  mensajes: Mensaje[];
+  cursorAnterior: string | null;
+  loadingInicial: boolean;
+  enviando: boolean;
+  cargandoMasAntiguos: boolean;
+  error: string | null;
+  sinChat: boolean;
+  /** Goes up each time the list is replaced, also when a poll changed nothing (reactions re-read on it). */
+  revision: number;
+};
+
+type Acciones = {
+  iniciar: (partidaId: string) => Promise<void>;
+  /** With an id, only empties the store while it still holds that match. */
+  salir: (partidaId?: string) => void;
+  enviarTexto: (texto: string, respondeAId?: string | null) => Promise<void>;
+  cargarMasAntiguos: () => Promise<boolean>;
+  /** Lands only while the store holds `partidaId`. */
+  insertarMensajesNuevos: (lista: Mensaje[], partidaId: string) => void;
+};
+
+const INICIAL: Campos = {
+  partidaId: null,
+  chat: null,
+  mensajes: [],
+  cursorAnterior: null,
+  loadingInicial: false,
+  enviando: false,
+  cargandoMasAntiguos: false,
+  error: null,
+  sinChat: false,
+  revision: 0,
+};
+
+// Every reset starts a new epoch; a reply from an earlier one lands nothing.
+let epoca = 0;
+let timer: ReturnType<typeof setInterval> | null = null;
+
+function detenerPolling() {
+  if (timer !== null) clearInterval(timer);
+  timer = null;
+}
+
+export const useChatStore = create<Campos & Acciones>()((set, get) => {
+  const vigente = (e: number, partidaId: string) => e === epoca && get().partidaId === partidaId;
+
+  const reemplazar = (mensajes: Mensaje[], extra: Partial<Campos> = {}) =>
+    set((s) => ({ ...extra, mensajes, revision: s.revision + 1 }));
+
+  const iniciarPolling = (partidaId: string) => {
+    detenerPolling();
+    const e = epoca;
+    timer = setInterval(() => {
+      if (!vigente(e, partidaId) || get().chat === null) {
+        detenerPolling();
+        return;
+      }
+      obtenerMensajesPartida(partidaId).then(
+        (pagina) => {
+          if (!vigente(e, partidaId)) return;
+          reemplazar(mezclarDelante(pagina.mensajes, get().mensajes));
+        },
+        () => {
+          // The next tick asks again.
+        },
+      );
+    }, INTERVALO_POLL_CHAT_MS);
+  };
+
+  const reset = () => {
+    epoca += 1;
+    detenerPolling();
+  };
+
+  return {
+    ...INICIAL,
+
+    iniciar: async (partidaId) => {
+      const s = get();
+      if (s.partidaId === partidaId && s.chat !== null) return;
+      reset();
+      const e = epoca;
+      set({ ...INICIAL, partidaId, loadingInicial: true });
+      try {
+        const chat = await obtenerChatPartida(partidaId);
+        if (!vigente(e, partidaId)) return;
+        if (chat === null) {
+          set({ loadingInicial: false, sinChat: true });
+          return;
+        }
+        reemplazar(ordenarRecientesPrimero(chat.mensajes), {
+          chat,
+          cursorAnterior: chat.cursorAnterior,
+          loadingInicial: false,
+        });
+        iniciarPolling(partidaId);
+      } catch (err) {
+        if (!vigente(e, partidaId)) return;
+        set({ loadingInicial: false, error: err instanceof Error && err.message ? err.message : ERROR_CHAT });
+      }
+    },
+
+    salir: (partidaId) => {
+      if (partidaId !== undefined && get().partidaId !== partidaId) return;
+      reset();
+      set({ ...INICIAL });
+    },
+
+    enviarTexto: async (texto, respondeAId) => {
+      const { partidaId, chat } = get();
+      const contenido = texto.trim();
+      if (contenido === '') return;
+      if (!partidaId || !chat) throw new ChatNoAbiertoError();
+      const e = epoca;
+      set({ enviando: true });
+      try {
+        const creado = await enviarMensajePartida(partidaId, contenido, respondeAId);
+        if (!vigente(e, partidaId)) return;
+        reemplazar(mezclarDelante([creado], get().mensajes), { enviando: false });
+      } catch (err) {
+        if (vigente(e, partidaId)) set({ enviando: false });
+        throw err;
+      }
+    },
+
+    cargarMasAntiguos: async () => {
+      const { partidaId, cursorAnterior, cargandoMasAntiguos } = get();
+      if (!partidaId || !cursorAnterior || cargandoMasAntiguos) return false;
+      const e = epoca;
+      set({ cargandoMasAntiguos: true });
+      try {
+        const pagina = await obtenerMensajesPartida(partidaId, cursorAnterior);
+        if (!vigente(e, partidaId)) return false;
+        if (pagina.mensajes.length === 0) {
+          set({ cursorAnterior: null, cargandoMasAntiguos: false });
+          return false;
+        }
+        reemplazar(mezclarDetras(get().mensajes, pagina.mensajes), {
+          cursorAnterior: pagina.cursorAnterior,
+          cargandoMasAntiguos: false,
+        });
+        return true;
+      } catch {
+        if (vigente(e, partidaId)) set({ cargandoMasAntiguos: false });
+        return false;
+      }
+    },
+
+    insertarMensajesNuevos: (lista, partidaId) => {
+      if (get().partidaId !== partidaId || lista.length === 0) return;
+      reemplazar(mezclarDelante(lista, get().mensajes));
+    },
+  };
+});
+
+registrarReset(() => useChatStore.getState().salir());
