@@ -43,10 +43,11 @@ test('availability: edit the grid and save, pause, and remove an exception', asy
   await page.getByRole('button', { name: 'Guardar plantilla' }).click();
   await page.getByText('Plantilla guardada').waitFor();
   const guardada = (await control('GET', '/__control/state/disponibilidad')) as Record<string, { plantilla: unknown }>;
-  // The off-grid Wednesday slot is gone: the grid rebuilt the whole template.
+  // The press changed its band only: the off-grid Wednesday slot is still there.
   assert.deepEqual(guardada[IDS.ana].plantilla, [
     { diaSemana: 0, horaInicio: '08:00', horaFin: '12:00' },
     { diaSemana: 0, horaInicio: '16:00', horaFin: '20:00' },
+    { diaSemana: 2, horaInicio: '18:30', horaFin: '20:00' },
   ]);
 
   await page.getByRole('button', { name: 'Pausar disponibilidad' }).click();
