@@ -1,8 +1,10 @@
 import { create } from 'zustand';
 
 import { listarMisChatsCategoria, type ChatCategoria } from '@/api/chats-categoria';
-import { informarFallo, textoError } from '@/lib/errores';
-import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
+import { textoError } from '@/lib/errores';
+import { registrarReset } from '@/lib/sesion';
+
+import { cargarCacheado, type CargaCacheada } from './carga-cacheada';
 
 /** A successful load younger than this is not repeated unless forced. */
 export const VENTANA_CHATS_CATEGORIA_MS = 30_000;
@@ -36,38 +38,48 @@ const INICIAL = {
 // Unread counts lowered while a load was in flight: its reply was counted before the mark.
 const marcadosDuranteCarga = new Map<string, number>();
 
+function cargaDe(
+  get: () => ChatsCategoriaListState,
+  set: (cambio: Partial<ChatsCategoriaListState>) => void,
+): CargaCacheada<ChatsCategoriaListState, ChatCategoria[]> {
+  return {
+    get,
+    set,
+    enCurso: (s) => s.loading || s.refreshing,
+    ultimaCarga: (s) => s.cargadoEn,
+    ventanaMs: VENTANA_CHATS_CATEGORIA_MS,
+    pedir: () => {
+      marcadosDuranteCarga.clear();
+      return listarMisChatsCategoria();
+    },
+    alEmpezar: { loading: true, error: null },
+    alTerminar: { loading: false, refreshing: false },
+    aplicar: (lista) => {
+      const items = lista.map((c) => {
+        const local = marcadosDuranteCarga.get(c.id);
+        return local !== undefined && local < c.noLeidos ? { ...c, noLeidos: local } : c;
+      });
+      marcadosDuranteCarga.clear();
+      return { items, cargadoEn: Date.now(), error: null };
+    },
+    alFallar: (e) => {
+      marcadosDuranteCarga.clear();
+      return { error: textoError(e, ERROR_CHATS) };
+    },
+  };
+}
+
 export function hayNoLeidos(items: ChatCategoria[]): boolean {
   return items.some((c) => c.noLeidos > 0 && !c.silenciado);
 }
 
 export const useChatsCategoriaListStore = create<ChatsCategoriaListState>()((set, get) => ({
   ...INICIAL,
-  cargar: async ({ force = false, modo = 'initial' } = {}) => {
-    const { loading, refreshing, cargadoEn } = get();
-    if (!force && cargadoEn !== null && Date.now() - cargadoEn < VENTANA_CHATS_CATEGORIA_MS) return;
-    // A call during a running load is dropped, not queued, forced or not.
-    if (loading || refreshing) return;
-    const generacion = generacionSesion();
-    marcadosDuranteCarga.clear();
-    set({ loading: modo !== 'refresh', refreshing: modo === 'refresh', error: null });
-    try {
-      const lista = await listarMisChatsCategoria();
-      if (!sesionVigente(generacion)) return;
-      const items = lista.map((c) => {
-        const local = marcadosDuranteCarga.get(c.id);
-        return local !== undefined && local < c.noLeidos ? { ...c, noLeidos: local } : c;
-      });
-      set({ items, cargadoEn: Date.now(), error: null });
-    } catch (e) {
-      if (!sesionVigente(generacion)) return;
-      informarFallo(e);
-      set({ error: textoError(e, ERROR_CHATS) });
-    } finally {
-      marcadosDuranteCarga.clear();
-      // After a sign-out the reset already cleared the flags, and a newer load may own them now.
-      if (generacionSesion() === generacion) set({ loading: false, refreshing: false });
-    }
-  },
+  cargar: ({ force = false, modo = 'initial' } = {}) =>
+    cargarCacheado(cargaDe(get, set), {
+      force,
+      alEmpezar: modo === 'refresh' ? { refreshing: true, error: null } : { loading: true, error: null },
+    }),
   setNoLeidosLocal: (chatId, noLeidos) => {
     const valor = Math.max(0, noLeidos);
     const { items, loading, refreshing } = get();

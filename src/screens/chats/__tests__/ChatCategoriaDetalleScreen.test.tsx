@@ -156,6 +156,18 @@ describe('ChatCategoriaDetalleScreen', () => {
     expect(screen.getByText('3/4 plazas')).toBeTruthy();
   });
 
+  it('a covered screen of the same chat that leaves late does not empty the chat of the one in front', async () => {
+    detalle.mockResolvedValueOnce(conDetalle());
+    const abajo = renderConBordes(<ChatCategoriaDetalleScreen />);
+    await act(async () => {});
+    renderConBordes(<ChatCategoriaDetalleScreen />);
+    await act(async () => {});
+    abajo.unmount();
+    expect(useChatCategoriaActiveStore.getState()).toMatchObject({ chatId: 'c1' });
+    expect(useChatCategoriaActiveStore.getState().chat).not.toBeNull();
+    expect(detalle).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed load shows its text with "Volver"; a store holding another chat shows the spinner', async () => {
     const otra = diferida<ChatCategoriaDetalle>();
     detalle.mockReturnValueOnce(otra.promesa);
