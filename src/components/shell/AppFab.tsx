@@ -15,6 +15,8 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { estaSuspendido, formatearFinSuspension } from '@/lib/suspension';
 import { useAuthStore } from '@/state/auth-store';
 
+import { ALTURA_BARRA_TABS, SEPARACION_FAB, TAMANO_FAB } from './hueco-fab';
+
 export type AppFabProps = {
   /** False hides the button and its menu entirely. */
   visible?: boolean;
@@ -57,9 +59,6 @@ const CIERRE_BOTON = { duration: 200, easing: Easing.bezier(0.42, 0, 1, 1) };
 // The timed animation's default curve (quadratic ease-in-out).
 const CIERRE_MENU = { duration: 200 };
 
-/** Height of the bottom tab bar above the safe-area inset. */
-const ALTURA_BARRA_TABS = 49;
-const TAMANO_BOTON = 60;
 const DESPLAZAMIENTO_HOJA = 240;
 
 export function AppFab({ visible = true }: AppFabProps) {
@@ -120,10 +119,11 @@ export function AppFab({ visible = true }: AppFabProps) {
 
   if (!visible) return null;
 
-  const baseBoton = insets.bottom + ALTURA_BARRA_TABS + 10;
+  const baseBoton = insets.bottom + ALTURA_BARRA_TABS + SEPARACION_FAB;
 
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    // Clipped: the closed sheet waits below its place and must not make the web page taller.
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}>
       {/* Hidden from screen readers while closed or closing; touches follow `progreso`. */}
       <Animated.View testID="fab-fondo" aria-hidden={!abierto} style={[StyleSheet.absoluteFill, estiloFondo]}>
         <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
@@ -144,7 +144,7 @@ export function AppFab({ visible = true }: AppFabProps) {
             position: 'absolute',
             left: 16,
             right: 16,
-            bottom: baseBoton + TAMANO_BOTON + 16,
+            bottom: baseBoton + TAMANO_FAB + 16,
           },
           estiloHoja,
         ]}
@@ -193,7 +193,7 @@ export function AppFab({ visible = true }: AppFabProps) {
           accessibilityState={{ expanded: abierto }}
           onPress={pulsarBoton}
           className="items-center justify-center rounded-full bg-padel-900 shadow-lg"
-          style={{ width: TAMANO_BOTON, height: TAMANO_BOTON, elevation: 8 }}
+          style={{ width: TAMANO_FAB, height: TAMANO_FAB, elevation: 8 }}
         >
           <Animated.View style={estiloCruz}>
             <Text className="text-4xl font-light leading-[40px] text-white">+</Text>

@@ -19,6 +19,7 @@ import {
 } from '@/lib/convocatorias-reglas';
 import { textoError } from '@/lib/errores';
 import { parametro } from '@/lib/pantalla';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 const COLOR_BADGE: Record<ColorBadge, string> = {
   'gris-claro': 'text-grafito-400',
@@ -30,7 +31,6 @@ const COLOR_BADGE: Record<ColorBadge, string> = {
 
 // This screen sits inside the tabs, where the floating "+" stands 10 units above the tab bar and is
 // 60 tall: the bottom button keeps clear of it so both stay pressable.
-const HUECO_FAB = 80;
 
 function FilaCandidato({
   candidato,
@@ -78,6 +78,7 @@ function FilaCandidato({
 }
 
 export function ConvocarScreen() {
+  const relleno = useRellenoInferior(24);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -190,7 +191,7 @@ export function ConvocarScreen() {
 
       <View
         className="border-t border-grafito-100 bg-white px-6 pt-3"
-        style={{ paddingBottom: HUECO_FAB }}
+        style={{ paddingBottom: relleno }}
       >
         <Button
           label={textoBotonConvocar(seleccion.length)}

@@ -8,6 +8,7 @@ import { PantallaCargando, PieCargandoMas } from '@/components/PantallaEstado';
 import { textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
 import { useAuthStore } from '@/state/auth-store';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 const ERROR_HISTORIAL = 'Error cargando historial';
 
@@ -24,6 +25,7 @@ export function agregarHistorial(lista: HistorialItem[], pagina: HistorialItem[]
 
 /** The matches the player has played, in the server's order, page by page. */
 export function HistorialPartidasScreen() {
+  const relleno = useRellenoInferior(16);
   const router = useRouter();
   const viewerId = useAuthStore((s) => s.user?.id ?? null);
   const [lista, setLista] = useState<HistorialItem[]>([]);
@@ -141,7 +143,7 @@ export function HistorialPartidasScreen() {
         </View>
       }
       ListFooterComponent={agregando ? <PieCargandoMas testID="historial-append-spinner" /> : null}
-      contentContainerStyle={lista.length === 0 ? { flexGrow: 1 } : undefined}
+      contentContainerStyle={{ flexGrow: lista.length === 0 ? 1 : 0, paddingBottom: relleno }}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshControl={

@@ -13,6 +13,7 @@ import { textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
 import { lineaCandidato, lineaClubesComunes } from '@/lib/invitaciones-reglas';
 import { parametro } from '@/lib/pantalla';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 const conId = (s: ReadonlySet<string>, id: string) => new Set(s).add(id);
 const sinId = (s: ReadonlySet<string>, id: string) => {
@@ -22,6 +23,7 @@ const sinId = (s: ReadonlySet<string>, id: string) => {
 };
 
 export function InvitarScreen() {
+  const relleno = useRellenoInferior(48);
   const insets = useSafeAreaInsets();
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
 
@@ -92,7 +94,7 @@ export function InvitarScreen() {
           <ActivityIndicator testID="invitar-spinner" color={COLORES.padelOscuro} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 48, gap: 12 }}>
+        <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: relleno, gap: 12 }}>
           {error ? (
             <Card>
               <Text className="text-sm text-red-700">{error}</Text>

@@ -24,6 +24,7 @@ import {
   lineaInvitador,
   type SegmentoMias,
 } from '@/lib/mis-partidas-reglas';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 const ERROR_CARGA = 'Error cargando tus partidas';
 
@@ -46,6 +47,7 @@ function Segmento({ label, activo, onPress }: { label: string; activo: boolean; 
 
 /** The player's created and joined matches, and what waits for his answer. */
 export function MisPartidasScreen() {
+  const relleno = useRellenoInferior(16);
   const router = useRouter();
   const [segmento, setSegmento] = useState<SegmentoMias>('creadas');
   const [mis, setMis] = useState<MisPartidas | null>(null);
@@ -226,7 +228,7 @@ export function MisPartidasScreen() {
           <ActivityIndicator testID="mias-spinner" color={COLORES.padelOscuro} />
         </View>
       ) : (
-        <ScrollView className="flex-1" contentContainerStyle={{ padding: 16 }}>
+        <ScrollView className="flex-1" contentContainerStyle={{ padding: 16, paddingBottom: relleno }}>
           {error ? (
             <View className="mb-3">
               <Card>

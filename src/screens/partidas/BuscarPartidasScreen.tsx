@@ -12,6 +12,7 @@ import { COLORES } from '@/lib/format';
 import { useProposalsStore } from '@/state/propuestas-store';
 
 import { agregarSinRepetir } from './feed';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 const PAGINACION_INICIAL: Paginacion = { limit: TAMANO_PAGINA_FEED, offset: 0, total: 0 };
 const ERROR_FEED = 'Error desconocido cargando el feed.';
@@ -32,6 +33,7 @@ const claveFeed = (m: PartidaResumen) => m.id;
 
 /** The open matches the server offers, twenty at a time. */
 export function BuscarPartidasScreen() {
+  const relleno = useRellenoInferior(16);
   const router = useRouter();
   const [lista, setLista] = useState<PartidaResumen[]>([]);
   const [banner, setBanner] = useState(false);
@@ -175,7 +177,7 @@ export function BuscarPartidasScreen() {
             </View>
           }
           ListFooterComponent={agregando ? <PieCargandoMas testID="feed-append-spinner" /> : null}
-          contentContainerStyle={lista.length === 0 ? { flexGrow: 1 } : undefined}
+          contentContainerStyle={{ flexGrow: lista.length === 0 ? 1 : 0, paddingBottom: relleno }}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           refreshControl={

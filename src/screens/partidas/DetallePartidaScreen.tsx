@@ -23,6 +23,7 @@ import { useAuthStore } from '@/state/auth-store';
 
 import { useCompartirEnChats } from './compartir-chat';
 import { useRepetirPartida } from './repetir-partida';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 type AccionOcupada = 'join' | 'leave' | null;
 
@@ -32,6 +33,7 @@ const TEXTO_ABANDONO =
   'Tu plaza queda libre y la partida se reabrirá al feed para que alguien ocupe tu sitio. ¿Continuar?';
 
 export function DetallePartidaScreen() {
+  const relleno = useRellenoInferior(48);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -129,7 +131,7 @@ export function DetallePartidaScreen() {
         rightLabel={vista.invitar ? 'Invitar' : undefined}
         onRightPress={vista.invitar ? () => ir('/partidas/[id]/invitar') : undefined}
       />
-      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 48, gap: 12 }}>
+      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: relleno, gap: 12 }}>
         {vista.chat ? (
           <TarjetaPartida
             testID="tarjeta-chat"

@@ -17,6 +17,7 @@ import { jugadoresReportables, tarjetaNoShow, type TarjetaNoShow } from '@/lib/n
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 const AVISOS: Record<Exclude<TarjetaNoShow, 'jugadores'>, { titulo: string; texto: string }> = {
   no_autorizado: { titulo: 'No autorizado', texto: 'Solo el creador de la partida puede reportar no-shows.' },
@@ -31,6 +32,7 @@ const AVISOS: Record<Exclude<TarjetaNoShow, 'jugadores'>, { titulo: string; text
 type Visita = { id: string | null; enCurso: Set<string>; reportados: Set<string> };
 
 export function NoShowScreen() {
+  const relleno = useRellenoInferior(48);
   const insets = useSafeAreaInsets();
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
   const viewerId = useAuthStore((s) => s.user?.id ?? null);
@@ -118,7 +120,7 @@ export function NoShowScreen() {
   return (
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
       <AppHeader title="Reportar no-show" />
-      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 48, gap: 12 }}>
+      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: relleno, gap: 12 }}>
         <View className="rounded-3xl bg-padel-950 p-5">
           <Text className="text-sm font-semibold text-lima-300">{formatearFechaPartida(partida.fechaHora)}</Text>
           <Text className="mt-1 text-xl font-bold text-white">{partida.clubNombre}</Text>

@@ -30,6 +30,7 @@ import { etiquetaModo, formatearFechaCorta, resumenPlantilla } from '@/lib/dispo
 import { mostrarAlerta } from '@/lib/platform/alert';
 
 import { useVolverAPerfil } from './comun';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 export const DURACION_EXITO_MS = 2500;
 
@@ -56,6 +57,7 @@ function FilaExcepcion({ excepcion, onQuitar }: { excepcion: ExcepcionDisponibil
 }
 
 export function DisponibilidadScreen() {
+  const relleno = useRellenoInferior(12);
   const insets = useSafeAreaInsets();
   const volver = useVolverAPerfil();
   const [disponibilidad, setDisponibilidad] = useState<Disponibilidad | null>(null);
@@ -260,7 +262,7 @@ export function DisponibilidadScreen() {
         ) : null}
       </ScrollView>
 
-      <View className="gap-2 border-t border-grafito-100 bg-white px-4 pt-3" style={{ paddingBottom: 12 + insets.bottom }}>
+      <View className="gap-2 border-t border-grafito-100 bg-white px-4 pt-3" style={{ paddingBottom: relleno }}>
         {exito !== null ? (
           <View className="flex-row items-center gap-2 rounded-xl bg-padel-50 px-3 py-2" testID="disponibilidad-exito">
             <View className="h-5 w-5 items-center justify-center rounded-full bg-padel-600">

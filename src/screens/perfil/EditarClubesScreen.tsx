@@ -14,6 +14,7 @@ import { alternarClubFavorito, MAX_CLUBES_FAVORITOS } from '@/lib/mis-clubes-reg
 import { useAuthStore } from '@/state/auth-store';
 
 import { useVolverAPerfil } from './comun';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 function FilaClub({ club, marcado, onToggle, onInfo }: {
   club: Club;
@@ -53,6 +54,7 @@ function FilaClub({ club, marcado, onToggle, onInfo }: {
 }
 
 export function EditarClubesScreen() {
+  const relleno = useRellenoInferior(12);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const volver = useVolverAPerfil();
@@ -137,7 +139,7 @@ export function EditarClubesScreen() {
       </ScrollView>
       <View
         className="gap-2 border-t border-grafito-100 bg-white px-4 pt-3"
-        style={{ paddingBottom: 12 + insets.bottom }}
+        style={{ paddingBottom: relleno }}
       >
         <Button
           label="Guardar clubes"

@@ -24,6 +24,8 @@ import {
 } from '@/lib/perfil-reglas';
 import { useAuthStore, type GeneroUsuario, type LadoUsuario } from '@/state/auth-store';
 import { generacionSesion, sesionVigente } from '@/lib/sesion';
+import { useIrAlError } from '@/lib/ir-al-error';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 const GENEROS: readonly OpcionSelector<GeneroUsuario>[] = [
   { valor: 'hombre', etiqueta: 'Hombre' },
@@ -38,6 +40,17 @@ const LADOS: readonly OpcionSelector<LadoUsuario>[] = [
 ];
 
 const CATEGORIAS = [1, 2, 3, 4, 5] as const;
+
+// The order the fields stand in on screen.
+const ORDEN_CAMPOS: readonly (keyof ErroresPerfil)[] = [
+  'nombre',
+  'apellidos',
+  'telefono',
+  'genero',
+  'nivelPlaytomic',
+  'nivelTorneo',
+  'lado',
+];
 
 function BotonPaso({ texto, label, onPress, disabled }: { texto: string; label: string; onPress: () => void; disabled: boolean }) {
   return (
@@ -55,6 +68,7 @@ function BotonPaso({ texto, label, onPress, disabled }: { texto: string; label: 
 }
 
 export function EditarPerfilScreen() {
+  const relleno = useRellenoInferior(32);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const user = useAuthStore((s) => s.user);
@@ -65,6 +79,7 @@ export function EditarPerfilScreen() {
   const [guardando, setGuardando] = useState(false);
   // A second tap before the button redraws disabled must not send the patch twice.
   const guardandoRef = useRef(false);
+  const { scroll, contenido, ancla, irAlPrimero } = useIrAlError<keyof ErroresPerfil>();
 
   if (!user) return null;
 
@@ -80,7 +95,10 @@ export function EditarPerfilScreen() {
     setErrorForm(null);
     const { patch, errores: nuevos } = construirPatch(form, useAuthStore.getState().user);
     setErrores(nuevos);
-    if (Object.keys(nuevos).length > 0) return;
+    if (Object.keys(nuevos).length > 0) {
+      irAlPrimero(ORDEN_CAMPOS, nuevos);
+      return;
+    }
     if (Object.keys(patch).length === 0) {
       setErrorForm('No hay cambios que guardar.');
       return;
@@ -106,110 +124,121 @@ export function EditarPerfilScreen() {
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
       <AppHeader title="Editar perfil" subtitle="Actualiza tus datos" />
       <ScrollView
+        ref={scroll}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ padding: 16, paddingBottom: 32 + insets.bottom, gap: 16 }}
+        contentContainerStyle={{ padding: 16, paddingBottom: relleno }}
       >
-        <Card title="Personales">
-          <Field
-            label="Nombre"
-            value={form.nombre}
-            onChangeText={(t) => cambiar('nombre', t)}
-            autoCapitalize="words"
-            error={errores.nombre}
-          />
-          <Field
-            label="Apellidos"
-            value={form.apellidos}
-            onChangeText={(t) => cambiar('apellidos', t)}
-            autoCapitalize="words"
-            error={errores.apellidos}
-          />
-          <Field
-            label="Teléfono"
-            value={form.telefono}
-            onChangeText={(t) => cambiar('telefono', t)}
-            keyboardType="phone-pad"
-            hint="Formato internacional (ej. +34600112233)"
-            error={errores.telefono}
-          />
-          <SelectorRow
-            label="Género"
-            opciones={GENEROS}
-            valor={form.genero}
-            onChange={(v) => cambiar('genero', v)}
-            error={errores.genero}
-          />
-        </Card>
+        <View ref={contenido} className="gap-4">
+          <Card title="Personales">
+            <View ref={ancla('nombre')}>
+              <Field
+                label="Nombre"
+                value={form.nombre}
+                onChangeText={(t) => cambiar('nombre', t)}
+                autoCapitalize="words"
+                error={errores.nombre}
+              />
+            </View>
+            <View ref={ancla('apellidos')}>
+              <Field
+                label="Apellidos"
+                value={form.apellidos}
+                onChangeText={(t) => cambiar('apellidos', t)}
+                autoCapitalize="words"
+                error={errores.apellidos}
+              />
+            </View>
+            <View ref={ancla('telefono')}>
+              <Field
+                label="Teléfono"
+                value={form.telefono}
+                onChangeText={(t) => cambiar('telefono', t)}
+                keyboardType="phone-pad"
+                hint="Formato internacional (ej. +34600112233)"
+                error={errores.telefono}
+              />
+            </View>
+            <View ref={ancla('genero')}>
+              <SelectorRow
+                label="Género"
+                opciones={GENEROS}
+                valor={form.genero}
+                onChange={(v) => cambiar('genero', v)}
+                error={errores.genero}
+              />
+            </View>
+          </Card>
 
-        <Card title="Tu juego">
-          <Text className="mb-1.5 text-xs font-semibold uppercase tracking-widest text-grafito-600">Nivel Playtomic</Text>
-          <View className="flex-row items-center justify-center gap-6">
-            <BotonPaso
-              texto="−"
-              label="Bajar 0.5"
-              disabled={form.nivelPlaytomic <= NIVEL_MIN}
-              onPress={() => cambiar('nivelPlaytomic', bajarNivel(form.nivelPlaytomic))}
-            />
-            <Text testID="nivel-playtomic" className="text-4xl font-bold text-grafito-900">
-              {formatearPlaytomic(form.nivelPlaytomic)}
+          <Card title="Tu juego">
+            <Text ref={ancla('nivelPlaytomic')} className="mb-1.5 text-xs font-semibold uppercase tracking-widest text-grafito-600">Nivel Playtomic</Text>
+            <View className="flex-row items-center justify-center gap-6">
+              <BotonPaso
+                texto="−"
+                label="Bajar 0.5"
+                disabled={form.nivelPlaytomic <= NIVEL_MIN}
+                onPress={() => cambiar('nivelPlaytomic', bajarNivel(form.nivelPlaytomic))}
+              />
+              <Text testID="nivel-playtomic" className="text-4xl font-bold text-grafito-900">
+                {formatearPlaytomic(form.nivelPlaytomic)}
+              </Text>
+              <BotonPaso
+                texto="+"
+                label="Subir 0.5"
+                disabled={form.nivelPlaytomic >= NIVEL_MAX}
+                onPress={() => cambiar('nivelPlaytomic', subirNivel(form.nivelPlaytomic))}
+              />
+            </View>
+            {errores.nivelPlaytomic ? (
+              <Text className="mt-1.5 text-center text-xs text-red-600">{errores.nivelPlaytomic}</Text>
+            ) : null}
+            <TablaEquivalenciaPlaytomic />
+
+            <Text ref={ancla('nivelTorneo')} className="mb-1.5 mt-5 text-xs font-semibold uppercase tracking-widest text-grafito-600">
+              Categoría torneo
             </Text>
-            <BotonPaso
-              texto="+"
-              label="Subir 0.5"
-              disabled={form.nivelPlaytomic >= NIVEL_MAX}
-              onPress={() => cambiar('nivelPlaytomic', subirNivel(form.nivelPlaytomic))}
-            />
-          </View>
-          {errores.nivelPlaytomic ? (
-            <Text className="mt-1.5 text-center text-xs text-red-600">{errores.nivelPlaytomic}</Text>
+            <View className="flex-row gap-2">
+              {CATEGORIAS.map((c) => {
+                const activa = form.nivelTorneo === c;
+                return (
+                  <Pressable
+                    key={c}
+                    onPress={() => cambiar('nivelTorneo', c)}
+                    accessibilityRole="radio"
+                    accessibilityLabel={`${c}ª`}
+                    accessibilityState={{ selected: activa, checked: activa }}
+                    aria-checked={activa}
+                    className={`flex-1 items-center rounded-2xl border py-3 ${
+                      activa ? 'border-padel-600 bg-padel-600' : 'border-grafito-200 bg-white'
+                    }`}
+                  >
+                    <Text className={`text-sm font-bold ${activa ? 'text-white' : 'text-grafito-800'}`}>{`${c}ª`}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            {errores.nivelTorneo ? <Text className="mt-1.5 text-xs text-red-600">{errores.nivelTorneo}</Text> : null}
+
+            <View ref={ancla('lado')} className="mt-5">
+              <SelectorRow
+                label="Lado preferido"
+                opciones={LADOS}
+                valor={form.lado}
+                onChange={(v) => cambiar('lado', v)}
+                error={errores.lado}
+              />
+            </View>
+          </Card>
+
+          {errorForm ? (
+            <View className="rounded-2xl border border-red-200 bg-red-50 p-4">
+              <Text className="text-sm text-red-700">{errorForm}</Text>
+            </View>
           ) : null}
-          <TablaEquivalenciaPlaytomic />
 
-          <Text className="mb-1.5 mt-5 text-xs font-semibold uppercase tracking-widest text-grafito-600">
-            Categoría torneo
-          </Text>
-          <View className="flex-row gap-2">
-            {CATEGORIAS.map((c) => {
-              const activa = form.nivelTorneo === c;
-              return (
-                <Pressable
-                  key={c}
-                  onPress={() => cambiar('nivelTorneo', c)}
-                  accessibilityRole="radio"
-                  accessibilityLabel={`${c}ª`}
-                  accessibilityState={{ selected: activa, checked: activa }}
-                  aria-checked={activa}
-                  className={`flex-1 items-center rounded-2xl border py-3 ${
-                    activa ? 'border-padel-600 bg-padel-600' : 'border-grafito-200 bg-white'
-                  }`}
-                >
-                  <Text className={`text-sm font-bold ${activa ? 'text-white' : 'text-grafito-800'}`}>{`${c}ª`}</Text>
-                </Pressable>
-              );
-            })}
+          <View className="gap-3">
+            <Button label="Guardar cambios" onPress={() => void handleGuardar()} loading={guardando} />
+            <Button label="Cancelar" variant="secondary" onPress={volver} disabled={guardando} />
           </View>
-          {errores.nivelTorneo ? <Text className="mt-1.5 text-xs text-red-600">{errores.nivelTorneo}</Text> : null}
-
-          <View className="mt-5">
-            <SelectorRow
-              label="Lado preferido"
-              opciones={LADOS}
-              valor={form.lado}
-              onChange={(v) => cambiar('lado', v)}
-              error={errores.lado}
-            />
-          </View>
-        </Card>
-
-        {errorForm ? (
-          <View className="rounded-2xl border border-red-200 bg-red-50 p-4">
-            <Text className="text-sm text-red-700">{errorForm}</Text>
-          </View>
-        ) : null}
-
-        <View className="gap-3">
-          <Button label="Guardar cambios" onPress={() => void handleGuardar()} loading={guardando} />
-          <Button label="Cancelar" variant="secondary" onPress={volver} disabled={guardando} />
         </View>
       </ScrollView>
     </View>

@@ -14,6 +14,7 @@ import { alternarSlotEstadoDia, generarProximos7Dias, SLOTS_ESTADO_DIA } from '@
 import { useVivo } from '@/lib/hooks';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 /** One tap waiting for its turn on its date; its list is built when the turn comes. */
 type Toggle = { slot: SlotEstadoDia };
@@ -21,6 +22,7 @@ type Toggle = { slot: SlotEstadoDia };
 const claveToggle = (fecha: string, slot: SlotEstadoDia) => `${fecha}|${slot}`;
 
 export function EstadoDiaScreen() {
+  const relleno = useRellenoInferior(32);
   const insets = useSafeAreaInsets();
   // Fixed when the screen opens: left open past midnight it keeps its "Hoy".
   const [dias] = useState(() => generarProximos7Dias());
@@ -120,7 +122,7 @@ export function EstadoDiaScreen() {
   return (
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
       <AppHeader title="Estado del día" />
-      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 32 + insets.bottom, gap: 12 }}>
+      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: relleno, gap: 12 }}>
         <Card>
           <Text className="text-sm text-grafito-700">
             Marca con qué slots estás libre cada día. Tus amigos lo verán cuando te convoquen a partidas.

@@ -10,9 +10,11 @@ import { textoError } from '@/lib/errores';
 import { etiquetaStrike, formatearFechaIso, formatearRatio } from '@/lib/fiabilidad-reglas';
 import { COLORES } from '@/lib/format';
 import { mostrarAlerta } from '@/lib/platform/alert';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 /** Suspension, strikes and ratio as the server computes them; the screen only shows them. */
 export function FiabilidadScreen() {
+  const relleno = useRellenoInferior(32);
   const insets = useSafeAreaInsets();
   const [fiabilidad, setFiabilidad] = useState<Fiabilidad | null>(null);
   const [cargando, setCargando] = useState(true);
@@ -64,7 +66,7 @@ export function FiabilidadScreen() {
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
       <AppHeader title="Fiabilidad" />
       <ScrollView
-        contentContainerStyle={{ padding: 16, paddingBottom: 32 + insets.bottom, flexGrow: 1 }}
+        contentContainerStyle={{ padding: 16, paddingBottom: relleno, flexGrow: 1 }}
         refreshControl={
           <RefreshControl
             refreshing={refrescando}

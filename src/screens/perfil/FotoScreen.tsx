@@ -20,6 +20,7 @@ import { volverO } from '@/lib/pantalla';
 import { abrirCamara, abrirGaleria, pedirPermisoCamara, pedirPermisoGaleria } from '@/lib/platform/image-picker';
 import { useAuthStore } from '@/state/auth-store';
 import { generacionSesion, sesionVigente } from '@/lib/sesion';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 type Estado =
   | { tipo: 'idle' }
@@ -40,6 +41,7 @@ export function traducirErrorUpload(e: unknown): string {
 }
 
 export function FotoScreen() {
+  const relleno = useRellenoInferior(32);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const user = useAuthStore((s) => s.user);
@@ -120,7 +122,7 @@ export function FotoScreen() {
   return (
     <View className="flex-1 bg-white" style={{ paddingTop: insets.top }}>
       <AppHeader title="Cambiar foto" onBack={volver} />
-      <ScrollView contentContainerStyle={{ padding: 24, paddingBottom: 32 + insets.bottom, alignItems: 'center' }}>
+      <ScrollView contentContainerStyle={{ padding: 24, paddingBottom: relleno, alignItems: 'center' }}>
         {imagen ? (
           <Image
             source={{ uri: imagen }}

@@ -12,6 +12,7 @@ import {
 import { AppHeader, Card } from '@/components';
 import { ToggleRow } from '@/components/perfil/ToggleRow';
 import { mostrarAlerta } from '@/lib/platform/alert';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 type Fila = { clave: ClavePreferenciaNotif; titulo: string; descripcion: string };
 
@@ -74,6 +75,7 @@ function Separadas({ children }: { children: ReactNode[] }) {
 type Pendiente = { valor: boolean; marca: object };
 
 export function NotificacionesScreen() {
+  const relleno = useRellenoInferior(32);
   const insets = useSafeAreaInsets();
   const [prefs, setPrefs] = useState<PreferenciasNotif | null>(null);
   const [cargando, setCargando] = useState(true);
@@ -153,7 +155,7 @@ export function NotificacionesScreen() {
   return (
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
       <AppHeader title="Notificaciones" />
-      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 32 + insets.bottom, gap: 12, flexGrow: 1 }}>
+      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: relleno, gap: 12, flexGrow: 1 }}>
         {cargando || !prefs ? (
           <View className="flex-1 items-center justify-center py-16">
             <Text className="text-sm text-grafito-500">Cargando…</Text>

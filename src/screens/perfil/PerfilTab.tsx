@@ -14,6 +14,7 @@ import { esAdmin, esMorwick } from '@/lib/roles';
 import { useAuthStore, type User } from '@/state/auth-store';
 import { useChatsCategoriaListStore } from '@/state/chats-categoria-list-store';
 import { useSugerenciasStore } from '@/state/sugerencias-store';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 type Tile = Omit<MenuGridCellProps, 'variant'>;
 
@@ -82,6 +83,7 @@ function FilaCuenta({
 }
 
 export function PerfilTab() {
+  const relleno = useRellenoInferior(40);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const user = useAuthStore((s) => s.user);
@@ -113,7 +115,7 @@ export function PerfilTab() {
 
   return (
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
-      <ScrollView contentContainerStyle={{ padding: 20, paddingBottom: 40 + insets.bottom }}>
+      <ScrollView contentContainerStyle={{ padding: 20, paddingBottom: relleno }}>
         <EditorialLabel>Tu cuenta</EditorialLabel>
         <Text
           accessibilityRole="header"

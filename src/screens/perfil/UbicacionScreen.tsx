@@ -20,6 +20,7 @@ import { abrirAjustesSistema } from '@/lib/platform/location';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { generacionSesion, sesionVigente } from '@/lib/sesion';
 import { useAuthStore, type User } from '@/state/auth-store';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 /**
  * Stores a write's reply, keeping the favourite clubs the user had when the action started.
@@ -31,6 +32,7 @@ function guardarRespuesta(respuesta: User, clubes: User['clubes'], generacion: n
 }
 
 export function UbicacionScreen() {
+  const relleno = useRellenoInferior(32);
   const insets = useSafeAreaInsets();
   const user = useAuthStore((s) => s.user);
   const [obteniendo, setObteniendo] = useState(false);
@@ -134,7 +136,7 @@ export function UbicacionScreen() {
   return (
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
       <AppHeader title="Ubicación" />
-      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 32 + insets.bottom, gap: 12 }}>
+      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: relleno, gap: 12 }}>
         <EditorialLabel>Estado actual</EditorialLabel>
         <Card>
           <View className="flex-row items-center">

@@ -40,6 +40,7 @@ import {
 } from '@/lib/resultado-reglas';
 import { useAuthStore } from '@/state/auth-store';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 /** The match and its result, both or neither. */
 function leer(partidaId: string): Promise<[Partida, Resultado | null]> {
@@ -59,6 +60,7 @@ function EnlaceSet({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 export function ResultadoPartidaScreen() {
+  const relleno = useRellenoInferior(48);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -206,7 +208,7 @@ export function ResultadoPartidaScreen() {
   return (
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
       <AppHeader title="Resultado" onBack={volver} />
-      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 48, gap: 12 }}>
+      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: relleno, gap: 12 }}>
         <Card title="Partida">
           <Text numberOfLines={1} className="text-base font-bold text-grafito-900">
             {partida.clubNombre}

@@ -22,6 +22,7 @@ import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { candidatosSustitucion, esCreadorDe } from '@/lib/sustitutos-reglas';
 import { useAuthStore } from '@/state/auth-store';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 const TEXTO_ACTIVA =
   'Los candidatos compatibles ya pueden ver esta solicitud. La plaza queda reservada hasta que alguien acepte. Si nadie llega a aceptar antes de la partida, contará como no asistencia y se aplicará un strike.';
@@ -33,6 +34,7 @@ const TEXTO_IMPORTANTE =
 const TEXTO_SIN_CANDIDATOS = 'No hay jugadores que reemplazar todavía. Espera a que se apunten más.';
 
 export function BuscarSustitutoScreen() {
+  const relleno = useRellenoInferior(48);
   const insets = useSafeAreaInsets();
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
   const viewerId = useAuthStore((s) => s.user?.id ?? null);
@@ -133,7 +135,7 @@ export function BuscarSustitutoScreen() {
   return (
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
       <AppHeader title="No podré ir — buscar sustituto" />
-      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 48, gap: 12 }}>
+      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: relleno, gap: 12 }}>
         <View className="rounded-3xl bg-padel-950 p-5">
           <Text className="text-base font-bold text-white">{formatearFechaPartida(partida.fechaHora)}</Text>
           <Text className="mt-1 text-sm text-lima-200">{partida.clubNombre}</Text>

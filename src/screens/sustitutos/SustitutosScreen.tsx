@@ -13,6 +13,7 @@ import { textoError } from '@/lib/errores';
 import { COLORES, formatearFechaPartida, obtenerNivelRango } from '@/lib/format';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
+import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 const TEXTO_DISPONIBILIDAD = 'Configura tu disponibilidad para que te avisemos cuando alguien te necesite.';
 const TEXTO_CLUBES = 'Selecciona al menos un club favorito para recibir solicitudes.';
@@ -76,6 +77,7 @@ function TarjetaSolicitud({ solicitud, aceptando, onAceptar, onClub }: TarjetaSo
 
 /** The reserved places of other players' matches that the server offers the user. */
 export function SustitutosScreen() {
+  const relleno = useRellenoInferior(48);
   const router = useRouter();
   const [lista, setLista] = useState<SolicitudSustituto[]>([]);
   const [meta, setMeta] = useState<MetaRequisitos | null>(null);
@@ -186,7 +188,7 @@ export function SustitutosScreen() {
     <ScrollView
       testID="lista-sustitutos"
       className="flex-1 bg-grafito-50"
-      contentContainerStyle={{ padding: 16, paddingBottom: 48, gap: 12, flexGrow: 1 }}
+      contentContainerStyle={{ padding: 16, paddingBottom: relleno, gap: 12, flexGrow: 1 }}
       refreshControl={
         <RefreshControl
           refreshing={refrescando}
