@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { entrarConApple, entrarConGoogle } from '@/api/auth';
 import { BrandingHero } from '@/components/auth/BrandingHero';
 import { CallToAction } from '@/components/auth/CallToAction';
 import { ConstelacionDeNodos } from '@/components/auth/ConstelacionDeNodos';
+import { useVivo } from '@/lib/hooks';
 import { config } from '@/lib/config';
 import { iniciarSesionApple } from '@/lib/platform/apple-signin';
 import {
@@ -25,23 +26,19 @@ export function LoginScreen() {
   // Apple sign-in is built but not offered: nothing sets this.
   const [appleAvailable] = useState(false);
   const login = useAuthStore((s) => s.login);
-  const montado = useRef(true);
+  const vivo = useVivo();
 
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    montado.current = true;
     configurarGoogle({
       webClientId: config.googleWebClientId,
       iosClientId: config.googleIosClientId,
     });
-    return () => {
-      montado.current = false;
-    };
   }, []);
 
   const poner = (e: Estado) => {
-    if (montado.current) setEstado(e);
+    if (vivo()) setEstado(e);
   };
 
   const signingIn = estado.status === 'signing-in';

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { OpcionTarjeta } from '@/components/crear-partida/OpcionTarjeta';
 import { PasoCrear } from '@/components/crear-partida/PasoCrear';
+import { useVivo } from '@/lib/hooks';
 import { COLORES } from '@/lib/format';
 import { useCrearPartidaStore } from '@/state/crear-partida-store';
 
@@ -15,12 +16,8 @@ export function StepNotasSubmit() {
   const submitting = useCrearPartidaStore((s) => s.submitting);
   const [notas, setNotas] = useState(() => useCrearPartidaStore.getState().payload.notas ?? '');
 
-  const montado = useRef(true);
+  const vivo = useVivo();
   useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
   }, []);
 
   const cambiarNotas = (texto: string) => {
@@ -39,7 +36,7 @@ export function StepNotasSubmit() {
     reset();
     // Left meanwhile: the match exists and the form is empty, but there is no wizard to replace.
     // Back to the tabs below the wizard (replacing it when there are none), not a second tab bar.
-    if (montado.current) router.dismissTo({ pathname: '/partidas', params: { tab: 'mias' } });
+    if (vivo()) router.dismissTo({ pathname: '/partidas', params: { tab: 'mias' } });
   };
 
   return (

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { listarHistorial, type HistorialItem, type PaginaHistorial } from '@/api/historial';
 import { HistorialPartidaCard } from '@/components/historial/HistorialPartidaCard';
 import { PantallaCargando, PieCargandoMas } from '@/components/PantallaEstado';
+import { useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
 import { useAuthStore } from '@/state/auth-store';
@@ -37,7 +38,7 @@ export function HistorialPartidasScreen() {
   const listaRef = useRef<HistorialItem[]>([]);
   const cursorRef = useRef<string | null>(null);
   const agregandoRef = useRef(false);
-  const montado = useRef(true);
+  const vivo = useVivo();
   // Each first-page load raises it; a reply of an older first page, or an append begun before
   // the list was replaced, is dropped.
   const version = useRef(0);
@@ -46,44 +47,40 @@ export function HistorialPartidasScreen() {
     (cursor: string | null): Promise<PaginaHistorial | null> =>
       listarHistorial(cursor).then(
         (pagina) => {
-          if (montado.current) setError(null);
+          if (vivo()) setError(null);
           return pagina;
         },
         (e: unknown) => {
-          if (montado.current) setError(textoError(e, ERROR_HISTORIAL));
+          if (vivo()) setError(textoError(e, ERROR_HISTORIAL));
           return null;
         },
       ),
-    [],
+    [vivo],
   );
 
   const cargarPrimera = useCallback((): Promise<void> => {
     const v = ++version.current;
     return cargar(null).then((pagina) => {
-      if (!pagina || !montado.current || v !== version.current) return;
+      if (!pagina || !vivo() || v !== version.current) return;
       const items = Array.isArray(pagina.items) ? agregarHistorial([], pagina.items) : [];
       listaRef.current = items;
       cursorRef.current = pagina.nextCursor ?? null;
       setLista(items);
     });
-  }, [cargar]);
+  }, [vivo, cargar]);
 
   useEffect(() => {
-    montado.current = true;
     void cargarPrimera().finally(() => {
-      if (montado.current) setPrimeraCarga(false);
+      if (vivo()) setPrimeraCarga(false);
     });
-    return () => {
-      montado.current = false;
-    };
-  }, [cargarPrimera]);
+  }, [vivo, cargarPrimera]);
 
   const onRefresh = useCallback(() => {
     setRefrescando(true);
     void cargarPrimera().finally(() => {
-      if (montado.current) setRefrescando(false);
+      if (vivo()) setRefrescando(false);
     });
-  }, [cargarPrimera]);
+  }, [vivo, cargarPrimera]);
 
   const onEndReached = useCallback(() => {
     const cursor = cursorRef.current;
@@ -93,7 +90,7 @@ export function HistorialPartidasScreen() {
     const v = version.current;
     void cargar(cursor)
       .then((pagina) => {
-        if (!pagina || !montado.current || v !== version.current) return;
+        if (!pagina || !vivo() || v !== version.current) return;
         const items = agregarHistorial(listaRef.current, Array.isArray(pagina.items) ? pagina.items : []);
         listaRef.current = items;
         cursorRef.current = pagina.nextCursor ?? null;
@@ -101,9 +98,9 @@ export function HistorialPartidasScreen() {
       })
       .finally(() => {
         agregandoRef.current = false;
-        if (montado.current) setAgregando(false);
+        if (vivo()) setAgregando(false);
       });
-  }, [cargar]);
+  }, [vivo, cargar]);
 
   const abrir = useCallback(
     (id: string) => router.push({ pathname: '/partidas/[id]/resultado', params: { id } }),

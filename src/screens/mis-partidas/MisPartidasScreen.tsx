@@ -15,6 +15,7 @@ import type { PartidaResumen } from '@/api/partidas';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { MatchCard } from '@/components/partidas/MatchCard';
+import { useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { COLORES, formatearFechaPartida } from '@/lib/format';
 import {
@@ -56,13 +57,13 @@ export function MisPartidasScreen() {
   const [error, setError] = useState<string | null>(null);
   const [ocupada, setOcupada] = useState<string | null>(null);
   const ocupadaRef = useRef<string | null>(null);
-  const montado = useRef(true);
+  const vivo = useVivo();
   // Only the latest load's replies are applied.
   const ultimaCarga = useRef(0);
 
   const cargar = useCallback((): Promise<void> => {
     const n = ++ultimaCarga.current;
-    const vigente = () => montado.current && n === ultimaCarga.current;
+    const vigente = () => vivo() && n === ultimaCarga.current;
     return Promise.all([obtenerMisPartidas(), listarConvocatoriasPendientes()]).then(
       ([m, c]) => {
         if (!vigente()) return;
@@ -78,17 +79,13 @@ export function MisPartidasScreen() {
         if (vigente()) setError(textoError(e, ERROR_CARGA));
       },
     );
-  }, []);
+  }, [vivo]);
 
   useEffect(() => {
-    montado.current = true;
     void cargar().finally(() => {
-      if (montado.current) setPrimeraCarga(false);
+      if (vivo()) setPrimeraCarga(false);
     });
-    return () => {
-      montado.current = false;
-    };
-  }, [cargar]);
+  }, [vivo, cargar]);
 
   const responder = useCallback(
     async (inv: InvitacionPendiente, aceptar: boolean) => {
@@ -99,13 +96,13 @@ export function MisPartidasScreen() {
         await (aceptar ? aceptarInvitacion : rechazarInvitacion)(inv.partidaId, inv.id);
         await cargar();
       } catch (e) {
-        if (montado.current) setError(textoError(e, aceptar ? 'Error aceptando' : 'Error rechazando'));
+        if (vivo()) setError(textoError(e, aceptar ? 'Error aceptando' : 'Error rechazando'));
       } finally {
         ocupadaRef.current = null;
-        if (montado.current) setOcupada(null);
+        if (vivo()) setOcupada(null);
       }
     },
-    [cargar],
+    [vivo, cargar],
   );
 
   const abrirPartida = (id: string) => router.push({ pathname: '/partidas/[id]', params: { id } });

@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import { PieCargandoMas } from '@/components/PantallaEstado';
 import { MatchCard } from '@/components/partidas/MatchCard';
 import { PropuestasSection } from '@/components/propuestas/PropuestasSection';
+import { useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
 import { useProposalsStore } from '@/state/propuestas-store';
@@ -46,7 +47,7 @@ export function BuscarPartidasScreen() {
   const listaRef = useRef<PartidaResumen[]>([]);
   const paginacionRef = useRef<Paginacion>(PAGINACION_INICIAL);
   const agregandoRef = useRef(false);
-  const montado = useRef(true);
+  const vivo = useVivo();
   // Replies of replaces that started before the last applied one are stale, and so are appends
   // that started before a replace was applied: their offset counted a list that is gone.
   const ultimoReemplazoIniciado = useRef(0);
@@ -61,7 +62,7 @@ export function BuscarPartidasScreen() {
     const reemplazo = modo === 'reemplazar' ? ++ultimoReemplazoIniciado.current : 0;
     const baseAgregado = ultimoReemplazoAplicado.current;
     const vigente = () =>
-      montado.current &&
+      vivo() &&
       (modo === 'reemplazar'
         ? reemplazo > ultimoReemplazoAplicado.current
         : baseAgregado === ultimoReemplazoAplicado.current);
@@ -79,17 +80,13 @@ export function BuscarPartidasScreen() {
         if (vigente()) setError(textoError(e, ERROR_FEED));
       },
     );
-  }, []);
+  }, [vivo]);
 
   useEffect(() => {
-    montado.current = true;
     void cargarPagina(0, 'reemplazar').finally(() => {
-      if (montado.current) setPrimeraCarga(false);
+      if (vivo()) setPrimeraCarga(false);
     });
-    return () => {
-      montado.current = false;
-    };
-  }, [cargarPagina]);
+  }, [vivo, cargarPagina]);
 
   // The first focus comes with mounting, whose load is already running.
   const primerFoco = useRef(true);
@@ -109,9 +106,9 @@ export function BuscarPartidasScreen() {
       cargarPagina(0, 'reemplazar'),
       useProposalsStore.getState().cargar({ force: true, modo: 'refresh' }),
     ]).finally(() => {
-      if (montado.current) setRefrescando(false);
+      if (vivo()) setRefrescando(false);
     });
-  }, [cargarPagina]);
+  }, [vivo, cargarPagina]);
 
   const onEndReached = useCallback(() => {
     if (agregandoRef.current) return;
@@ -121,9 +118,9 @@ export function BuscarPartidasScreen() {
     setAgregando(true);
     void cargarPagina(held, 'agregar').finally(() => {
       agregandoRef.current = false;
-      if (montado.current) setAgregando(false);
+      if (vivo()) setAgregando(false);
     });
-  }, [cargarPagina]);
+  }, [vivo, cargarPagina]);
 
   const abrir = useCallback(
     (id: string) => router.push({ pathname: '/partidas/[id]', params: { id } }),

@@ -25,6 +25,7 @@ import {
   type SlotPlantilla,
 } from '@/components';
 import { AvisoError } from '@/components/AvisoError';
+import { useVivo } from '@/lib/hooks';
 import { textoError, informarFallo } from '@/lib/errores';
 import { etiquetaModo, formatearFechaCorta, resumenPlantilla } from '@/lib/disponibilidad-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
@@ -68,12 +69,10 @@ export function DisponibilidadScreen() {
   const [errorGuardado, setErrorGuardado] = useState<string | null>(null);
   const [exito, setExito] = useState<string | null>(null);
   const temporizador = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const montado = useRef(true);
+  const vivo = useVivo();
 
   useEffect(() => {
-    montado.current = true;
     return () => {
-      montado.current = false;
       if (temporizador.current) clearTimeout(temporizador.current);
       temporizador.current = null;
     };
@@ -83,16 +82,16 @@ export function DisponibilidadScreen() {
     setErrorCarga(null);
     try {
       const d = await obtenerDisponibilidad();
-      if (!montado.current) return;
+      if (!vivo()) return;
       setDisponibilidad(d);
       // A reload drops unsaved edits: the server's template is the truth.
       setPlantilla(d.plantilla);
     } catch (e) {
-      if (montado.current) setErrorCarga(textoError(e, 'No se pudo cargar tu disponibilidad'));
+      if (vivo()) setErrorCarga(textoError(e, 'No se pudo cargar tu disponibilidad'));
     } finally {
-      if (montado.current) setPrimeraCarga(false);
+      if (vivo()) setPrimeraCarga(false);
     }
-  }, []);
+  }, [vivo]);
 
   useFocusEffect(
     useCallback(() => {
@@ -112,12 +111,12 @@ export function DisponibilidadScreen() {
   };
 
   const mostrarExito = (texto: string) => {
-    if (!montado.current) return;
+    if (!vivo()) return;
     if (temporizador.current) clearTimeout(temporizador.current);
     setExito(texto);
     temporizador.current = setTimeout(() => {
       temporizador.current = null;
-      if (montado.current) setExito(null);
+      if (vivo()) setExito(null);
     }, DURACION_EXITO_MS);
   };
 
@@ -130,7 +129,7 @@ export function DisponibilidadScreen() {
     try {
       await enviar();
     } catch (e) {
-      if (montado.current) mostrarAlerta(tituloFallo, textoError(e, textoFallo));
+      if (vivo()) mostrarAlerta(tituloFallo, textoError(e, textoFallo));
       return;
     }
     await refrescarTodo();
@@ -158,13 +157,13 @@ export function DisponibilidadScreen() {
     try {
       await guardarPlantilla(plantilla);
     } catch (e) {
-      if (montado.current) {
+      if (vivo()) {
         setErrorGuardado(textoError(e, 'No se pudo guardar la disponibilidad'));
         setGuardando(false);
       }
       return;
     }
-    if (montado.current) setGuardando(false);
+    if (vivo()) setGuardando(false);
     await refrescarTodo();
     mostrarExito('Plantilla guardada');
   };

@@ -9,6 +9,7 @@ import { recargarUsuarioActual } from '@/state/usuario-actual';
 import { AppHeader, Button, Card, COLORES } from '@/components';
 import { AvisoError } from '@/components/AvisoError';
 import { CasillaMarca } from '@/components/CasillaMarca';
+import { useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { alternarClubFavorito, MAX_CLUBES_FAVORITOS } from '@/lib/mis-clubes-reglas';
 import { useAuthStore } from '@/state/auth-store';
@@ -68,22 +69,18 @@ export function EditarClubesScreen() {
   // A second tap before the button redraws disabled must not save and go back twice.
   const guardandoRef = useRef(false);
   const [errorGuardado, setErrorGuardado] = useState<string | null>(null);
-  const montado = useRef(true);
+  const vivo = useVivo();
 
   useEffect(() => {
-    montado.current = true;
     listarClubes().then(
       (lista) => {
-        if (montado.current) setClubes(lista);
+        if (vivo()) setClubes(lista);
       },
       (e: unknown) => {
-        if (montado.current) setErrorCarga(textoError(e, 'No se pudieron cargar los clubes'));
+        if (vivo()) setErrorCarga(textoError(e, 'No se pudieron cargar los clubes'));
       },
     );
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  }, [vivo]);
 
   if (!user) return null;
 
@@ -99,12 +96,12 @@ export function EditarClubesScreen() {
     try {
       await guardarMisClubes(seleccion);
       await recargarUsuarioActual();
-      if (montado.current) volver();
+      if (vivo()) volver();
     } catch (e) {
-      if (montado.current) setErrorGuardado(textoError(e, 'No se pudieron guardar los clubes'));
+      if (vivo()) setErrorGuardado(textoError(e, 'No se pudieron guardar los clubes'));
     } finally {
       guardandoRef.current = false;
-      if (montado.current) setGuardando(false);
+      if (vivo()) setGuardando(false);
     }
   };
 

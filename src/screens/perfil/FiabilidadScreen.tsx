@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { obtenerFiabilidad, type Fiabilidad } from '@/api/fiabilidad';
 import { AppHeader } from '@/components/AppHeader';
 import { Card } from '@/components/Card';
 import { InfoRow } from '@/components/InfoRow';
+import { useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { etiquetaStrike, formatearFechaIso, formatearRatio } from '@/lib/fiabilidad-reglas';
 import { COLORES } from '@/lib/format';
@@ -19,13 +20,9 @@ export function FiabilidadScreen() {
   const [fiabilidad, setFiabilidad] = useState<Fiabilidad | null>(null);
   const [cargando, setCargando] = useState(true);
   const [refrescando, setRefrescando] = useState(false);
-  const montado = useRef(true);
+  const vivo = useVivo();
 
   useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
   }, []);
 
   // The first load runs under the initial "Cargando…"; only a pull raises the indicator.
@@ -34,20 +31,20 @@ export function FiabilidadScreen() {
       obtenerFiabilidad()
         .then(
           (f) => {
-            if (montado.current) setFiabilidad(f);
+            if (vivo()) setFiabilidad(f);
           },
           (e: unknown) => {
-            if (montado.current) {
+            if (vivo()) {
               mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
             }
           },
         )
         .finally(() => {
-          if (!montado.current) return;
+          if (!vivo()) return;
           setCargando(false);
           setRefrescando(false);
         }),
-    [],
+    [vivo],
   );
 
   const refrescar = () => {

@@ -11,6 +11,7 @@ import {
 } from '@/api/notif-preferencias';
 import { AppHeader, Card } from '@/components';
 import { ToggleRow } from '@/components/perfil/ToggleRow';
+import { useVivo } from '@/lib/hooks';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
@@ -80,7 +81,7 @@ export function NotificacionesScreen() {
   const [prefs, setPrefs] = useState<PreferenciasNotif | null>(null);
   const [cargando, setCargando] = useState(true);
   const [ocupada, setOcupada] = useState<ClavePreferenciaNotif | null>(null);
-  const montado = useRef(true);
+  const vivo = useVivo();
   const prefsRef = useRef<PreferenciasNotif | null>(null);
   // Saves still in flight, so a reply to one key does not undo another key's pending flip.
   const pendientes = useRef(new Map<ClavePreferenciaNotif, Pendiente>());
@@ -91,25 +92,21 @@ export function NotificacionesScreen() {
   }, []);
 
   useEffect(() => {
-    montado.current = true;
     obtenerPreferenciasNotif()
       .then(
         (p) => {
-          if (montado.current) poner(() => p);
+          if (vivo()) poner(() => p);
         },
         (e: unknown) => {
-          if (montado.current) {
+          if (vivo()) {
             mostrarAlerta('Error', e instanceof ApiClientError ? e.message : 'No se pudo cargar');
           }
         },
       )
       .finally(() => {
-        if (montado.current) setCargando(false);
+        if (vivo()) setCargando(false);
       });
-    return () => {
-      montado.current = false;
-    };
-  }, [poner]);
+  }, [vivo, poner]);
 
   const actualizar = async (clave: ClavePreferenciaNotif, valor: boolean) => {
     const previas = prefsRef.current;
@@ -123,7 +120,7 @@ export function NotificacionesScreen() {
     try {
       const respuesta = await actualizarPreferenciaNotif(clave, valor);
       if (propia()) pendientes.current.delete(clave);
-      if (!montado.current) return;
+      if (!vivo()) return;
       const encima: Partial<PreferenciasNotif> = {};
       pendientes.current.forEach((pend, k) => {
         encima[k] = pend.valor;
@@ -132,12 +129,12 @@ export function NotificacionesScreen() {
     } catch (e) {
       const mia = propia();
       if (mia) pendientes.current.delete(clave);
-      if (!montado.current) return;
+      if (!vivo()) return;
       // A later flip of the same key owns its value now.
       if (mia) poner((p) => (p ? { ...p, [clave]: anterior } : p));
       mostrarAlerta('Error', e instanceof ApiClientError ? e.message : 'No se pudo guardar');
     } finally {
-      if (montado.current) setOcupada(null);
+      if (vivo()) setOcupada(null);
     }
   };
 

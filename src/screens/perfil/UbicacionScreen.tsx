@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import {
   tieneUbicacion,
 } from '@/api/ubicacion';
 import { AppHeader, Button, Card, COLORES, EditorialLabel } from '@/components';
+import { useVivo } from '@/lib/hooks';
 import { textoError, informarFallo } from '@/lib/errores';
 import { abrirAjustesSistema } from '@/lib/platform/location';
 import { mostrarAlerta } from '@/lib/platform/alert';
@@ -37,13 +38,9 @@ export function UbicacionScreen() {
   const user = useAuthStore((s) => s.user);
   const [obteniendo, setObteniendo] = useState(false);
   const [cambiandoRadio, setCambiandoRadio] = useState(false);
-  const montado = useRef(true);
+  const vivo = useVivo();
 
   useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
   }, []);
 
   if (!user) {
@@ -86,7 +83,7 @@ export function UbicacionScreen() {
     } catch (e) {
       if (sesionVigente(generacion)) mostrarAlerta('Error', textoError(e, 'Error desconocido'));
     } finally {
-      if (montado.current) setObteniendo(false);
+      if (vivo()) setObteniendo(false);
     }
   };
 
@@ -126,7 +123,7 @@ export function UbicacionScreen() {
     } catch (e) {
       if (sesionVigente(generacion)) mostrarAlerta('Error', textoError(e, 'Error desconocido'));
     } finally {
-      if (montado.current) setCambiandoRadio(false);
+      if (vivo()) setCambiandoRadio(false);
     }
   };
 

@@ -23,6 +23,7 @@ import { RecapModal } from '@/components/recap';
 import { ParejaPills } from '@/components/resultado/ParejaPills';
 import { ScoreStepper } from '@/components/resultado/ScoreStepper';
 import { SetsResumen } from '@/components/resultado/SetsResumen';
+import { useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { parametro } from '@/lib/pantalla';
 import { jugadoresConfirmados, yaEmpezo } from '@/lib/partida-reglas';
@@ -79,16 +80,12 @@ export function ResultadoPartidaScreen() {
   // Mirrors `ocupado`, so a second tap before the next render sends nothing.
   const enCurso = useRef(false);
   // Replies that land after the screen closed are dropped.
-  const montado = useRef(true);
+  const vivo = useVivo();
   useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
   }, []);
 
   const aplicarCarga = useCallback(([p, r]: [Partida, Resultado | null]) => {
-    if (!montado.current) return;
+    if (!vivo()) return;
     setPartida(p);
     setResultado(r);
     setErrorCarga(null);
@@ -98,20 +95,20 @@ export function ResultadoPartidaScreen() {
       emparejado.current = true;
       setParejas(parejasPorDefecto(confirmados, p.creadorId));
     }
-  }, []);
+  }, [vivo]);
 
   const fallarCarga = useCallback((e: unknown) => {
-    if (montado.current) setErrorCarga(textoError(e, 'Error cargando datos'));
-  }, []);
+    if (vivo()) setErrorCarga(textoError(e, 'Error cargando datos'));
+  }, [vivo]);
 
   useEffect(() => {
     if (!id) return;
     leer(id)
       .then(aplicarCarga, fallarCarga)
       .finally(() => {
-        if (montado.current) setCargando(false);
+        if (vivo()) setCargando(false);
       });
-  }, [id, aplicarCarga, fallarCarga]);
+  }, [vivo, id, aplicarCarga, fallarCarga]);
 
   const ganadorDetectado = detectarGanador(sets);
 
@@ -140,14 +137,14 @@ export function ResultadoPartidaScreen() {
         parejaB: parejas.b,
         ganador: ganadorDetectado,
       });
-      if (!montado.current) return;
+      if (!vivo()) return;
       setResultado(r);
       mostrarAlerta('Resultado reportado', 'Otro jugador debe confirmar para que sea oficial.');
     } catch (e) {
       mostrarAlerta('Reporte fallido', textoError(e, 'No se pudo reportar'));
     } finally {
       enCurso.current = false;
-      if (montado.current) setOcupado(false);
+      if (vivo()) setOcupado(false);
     }
   };
 
@@ -157,7 +154,7 @@ export function ResultadoPartidaScreen() {
     setOcupado(true);
     try {
       const respuesta = await confirmarResultado(id, resultado.id, ganador);
-      if (!montado.current) return;
+      if (!vivo()) return;
       setResultado(respuesta.resultado);
       if (respuesta.estado === 'oficial') {
         setCambiosElo(Array.isArray(respuesta.cambiosElo) ? respuesta.cambiosElo : []);
@@ -173,7 +170,7 @@ export function ResultadoPartidaScreen() {
       mostrarAlerta('Confirmación fallida', textoError(e, 'No se pudo confirmar'));
     } finally {
       enCurso.current = false;
-      if (montado.current) setOcupado(false);
+      if (vivo()) setOcupado(false);
     }
   };
 

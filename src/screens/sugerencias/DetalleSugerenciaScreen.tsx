@@ -17,6 +17,7 @@ import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
+import { useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
@@ -56,12 +57,8 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
   const [respuesta, setRespuesta] = useState('');
   const [accion, setAccion] = useState<AccionAdmin | null>(null);
 
-  const montado = useRef(true);
+  const vivo = useVivo();
   useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
   }, []);
 
   // Only the first load shows "Cargando…"; reloads keep the thread on screen. Once set, the error
@@ -71,16 +68,16 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
     return obtenerSugerencia(id)
       .then(
         (r) => {
-          if (montado.current) setItem(r);
+          if (vivo()) setItem(r);
         },
         (e: unknown) => {
-          if (montado.current) setError(textoError(e, 'Error cargando sugerencia'));
+          if (vivo()) setError(textoError(e, 'Error cargando sugerencia'));
         },
       )
       .finally(() => {
-        if (montado.current) setCargando(false);
+        if (vivo()) setCargando(false);
       });
-  }, [id]);
+  }, [vivo, id]);
 
   useEffect(() => {
     void cargarItem();
@@ -122,7 +119,7 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
       mostrarAlerta('Listo', exito);
       return true;
     } finally {
-      if (montado.current) setAccion(null);
+      if (vivo()) setAccion(null);
     }
   };
 
@@ -139,7 +136,7 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
       marcarResuelta ? 'Respuesta enviada y sugerencia resuelta.' : 'Respuesta enviada.',
     );
     // A refused answer keeps what the administrator wrote, as the comment does.
-    if (hecha && montado.current) setRespuesta('');
+    if (hecha && vivo()) setRespuesta('');
   };
 
   const archivarComoAdmin = () => {
@@ -175,11 +172,11 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
         mostrarAlerta('Error', textoError(e, 'No se pudo enviar el comentario'));
         return;
       }
-      if (montado.current) setComentario('');
+      if (vivo()) setComentario('');
       await cargarItem();
     } finally {
       comentandoRef.current = false;
-      if (montado.current) setComentando(false);
+      if (vivo()) setComentando(false);
     }
   };
 

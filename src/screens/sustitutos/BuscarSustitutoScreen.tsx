@@ -16,6 +16,7 @@ import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { PantallaCargando } from '@/components/PantallaEstado';
+import { useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { formatearFechaPartida } from '@/lib/format';
 import { parametro } from '@/lib/pantalla';
@@ -49,21 +50,17 @@ export function BuscarSustitutoScreen() {
 
   // Replies that land after the screen closed, or for another match id, are dropped.
   const idActual = useRef(id);
-  const montado = useRef(true);
+  const vivo = useVivo();
   useEffect(() => {
     idActual.current = id;
   }, [id]);
   useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
   }, []);
 
   // The spinner is already up when the screen opens; reloads raise it again first (`cargar`).
   const pedir = useCallback((): Promise<void> => {
     if (!id) return Promise.resolve();
-    const vigente = () => montado.current && idActual.current === id;
+    const vigente = () => vivo() && idActual.current === id;
     return Promise.all([obtenerPartida(id), obtenerSolicitudActiva(id)])
       .then(
         ([p, s]) => {
@@ -78,7 +75,7 @@ export function BuscarSustitutoScreen() {
       .finally(() => {
         if (vigente()) setCargando(false);
       });
-  }, [id]);
+  }, [vivo, id]);
 
   const cargar = useCallback(async (): Promise<void> => {
     if (!id) return;
@@ -97,12 +94,12 @@ export function BuscarSustitutoScreen() {
     try {
       await lanzarBusquedaSustituto(id, marcado);
       await cargar();
-      if (montado.current) setMarcado(null);
+      if (vivo()) setMarcado(null);
     } catch (e) {
       mostrarAlerta('Error', textoError(e, 'Acción fallida'));
     } finally {
       lanzandoRef.current = false;
-      if (montado.current) setLanzando(false);
+      if (vivo()) setLanzando(false);
     }
   };
 

@@ -9,6 +9,7 @@ import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
+import { useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { COLORES, formatearFechaPartida, obtenerNivelRango } from '@/lib/format';
 import { mostrarAlerta } from '@/lib/platform/alert';
@@ -86,12 +87,8 @@ export function SustitutosScreen() {
   // Only the running cards are disabled; a set, so one that ends cannot re-enable another still running.
   const [aceptando, setAceptando] = useState<ReadonlySet<string>>(() => new Set());
 
-  const montado = useRef(true);
+  const vivo = useVivo();
   useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
   }, []);
 
   // The first load runs under the initial "Cargando…" (each mount starts afresh); refreshes raise the indicator.
@@ -100,20 +97,20 @@ export function SustitutosScreen() {
       listarSolicitudesSustituto()
         .then(
           (r) => {
-            if (!montado.current) return;
+            if (!vivo()) return;
             setLista(Array.isArray(r?.data) ? r.data : []);
             setMeta(r?.meta ?? null);
           },
           (e: unknown) => {
-            if (montado.current) mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
+            if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
           },
         )
         .finally(() => {
-          if (!montado.current) return;
+          if (!vivo()) return;
           setPrimeraCarga(false);
           setRefrescando(false);
         }),
-    [],
+    [vivo],
   );
 
   const refrescar = useCallback((): Promise<void> => {
@@ -155,7 +152,7 @@ export function SustitutosScreen() {
       mostrarAlerta('Error', textoError(e, 'No se pudo aceptar'));
     } finally {
       enCurso.current.delete(solicitud.id);
-      if (montado.current) marcar(solicitud.id, false);
+      if (vivo()) marcar(solicitud.id, false);
     }
   };
 
