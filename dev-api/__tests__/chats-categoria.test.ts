@@ -67,4 +67,16 @@ describe('level chats stand-in', () => {
     const d = await pedir(IDS.ana, 'GET', `/chats-categoria/${CHAT_IDS.banda35}`);
     expect(d.body.pagina.mensajes[0].payload).toEqual({ evento: 'mensaje_borrado', razon: 'spam' });
   });
+
+  it('a result shared from the recap lands as a result card in the player’s band', async () => {
+    const r = await pedir(IDS.ana, 'POST', `/matches/${PARTIDA_IDS.jugadorFinalizada}/compartir-resultado-a-banda`);
+    expect(r.status).toBe(201);
+    const d = await pedir(IDS.ana, 'GET', `/chats-categoria/${CHAT_IDS.banda35}`);
+    expect(d.body.pagina.mensajes[0]).toMatchObject({
+      tipo: 'resultado',
+      autorId: IDS.ana,
+      partidaId: PARTIDA_IDS.jugadorFinalizada,
+      payload: { ganadora: 'A', estadoResultado: 'oficial', sets: [{ a: 6, b: 4 }, { a: 3, b: 6 }, { a: 7, b: 5 }] },
+    });
+  });
 });

@@ -396,3 +396,42 @@ export function registerChatsCategoriaControl(r: Router) {
   });
   r.get('/__control/chats-categoria/mensajes/:chatId', (req) => ok(delChat(req.params.chatId).map(vistaMensaje)));
 }
+
+type ResultadoParaBanda = {
+  estado: string;
+  sets: { a: number; b: number }[];
+  ganador: string | null;
+  parejaAJugadores: string[];
+  parejaBJugadores: string[];
+};
+
+/** A settled result shared from the recap lands in the player's own band, as a result card. */
+export function publicarResultadoEnBanda(userId: string, partidaId: string, res: ResultadoParaBanda) {
+  const banda = CHATS.find((c) => c.slug !== 'general' && pertenece(c, userId));
+  if (!banda) return;
+  const p = buscarPartida(partidaId);
+  const jugador = (id: string) => {
+    const u = resumenJugadorPorId(id);
+    return { id, nombre: u?.nombre ?? '', fotoUrl: u?.fotoUrl ?? null };
+  };
+  estadoChats().mensajes.push({
+    id: randomUUID(),
+    chatId: banda.id,
+    tipo: 'resultado',
+    autorId: userId,
+    contenido: null,
+    creadoEn: new Date().toISOString(),
+    borradoEn: null,
+    respondeAId: null,
+    payload: {
+      ganadora: res.ganador === 'A' ? 'A' : 'B',
+      parejaA: res.parejaAJugadores.map(jugador),
+      parejaB: res.parejaBJugadores.map(jugador),
+      sets: res.sets,
+      fechaHora: p.fechaHora,
+      club: { nombre: p.clubNombre },
+      estadoResultado: res.estado,
+    },
+    partidaId,
+  });
+}

@@ -2,6 +2,7 @@ import { confirmarResultadoSchema, reportarResultadoSchema, verificarMarcadorPad
 import { seedResultados, type ResultadoGuardado } from '../fixtures/resultados';
 import { HttpError, ok, requireUser, validar, type Router } from '../http';
 import { db } from '../state';
+import { publicarResultadoEnBanda } from './chats-categoria';
 import { buscarPartida } from './partidas';
 
 /** Rating points each player of an official result wins or loses. */
@@ -105,7 +106,7 @@ export function registerResultados(r: Router) {
     return ok({ resultado: vista(res), estado: 'oficial', cambiosElo });
   });
 
-  // The band chat itself lives elsewhere; here only "already shared" is remembered.
+  // "Already shared" is remembered here; the card itself goes into the player's band chat.
   r.post('/matches/:id/compartir-resultado-a-banda', (req) => {
     const userId = requireUser(req);
     const p = buscarPartida(req.params.id);
@@ -119,6 +120,7 @@ export function registerResultados(r: Router) {
       throw new HttpError(409, 'YA_COMPARTIDO', 'Este resultado ya estaba publicado en tu banda');
     }
     estado().compartidos.add(clave);
+    publicarResultadoEnBanda(userId, p.id, res);
     return ok({ ok: true }, 201);
   });
 }
