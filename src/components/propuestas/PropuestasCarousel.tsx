@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { Propuesta } from '@/api/propuestas';
 import { EditorialLabel } from '@/components/EditorialLabel';
+import { FilaHorizontal } from '@/components/FilaHorizontal';
 import { COLORES } from '@/lib/format';
 import { anchoTarjetaCarrusel, SEPARACION_CARRUSEL, vistaCarrusel } from '@/lib/propuestas-reglas';
 import { useAuthStore } from '@/state/auth-store';
@@ -12,28 +13,31 @@ import { useProposalsStore } from '@/state/propuestas-store';
 
 import { PropuestaCard } from './PropuestaCard';
 
+const Slot = memo(function Slot({ p, ancho, onAbrir }: { p: Propuesta; ancho: number; onAbrir: (id: string) => void }) {
+  return (
+    <View testID="propuesta-slot" style={{ width: ancho }}>
+      <PropuestaCard propuesta={p} variant="compact" onPress={() => onAbrir(p.id)} />
+    </View>
+  );
+});
+
+const clave = (p: Propuesta) => p.id;
+
 function Bloque({ titulo, propuestas, ancho }: { titulo: string; propuestas: Propuesta[]; ancho: number }) {
   const router = useRouter();
+  const abrir = useCallback((id: string) => router.push({ pathname: '/propuestas/[id]', params: { id } }), [router]);
+  const render = useCallback(({ item }: { item: Propuesta }) => <Slot p={item} ancho={ancho} onAbrir={abrir} />, [ancho, abrir]);
   return (
     <View>
       <EditorialLabel style={{ marginHorizontal: 24, marginBottom: 12 }}>{titulo}</EditorialLabel>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={ancho + SEPARACION_CARRUSEL}
-        decelerationRate="fast"
-        contentContainerStyle={{ paddingHorizontal: 24, gap: SEPARACION_CARRUSEL }}
-      >
-        {propuestas.map((p) => (
-          <View key={p.id} testID="propuesta-slot" style={{ width: ancho }}>
-            <PropuestaCard
-              propuesta={p}
-              variant="compact"
-              onPress={() => router.push({ pathname: '/propuestas/[id]', params: { id: p.id } })}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      <FilaHorizontal
+        data={propuestas}
+        clave={clave}
+        render={render}
+        ancho={ancho}
+        separacion={SEPARACION_CARRUSEL}
+        margen={24}
+      />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { Propuesta } from '@/api/propuestas';
+import { FilaHorizontal } from '@/components/FilaHorizontal';
 import { COLORES } from '@/lib/format';
 import {
   subtituloParaMi,
@@ -14,7 +15,7 @@ import {
 import { useAuthStore } from '@/state/auth-store';
 import { useProposalsStore } from '@/state/propuestas-store';
 
-import { PropuestaCard } from './PropuestaCard';
+import { ANCHO_PROPUESTA_COMPACTA, PropuestaCard } from './PropuestaCard';
 
 export type PropuestasSectionVariant = FormaPropuesta;
 
@@ -25,6 +26,23 @@ export interface PropuestasSectionProps {
 function Titulo({ children }: { children: string }) {
   return <Text className="text-xs font-bold uppercase tracking-widest text-grafito-900">{children}</Text>;
 }
+
+/** The featured form stacks its cards: it draws this many, a long list stays cheap. */
+export const MAX_PROPUESTAS_APILADAS = 10;
+
+const Tarjeta = memo(function Tarjeta({
+  p,
+  forma,
+  onAbrir,
+}: {
+  p: Propuesta;
+  forma: FormaPropuesta;
+  onAbrir: (id: string) => void;
+}) {
+  return <PropuestaCard propuesta={p} variant={forma} onPress={() => onAbrir(p.id)} />;
+});
+
+const clave = (p: Propuesta) => p.id;
 
 function Bloque({
   titulo,
@@ -38,14 +56,11 @@ function Bloque({
   forma: FormaPropuesta;
 }) {
   const router = useRouter();
-  const tarjetas = propuestas.map((p) => (
-    <PropuestaCard
-      key={p.id}
-      propuesta={p}
-      variant={forma}
-      onPress={() => router.push({ pathname: '/propuestas/[id]', params: { id: p.id } })}
-    />
-  ));
+  const abrir = useCallback((id: string) => router.push({ pathname: '/propuestas/[id]', params: { id } }), [router]);
+  const render = useCallback(
+    ({ item }: { item: Propuesta }) => <Tarjeta p={item} forma={forma} onAbrir={abrir} />,
+    [forma, abrir],
+  );
   return (
     <View>
       <View className="mb-3 px-4">
@@ -53,15 +68,21 @@ function Bloque({
         <Text className="mt-1 text-sm text-grafito-500">{subtitulo}</Text>
       </View>
       {forma === 'compact' ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: 16, gap: 10 }}
-        >
-          {tarjetas}
-        </ScrollView>
+        <FilaHorizontal
+          data={propuestas}
+          clave={clave}
+          render={render}
+          ancho={ANCHO_PROPUESTA_COMPACTA}
+          separacion={10}
+          margen={16}
+          paginar={false}
+        />
       ) : (
-        <View className="gap-3 px-4">{tarjetas}</View>
+        <View className="gap-3 px-4">
+          {propuestas.slice(0, MAX_PROPUESTAS_APILADAS).map((p) => (
+            <Tarjeta key={p.id} p={p} forma={forma} onAbrir={abrir} />
+          ))}
+        </View>
       )}
     </View>
   );
