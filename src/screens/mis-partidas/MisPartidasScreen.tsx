@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import {
   aceptarInvitacion,
@@ -45,6 +45,23 @@ function Segmento({ label, activo, onPress }: { label: string; activo: boolean; 
     </Pressable>
   );
 }
+
+const claveMia = (p: PartidaResumen) => p.id;
+const SIN_PARTIDAS: PartidaResumen[] = [];
+
+const TarjetaMia = memo(function TarjetaMia({
+  match,
+  onAbrir,
+}: {
+  match: PartidaResumen;
+  onAbrir: (id: string) => void;
+}) {
+  return (
+    <View className="mb-3">
+      <MatchCard match={match} variant="expanded" onPress={() => onAbrir(match.id)} />
+    </View>
+  );
+});
 
 /** The player's created and joined matches, and what waits for his answer. */
 export function MisPartidasScreen() {
@@ -105,14 +122,18 @@ export function MisPartidasScreen() {
     [vivo, cargar],
   );
 
-  const abrirPartida = (id: string) => router.push({ pathname: '/partidas/[id]', params: { id } });
+  const abrirPartida = useCallback(
+    (id: string) => router.push({ pathname: '/partidas/[id]', params: { id } }),
+    [router],
+  );
+  const renderTarjeta = useCallback(
+    ({ item }: { item: PartidaResumen }) => <TarjetaMia match={item} onAbrir={abrirPartida} />,
+    [abrirPartida],
+  );
 
-  const tarjetas = (partidas: PartidaResumen[]) =>
-    partidas.map((p) => (
-      <View key={p.id} className="mb-3">
-        <MatchCard match={p} variant="expanded" onPress={() => abrirPartida(p.id)} />
-      </View>
-    ));
+  // The created and joined matches are long lists: the rows of a virtualised list; the other
+  // segments draw above it as its header.
+  const tarjetas = (partidas: PartidaResumen[]) => ({ partidas });
 
   const invitaciones = lista(mis?.invitacionesPendientes);
 
@@ -209,6 +230,16 @@ export function MisPartidasScreen() {
     );
   };
 
+  const contenido = contenidoSegmento();
+  const enLista = contenido && typeof contenido === 'object' && 'partidas' in contenido ? contenido : null;
+  const aviso = error ? (
+    <View className="mb-3">
+      <Card>
+        <Text className="text-sm text-red-600">{error}</Text>
+      </Card>
+    </View>
+  ) : null;
+
   return (
     <View className="flex-1 bg-grafito-50">
       <View className="flex-row gap-2 px-4 pt-3">
@@ -225,16 +256,20 @@ export function MisPartidasScreen() {
           <ActivityIndicator testID="mias-spinner" color={COLORES.padelOscuro} />
         </View>
       ) : (
-        <ScrollView className="flex-1" contentContainerStyle={{ padding: 16, paddingBottom: relleno }}>
-          {error ? (
-            <View className="mb-3">
-              <Card>
-                <Text className="text-sm text-red-600">{error}</Text>
-              </Card>
-            </View>
-          ) : null}
-          {contenidoSegmento()}
-        </ScrollView>
+        <FlatList
+          testID="mias-lista"
+          className="flex-1"
+          data={enLista ? enLista.partidas : SIN_PARTIDAS}
+          keyExtractor={claveMia}
+          renderItem={renderTarjeta}
+          ListHeaderComponent={
+            <>
+              {aviso}
+              {enLista ? null : contenido}
+            </>
+          }
+          contentContainerStyle={{ padding: 16, paddingBottom: relleno }}
+        />
       )}
     </View>
   );
