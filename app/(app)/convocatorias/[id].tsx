@@ -1,3 +1,4 @@
+import { porId } from '@/lib/pantalla';
 import { ConvocatoriaDetalleScreen } from '@/screens/convocatorias/ConvocatoriaDetalleScreen';
 
-export default ConvocatoriaDetalleScreen;
+export default porId(ConvocatoriaDetalleScreen);

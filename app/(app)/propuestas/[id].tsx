@@ -1,3 +1,4 @@
+import { porId } from '@/lib/pantalla';
 import { DetallePropuestaScreen } from '@/screens/propuestas/DetallePropuestaScreen';
 
-export default DetallePropuestaScreen;
+export default porId(DetallePropuestaScreen);

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { obtenerPartida, type Partida } from '@/api/partidas';
 import { nombreCompleto } from '@/api/usuarios';
 import { AppHeader, Avatar, Button, Card, COLORES, formatearPlaytomic } from '@/components';
 import { textoError } from '@/lib/errores';
+import { useAccion, useVivo } from '@/lib/hooks';
 import { etiquetaRespuesta, invitacionPropia, ordenarInvitaciones } from '@/lib/convocatorias-reglas';
 import { parametro } from '@/lib/pantalla';
 import { useAuthStore } from '@/state/auth-store';
@@ -45,69 +46,38 @@ export function ConvocatoriaDetalleScreen() {
   const [convocatoria, setConvocatoria] = useState<Convocatoria | null>(null);
   const [partida, setPartida] = useState<Partida | null>(null);
   const [cargando, setCargando] = useState(id !== null);
-  const [ocupado, setOcupado] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const ocupadoRef = useRef(false);
-
-  // Replies that land after the screen moved to another call-up (or closed) are dropped.
-  const idActual = useRef(id);
-  useEffect(() => {
-    idActual.current = id;
-    return () => {
-      idActual.current = null;
-    };
-  }, [id]);
+  const vivo = useVivo();
 
   // Holds what arrived; a failed step leaves what was held before.
-  const aplicar = (r: Lectura) => {
+  const aplicar = useCallback((r: Lectura) => {
     if (r.convocatoria) setConvocatoria(r.convocatoria);
     if (r.partida) setPartida(r.partida);
     setError(r.error);
-  };
-
-  // A new id in the route starts over from the spinner.
-  const [idMostrado, setIdMostrado] = useState(id);
-  if (id !== idMostrado) {
-    setIdMostrado(id);
-    setConvocatoria(null);
-    setPartida(null);
-    setError(null);
-    setCargando(id !== null);
-  }
+  }, []);
 
   useEffect(() => {
     if (!id) return;
-    let vigente = true;
     void leer(id).then((r) => {
-      if (!vigente) return;
-      if (r.convocatoria) setConvocatoria(r.convocatoria);
-      if (r.partida) setPartida(r.partida);
-      setError(r.error);
+      if (!vivo()) return;
+      aplicar(r);
       setCargando(false);
     });
-    return () => {
-      vigente = false;
-    };
-  }, [id]);
+  }, [id, vivo, aplicar]);
 
   const propia = convocatoria ? invitacionPropia(convocatoria.invitaciones ?? [], viewerId) : null;
   const abierta = convocatoria !== null && convocatoria.cerradaEn == null;
 
-  const responder = async (estado: RespuestaConvocatoria) => {
-    if (ocupadoRef.current || !convocatoria || !propia) return;
-    ocupadoRef.current = true;
-    setOcupado(true);
+  const { ejecutar: responder, ocupado } = useAccion(async (estado: RespuestaConvocatoria) => {
+    if (!convocatoria || !propia) return;
     try {
       await responderInvitacionConvocatoria(convocatoria.id, propia.id, estado);
       const r = id ? await leer(id) : null;
-      if (r && idActual.current === id) aplicar(r);
+      if (r && vivo()) aplicar(r);
     } catch (e) {
-      if (idActual.current === id) setError(textoError(e, 'No se pudo responder'));
-    } finally {
-      ocupadoRef.current = false;
-      setOcupado(false);
+      if (vivo()) setError(textoError(e, 'No se pudo responder'));
     }
-  };
+  });
 
   const cabecera = <AppHeader title="Convocatoria" />;
 

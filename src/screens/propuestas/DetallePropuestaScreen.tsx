@@ -1,19 +1,15 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  listarMisPropuestas,
-  rechazarPropuesta,
-  registrarInteresPropuesta,
-  type Propuesta,
-} from '@/api/propuestas';
+import { listarMisPropuestas, rechazarPropuesta, registrarInteresPropuesta, type Propuesta } from '@/api/propuestas';
 import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
 import { Card } from '@/components/Card';
 import { PantallaCargando, PantallaFallo } from '@/components/PantallaEstado';
 import { textoError } from '@/lib/errores';
+import { useAccion, useVivo } from '@/lib/hooks';
 import { COLORES, formatearFechaPartida, formatearPlaytomic, obtenerIniciales } from '@/lib/format';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
@@ -54,31 +50,15 @@ export function DetallePropuestaScreen() {
   const [propuesta, setPropuesta] = useState<Propuesta | null>(() => (id ? delStore(id) : null));
   const [cargando, setCargando] = useState(id !== null);
   const [accion, setAccion] = useState<Accion>(null);
-  // Mirrors `accion`, so a second tap before the next render sends nothing.
-  const enCurso = useRef(false);
   const [error, setError] = useState<string | null>(null);
-
-  // A new id in the route starts over from the store's copy, if it has one.
-  const [idMostrado, setIdMostrado] = useState(id);
-  if (id !== idMostrado) {
-    setIdMostrado(id);
-    setPropuesta(id ? delStore(id) : null);
-    setError(null);
-    setCargando(id !== null);
-  }
-
-  const idActual = useRef(id);
-  useEffect(() => {
-    idActual.current = id;
-  }, [id]);
+  const vivo = useVivo();
 
   useEffect(() => {
     if (!id) return;
-    let vigente = true;
     listarMisPropuestas()
       .then(
         (r) => {
-          if (!vigente) return;
+          if (!vivo()) return;
           const fresca = buscarPropuesta(id, r?.data, r?.paraMi, r?.comoSolicitante);
           if (fresca) {
             setPropuesta(fresca);
@@ -90,66 +70,66 @@ export function DetallePropuestaScreen() {
           }
         },
         (e: unknown) => {
-          if (!vigente) return;
+          if (!vivo()) return;
           const guardada = delStore(id);
           if (guardada) setPropuesta((actual) => actual ?? guardada);
           else setError(textoError(e, 'Error desconocido cargando la sugerencia.'));
         },
       )
       .finally(() => {
-        if (vigente) setCargando(false);
+        if (vivo()) setCargando(false);
       });
-    return () => {
-      vigente = false;
-    };
-  }, [id]);
+  }, [id, vivo]);
 
   const volver = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/home');
   };
 
-  const handleInteres = async () => {
-    if (!id || !propuesta || enCurso.current) return;
-    enCurso.current = true;
-    setAccion('interest');
+  // Both answers share one flight: a second tap before the next render sends nothing.
+  const respuesta = useAccion(async (fn: () => Promise<void>) => {
     try {
-      const r = await registrarInteresPropuesta(id);
-      refrescarStore();
-      if (r?.estado === 'materializada' && r.partidaId) {
-        const partidaId = r.partidaId;
-        mostrarAlerta('Tu partida está confirmada', 'Los 4 jugadores estáis dentro. Os vemos en pista.', [
-          {
-            text: 'Ver partida',
-            onPress: () => router.replace({ pathname: '/partidas/[id]', params: { id: partidaId } }),
-          },
-        ]);
-      } else {
-        mostrarAlerta('Te has apuntado', textoApuntado(r?.faltan), [{ text: 'OK', onPress: volver }]);
-      }
-    } catch (e) {
-      mostrarAlerta('No se pudo apuntar', textoError(e, 'No pudimos registrar tu interés.'));
+      await fn();
     } finally {
-      enCurso.current = false;
-      setAccion(null);
+      if (vivo()) setAccion(null);
     }
-  };
+  });
 
-  const handleRechazo = async () => {
-    if (!id || enCurso.current) return;
-    enCurso.current = true;
-    setAccion('decline');
-    try {
-      await rechazarPropuesta(id);
-      refrescarStore();
-      mostrarAlerta('Sugerencia cancelada', 'No se creará la partida.', [{ text: 'OK', onPress: volver }]);
-    } catch (e) {
-      mostrarAlerta('No se pudo cancelar', textoError(e, 'No pudimos cancelar la sugerencia.'));
-    } finally {
-      enCurso.current = false;
-      setAccion(null);
-    }
-  };
+  const handleInteres = () =>
+    respuesta.ejecutar(async () => {
+      if (!id || !propuesta) return;
+      setAccion('interest');
+      try {
+        const r = await registrarInteresPropuesta(id);
+        refrescarStore();
+        if (r?.estado === 'materializada' && r.partidaId) {
+          const partidaId = r.partidaId;
+          mostrarAlerta('Tu partida está confirmada', 'Los 4 jugadores estáis dentro. Os vemos en pista.', [
+            {
+              text: 'Ver partida',
+              onPress: () => router.replace({ pathname: '/partidas/[id]', params: { id: partidaId } }),
+            },
+          ]);
+        } else {
+          mostrarAlerta('Te has apuntado', textoApuntado(r?.faltan), [{ text: 'OK', onPress: volver }]);
+        }
+      } catch (e) {
+        mostrarAlerta('No se pudo apuntar', textoError(e, 'No pudimos registrar tu interés.'));
+      }
+    });
+
+  const handleRechazo = () =>
+    respuesta.ejecutar(async () => {
+      if (!id) return;
+      setAccion('decline');
+      try {
+        await rechazarPropuesta(id);
+        refrescarStore();
+        mostrarAlerta('Sugerencia cancelada', 'No se creará la partida.', [{ text: 'OK', onPress: volver }]);
+      } catch (e) {
+        mostrarAlerta('No se pudo cancelar', textoError(e, 'No pudimos cancelar la sugerencia.'));
+      }
+    });
 
   const confirmarRechazo = () => {
     if (!propuesta) return;
@@ -212,14 +192,18 @@ export function DetallePropuestaScreen() {
               const nombre = u?.nombre ? u.nombre : obtenerIniciales(u?.nombre, u?.apellidos);
               return (
                 <View key={u?.id ?? i} testID="propuesta-jugador" className="w-1/2 items-center p-2">
-                  <View className={`rounded-full border-2 ${u?.id === p.solicitanteId ? 'border-lima-400' : 'border-transparent'}`}>
+                  <View
+                    className={`rounded-full border-2 ${u?.id === p.solicitanteId ? 'border-lima-400' : 'border-transparent'}`}
+                  >
                     <Avatar fotoUrl={u?.fotoUrl} nombre={u?.nombre} apellidos={u?.apellidos} size="lg" />
                   </View>
                   <Text numberOfLines={1} className="mt-2 text-base font-semibold text-grafito-900">
                     {nombre}
                   </Text>
                   <Text className="text-xs text-grafito-500">{`Nivel ${formatearPlaytomic(u?.nivelPlaytomic)}`}</Text>
-                  <Text className={`mt-1 text-xs font-semibold ${TONO_RESPUESTA[etiqueta.tono]}`}>{etiqueta.texto}</Text>
+                  <Text className={`mt-1 text-xs font-semibold ${TONO_RESPUESTA[etiqueta.tono]}`}>
+                    {etiqueta.texto}
+                  </Text>
                 </View>
               );
             })}
