@@ -7,7 +7,7 @@ import { guardarEstadoDia, obtenerEstadoDiaProximos } from '../estado-dia';
 import { recargarUsuarioActual } from '@/state/usuario-actual';
 
 jest.mock('../client', () => ({ ...jest.requireActual('../client'), apiFetch: jest.fn() }));
-const fetchMock = apiFetch as jest.MockedFunction<typeof apiFetch>;
+const fetchMock = jest.mocked(apiFetch);
 
 beforeEach(() => {
   fetchMock.mockReset();

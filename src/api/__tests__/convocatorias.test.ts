@@ -7,7 +7,7 @@ import {
 } from '../convocatorias';
 
 jest.mock('../client', () => ({ ...jest.requireActual('../client'), apiFetch: jest.fn(async () => ({})) }));
-const fetchMock = apiFetch as jest.MockedFunction<typeof apiFetch>;
+const fetchMock = jest.mocked(apiFetch);
 
 beforeEach(() => fetchMock.mockClear());
 

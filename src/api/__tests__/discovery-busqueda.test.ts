@@ -8,7 +8,7 @@ jest.mock('../client', () => ({
     jest.requireActual('../../../test/respuestas').respuestaPara(path, opciones),
   ),
 }));
-const fetchMock = apiFetch as jest.MockedFunction<typeof apiFetch>;
+const fetchMock = jest.mocked(apiFetch);
 
 it('the search text goes as one encoded component; ids in paths cannot change the path', async () => {
   await buscarUsuarios('Ana María & co/?');

@@ -13,7 +13,7 @@ jest.mock('../client', () => ({
     jest.requireActual('../../../test/respuestas').respuestaPara(path, opciones),
   ),
 }));
-const fetchMock = apiFetch as jest.MockedFunction<typeof apiFetch>;
+const fetchMock = jest.mocked(apiFetch);
 
 beforeEach(() => fetchMock.mockClear());
 

@@ -2,7 +2,7 @@ import { apiFetch } from '../client';
 import { listarMisPropuestas, rechazarPropuesta, registrarInteresPropuesta } from '../propuestas';
 
 jest.mock('../client', () => ({ ...jest.requireActual('../client'), apiFetch: jest.fn(async () => ({})) }));
-const fetchMock = apiFetch as jest.MockedFunction<typeof apiFetch>;
+const fetchMock = jest.mocked(apiFetch);
 
 it('sends the proposal requests without a body and with the id encoded', async () => {
   await listarMisPropuestas();

@@ -9,7 +9,7 @@ import { obtenerResultado } from '../resultados';
 import { partidaValida, respuestaPara } from '../../../test/respuestas';
 
 jest.mock('../client', () => ({ ...jest.requireActual('../client'), apiFetch: jest.fn() }));
-const fetchMock = apiFetch as jest.MockedFunction<typeof apiFetch>;
+const fetchMock = jest.mocked(apiFetch);
 
 const responde = (cuerpo: unknown) => fetchMock.mockResolvedValue(cuerpo);
 const invalida = { name: 'ApiClientError', code: 'INVALID_RESPONSE', message: 'Respuesta no válida del servidor' };

@@ -14,8 +14,8 @@ import { subirImagenAEndpoint, UploadServerError } from '../uploads';
 jest.mock('../client', () => ({ ...jest.requireActual('../client'), apiFetch: jest.fn() }));
 jest.mock('../uploads', () => ({ ...jest.requireActual('../uploads'), subirImagenAEndpoint: jest.fn() }));
 
-const fetchMock = apiFetch as jest.MockedFunction<typeof apiFetch>;
-const subir = subirImagenAEndpoint as jest.MockedFunction<typeof subirImagenAEndpoint>;
+const fetchMock = jest.mocked(apiFetch);
+const subir = jest.mocked(subirImagenAEndpoint);
 
 /** Answers like the server: the create gives an id, each presign a numbered pair. */
 function servidor() {

@@ -12,9 +12,9 @@ jest.mock('@/api/chat-partida', () => ({
   enviarMensajePartida: jest.fn(),
 }));
 
-const chatMock = obtenerChatPartida as jest.MockedFunction<typeof obtenerChatPartida>;
-const paginaMock = obtenerMensajesPartida as jest.MockedFunction<typeof obtenerMensajesPartida>;
-const enviarMock = enviarMensajePartida as jest.MockedFunction<typeof enviarMensajePartida>;
+const chatMock = jest.mocked(obtenerChatPartida);
+const paginaMock = jest.mocked(obtenerMensajesPartida);
+const enviarMock = jest.mocked(enviarMensajePartida);
 
 const m = (id: string, minuto: number, extra: Partial<Mensaje> = {}): Mensaje => ({
   id,

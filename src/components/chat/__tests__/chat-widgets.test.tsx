@@ -22,7 +22,7 @@ jest.mock('@/lib/platform/guardar-foto', () => ({
 }));
 jest.mock('@/api/busqueda', () => ({ ...jest.requireActual('@/api/busqueda'), buscarUsuariosMencion: jest.fn() }));
 
-const buscar = buscarUsuariosMencion as jest.MockedFunction<typeof buscarUsuariosMencion>;
+const buscar = jest.mocked(buscarUsuariosMencion);
 
 const msg = (extra: Partial<Mensaje> = {}): Mensaje => ({
   id: 'm1',

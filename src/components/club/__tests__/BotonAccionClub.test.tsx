@@ -8,8 +8,8 @@ import { BotonAccionClub } from '../BotonAccionClub';
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/lib/platform/url-opener', () => ({ abrirUrl: jest.fn() }));
 
-const abrir = abrirUrl as jest.MockedFunction<typeof abrirUrl>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const abrir = jest.mocked(abrirUrl);
+const alerta = jest.mocked(mostrarAlerta);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -13,7 +13,7 @@ import { jugadorPropuesta, propuesta } from './fixture';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@/api/propuestas', () => ({ listarMisPropuestas: jest.fn() }));
-const listar = listarMisPropuestas as jest.MockedFunction<typeof listarMisPropuestas>;
+const listar = jest.mocked(listarMisPropuestas);
 
 const usuario = (over: Partial<User> = {}) => ({ id: 'u-yo', nombre: 'Ana', disponibilidadModo: 'configurada', ...over }) as User;
 

@@ -11,8 +11,8 @@ import { RecapModal, type RecapModalProps } from '../index';
 jest.mock('@/api/resultados', () => ({ compartirABanda: jest.fn() }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
-const compartir = compartirABanda as jest.MockedFunction<typeof compartirABanda>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const compartir = jest.mocked(compartirABanda);
+const alerta = jest.mocked(mostrarAlerta);
 
 const entrada = (id: string, nombre: string, estado = 'confirmada') => ({
   id: `e-${id}`,

@@ -10,7 +10,7 @@ import { diferida } from '../../../../test/diferida';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@/api/busqueda', () => ({ buscarUsuarios: jest.fn() }));
-const buscar = buscarUsuarios as jest.MockedFunction<typeof buscarUsuarios>;
+const buscar = jest.mocked(buscarUsuarios);
 
 const hit = (id: string, tipo: TipoRelacion | string = 'ninguna', distanciaKm: number | null = 2): ResultadoBusquedaUsuario => ({
   usuario: { id, nombre: id, apellidos: '', fotoUrl: null, nivelPlaytomic: 4, distanciaKm },

@@ -23,9 +23,9 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 360, height: 800, scale: 2, fontScale: 1 })),
 }));
-const amigos = listarAmigos as jest.MockedFunction<typeof listarAmigos>;
-const estadoDia = obtenerEstadoDiaAmigos as jest.MockedFunction<typeof obtenerEstadoDiaAmigos>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const amigos = jest.mocked(listarAmigos);
+const estadoDia = jest.mocked(obtenerEstadoDiaAmigos);
+const alerta = jest.mocked(mostrarAlerta);
 
 const amistad = (id: string, nombre: string, nivel: number | null = 3.5) => ({
   id: `am-${id}`,

@@ -28,9 +28,9 @@ jest.mock('@/api/discovery', () => ({
   enviarSolicitudAmistad: jest.fn(),
   descartarCandidato: jest.fn(),
 }));
-const obtener = obtenerDiscovery as jest.MockedFunction<typeof obtenerDiscovery>;
-const enviar = enviarSolicitudAmistad as jest.MockedFunction<typeof enviarSolicitudAmistad>;
-const descartar = descartarCandidato as jest.MockedFunction<typeof descartarCandidato>;
+const obtener = jest.mocked(obtenerDiscovery);
+const enviar = jest.mocked(enviarSolicitudAmistad);
+const descartar = jest.mocked(descartarCandidato);
 
 const usuario = (id: string, over: Partial<UsuarioResumen> = {}): UsuarioResumen => ({
   id,

@@ -2,7 +2,7 @@ import { mostrarAlerta } from '../alert';
 import { compartirEnlace } from '../share.web';
 
 jest.mock('../alert', () => ({ mostrarAlerta: jest.fn() }));
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const alerta = jest.mocked(mostrarAlerta);
 
 const CONTENIDO = { mensaje: 'Te invito a jugar al pádel: https://x.example/i/A', url: 'https://x.example/i/A' };
 

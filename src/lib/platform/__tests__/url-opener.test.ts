@@ -4,7 +4,7 @@ import { abrirUrl, UrlNoPermitidaError } from '../url-opener';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
-const openURL = Linking.openURL as jest.MockedFunction<typeof Linking.openURL>;
+const openURL = jest.mocked(Linking.openURL);
 
 beforeEach(() => openURL.mockClear());
 

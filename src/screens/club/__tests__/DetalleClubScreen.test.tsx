@@ -18,10 +18,10 @@ jest.mock('@/api/club-detalle', () => ({ obtenerClub: jest.fn(), registrarIntera
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/lib/platform/url-opener', () => ({ abrirUrl: jest.fn(() => Promise.resolve()) }));
 
-const obtener = obtenerClub as jest.MockedFunction<typeof obtenerClub>;
-const track = registrarInteraccionClub as jest.MockedFunction<typeof registrarInteraccionClub>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
-const abrir = abrirUrl as jest.MockedFunction<typeof abrirUrl>;
+const obtener = jest.mocked(obtenerClub);
+const track = jest.mocked(registrarInteraccionClub);
+const alerta = jest.mocked(mostrarAlerta);
+const abrir = jest.mocked(abrirUrl);
 
 const ID = 'c1111111-1111-4111-8111-111111111111';
 

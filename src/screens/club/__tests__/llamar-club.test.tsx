@@ -16,7 +16,7 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true))
 jest.mock('@/api/club-detalle', () => ({ obtenerClub: jest.fn(), registrarInteraccionClub: jest.fn() }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
-const obtener = obtenerClub as jest.MockedFunction<typeof obtenerClub>;
+const obtener = jest.mocked(obtenerClub);
 
 it('a stored "tel:" number with blanks dials its digits instead of "No se puede llamar"', async () => {
   obtener.mockResolvedValueOnce({

@@ -17,8 +17,8 @@ let mockParams: { id?: string } = { id: 'p1' };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('@/api/convocatorias', () => ({ listarCandidatosConvocatoria: jest.fn(), crearConvocatoria: jest.fn() }));
 
-const listar = listarCandidatosConvocatoria as jest.MockedFunction<typeof listarCandidatosConvocatoria>;
-const crear = crearConvocatoria as jest.MockedFunction<typeof crearConvocatoria>;
+const listar = jest.mocked(listarCandidatosConvocatoria);
+const crear = jest.mocked(crearConvocatoria);
 
 const cand = (id: string, nombre: string, over: Partial<CandidatoConvocatoria> = {}): CandidatoConvocatoria => ({
   usuario: { id, nombre, apellidos: 'Ruiz', fotoUrl: null, nivelPlaytomic: 3.5 },

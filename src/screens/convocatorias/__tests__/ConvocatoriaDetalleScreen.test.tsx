@@ -20,9 +20,9 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchPar
 jest.mock('@/api/convocatorias', () => ({ obtenerConvocatoria: jest.fn(), responderInvitacionConvocatoria: jest.fn() }));
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
 
-const obtener = obtenerConvocatoria as jest.MockedFunction<typeof obtenerConvocatoria>;
-const responder = responderInvitacionConvocatoria as jest.MockedFunction<typeof responderInvitacionConvocatoria>;
-const partidaDe = obtenerPartida as jest.MockedFunction<typeof obtenerPartida>;
+const obtener = jest.mocked(obtenerConvocatoria);
+const responder = jest.mocked(responderInvitacionConvocatoria);
+const partidaDe = jest.mocked(obtenerPartida);
 
 const YO = 'u-yo';
 const FECHA = '2027-03-05T18:30:00.000Z';

@@ -36,11 +36,11 @@ jest.mock('@/lib/dms-reglas', () => {
   return { ...real, horaMensajeDm: jest.fn(real.horaMensajeDm) };
 });
 
-const detalleMock = obtenerDmDetalle as jest.MockedFunction<typeof obtenerDmDetalle>;
-const paginaMock = obtenerMensajesDm as jest.MockedFunction<typeof obtenerMensajesDm>;
-const enviarMock = enviarMensajeDm as jest.MockedFunction<typeof enviarMensajeDm>;
-const leidoMock = marcarDmLeido as jest.MockedFunction<typeof marcarDmLeido>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const detalleMock = jest.mocked(obtenerDmDetalle);
+const paginaMock = jest.mocked(obtenerMensajesDm);
+const enviarMock = jest.mocked(enviarMensajeDm);
+const leidoMock = jest.mocked(marcarDmLeido);
+const alerta = jest.mocked(mostrarAlerta);
 
 const ID = 'chat 1';
 const YO = 'u-yo';
@@ -204,7 +204,7 @@ describe('DmScreen: polling', () => {
   it('one message that arrives draws one bubble; the 50 held ones are not drawn again', async () => {
     const cincuenta = Array.from({ length: 50 }, (_, i) => msg(`m${i}`, i % 2 ? YO : OTRO, `2026-06-10T18:${String(i).padStart(2, '0')}:00.000Z`));
     await abrir(detalle(), pagina(...cincuenta));
-    const hora = horaMensajeDm as jest.MockedFunction<typeof horaMensajeDm>;
+    const hora = jest.mocked(horaMensajeDm);
     hora.mockClear();
     // The poll brings copies of the 50 and one new message.
     paginaMock.mockResolvedValueOnce(pagina(...cincuenta.map((m) => ({ ...m })), msg('nuevo', OTRO, '2026-06-10T19:00:00.000Z')));

@@ -31,10 +31,10 @@ jest.mock('@/api/dms', () => ({ abrirDmConAmigo: jest.fn() }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const m = api as jest.Mocked<typeof api>;
-const misPartidas = obtenerMisPartidas as jest.MockedFunction<typeof obtenerMisPartidas>;
-const invitar = invitarJugador as jest.MockedFunction<typeof invitarJugador>;
-const abrirDm = abrirDmConAmigo as jest.MockedFunction<typeof abrirDmConAmigo>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const misPartidas = jest.mocked(obtenerMisPartidas);
+const invitar = jest.mocked(invitarJugador);
+const abrirDm = jest.mocked(abrirDmConAmigo);
+const alerta = jest.mocked(mostrarAlerta);
 
 const ID = '22222222-2222-4222-8222-222222222222';
 

@@ -9,7 +9,7 @@ import { diferida } from '../../../../test/diferida';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@/api/historial', () => ({ listarHistorial: jest.fn() }));
-const listar = listarHistorial as jest.MockedFunction<typeof listarHistorial>;
+const listar = jest.mocked(listarHistorial);
 
 const item = (n: number): HistorialItem => ({
   partida: { id: `p${n}`, fechaHora: '2026-03-05T18:00:00Z', clubNombre: `Club ${n}`, clubCiudad: null },

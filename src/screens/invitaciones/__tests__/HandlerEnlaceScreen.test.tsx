@@ -15,9 +15,9 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchPar
 jest.mock('@/api/invitaciones', () => ({ obtenerEnlace: jest.fn(), aceptarEnlace: jest.fn() }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
-const obtener = obtenerEnlace as jest.MockedFunction<typeof obtenerEnlace>;
-const aceptar = aceptarEnlace as jest.MockedFunction<typeof aceptarEnlace>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const obtener = jest.mocked(obtenerEnlace);
+const aceptar = jest.mocked(aceptarEnlace);
+const alerta = jest.mocked(mostrarAlerta);
 
 function enlace(estado = 'vigente', partida: Partial<EnlaceInvitacion['partida']> = {}): EnlaceInvitacion {
   return {

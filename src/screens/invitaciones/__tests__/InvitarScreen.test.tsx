@@ -14,8 +14,8 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/api/invitaciones', () => ({ listarJugadoresCompatibles: jest.fn(), invitarJugador: jest.fn() }));
 
-const listar = listarJugadoresCompatibles as jest.MockedFunction<typeof listarJugadoresCompatibles>;
-const invitar = invitarJugador as jest.MockedFunction<typeof invitarJugador>;
+const listar = jest.mocked(listarJugadoresCompatibles);
+const invitar = jest.mocked(invitarJugador);
 
 const candidato = (id: string, nombre: string, nivel: number | null, score: number, clubes?: number): JugadorCompatible => ({
   usuario: { id, nombre, apellidos: 'Ruiz', fotoUrl: null, nivelPlaytomic: nivel },

@@ -22,10 +22,10 @@ jest.mock('@/api/invitaciones', () => ({ generarEnlaceInvitacion: jest.fn() }));
 jest.mock('@/lib/platform/share', () => ({ compartirEnlace: jest.fn() }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
-const obtener = obtenerPartida as jest.MockedFunction<typeof obtenerPartida>;
-const generar = generarEnlaceInvitacion as jest.MockedFunction<typeof generarEnlaceInvitacion>;
-const compartir = compartirEnlace as jest.MockedFunction<typeof compartirEnlace>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const obtener = jest.mocked(obtenerPartida);
+const generar = jest.mocked(generarEnlaceInvitacion);
+const compartir = jest.mocked(compartirEnlace);
+const alerta = jest.mocked(mostrarAlerta);
 
 const YO = 'u-yo';
 const BOTON = 'Compartir enlace (WhatsApp/Telegram)';

@@ -23,10 +23,10 @@ jest.mock('@/api/mis-partidas', () => ({
   aceptarInvitacion: jest.fn(),
   rechazarInvitacion: jest.fn(),
 }));
-const obtener = obtenerMisPartidas as jest.MockedFunction<typeof obtenerMisPartidas>;
-const convocatoriasApi = listarConvocatoriasPendientes as jest.MockedFunction<typeof listarConvocatoriasPendientes>;
-const aceptar = aceptarInvitacion as jest.MockedFunction<typeof aceptarInvitacion>;
-const rechazar = rechazarInvitacion as jest.MockedFunction<typeof rechazarInvitacion>;
+const obtener = jest.mocked(obtenerMisPartidas);
+const convocatoriasApi = jest.mocked(listarConvocatoriasPendientes);
+const aceptar = jest.mocked(aceptarInvitacion);
+const rechazar = jest.mocked(rechazarInvitacion);
 
 const futuro = new Date(Date.now() + 5 * 86_400_000).toISOString();
 const partida = (id: string, club: string): PartidaResumen => ({

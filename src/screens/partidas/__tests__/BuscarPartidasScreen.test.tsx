@@ -40,7 +40,7 @@ jest.mock('@/components/partidas/MatchCard', () => {
     },
   };
 });
-const listar = listarPartidasAbiertas as jest.MockedFunction<typeof listarPartidasAbiertas>;
+const listar = jest.mocked(listarPartidasAbiertas);
 // The proposals section at the head of the list loads through its store.
 jest.mock('@/api/propuestas', () => ({ listarMisPropuestas: jest.fn(async () => ({ data: [] })) }));
 

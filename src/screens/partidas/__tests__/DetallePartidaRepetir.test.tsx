@@ -18,9 +18,9 @@ jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn(), unirsePartida: j
 jest.mock('@/api/repetir', () => ({ repetirPartida: jest.fn() }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
-const obtener = obtenerPartida as jest.MockedFunction<typeof obtenerPartida>;
-const repetir = repetirPartida as jest.MockedFunction<typeof repetirPartida>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const obtener = jest.mocked(obtenerPartida);
+const repetir = jest.mocked(repetirPartida);
+const alerta = jest.mocked(mostrarAlerta);
 
 const YO = 'u-yo';
 const usuario = (id: string, nombre: string) => ({ id, nombre, apellidos: 'Pérez', fotoUrl: null, nivelPlaytomic: 3 });

@@ -22,10 +22,10 @@ jest.mock('@/api/partidas', () => ({
 }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
-const obtener = obtenerPartida as jest.MockedFunction<typeof obtenerPartida>;
-const unirse = unirsePartida as jest.MockedFunction<typeof unirsePartida>;
-const salir = salirPartida as jest.MockedFunction<typeof salirPartida>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const obtener = jest.mocked(obtenerPartida);
+const unirse = jest.mocked(unirsePartida);
+const salir = jest.mocked(salirPartida);
+const alerta = jest.mocked(mostrarAlerta);
 
 const YO = 'u-yo';
 const HORA = 3_600_000;

@@ -16,7 +16,7 @@ let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const alerta = jest.mocked(mostrarAlerta);
 
 usarServidor();
 

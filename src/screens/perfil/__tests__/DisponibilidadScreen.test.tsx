@@ -35,14 +35,14 @@ jest.mock('@/api/disponibilidad', () => ({
 jest.mock('@/state/usuario-actual', () => ({ recargarUsuarioActual: jest.fn() }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
-const obtener = obtenerDisponibilidad as jest.MockedFunction<typeof obtenerDisponibilidad>;
-const guardar = guardarPlantilla as jest.MockedFunction<typeof guardarPlantilla>;
-const pausar = pausarDisponibilidad as jest.MockedFunction<typeof pausarDisponibilidad>;
-const reanudar = reanudarDisponibilidad as jest.MockedFunction<typeof reanudarDisponibilidad>;
-const ahora = activarDisponibleAhora as jest.MockedFunction<typeof activarDisponibleAhora>;
-const eliminar = eliminarExcepcion as jest.MockedFunction<typeof eliminarExcepcion>;
-const recargar = recargarUsuarioActual as jest.MockedFunction<typeof recargarUsuarioActual>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const obtener = jest.mocked(obtenerDisponibilidad);
+const guardar = jest.mocked(guardarPlantilla);
+const pausar = jest.mocked(pausarDisponibilidad);
+const reanudar = jest.mocked(reanudarDisponibilidad);
+const ahora = jest.mocked(activarDisponibleAhora);
+const eliminar = jest.mocked(eliminarExcepcion);
+const recargar = jest.mocked(recargarUsuarioActual);
+const alerta = jest.mocked(mostrarAlerta);
 
 // 18:30-20:00 covers no whole band: it shows in the summary, not in the grid.
 const LUNES_TARDE = { diaSemana: 0, horaInicio: '16:00', horaFin: '20:00' };

@@ -16,9 +16,9 @@ jest.mock('expo-router', () => ({
 jest.mock('@/api/mis-clubes', () => ({ listarClubes: jest.fn(), guardarMisClubes: jest.fn() }));
 jest.mock('@/state/usuario-actual', () => ({ recargarUsuarioActual: jest.fn() }));
 
-const listar = listarClubes as jest.MockedFunction<typeof listarClubes>;
-const guardar = guardarMisClubes as jest.MockedFunction<typeof guardarMisClubes>;
-const recargar = recargarUsuarioActual as jest.MockedFunction<typeof recargarUsuarioActual>;
+const listar = jest.mocked(listarClubes);
+const guardar = jest.mocked(guardarMisClubes);
+const recargar = jest.mocked(recargarUsuarioActual);
 
 const club = (n: number, ciudad: string | null = 'Madrid') => ({ id: `c${n}`, nombre: `Club ${n}`, ciudad });
 const LISTA = [club(1), club(2, null), club(3)];

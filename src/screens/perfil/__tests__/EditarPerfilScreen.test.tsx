@@ -14,7 +14,7 @@ const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/api/perfil', () => ({ actualizarPerfil: jest.fn() }));
 
-const actualizar = actualizarPerfil as jest.MockedFunction<typeof actualizarPerfil>;
+const actualizar = jest.mocked(actualizarPerfil);
 
 function abrir(over: Parameters<typeof usuario>[0] = {}) {
   useAuthStore.setState({ user: usuario(over) });

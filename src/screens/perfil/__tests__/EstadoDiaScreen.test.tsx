@@ -12,9 +12,9 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack
 jest.mock('@/api/estado-dia', () => ({ obtenerEstadoDiaProximos: jest.fn(), guardarEstadoDia: jest.fn() }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
-const cargar = obtenerEstadoDiaProximos as jest.MockedFunction<typeof obtenerEstadoDiaProximos>;
-const guardar = guardarEstadoDia as jest.MockedFunction<typeof guardarEstadoDia>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const cargar = jest.mocked(obtenerEstadoDiaProximos);
+const guardar = jest.mocked(guardarEstadoDia);
+const alerta = jest.mocked(mostrarAlerta);
 
 const [hoy, manana] = generarProximos7Dias();
 const marcado = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked === true;

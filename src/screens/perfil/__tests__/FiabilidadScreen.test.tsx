@@ -12,8 +12,8 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/api/fiabilidad', () => ({ obtenerFiabilidad: jest.fn() }));
 
-const obtener = obtenerFiabilidad as jest.MockedFunction<typeof obtenerFiabilidad>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const obtener = jest.mocked(obtenerFiabilidad);
+const alerta = jest.mocked(mostrarAlerta);
 
 const SIN_HISTORIAL: Fiabilidad = { banActivoHasta: null, strikesUltimos30d: 0, ratio: null, strikesRecientes: [] };
 

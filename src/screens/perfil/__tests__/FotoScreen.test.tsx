@@ -30,12 +30,12 @@ jest.mock('@/lib/platform/image-picker', () => ({
   abrirGaleria: jest.fn(),
 }));
 
-const subir = subirFotoPerfil as jest.MockedFunction<typeof subirFotoPerfil>;
-const eliminar = eliminarFotoPerfil as jest.MockedFunction<typeof eliminarFotoPerfil>;
-const permisoCamara = pedirPermisoCamara as jest.MockedFunction<typeof pedirPermisoCamara>;
-const permisoGaleria = pedirPermisoGaleria as jest.MockedFunction<typeof pedirPermisoGaleria>;
-const camara = abrirCamara as jest.MockedFunction<typeof abrirCamara>;
-const galeria = abrirGaleria as jest.MockedFunction<typeof abrirGaleria>;
+const subir = jest.mocked(subirFotoPerfil);
+const eliminar = jest.mocked(eliminarFotoPerfil);
+const permisoCamara = jest.mocked(pedirPermisoCamara);
+const permisoGaleria = jest.mocked(pedirPermisoGaleria);
+const camara = jest.mocked(abrirCamara);
+const galeria = jest.mocked(abrirGaleria);
 
 const boton = (name: string) => screen.getByRole('button', { name });
 const pulsar = async (name: string) => {

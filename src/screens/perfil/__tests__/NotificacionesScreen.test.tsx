@@ -17,9 +17,9 @@ jest.mock('@/api/notif-preferencias', () => ({
   actualizarPreferenciaNotif: jest.fn(),
 }));
 
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
-const obtener = api.obtenerPreferenciasNotif as jest.MockedFunction<typeof api.obtenerPreferenciasNotif>;
-const guardar = api.actualizarPreferenciaNotif as jest.MockedFunction<typeof api.actualizarPreferenciaNotif>;
+const alerta = jest.mocked(mostrarAlerta);
+const obtener = jest.mocked(api.obtenerPreferenciasNotif);
+const guardar = jest.mocked(api.actualizarPreferenciaNotif);
 
 const PREFS: PreferenciasNotif = {
   recordatorios: true,

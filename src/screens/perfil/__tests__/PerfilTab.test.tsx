@@ -15,7 +15,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.4.2' } } }));
 
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const alerta = jest.mocked(mostrarAlerta);
 const cargarSugerencias = jest.fn(async () => {});
 const logout = jest.fn(async () => {});
 

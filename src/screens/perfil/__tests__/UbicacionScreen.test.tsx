@@ -24,11 +24,11 @@ jest.mock('@/api/ubicacion', () => ({
   borrarMiUbicacion: jest.fn(),
 }));
 
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
-const pedir = api.pedirYObtenerUbicacion as jest.MockedFunction<typeof api.pedirYObtenerUbicacion>;
-const subir = api.subirUbicacion as jest.MockedFunction<typeof api.subirUbicacion>;
-const radioKm = api.actualizarRadioKm as jest.MockedFunction<typeof api.actualizarRadioKm>;
-const borrar = api.borrarMiUbicacion as jest.MockedFunction<typeof api.borrarMiUbicacion>;
+const alerta = jest.mocked(mostrarAlerta);
+const pedir = jest.mocked(api.pedirYObtenerUbicacion);
+const subir = jest.mocked(api.subirUbicacion);
+const radioKm = jest.mocked(api.actualizarRadioKm);
+const borrar = jest.mocked(api.borrarMiUbicacion);
 
 const CLUBES = [{ id: 'c1', nombre: 'Club Norte', ciudad: 'Madrid' }];
 

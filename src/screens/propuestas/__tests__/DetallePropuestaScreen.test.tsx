@@ -26,10 +26,10 @@ jest.mock('@/api/propuestas', () => ({
 }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
-const listar = listarMisPropuestas as jest.MockedFunction<typeof listarMisPropuestas>;
-const interes = registrarInteresPropuesta as jest.MockedFunction<typeof registrarInteresPropuesta>;
-const rechazar = rechazarPropuesta as jest.MockedFunction<typeof rechazarPropuesta>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const listar = jest.mocked(listarMisPropuestas);
+const interes = jest.mocked(registrarInteresPropuesta);
+const rechazar = jest.mocked(rechazarPropuesta);
+const alerta = jest.mocked(mostrarAlerta);
 
 const ID = 'prop 1/x';
 

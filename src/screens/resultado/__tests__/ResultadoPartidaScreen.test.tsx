@@ -31,11 +31,11 @@ jest.mock('@/api/resultados', () => ({
 }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
-const obtener = obtenerPartida as jest.MockedFunction<typeof obtenerPartida>;
-const leerResultado = obtenerResultado as jest.MockedFunction<typeof obtenerResultado>;
-const reportar = reportarResultado as jest.MockedFunction<typeof reportarResultado>;
-const confirmar = confirmarResultado as jest.MockedFunction<typeof confirmarResultado>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const obtener = jest.mocked(obtenerPartida);
+const leerResultado = jest.mocked(obtenerResultado);
+const reportar = jest.mocked(reportarResultado);
+const confirmar = jest.mocked(confirmarResultado);
+const alerta = jest.mocked(mostrarAlerta);
 const cargarBadges = jest.fn(async () => {});
 
 const YO = 'u-yo';

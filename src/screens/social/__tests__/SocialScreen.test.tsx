@@ -56,7 +56,7 @@ jest.mock('@/components/social/SustitutosAmigosSection', () => {
     SustitutosAmigosSection: ({ sustitutos }: { sustitutos: unknown[] }) => <Text>{`sustitutos ${sustitutos.length}`}</Text>,
   };
 });
-const obtener = obtenerSocialFeed as jest.MockedFunction<typeof obtenerSocialFeed>;
+const obtener = jest.mocked(obtenerSocialFeed);
 
 const feed = { partidasAmigos: [{}, {}], sustitutosAmigos: [{}], cercaDeTi: [] } as unknown as SocialFeed;
 

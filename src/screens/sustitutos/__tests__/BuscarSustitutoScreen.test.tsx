@@ -29,11 +29,11 @@ jest.mock('@/api/sustitutos', () => ({
 }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
-const obtener = obtenerPartida as jest.MockedFunction<typeof obtenerPartida>;
-const activa = obtenerSolicitudActiva as jest.MockedFunction<typeof obtenerSolicitudActiva>;
-const lanzar = lanzarBusquedaSustituto as jest.MockedFunction<typeof lanzarBusquedaSustituto>;
-const cancelar = cancelarSolicitudSustituto as jest.MockedFunction<typeof cancelarSolicitudSustituto>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const obtener = jest.mocked(obtenerPartida);
+const activa = jest.mocked(obtenerSolicitudActiva);
+const lanzar = jest.mocked(lanzarBusquedaSustituto);
+const cancelar = jest.mocked(cancelarSolicitudSustituto);
+const alerta = jest.mocked(mostrarAlerta);
 
 const usuario = (id: string, nombre: string) => ({ id, nombre, apellidos: 'Pérez', fotoUrl: null, nivelPlaytomic: 3 });
 const entrada = (id: string, nombre: string, estado = 'confirmada'): JugadorPartida => ({

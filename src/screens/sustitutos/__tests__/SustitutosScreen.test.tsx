@@ -21,9 +21,9 @@ jest.mock('@/api/sustitutos', () => ({
 }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
-const listar = listarSolicitudesSustituto as jest.MockedFunction<typeof listarSolicitudesSustituto>;
-const aceptar = aceptarSolicitudSustituto as jest.MockedFunction<typeof aceptarSolicitudSustituto>;
-const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
+const listar = jest.mocked(listarSolicitudesSustituto);
+const aceptar = jest.mocked(aceptarSolicitudSustituto);
+const alerta = jest.mocked(mostrarAlerta);
 const cargarBadges = jest.fn(async () => {});
 
 function solicitud(n: number, over: Partial<SolicitudSustituto['partida']> = {}): SolicitudSustituto {
