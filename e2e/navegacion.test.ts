@@ -153,3 +153,18 @@ test('an unknown path and the framework sitemap show the Spanish not-found scree
   await page.getByRole('button', { name: 'Ir al inicio' }).click();
   await page.getByTestId('inicio-tab').waitFor();
 });
+
+test('a load without network says so in Spanish and its retry loads once the network is back', async () => {
+  const page = h.page;
+  let sinRed = true;
+  await page.route('**/api/zentorillo/users/me/disponibilidad', (route) =>
+    sinRed ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await entrar('/perfil/disponibilidad');
+  await page.getByText('Sin conexión. Comprueba tu red y vuelve a intentarlo.').waitFor({ timeout: 20_000 });
+  assert.doesNotMatch(await page.locator('body').innerText(), /Failed to fetch|Network request failed/);
+
+  sinRed = false;
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await page.getByRole('button', { name: 'Guardar plantilla' }).waitFor();
+});

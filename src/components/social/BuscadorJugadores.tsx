@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, TextInput, View } from 'react-native';
 
-import { ApiClientError } from '@/api/client';
 import { buscarUsuarios, type ResultadoBusquedaUsuario } from '@/api/busqueda';
 import type { Relacion } from '@/api/usuarios';
 import { etiquetaRelacion } from '@/lib/discovery-reglas';
 import { COLORES } from '@/lib/format';
 
 import { JugadorRow } from './JugadorRow';
+import { textoError } from '@/lib/errores';
 
 /** Wait after the last keystroke before asking the server. */
 export const ESPERA_BUSQUEDA_MS = 300;
@@ -67,7 +67,7 @@ export function BuscadorJugadores() {
         },
         (e: unknown) => {
           if (id !== ultimaPeticion.current) return;
-          setError(e instanceof ApiClientError ? e.message : 'Búsqueda fallida');
+          setError(textoError(e, 'Búsqueda fallida'));
           setOcupado(false);
         },
       );

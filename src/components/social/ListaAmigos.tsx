@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { ApiClientError } from '@/api/client';
 import { listarAmigos, obtenerEstadoDiaAmigos, type Amistad, type EstadoDiaAmigos } from '@/api/amigos';
 import { COLORES } from '@/lib/format';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { textoLibreHoy } from '@/lib/social-reglas';
 
 import { JugadorRow } from './JugadorRow';
+import { textoError } from '@/lib/errores';
 
 export interface ListaAmigosProps {
   /** Called with the number of friends after each successful load. */
@@ -49,7 +49,7 @@ export function useListaAmigos(onCount?: (n: number) => void) {
         onCount?.(lista.value.length);
       } else {
         const e = lista.reason;
-        setError(e instanceof ApiClientError ? e.message : ERROR_AMIGOS);
+        setError(textoError(e, ERROR_AMIGOS));
       }
       setCargando(false);
     });

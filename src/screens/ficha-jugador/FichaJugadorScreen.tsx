@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClientError } from '@/api/client';
 import { abrirDmConAmigo } from '@/api/dms';
 import { invitarJugador } from '@/api/invitaciones';
 import { obtenerMisPartidas } from '@/api/mis-partidas';
@@ -86,7 +85,7 @@ export function FichaJugadorScreen() {
           if (vigente()) setPerfil(p);
         },
         (e: unknown) => {
-          if (vigente()) setError(e instanceof ApiClientError ? e.message : 'No se pudo cargar el perfil');
+          if (vigente()) setError(textoError(e, 'No se pudo cargar el perfil'));
         },
       )
       .finally(() => {

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClientError } from '@/api/client';
 import { aceptarEnlace, obtenerEnlace, type EnlaceInvitacion } from '@/api/invitaciones';
 import { nombreCompleto } from '@/api/usuarios';
 import { AppHeader } from '@/components/AppHeader';
@@ -17,6 +16,7 @@ import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
+import { textoError } from '@/lib/errores';
 
 /** Kept only once the stored document has been read back, or the read-back would overwrite it. */
 function guardarPendiente(path: string): void {
@@ -66,7 +66,7 @@ export function HandlerEnlaceScreen() {
         (e: unknown) => {
           if (!vigente) return;
           setEnlace(null);
-          setError(e instanceof ApiClientError ? e.message : 'Enlace no válido');
+          setError(textoError(e, 'Enlace no válido'));
         },
       )
       .finally(() => {
@@ -85,7 +85,7 @@ export function HandlerEnlaceScreen() {
       await aceptarEnlace(enlace.codigo);
       router.replace({ pathname: '/partidas/[id]', params: { id: enlace.partidaId } });
     } catch (e) {
-      mostrarAlerta('No se pudo aceptar', e instanceof ApiClientError ? e.message : 'Error desconocido');
+      mostrarAlerta('No se pudo aceptar', textoError(e, 'Error desconocido'));
     } finally {
       aceptandoRef.current = false;
       setAceptando(false);

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiClientError } from '@/api/client';
 import { generarEnlaceInvitacion } from '@/api/invitaciones';
 import { mensajeInvitacion } from '@/lib/invitaciones-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { compartirEnlace } from '@/lib/platform/share';
 import { generacionSesion, sesionVigente } from '@/lib/sesion';
+import { textoError } from '@/lib/errores';
 
 /**
  * The match detail's "Compartir enlace": each run asks the server for a new link and hands it to
@@ -31,7 +31,7 @@ export function useCompartirEnlace(partidaId: string | null) {
       await compartirEnlace({ mensaje: mensajeInvitacion(url), url });
     } catch (e) {
       if (sesionVigente(generacion)) {
-        mostrarAlerta('Error', e instanceof ApiClientError ? e.message : 'No se pudo generar el enlace');
+        mostrarAlerta('Error', textoError(e, 'No se pudo generar el enlace'));
       }
     } finally {
       enCurso.current = false;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { ApiClientError } from '@/api/client';
 import type { Club } from '@/api/clubes';
 import { listarClubes } from '@/api/mis-clubes';
 import { AvisoError } from '@/components/AvisoError';
@@ -11,6 +10,7 @@ import { COLORES } from '@/lib/format';
 import { useOnboardingStore } from '@/state/onboarding-store';
 
 import { alternarClub, validarClubes } from './validacion';
+import { textoError } from '@/lib/errores';
 
 type Carga =
   | { estado: 'cargando' }
@@ -61,7 +61,7 @@ export function StepClubes() {
       (e: unknown) => {
         if (!vigente) return;
         const mensaje =
-          e instanceof ApiClientError ? e.message : 'No se pudieron cargar los clubes';
+          textoError(e, 'No se pudieron cargar los clubes');
         setCarga({ estado: 'error', mensaje });
       },
     );

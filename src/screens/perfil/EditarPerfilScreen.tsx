@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClientError } from '@/api/client';
 import { actualizarPerfil } from '@/api/perfil';
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
@@ -26,6 +25,7 @@ import { useAuthStore, type GeneroUsuario, type LadoUsuario } from '@/state/auth
 import { generacionSesion, sesionVigente } from '@/lib/sesion';
 import { useIrAlError } from '@/lib/ir-al-error';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
+import { textoError } from '@/lib/errores';
 
 const GENEROS: readonly OpcionSelector<GeneroUsuario>[] = [
   { valor: 'hombre', etiqueta: 'Hombre' },
@@ -113,7 +113,7 @@ export function EditarPerfilScreen() {
       useAuthStore.getState().setUser(actualizado);
       volver();
     } catch (e) {
-      setErrorForm(e instanceof ApiClientError && e.message ? e.message : 'No se pudo guardar el perfil');
+      setErrorForm(textoError(e, 'No se pudo guardar el perfil'));
     } finally {
       guardandoRef.current = false;
       setGuardando(false);

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClientError } from '@/api/client';
 import {
   eliminarFotoPerfil,
   subirFotoPerfil,
@@ -36,7 +35,6 @@ export function traducirErrorUpload(e: unknown): string {
   if (e instanceof UploadTimeoutError) return e.message;
   if (e instanceof UploadNetworkError) return 'Sin conexión estable. Inténtalo en wifi.';
   if (e instanceof UploadServerError) return 'El servidor de fotos respondió con error. Reintenta.';
-  if (e instanceof ApiClientError) return e.message;
   return textoError(e, 'Error desconocido subiendo la foto.');
 }
 

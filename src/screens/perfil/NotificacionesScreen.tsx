@@ -2,7 +2,6 @@ import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClientError } from '@/api/client';
 import {
   actualizarPreferenciaNotif,
   obtenerPreferenciasNotif,
@@ -14,6 +13,7 @@ import { ToggleRow } from '@/components/perfil/ToggleRow';
 import { useVivo } from '@/lib/hooks';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
+import { textoError } from '@/lib/errores';
 
 type Fila = { clave: ClavePreferenciaNotif; titulo: string; descripcion: string };
 
@@ -99,7 +99,7 @@ export function NotificacionesScreen() {
         },
         (e: unknown) => {
           if (vivo()) {
-            mostrarAlerta('Error', e instanceof ApiClientError ? e.message : 'No se pudo cargar');
+            mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
           }
         },
       )
@@ -132,7 +132,7 @@ export function NotificacionesScreen() {
       if (!vivo()) return;
       // A later flip of the same key owns its value now.
       if (mia) poner((p) => (p ? { ...p, [clave]: anterior } : p));
-      mostrarAlerta('Error', e instanceof ApiClientError ? e.message : 'No se pudo guardar');
+      mostrarAlerta('Error', textoError(e, 'No se pudo guardar'));
     } finally {
       if (vivo()) setOcupada(null);
     }

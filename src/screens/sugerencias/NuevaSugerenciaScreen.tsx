@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClientError } from '@/api/client';
 import {
   crearSugerencia,
   type EnvioSugerencia,
@@ -23,6 +22,7 @@ import {
 } from '@/lib/sugerencias-reglas';
 import { useAuthStore } from '@/state/auth-store';
 import { useSugerenciasStore } from '@/state/sugerencias-store';
+import { textoError } from '@/lib/errores';
 
 const TIPOS: TipoSugerencia[] = ['problema', 'sugerencia', 'pregunta'];
 const TEXTO_GALERIA_FALLIDA = 'No se pudo abrir la galería.';
@@ -96,7 +96,7 @@ function FormularioSugerencia() {
       } catch (e) {
         mostrarAlerta(
           'Error',
-          e instanceof ApiClientError && e.message ? e.message : 'No se pudo enviar la sugerencia',
+          textoError(e, 'No se pudo enviar la sugerencia'),
         );
         return;
       }

@@ -146,7 +146,7 @@ describe('HandlerEnlaceScreen', () => {
   });
 
   it.each([
-    [new ApiClientError(0, 'NETWORK_ERROR', 'Network request failed'), 'Network request failed'],
+    [new ApiClientError(0, 'NETWORK_ERROR', 'Network request failed'), 'Sin conexión. Comprueba tu red y vuelve a intentarlo.'],
     [new ApiClientError(404, 'NOT_FOUND', 'Enlace no encontrado'), 'Enlace no encontrado'],
     [new Error('x'), 'Enlace no válido'],
   ])('a failed lookup shows its text alone (%p)', async (e, texto) => {
