@@ -1,10 +1,9 @@
-// Alerts are stood in by a mock (`jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }))`);
-// this presses one of the buttons the screen gave it.
+// The common set-up stands alerts in by a mock; this presses one of the buttons the screen gave it.
 import { act } from '@testing-library/react-native';
 
 import type { mostrarAlerta } from '@/lib/platform/alert';
 
-type AlertaMock = { mostrarAlerta: jest.MockedFunction<typeof mostrarAlerta> };
+type AlertaMock = { mostrarAlerta: jest.Mock<ReturnType<typeof mostrarAlerta>, Parameters<typeof mostrarAlerta>> };
 
 /** Presses the button of the last alert that has this label. */
 export function pulsarEnAlerta(texto: string) {

@@ -47,3 +47,6 @@ jest.mock('expo-media-library/legacy', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
   saveToLibraryAsync: jest.fn(async () => {}),
 }));
+
+// Alerts are a recorded mock in every test; `test/alerta.ts` presses their buttons.
+jest.mock('@/lib/platform/alert', () => ({ ...jest.requireActual('@/lib/platform/alert'), mostrarAlerta: jest.fn() }));

@@ -14,7 +14,6 @@ import { ReportarMensajeSheet } from '../ReportarMensajeSheet';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/lib/platform/url-opener', () => ({ abrirUrl: jest.fn(async () => {}) }));
 jest.mock('@/lib/platform/guardar-foto', () => ({
   pedirPermisoGuardarFoto: jest.fn(async () => true),

@@ -5,7 +5,6 @@ import { abrirUrl } from '@/lib/platform/url-opener';
 
 import { BotonAccionClub } from '../BotonAccionClub';
 
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/lib/platform/url-opener', () => ({ abrirUrl: jest.fn() }));
 
 const abrir = jest.mocked(abrirUrl);

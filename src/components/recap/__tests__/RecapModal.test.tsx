@@ -9,7 +9,6 @@ import { renderConBordes } from '../../../../test/render';
 import { RecapModal, type RecapModalProps } from '../index';
 
 jest.mock('@/api/resultados', () => ({ compartirABanda: jest.fn() }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const compartir = jest.mocked(compartirABanda);
 const alerta = jest.mocked(mostrarAlerta);

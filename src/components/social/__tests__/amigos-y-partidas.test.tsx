@@ -13,7 +13,6 @@ import { SustitutosAmigosSection } from '../SustitutosAmigosSection';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/api/amigos', () => ({
   ...jest.requireActual('@/api/amigos'),
   listarAmigos: jest.fn(),

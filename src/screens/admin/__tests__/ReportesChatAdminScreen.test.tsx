@@ -23,7 +23,6 @@ jest.mock('@/api/chats-categoria', () => ({
   revisarReporteAdmin: jest.fn(),
   borrarMensajeChatCategoriaAdmin: jest.fn(),
 }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/lib/crash', () => require('../../../../test/mocks').crashMudo());
 
 const listar = jest.mocked(listarReportesPendientesAdmin);

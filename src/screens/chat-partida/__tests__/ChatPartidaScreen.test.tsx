@@ -42,7 +42,6 @@ jest.mock('@/api/chat-partida', () => ({
 }));
 jest.mock('@/api/reacciones', () => ({ obtenerReaccionesPartidaBulk: jest.fn(), togglearReaccionPartida: jest.fn() }));
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const chatMock = obtenerChatPartida as jest.Mock;
 const enviarMock = enviarMensajePartida as jest.Mock;

@@ -44,7 +44,6 @@ jest.mock('@/api/chats-categoria', () => ({
 jest.mock('@/api/mis-partidas', () => ({ obtenerMisPartidas: jest.fn() }));
 jest.mock('@/api/partidas', () => ({ unirsePartida: jest.fn(), obtenerPartida: jest.fn() }));
 jest.mock('@/api/reacciones', () => ({ obtenerReaccionesCategoriaBulk: jest.fn(async () => ({})), togglearReaccionCategoria: jest.fn() }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/lib/crash', () => require('../../../../test/mocks').crashMudo());
 
 const detalle = jest.mocked(obtenerChatCategoria);

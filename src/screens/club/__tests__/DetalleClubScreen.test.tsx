@@ -15,7 +15,6 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock('@/api/club-detalle', () => ({ obtenerClub: jest.fn(), registrarInteraccionClub: jest.fn() }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/lib/platform/url-opener', () => ({ abrirUrl: jest.fn(() => Promise.resolve()) }));
 
 const obtener = jest.mocked(obtenerClub);

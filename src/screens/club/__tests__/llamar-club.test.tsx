@@ -14,7 +14,6 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/api/club-detalle', () => ({ obtenerClub: jest.fn(), registrarInteraccionClub: jest.fn() }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const obtener = jest.mocked(obtenerClub);
 

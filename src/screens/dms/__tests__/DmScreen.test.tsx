@@ -29,7 +29,6 @@ jest.mock('@/api/dms', () => ({
   marcarDmLeido: jest.fn(),
   listarDms: jest.fn(async () => []),
 }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 // Every bubble formats its time once per render: the count of calls is the count of bubbles drawn.
 jest.mock('@/lib/dms-reglas', () => {
   const real = jest.requireActual('@/lib/dms-reglas');

@@ -28,7 +28,6 @@ jest.mock('@/api/perfil-publico', () => ({
 jest.mock('@/api/mis-partidas', () => ({ obtenerMisPartidas: jest.fn() }));
 jest.mock('@/api/invitaciones', () => ({ invitarJugador: jest.fn() }));
 jest.mock('@/api/dms', () => ({ abrirDmConAmigo: jest.fn() }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const m = api as jest.Mocked<typeof api>;
 const misPartidas = jest.mocked(obtenerMisPartidas);

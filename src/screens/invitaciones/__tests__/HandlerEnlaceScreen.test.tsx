@@ -13,7 +13,6 @@ const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() 
 let mockParams: { codigo?: string } = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('@/api/invitaciones', () => ({ obtenerEnlace: jest.fn(), aceptarEnlace: jest.fn() }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const obtener = jest.mocked(obtenerEnlace);
 const aceptar = jest.mocked(aceptarEnlace);

@@ -20,7 +20,6 @@ jest.mock('expo-router', () => ({
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn(), unirsePartida: jest.fn(), salirPartida: jest.fn() }));
 jest.mock('@/api/invitaciones', () => ({ generarEnlaceInvitacion: jest.fn() }));
 jest.mock('@/lib/platform/share', () => ({ compartirEnlace: jest.fn() }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const obtener = jest.mocked(obtenerPartida);
 const generar = jest.mocked(generarEnlaceInvitacion);

@@ -16,7 +16,6 @@ const mockRouter = routerDePrueba();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: 'p-1' }) }));
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn(), unirsePartida: jest.fn(), salirPartida: jest.fn() }));
 jest.mock('@/api/repetir', () => ({ repetirPartida: jest.fn() }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const obtener = jest.mocked(obtenerPartida);
 const repetir = jest.mocked(repetirPartida);

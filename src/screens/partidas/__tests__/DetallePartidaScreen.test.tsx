@@ -20,7 +20,6 @@ jest.mock('@/api/partidas', () => ({
   unirsePartida: jest.fn(),
   salirPartida: jest.fn(),
 }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const obtener = jest.mocked(obtenerPartida);
 const unirse = jest.mocked(unirsePartida);

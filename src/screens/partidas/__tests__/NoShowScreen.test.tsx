@@ -14,7 +14,6 @@ import { NoShowScreen } from '../NoShowScreen';
 const mockRouter = routerDePrueba();
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const alerta = jest.mocked(mostrarAlerta);
 

@@ -8,7 +8,6 @@ import { useCompartirEnChats } from '../compartir-chat';
 import { diferida } from '../../../../test/diferida';
 
 jest.mock('@/api/chats-categoria', () => ({ compartirPartidaEnChat: jest.fn(), listarMisChatsCategoria: jest.fn(async () => []) }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/lib/crash', () => require('../../../../test/mocks').crashMudo());
 const compartir = jest.mocked(compartirPartidaEnChat);
 const alerta = jest.mocked(mostrarAlerta);

@@ -33,7 +33,6 @@ jest.mock('@/api/disponibilidad', () => ({
   eliminarExcepcion: jest.fn(),
 }));
 jest.mock('@/state/usuario-actual', () => ({ recargarUsuarioActual: jest.fn() }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const obtener = jest.mocked(obtenerDisponibilidad);
 const guardar = jest.mocked(guardarPlantilla);

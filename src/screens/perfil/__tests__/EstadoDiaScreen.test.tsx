@@ -10,7 +10,6 @@ import { EstadoDiaScreen } from '../EstadoDiaScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
 jest.mock('@/api/estado-dia', () => ({ obtenerEstadoDiaProximos: jest.fn(), guardarEstadoDia: jest.fn() }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const cargar = jest.mocked(obtenerEstadoDiaProximos);
 const guardar = jest.mocked(guardarEstadoDia);

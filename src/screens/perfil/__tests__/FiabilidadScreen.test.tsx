@@ -9,7 +9,6 @@ import { renderConBordes } from '../../../../test/render';
 import { FiabilidadScreen } from '../FiabilidadScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/api/fiabilidad', () => ({ obtenerFiabilidad: jest.fn() }));
 
 const obtener = jest.mocked(obtenerFiabilidad);

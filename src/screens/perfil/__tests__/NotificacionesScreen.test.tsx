@@ -11,7 +11,6 @@ import { diferida } from '../../../../test/diferida';
 import { renderConBordes } from '../../../../test/render';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/api/notif-preferencias', () => ({
   obtenerPreferenciasNotif: jest.fn(),
   actualizarPreferenciaNotif: jest.fn(),

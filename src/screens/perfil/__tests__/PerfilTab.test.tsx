@@ -12,7 +12,6 @@ import { usuario } from './fixtures';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.4.2' } } }));
 
 const alerta = jest.mocked(mostrarAlerta);

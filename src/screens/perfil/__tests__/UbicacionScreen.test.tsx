@@ -14,7 +14,6 @@ import { renderConBordes } from '../../../../test/render';
 import { usuario } from './fixtures';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/lib/platform/location', () => ({ abrirAjustesSistema: jest.fn(async () => {}) }));
 jest.mock('@/api/ubicacion', () => ({
   ...jest.requireActual('@/api/ubicacion'),

@@ -24,7 +24,6 @@ jest.mock('@/api/propuestas', () => ({
   registrarInteresPropuesta: jest.fn(),
   rechazarPropuesta: jest.fn(),
 }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const listar = jest.mocked(listarMisPropuestas);
 const interes = jest.mocked(registrarInteresPropuesta);

@@ -29,7 +29,6 @@ jest.mock('@/api/resultados', () => ({
   confirmarResultado: jest.fn(),
   compartirABanda: jest.fn(),
 }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const obtener = jest.mocked(obtenerPartida);
 const leerResultado = jest.mocked(obtenerResultado);

@@ -43,7 +43,6 @@ jest.mock('@/api/sugerencias', () => ({
   archivarSugerenciaAdmin: jest.fn(),
   desarchivarSugerenciaAdmin: jest.fn(),
 }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/lib/platform/image-picker', () => ({ pedirPermisoGaleria: jest.fn(), abrirGaleriaConTipo: jest.fn() }));
 
 const listar = listarMisSugerencias as jest.Mock;

@@ -27,7 +27,6 @@ jest.mock('@/api/sustitutos', () => ({
   lanzarBusquedaSustituto: jest.fn(),
   cancelarSolicitudSustituto: jest.fn(),
 }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const obtener = jest.mocked(obtenerPartida);
 const activa = jest.mocked(obtenerSolicitudActiva);

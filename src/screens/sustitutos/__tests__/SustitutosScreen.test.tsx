@@ -19,7 +19,6 @@ jest.mock('@/api/sustitutos', () => ({
   listarSolicitudesSustituto: jest.fn(),
   aceptarSolicitudSustituto: jest.fn(),
 }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
 const listar = jest.mocked(listarSolicitudesSustituto);
 const aceptar = jest.mocked(aceptarSolicitudSustituto);
