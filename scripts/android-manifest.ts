@@ -26,6 +26,8 @@ export const PERMISOS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
+  // Android 14's partial photo access, which the photo library asks for beside READ_MEDIA_IMAGES.
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.VIBRATE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
