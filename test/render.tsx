@@ -3,6 +3,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
+import { ponerParams } from './router';
+
 /** A window of the given size (a phone by default) with no insets unless some are given. */
 export function metricas(
   { width = 390, height = 844 }: { width?: number; height?: number } = {},
@@ -20,4 +22,13 @@ export function conBordes(ui: ReactElement, m: Metrics = metricas()): ReactEleme
 
 export function renderConBordes(ui: ReactElement, m: Metrics = metricas()) {
   return render(conBordes(ui, m));
+}
+
+/** A screen opened on a route with these params (with `test/router` standing in for expo-router). */
+export function renderPantalla(
+  ui: ReactElement,
+  { params = {}, m = metricas() }: { params?: Record<string, string | string[] | undefined>; m?: Metrics } = {},
+) {
+  ponerParams(params);
+  return renderConBordes(ui, m);
 }

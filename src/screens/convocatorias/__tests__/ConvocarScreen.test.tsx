@@ -8,13 +8,11 @@ import {
 } from '@/api/convocatorias';
 
 import { diferida } from '../../../../test/diferida';
-import { routerDePrueba } from '../../../../test/mocks';
+import { ponerParams, routerPrueba } from '../../../../test/router';
 import { renderConBordes } from '../../../../test/render';
 import { ConvocarScreen } from '../ConvocarScreen';
 
-const mockRouter = routerDePrueba();
-let mockParams: { id?: string } = { id: 'p1' };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/convocatorias', () => ({ listarCandidatosConvocatoria: jest.fn(), crearConvocatoria: jest.fn() }));
 
 const listar = jest.mocked(listarCandidatosConvocatoria);
@@ -43,7 +41,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   listar.mockReset();
   crear.mockReset();
-  mockParams = { id: 'p1' };
+  ponerParams({ id: 'p1' });
 });
 
 async function abrir(items: CandidatoConvocatoria[]) {
@@ -101,7 +99,7 @@ describe('ConvocarScreen', () => {
     fireEvent.press(boton('Convocar a 2 amigos'));
     expect(crear).toHaveBeenCalledTimes(1);
     await act(async () => envio.resolver({}));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(routerPrueba.back).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -113,7 +111,7 @@ describe('ConvocarScreen', () => {
     fireEvent.press(screen.getByLabelText('Ana Ruiz'));
     await act(async () => fireEvent.press(boton('Convocar a 1 amigo')));
     expect(await screen.findByText(texto)).toBeTruthy();
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(routerPrueba.back).not.toHaveBeenCalled();
     expect(marcado('Ana Ruiz')).toBe(true);
     expect(deshabilitado('Convocar a 1 amigo')).toBe(false);
   });
@@ -147,7 +145,7 @@ describe('ConvocarScreen', () => {
     fireEvent.press(boton('Convocar a 1 amigo'));
     screen.unmount();
     await act(async () => envio.resolver({}));
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(routerPrueba.back).not.toHaveBeenCalled();
   });
 
   it('shows the empty card when nobody can be called up', async () => {

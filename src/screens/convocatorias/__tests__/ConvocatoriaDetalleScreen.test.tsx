@@ -10,13 +10,12 @@ import {
 import { obtenerPartida, type Partida } from '@/api/partidas';
 import { useAuthStore, type User } from '@/state/auth-store';
 
-import { routerDePrueba } from '../../../../test/mocks';
+import { ponerParams } from '../../../../test/router';
 import { renderConBordes } from '../../../../test/render';
 import { ConvocatoriaDetalleScreen } from '../ConvocatoriaDetalleScreen';
 
-const mockRouter = routerDePrueba();
-const mockParams: { id?: string } = { id: 'c1' };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
+ponerParams({ id: 'c1' });
 jest.mock('@/api/convocatorias', () => ({ obtenerConvocatoria: jest.fn(), responderInvitacionConvocatoria: jest.fn() }));
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
 

@@ -5,16 +5,14 @@ import { obtenerPartida, salirPartida, unirsePartida, type Partida } from '@/api
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore, type User } from '@/state/auth-store';
 
-import { routerDePrueba } from '../../../../test/mocks';
+import { routerPrueba } from '../../../../test/router';
 import { pulsarEnAlerta } from '../../../../test/alerta';
-import { metricas, renderConBordes } from '../../../../test/render';
+import { metricas, renderPantalla } from '../../../../test/render';
 import { partidaDePrueba } from '../../../../test/partidas';
 import { DetallePartidaScreen } from '../DetallePartidaScreen';
 import { diferida } from '../../../../test/diferida';
 
-const mockRouter = routerDePrueba();
-let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/partidas', () => ({
   obtenerPartida: jest.fn(),
   unirsePartida: jest.fn(),
@@ -61,7 +59,7 @@ const METRICAS = metricas({ width: 400, height: 800 });
 async function abrir(p: Partida | Error) {
   if (p instanceof Error) obtener.mockRejectedValueOnce(p);
   else obtener.mockResolvedValueOnce(p);
-  renderConBordes(<DetallePartidaScreen />, METRICAS);
+  renderPantalla(<DetallePartidaScreen />, { params: { id: 'p 1/x' }, m: METRICAS });
   await screen.findByText('Partida');
 }
 
@@ -69,7 +67,6 @@ const deshabilitado = (label: string) => screen.getByLabelText(label).props.acce
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { id: 'p 1/x' };
   useAuthStore.setState({ user: { id: YO } as User });
 });
 
@@ -78,12 +75,11 @@ describe('DetallePartidaScreen', () => {
     await abrir(new ApiClientError(404, 'NOT_FOUND', 'Partida no encontrada'));
     expect(screen.getByText('Partida no encontrada')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Volver'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/partidas');
+    expect(routerPrueba.replace).toHaveBeenCalledWith('/partidas');
   });
 
   it('without an id sends nothing and cannot load', async () => {
-    mockParams = {};
-    renderConBordes(<DetallePartidaScreen />, METRICAS);
+    renderPantalla(<DetallePartidaScreen />, { params: {}, m: METRICAS });
     expect(await screen.findByText('No se pudo cargar.')).toBeTruthy();
     expect(obtener).not.toHaveBeenCalled();
   });
@@ -202,7 +198,7 @@ describe('DetallePartidaScreen', () => {
     fireEvent.press(screen.getByText('Invitar'));
     fireEvent.press(screen.getByText('Chat de la partida'));
     fireEvent.press(screen.getByLabelText('Ver detalles de Club Padel Norte'));
-    expect(mockRouter.push.mock.calls).toEqual([
+    expect(routerPrueba.push.mock.calls).toEqual([
       [{ pathname: '/partidas/[id]/invitar', params: { id: 'p 1/x' } }],
       [{ pathname: '/partidas/[id]/chat', params: { id: 'p 1/x' } }],
       [{ pathname: '/clubes/[id]', params: { id: 'c1' } }],
@@ -222,7 +218,7 @@ describe('DetallePartidaScreen', () => {
   ])('the %s entry opens its screen', async (_caso, p, texto, destino) => {
     await abrir(p);
     fireEvent.press(screen.getByText(texto));
-    expect(mockRouter.push.mock.calls).toEqual(
+    expect(routerPrueba.push.mock.calls).toEqual(
       destino ? [[{ pathname: `/partidas/[id]/${destino}`, params: { id: 'p 1/x' } }]] : [],
     );
   });
@@ -240,7 +236,7 @@ describe('DetallePartidaScreen', () => {
     preparar();
     await act(async () => pulsarEnAlerta('Cancelar partida'));
     expect(salir).toHaveBeenCalledWith('p 1/x');
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(routerPrueba.back).toHaveBeenCalledTimes(1);
     if (caso === 'refused') expect(alerta).toHaveBeenLastCalledWith('No se pudo salir', 'Ya empezó');
   });
 });

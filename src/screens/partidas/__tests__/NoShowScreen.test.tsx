@@ -5,15 +5,13 @@ import type { Partida } from '@/api/partidas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore, type User } from '@/state/auth-store';
 
-import { routerDePrueba } from '../../../../test/mocks';
+import { ponerParams } from '../../../../test/router';
 import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
 import { partidaDePrueba } from '../../../../test/partidas';
 import { NoShowScreen } from '../NoShowScreen';
 
-const mockRouter = routerDePrueba();
-let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 
 const alerta = jest.mocked(mostrarAlerta);
 
@@ -71,7 +69,7 @@ async function abrir(p: Partida) {
 
 beforeEach(() => {
   guardarTokens('at_1', 'rt_1');
-  mockParams = { id: ID };
+  ponerParams({ id: ID });
   alerta.mockClear();
   useAuthStore.setState({ user: { id: YO } as unknown as User });
 });
@@ -197,7 +195,7 @@ describe('loading', () => {
   });
 
   it('without an id nothing is requested', () => {
-    mockParams = {};
+    ponerParams({});
     renderConBordes(<NoShowScreen />);
     expect(screen.getByTestId('no-show-spinner')).toBeTruthy();
     expect(llamadasA(RUTA)).toHaveLength(0);

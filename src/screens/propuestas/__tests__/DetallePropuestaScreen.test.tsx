@@ -12,13 +12,11 @@ import { useAuthStore, type User } from '@/state/auth-store';
 import { useProposalsStore } from '@/state/propuestas-store';
 
 import { jugadorPropuesta, propuesta } from '../../../components/propuestas/__tests__/fixture';
-import { routerDePrueba } from '../../../../test/mocks';
+import { ponerParams, routerPrueba } from '../../../../test/router';
 import { renderConBordes } from '../../../../test/render';
 import { DetallePropuestaScreen } from '../DetallePropuestaScreen';
 
-const mockRouter = routerDePrueba();
-let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/propuestas', () => ({
   listarMisPropuestas: jest.fn(),
   registrarInteresPropuesta: jest.fn(),
@@ -48,7 +46,7 @@ function abrir(respuesta: RespuestaPropuestas | Promise<RespuestaPropuestas> | E
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { id: ID };
+  ponerParams({ id: ID });
   useProposalsStore.getState().reset();
   useAuthStore.setState({ user: { id: 'u-yo', nombre: 'Ana' } as User });
 });
@@ -95,7 +93,7 @@ describe('DetallePropuestaScreen: finding the proposal', () => {
   });
 
   it('without an id loads nothing', () => {
-    mockParams = {};
+    ponerParams({});
     renderConBordes(<DetallePropuestaScreen />);
     expect(screen.getByText('No se pudo cargar la sugerencia.')).toBeTruthy();
     expect(listar).not.toHaveBeenCalled();
@@ -157,7 +155,7 @@ describe('DetallePropuestaScreen: answering', () => {
     expect(cargar).toHaveBeenCalledWith({ force: true });
     expect(alerta).toHaveBeenCalledWith('Te has apuntado', texto, [expect.objectContaining({ text: 'OK' })]);
     pulsarEnAlerta('OK');
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(routerPrueba.back).toHaveBeenCalled();
   });
 
   it('the fourth yes offers the new match in place of this screen', async () => {
@@ -170,7 +168,7 @@ describe('DetallePropuestaScreen: answering', () => {
       ]),
     );
     pulsarEnAlerta('Ver partida');
-    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p-9' } });
+    expect(routerPrueba.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p-9' } });
   });
 
   it('while the interest runs both buttons are disabled; a failure alerts and enables them again', async () => {
@@ -218,7 +216,7 @@ describe('DetallePropuestaScreen: answering', () => {
     ]));
     expect(rechazar).toHaveBeenCalledWith(ID);
     pulsarEnAlerta('OK');
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(routerPrueba.back).toHaveBeenCalled();
   });
 
   it('a viewer who said yes sees the disabled waiting button and may still cancel, with its own wording', async () => {

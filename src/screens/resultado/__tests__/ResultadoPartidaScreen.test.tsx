@@ -13,15 +13,13 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore, type User } from '@/state/auth-store';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
-import { routerDePrueba } from '../../../../test/mocks';
+import { ponerParams } from '../../../../test/router';
 import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
 import { partidaDePrueba } from '../../../../test/partidas';
 import { ResultadoPartidaScreen } from '../ResultadoPartidaScreen';
 
-const mockRouter = routerDePrueba();
-let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
 jest.mock('@/api/resultados', () => ({
   obtenerResultado: jest.fn(),
@@ -104,7 +102,7 @@ const deshabilitado = (label: string) => screen.getByLabelText(label).props.acce
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { id: 'p 1/x' };
+  ponerParams({ id: 'p 1/x' });
   useAuthStore.setState({ user: { id: YO } as User });
   usePartidasBadgesStore.setState({ cargar: cargarBadges });
 });
@@ -128,7 +126,7 @@ describe('ResultadoPartidaScreen: loading', () => {
   });
 
   it('without an id sends nothing', async () => {
-    mockParams = {};
+    ponerParams({});
     renderConBordes(<ResultadoPartidaScreen />);
     expect(await screen.findByText('No se pudo cargar la partida.')).toBeTruthy();
     expect(obtener).not.toHaveBeenCalled();

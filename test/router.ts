@@ -1,0 +1,19 @@
+// One expo-router stand-in for screen tests: a recording router and the route params the test
+// sets. jest.mock factories cannot close over imports, so a test file uses it as
+// `jest.mock('expo-router', () => require('<path>/test/router').expoRouterDePrueba())`.
+import { routerDePrueba } from './mocks';
+
+export const routerPrueba = { ...routerDePrueba(), setParams: jest.fn(), dismissTo: jest.fn(), navigate: jest.fn() };
+
+let params: Record<string, string | string[] | undefined> = {};
+
+/** The params `useLocalSearchParams` returns from now on. */
+export function ponerParams(p: Record<string, string | string[] | undefined>): void {
+  params = p;
+}
+
+export const expoRouterDePrueba = () => ({
+  router: routerPrueba,
+  useRouter: () => routerPrueba,
+  useLocalSearchParams: () => params,
+});
