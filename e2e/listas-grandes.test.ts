@@ -1,0 +1,54 @@
+// Ten thousand items in a list: the screen draws and still answers. The long-task figure is
+// printed by bench/escala-listas.ts; this test asserts no timing.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { PARTIDA_IDS } from '../dev-api/fixtures/partidas';
+import { IDS } from '../dev-api/fixtures/users';
+
+import { API, browserSuite, control, seedSignIn, WEB_ORIGIN } from './harness';
+import { feedPartidasLargo, feedSocialLargo, inicioYMisPartidasLargos, muchosAmigos } from './listas-grandes';
+
+const h = browserSuite();
+const N = 10_000;
+
+test('the social tab with 10,000 friends, matches, searches and nearby players answers', async () => {
+  const page = h.page;
+  // One substitute search by a friend, for the feed to repeat.
+  const bruno = (await control('POST', '/__control/session', { userId: IDS.bruno })) as { accessToken: string };
+  const lanzada = await fetch(`${API}/matches/${PARTIDA_IDS.abiertaAjena}/buscar-sustituto`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${bruno.accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ jugadorAReemplazarId: IDS.carla }),
+  });
+  assert.equal(lanzada.status, 201);
+  await muchosAmigos(page, N);
+  await feedSocialLargo(page, N);
+  await seedSignIn(page, IDS.ana);
+  await page.goto(`${WEB_ORIGIN}/social`);
+  await page.getByText(`Tus amigos · ${N}`).waitFor({ timeout: 30_000 });
+  await page.getByText(/^Amigo 0( |$)/).first().waitFor();
+  await page.getByRole('button', { name: 'Ver más' }).click();
+  await page.waitForURL((u) => u.pathname === '/partidas', { timeout: 10_000 });
+});
+
+test('the open-match feed and my matches with 10,000 matches answer', async () => {
+  const page = h.page;
+  await feedPartidasLargo(page, N);
+  await inicioYMisPartidasLargos(page, N);
+  await seedSignIn(page, IDS.ana);
+  await page.goto(`${WEB_ORIGIN}/partidas`);
+  await page.getByText('Club 0', { exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: /Mías/ }).or(page.getByText('Mías', { exact: true })).first().click();
+  await page.getByText('Creadas', { exact: true }).waitFor({ timeout: 10_000 });
+});
+
+test('home with 10,000 proposals answers', async () => {
+  const page = h.page;
+  await inicioYMisPartidasLargos(page, N);
+  await seedSignIn(page, IDS.ana);
+  await page.goto(WEB_ORIGIN);
+  await page.getByText('Hola').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Amigos', exact: true }).click();
+  await page.waitForURL((u) => u.pathname === '/social', { timeout: 10_000 });
+});
