@@ -17,8 +17,8 @@ function repetir<T extends Json>(lista: unknown, n: number, prefijo: number, cam
   });
 }
 
-async function reescribir(route: Route, cambiar: (cuerpo: Json) => unknown) {
-  const res = await route.fetch();
+async function reescribir(route: Route, cambiar: (cuerpo: Json) => unknown, url?: string) {
+  const res = await route.fetch(url ? { url } : undefined);
   const cuerpo = (await res.json()) as Json;
   await route.fulfill({ response: res, json: cambiar(cuerpo) });
 }
@@ -51,14 +51,17 @@ export async function feedSocialLargo(ctx: BrowserContext | Page, n: number) {
 
 /** The open-match feed: `total` matches, served 20 a page by offset. */
 export async function feedPartidasLargo(ctx: BrowserContext | Page, total: number) {
-  await ctx.route(/\/api\/zentorillo\/matches\?/, (r) =>
-    reescribir(r, (c) => {
-      const offset = Number(new URL(r.request().url()).searchParams.get('offset') ?? 0);
+  await ctx.route(/\/api\/zentorillo\/matches\?/, (r) => {
+    // Later pages are built from the first one, which has the stand-in's matches.
+    const url = new URL(r.request().url());
+    const offset = Number(url.searchParams.get('offset') ?? 0);
+    url.searchParams.set('offset', '0');
+    return reescribir(r, (c) => {
       const n = Math.max(0, Math.min(20, total - offset));
       const data = repetir<Json>(c.data, n, 6, (m, i) => ({ ...m, id: uuid(6, offset + i), clubNombre: `Club ${offset + i}` }));
       return { ...c, data, pagination: { limit: 20, offset, total } };
-    }),
-  );
+    }, url.toString());
+  });
 }
 
 /** The player's proposals and matches, n of each. */
