@@ -1,3 +1,4 @@
+import { porId } from '@/lib/pantalla';
 import { HandlerEnlaceScreen } from '@/screens/invitaciones/HandlerEnlaceScreen';
 
-export default HandlerEnlaceScreen;
+export default porId(HandlerEnlaceScreen, 'codigo');

@@ -21,9 +21,9 @@ export function volverO(router: RouterVolver, destino: Href): void {
  * For a detail route: the screen is mounted afresh for each id, so nothing of the last match,
  * club or player (state, replies still in flight) carries over to the next one.
  */
-export function porId<P extends object>(Pantalla: ComponentType<P>): ComponentType<P> {
+export function porId<P extends object>(Pantalla: ComponentType<P>, nombre = 'id'): ComponentType<P> {
   function PantallaPorId(props: P) {
-    const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
+    const id = parametro((useLocalSearchParams() as Record<string, string | string[] | undefined>)[nombre]);
     return createElement(Pantalla, { ...props, key: id ?? '' });
   }
   PantallaPorId.displayName = `porId(${Pantalla.displayName ?? Pantalla.name})`;

@@ -1,9 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { aceptarEnlace, obtenerEnlace, type EnlaceInvitacion } from '@/api/invitaciones';
+import { aceptarEnlace, obtenerEnlace } from '@/api/invitaciones';
 import { nombreCompleto } from '@/api/usuarios';
 import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
@@ -17,6 +16,7 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
 import { textoError } from '@/lib/errores';
+import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 
 /** Kept only once the stored document has been read back, or the read-back would overwrite it. */
 function guardarPendiente(path: string): void {
@@ -37,60 +37,22 @@ export function HandlerEnlaceScreen() {
   const codigo = parametro(useLocalSearchParams<{ codigo?: string | string[] }>().codigo);
   const haySesion = useAuthStore((s) => s.user?.id != null);
 
-  const [enlace, setEnlace] = useState<EnlaceInvitacion | null>(null);
-  const [cargando, setCargando] = useState(codigo !== null);
-  const [error, setError] = useState<string | null>(null);
-  const [aceptando, setAceptando] = useState(false);
-  // Mirrors `aceptando`, so a second tap before the next render sends nothing.
-  const aceptandoRef = useRef(false);
+  const {
+    datos: enlace,
+    error,
+    cargando,
+  } = useCarga(codigo ? () => obtenerEnlace(codigo) : null, [codigo], 'Enlace no válido');
+  const vivo = useVivo();
 
-  // A new code in the route loads afresh from the spinner.
-  const [codigoMostrado, setCodigoMostrado] = useState(codigo);
-  if (codigo !== codigoMostrado) {
-    setCodigoMostrado(codigo);
-    setEnlace(null);
-    setError(null);
-    setCargando(codigo !== null);
-  }
-
-  useEffect(() => {
-    if (!codigo) return;
-    let vigente = true;
-    obtenerEnlace(codigo)
-      .then(
-        (e) => {
-          if (!vigente) return;
-          setEnlace(e);
-          setError(null);
-        },
-        (e: unknown) => {
-          if (!vigente) return;
-          setEnlace(null);
-          setError(textoError(e, 'Enlace no válido'));
-        },
-      )
-      .finally(() => {
-        if (vigente) setCargando(false);
-      });
-    return () => {
-      vigente = false;
-    };
-  }, [codigo]);
-
-  const aceptar = async () => {
-    if (!enlace || !haySesion || aceptandoRef.current) return;
-    aceptandoRef.current = true;
-    setAceptando(true);
+  const { ejecutar: aceptar, ocupado: aceptando } = useAccion(async () => {
+    if (!enlace || !haySesion) return;
     try {
       await aceptarEnlace(enlace.codigo);
-      router.replace({ pathname: '/partidas/[id]', params: { id: enlace.partidaId } });
+      if (vivo()) router.replace({ pathname: '/partidas/[id]', params: { id: enlace.partidaId } });
     } catch (e) {
-      mostrarAlerta('No se pudo aceptar', textoError(e, 'Error desconocido'));
-    } finally {
-      aceptandoRef.current = false;
-      setAceptando(false);
+      if (vivo()) mostrarAlerta('No se pudo aceptar', textoError(e, 'Error desconocido'));
     }
-  };
+  });
 
   const iniciarSesionPreservandoEnlace = () => {
     if (codigo) guardarPendiente(`/i/${encodeURIComponent(codigo)}`);

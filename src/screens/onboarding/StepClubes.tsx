@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { Club } from '@/api/clubes';
@@ -7,15 +7,10 @@ import { AvisoError } from '@/components/AvisoError';
 import { CasillaMarca } from '@/components/CasillaMarca';
 import { StepLayout } from '@/components/onboarding/StepLayout';
 import { COLORES } from '@/lib/format';
+import { useCarga } from '@/lib/hooks';
 import { useOnboardingStore } from '@/state/onboarding-store';
 
 import { alternarClub, validarClubes } from './validacion';
-import { textoError } from '@/lib/errores';
-
-type Carga =
-  | { estado: 'cargando' }
-  | { estado: 'error'; mensaje: string }
-  | { estado: 'listo'; clubes: Club[] };
 
 function ClubFila({
   club,
@@ -46,44 +41,26 @@ function ClubFila({
 }
 
 export function StepClubes() {
-  const [carga, setCarga] = useState<Carga>({ estado: 'cargando' });
+  const { datos: clubes, error: errorCarga } = useCarga(listarClubes, [], 'No se pudieron cargar los clubes');
   const [ticados, setTicados] = useState<string[]>(() => [
     ...(useOnboardingStore.getState().payload.clubIds ?? []),
   ]);
   const [error, setError] = useState<string | null>(null);
 
-  useEffect(() => {
-    let vigente = true;
-    listarClubes().then(
-      (clubes) => {
-        if (vigente) setCarga({ estado: 'listo', clubes: Array.isArray(clubes) ? clubes : [] });
-      },
-      (e: unknown) => {
-        if (!vigente) return;
-        const mensaje =
-          textoError(e, 'No se pudieron cargar los clubes');
-        setCarga({ estado: 'error', mensaje });
-      },
+  if (errorCarga) {
+    return (
+      <StepLayout title="Clubes favoritos" hideNext>
+        <AvisoError texto={errorCarga} />
+      </StepLayout>
     );
-    return () => {
-      vigente = false;
-    };
-  }, []);
+  }
 
-  if (carga.estado === 'cargando') {
+  if (!clubes) {
     return (
       <StepLayout title="Clubes favoritos" hideNext>
         <View className="items-center py-8">
           <ActivityIndicator size="large" color={COLORES.padelPrimario} testID="clubes-cargando" />
         </View>
-      </StepLayout>
-    );
-  }
-
-  if (carga.estado === 'error') {
-    return (
-      <StepLayout title="Clubes favoritos" hideNext>
-        <AvisoError texto={carga.mensaje} />
       </StepLayout>
     );
   }
@@ -107,7 +84,7 @@ export function StepClubes() {
       onNext={siguiente}
       error={error}
     >
-      {carga.clubes.map((club) => (
+      {clubes.map((club) => (
         <ClubFila
           key={club.id}
           club={club}
