@@ -10,8 +10,12 @@ config.resolver.assetExts.push('woff2');
 // build altogether (src/lib/crash.web.ts imports it only when an address is set).
 const sinInformes = !(process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim();
 const resolverBase = config.resolver.resolveRequest;
+// zod re-exports every locale as `z.locales`; the app takes its one locale from its own file
+// (src/lib/zod-es.ts), so the namespace stays empty and the other 63 stay out.
+const esZod = (origen) => /[\\/]node_modules[\\/]zod[\\/]/.test(origen);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && sinInformes && moduleName === '@sentry/react-native') return { type: 'empty' };
+  if (moduleName === '../locales/index.js' && esZod(context.originModulePath)) return { type: 'empty' };
   return (resolverBase ?? context.resolveRequest)(context, moduleName, platform);
 };
 
