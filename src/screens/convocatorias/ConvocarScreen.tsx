@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import {
   type ColorBadge,
 } from '@/lib/convocatorias-reglas';
 import { textoError } from '@/lib/errores';
+import { useAccion, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
@@ -87,17 +88,9 @@ export function ConvocarScreen() {
   const [seleccion, setSeleccion] = useState<string[]>([]);
   const [soloDisponibles, setSoloDisponibles] = useState(true);
   const [cargando, setCargando] = useState(id !== null);
-  const [enviando, setEnviando] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const enviandoRef = useRef(false);
   // A call-up answered after the user already left must not pop whatever screen he is on now.
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const vivo = useVivo();
 
   // Each switch position (or another match) loads again behind the spinner.
   const clave = `${id ?? ''}|${soloDisponibles}`;
@@ -132,20 +125,15 @@ export function ConvocarScreen() {
 
   const alternar = (userId: string) => setSeleccion((s) => alternarSeleccion(s, userId));
 
-  const convocar = async () => {
-    if (enviandoRef.current || !id || seleccion.length === 0) return;
-    enviandoRef.current = true;
-    setEnviando(true);
+  const { ejecutar: convocar, ocupado: enviando } = useAccion(async () => {
+    if (!id || seleccion.length === 0) return;
     try {
       await crearConvocatoria(id, seleccion);
-      if (montada.current) router.back();
+      if (vivo()) router.back();
     } catch (e) {
-      setError(textoError(e, 'Error al convocar'));
-    } finally {
-      enviandoRef.current = false;
-      setEnviando(false);
+      if (vivo()) setError(textoError(e, 'Error al convocar'));
     }
-  };
+  });
 
   return (
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>

@@ -10,6 +10,7 @@ import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { textoError } from '@/lib/errores';
+import { useVivo } from '@/lib/hooks';
 import { COLORES } from '@/lib/format';
 import { lineaCandidato, lineaClubesComunes } from '@/lib/invitaciones-reglas';
 import { parametro } from '@/lib/pantalla';
@@ -35,37 +36,25 @@ export function InvitarScreen() {
   // Mirrors of the two sets, so a second tap before the next render is refused too.
   const ocupados = useRef(new Set<string>());
 
-  // Another match in the route starts over; marks of the previous one do not carry over.
-  const [idMostrado, setIdMostrado] = useState(id);
-  if (id !== idMostrado) {
-    setIdMostrado(id);
-    setCandidatos([]);
-    setInvitados(new Set());
-    setError(null);
-    setCargando(id !== null);
-  }
+  const vivo = useVivo();
 
   useEffect(() => {
     if (!id) return;
-    let vigente = true;
     listarJugadoresCompatibles(id)
       .then(
         (r) => {
-          if (!vigente) return;
+          if (!vivo()) return;
           setCandidatos(Array.isArray(r?.data) ? r.data : []);
           setError(null);
         },
         (e: unknown) => {
-          if (vigente) setError(textoError(e, 'Error desconocido'));
+          if (vivo()) setError(textoError(e, 'Error desconocido'));
         },
       )
       .finally(() => {
-        if (vigente) setCargando(false);
+        if (vivo()) setCargando(false);
       });
-    return () => {
-      vigente = false;
-    };
-  }, [id]);
+  }, [id, vivo]);
 
   const invitar = async (usuarioId: string) => {
     if (!id || ocupados.current.has(usuarioId)) return;
@@ -75,14 +64,15 @@ export function InvitarScreen() {
     try {
       await invitarJugador(id, usuarioId);
       aceptada = true;
+      if (!vivo()) return;
       setInvitados((s) => conId(s, usuarioId));
       setError(null);
     } catch (e) {
-      setError(textoError(e, 'Error invitando'));
+      if (vivo()) setError(textoError(e, 'Error invitando'));
     } finally {
       // An accepted invitation stays refused for further taps.
       if (!aceptada) ocupados.current.delete(usuarioId);
-      setEnviando((s) => sinId(s, usuarioId));
+      if (vivo()) setEnviando((s) => sinId(s, usuarioId));
     }
   };
 

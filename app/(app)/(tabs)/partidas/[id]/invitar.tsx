@@ -1,3 +1,4 @@
+import { porId } from '@/lib/pantalla';
 import { InvitarScreen } from '@/screens/invitaciones/InvitarScreen';
 
-export default InvitarScreen;
+export default porId(InvitarScreen);
