@@ -3,6 +3,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
+import { Button } from '@/components/Button';
 import { COLORES } from '@/lib/format';
 
 export function PantallaCargando({ testID }: { testID: string }) {
@@ -37,6 +38,23 @@ export function PieCargandoMas({ testID }: { testID: string }) {
   return (
     <View className="py-4">
       <ActivityIndicator testID={testID} color={COLORES.padelOscuro} />
+    </View>
+  );
+}
+
+export type CargaFallidaProps = {
+  texto: string;
+  onReintentar: () => void;
+  /** Drawn disabled with a spinner while the retry runs. */
+  reintentando?: boolean;
+};
+
+/** A first load that failed, in place of the content: there is no pull to refresh on the web. */
+export function CargaFallida({ texto, onReintentar, reintentando = false }: CargaFallidaProps) {
+  return (
+    <View className="flex-1 items-center justify-center gap-4 px-6 py-16">
+      <Text className="text-center text-sm text-grafito-600">{texto}</Text>
+      <Button label="Reintentar" onPress={onReintentar} loading={reintentando} fullWidth={false} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { obtenerFiabilidad, type Fiabilidad } from '@/api/fiabilidad';
 import { AppHeader } from '@/components/AppHeader';
 import { Card } from '@/components/Card';
 import { InfoRow } from '@/components/InfoRow';
+import { CargaFallida } from '@/components/PantallaEstado';
 import { useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { etiquetaStrike, formatearFechaIso, formatearRatio } from '@/lib/fiabilidad-reglas';
@@ -20,10 +21,8 @@ export function FiabilidadScreen() {
   const [fiabilidad, setFiabilidad] = useState<Fiabilidad | null>(null);
   const [cargando, setCargando] = useState(true);
   const [refrescando, setRefrescando] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   const vivo = useVivo();
-
-  useEffect(() => {
-  }, []);
 
   // The first load runs under the initial "Cargando…"; only a pull raises the indicator.
   const pedir = useCallback(
@@ -31,12 +30,15 @@ export function FiabilidadScreen() {
       obtenerFiabilidad()
         .then(
           (f) => {
-            if (vivo()) setFiabilidad(f);
+            if (!vivo()) return;
+            setFiabilidad(f);
+            setError(null);
           },
           (e: unknown) => {
-            if (vivo()) {
-              mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
-            }
+            if (!vivo()) return;
+            const texto = textoError(e, 'No se pudo cargar');
+            setError(texto);
+            mostrarAlerta('Error', texto);
           },
         )
         .finally(() => {
@@ -49,6 +51,11 @@ export function FiabilidadScreen() {
 
   const refrescar = () => {
     setRefrescando(true);
+    void pedir();
+  };
+
+  const reintentar = () => {
+    setCargando(true);
     void pedir();
   };
 
@@ -73,7 +80,9 @@ export function FiabilidadScreen() {
           />
         }
       >
-        {cargando || !fiabilidad ? (
+        {!cargando && !fiabilidad && error ? (
+          <CargaFallida texto={error} onReintentar={reintentar} />
+        ) : cargando || !fiabilidad ? (
           <View className="flex-1 items-center justify-center py-16">
             <Text className="text-sm text-grafito-500">Cargando…</Text>
           </View>
@@ -90,7 +99,7 @@ export function FiabilidadScreen() {
             ) : null}
 
             <Card title="Resumen">
-              <InfoRow label="Strikes últimos 30 días" value={`${fiabilidad.strikesUltimos30d} / 3`} />
+              <InfoRow label="Strikes últimos 30 días" value={`${fiabilidad.strikesUltimos30d ?? '—'} / 3`} />
               <InfoRow label="Ratio de fiabilidad" value={formatearRatio(fiabilidad.ratio)} ultima />
               <Text className="mt-3 text-xs text-grafito-500">
                 3 strikes en 30 días → suspensión automática de 7 días.

@@ -9,6 +9,7 @@ import {
   type PreferenciasNotif,
 } from '@/api/notif-preferencias';
 import { AppHeader, Card } from '@/components';
+import { CargaFallida } from '@/components/PantallaEstado';
 import { ToggleRow } from '@/components/perfil/ToggleRow';
 import { useVivo } from '@/lib/hooks';
 import { mostrarAlerta } from '@/lib/platform/alert';
@@ -80,6 +81,8 @@ export function NotificacionesScreen() {
   const insets = useSafeAreaInsets();
   const [prefs, setPrefs] = useState<PreferenciasNotif | null>(null);
   const [cargando, setCargando] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [intento, setIntento] = useState(0);
   const [ocupada, setOcupada] = useState<ClavePreferenciaNotif | null>(null);
   const vivo = useVivo();
   const prefsRef = useRef<PreferenciasNotif | null>(null);
@@ -95,18 +98,21 @@ export function NotificacionesScreen() {
     obtenerPreferenciasNotif()
       .then(
         (p) => {
-          if (vivo()) poner(() => p);
+          if (!vivo()) return;
+          poner(() => p);
+          setError(null);
         },
         (e: unknown) => {
-          if (vivo()) {
-            mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
-          }
+          if (!vivo()) return;
+          const texto = textoError(e, 'No se pudo cargar');
+          setError(texto);
+          mostrarAlerta('Error', texto);
         },
       )
       .finally(() => {
         if (vivo()) setCargando(false);
       });
-  }, [vivo, poner]);
+  }, [vivo, poner, intento]);
 
   const actualizar = async (clave: ClavePreferenciaNotif, valor: boolean) => {
     const previas = prefsRef.current;
@@ -153,7 +159,15 @@ export function NotificacionesScreen() {
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
       <AppHeader title="Notificaciones" />
       <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: relleno, gap: 12, flexGrow: 1 }}>
-        {cargando || !prefs ? (
+        {!cargando && !prefs && error ? (
+          <CargaFallida
+            texto={error}
+            onReintentar={() => {
+              setCargando(true);
+              setIntento((n) => n + 1);
+            }}
+          />
+        ) : cargando || !prefs ? (
           <View className="flex-1 items-center justify-center py-16">
             <Text className="text-sm text-grafito-500">Cargando…</Text>
           </View>

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { ApiClientError } from '@/api/client';
@@ -68,15 +68,25 @@ describe('FiabilidadScreen', () => {
 
   it.each([
     [new ApiClientError(500, 'X', 'Servidor caído'), 'Servidor caído'],
+    [new ApiClientError(200, 'INVALID_RESPONSE', 'Respuesta no válida del servidor'), 'Respuesta no válida del servidor'],
+    [new SyntaxError("Unexpected token '<'"), 'Respuesta no válida del servidor'],
     [new Error('otro'), 'No se pudo cargar'],
-  ])('a failed first load alerts and keeps "Cargando…"; a pull that succeeds shows the data', async (error, texto) => {
+  ])('a failed first load alerts and shows its text with "Reintentar", which loads again', async (error, texto) => {
     obtener.mockRejectedValueOnce(error);
     await abrir();
     expect(alerta).toHaveBeenCalledWith('Error', texto);
-    expect(screen.getByText('Cargando…')).toBeTruthy();
+    expect(screen.queryByText('Cargando…')).toBeNull();
+    expect(screen.getByText(texto)).toBeTruthy();
     obtener.mockResolvedValueOnce({ ...SIN_HISTORIAL, ratio: 1 });
-    await tirar();
+    await act(async () => fireEvent.press(screen.getByText('Reintentar')));
     expect(screen.getByText('100%')).toBeTruthy();
+    expect(obtener).toHaveBeenCalledTimes(2);
+  });
+
+  it('a reply without its count shows "— / 3"', async () => {
+    obtener.mockResolvedValueOnce({ ...SIN_HISTORIAL, strikesUltimos30d: null });
+    await abrir();
+    expect(screen.getByText('— / 3')).toBeTruthy();
   });
 
   it('a failed pull keeps the data shown before', async () => {

@@ -66,12 +66,19 @@ describe('NotificacionesScreen', () => {
     expect(screen.getAllByRole('switch')).toHaveLength(17);
   });
 
-  it('a failed load alerts and leaves "Cargando…"', async () => {
-    obtener.mockRejectedValue(new ApiClientError(500, 'X', 'Servidor caído'));
+  it.each([
+    [new ApiClientError(500, 'X', 'Servidor caído'), 'Servidor caído'],
+    [new SyntaxError("Unexpected token '<'"), 'Respuesta no válida del servidor'],
+  ])('a failed load alerts and shows its text with "Reintentar", which loads again', async (error, texto) => {
+    obtener.mockRejectedValueOnce(error);
     renderConBordes(<NotificacionesScreen />);
     await act(async () => {});
-    expect(alerta).toHaveBeenCalledWith('Error', 'Servidor caído');
-    expect(screen.getByText('Cargando…')).toBeTruthy();
+    expect(alerta).toHaveBeenCalledWith('Error', texto);
+    expect(screen.queryByText('Cargando…')).toBeNull();
+    expect(screen.getByText(texto)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Reintentar')));
+    expect(obtener).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('switch')).toHaveLength(17);
   });
 
   it.each<[string, keyof PreferenciasNotif, boolean]>([
