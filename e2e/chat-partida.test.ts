@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { CHAT_IDS, CHAT_PARTIDA_LARGA } from '../dev-api/fixtures/chat-partida';
+import { PARTIDA_IDS } from '../dev-api/fixtures/partidas';
 import { IDS } from '../dev-api/fixtures/users';
 
 import { browserSuite, control, eventually, seedSignIn, WEB_ORIGIN } from './harness';
@@ -69,4 +70,55 @@ test('the match chat: read, send, reply, react, a new message on the next poll, 
     reportes.map((r) => [r.mensajeId, r.comentario]),
     [[CHAT_IDS.textoBruno, 'publicidad']],
   );
+});
+
+// A 1×1 PNG, enough for the browser to decode and re-encode.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('match day: on the way, arrived, balls, the creator\'s note and a photo from the file input', async () => {
+  const page = h.page;
+  await seedSignIn(page, IDS.ana);
+  await page.goto(`${WEB_ORIGIN}/partidas/${PARTIDA_IDS.creadorAbierta}/chat`);
+  await page.getByText('Hola Ana').waitFor({ timeout: 20_000 });
+  await page.getByText('🎾 ¿Quién lleva bolas?').waitFor();
+  await page.getByLabel('Cómo llegar al club').waitFor();
+
+  await page.getByLabel('🚗 De camino').click();
+  await page.getByTestId(`llegada-${IDS.ana}`).getByText('🚗 De camino').waitFor();
+  await page.getByLabel('📍 He llegado').click();
+  await page.getByTestId(`llegada-${IDS.ana}`).getByText('📍 He llegado').waitFor();
+  await page.getByLabel('🎾 Yo llevo bolas').click();
+  await page.getByText('🎾 Ana lleva bolas').waitFor();
+
+  await page.getByText('📋 Añadir nota para los jugadores').click();
+  await page.getByPlaceholder('Ej: Llevad agua, hace calor').fill('  Llevad agua  ');
+  await page.getByText('Guardar', { exact: true }).click();
+  await page.getByText('📋 Llevad agua ✏️').waitFor();
+
+  await eventually(async () => {
+    const partida = (await control('GET', `/__control/chat-partida/partida/${PARTIDA_IDS.creadorAbierta}`)) as {
+      notaCreador: string;
+      jugadores: { usuario: { id: string }; estadoCamino: string; llevaBolas: boolean }[];
+    };
+    const ana = partida.jugadores.find((j) => j.usuario.id === IDS.ana)!;
+    assert.deepEqual([partida.notaCreador, ana.estadoCamino, ana.llevaBolas], ['Llevad agua', 'he_llegado', true]);
+  });
+
+  await page.getByLabel('Adjuntar imagen').click();
+  const [selector] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('alert-dialog').getByText('🖼️ Galería').click(),
+  ]);
+  await selector.setFiles({ name: 'pista.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByText('Enviar 1 foto').waitFor({ timeout: 10_000 });
+  await page.getByPlaceholder('Añade un comentario…').fill('La pista hoy');
+  await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+  await page.getByText('La pista hoy').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Ver foto').waitFor();
+  const pedidas = (await h.apiRequests()).map((r) => `${r.method} ${r.path}`);
+  assert.ok(pedidas.includes(`POST /matches/${PARTIDA_IDS.creadorAbierta}/chat/messages/imagen-presigned`));
+  assert.ok(pedidas.includes(`POST /matches/${PARTIDA_IDS.creadorAbierta}/chat/messages/imagen`));
 });

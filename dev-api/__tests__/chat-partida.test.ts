@@ -54,3 +54,22 @@ describe('match chat stand-in', () => {
     expect((await pedir(IDS.ana, 'DELETE', `${base}/${enviado.body.id}/mio`)).status).toBe(204);
   });
 });
+
+describe('arrival, note and photos in the stand-in', () => {
+  it('changes the player\'s own entry, lets only the creator write the note, and confirms uploaded photos', async () => {
+    const p = PARTIDA_IDS.creadorAbierta;
+    expect((await pedir(IDS.bruno, 'PATCH', `/matches/${p}/mi-estado-camino`, { estado: 'de_camino' })).status).toBe(200);
+    expect((await pedir(IDS.bruno, 'PATCH', `/matches/${p}/mis-bolas`, { lleva: 'si' })).status).toBe(400);
+    expect((await pedir(IDS.bruno, 'PATCH', `/matches/${p}/nota-creador`, { nota: 'x' })).status).toBe(403);
+    expect((await pedir(IDS.ana, 'PATCH', `/matches/${p}/nota-creador`, { nota: '  Agua  ' })).status).toBe(200);
+    const partida = (await pedir(IDS.ana, 'GET', `/matches/${p}`)).body;
+    expect(partida.notaCreador).toBe('Agua');
+    expect(partida.jugadores.find((j: { usuario: { id: string } }) => j.usuario.id === IDS.bruno).estadoCamino).toBe('de_camino');
+
+    const { presigned } = (await pedir(IDS.ana, 'POST', `/matches/${p}/chat/messages/imagen-presigned`, { mime: 'image/jpeg', count: 2 })).body;
+    expect(presigned).toHaveLength(2);
+    // Not uploaded yet: the confirm is refused.
+    const keys = presigned.map((x: { fileKey: string }) => x.fileKey);
+    expect((await pedir(IDS.ana, 'POST', `/matches/${p}/chat/messages/imagen`, { fileKeys: keys })).status).toBe(400);
+  });
+});

@@ -1,6 +1,9 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 import {
+  actualizarEstadoCaminoSchema,
+  actualizarMisBolasSchema,
+  actualizarNotaCreadorSchema,
   crearMensajeTextoSchema,
   listarMensajesQuerySchema,
   reportarMensajeChatSchema,
@@ -14,9 +17,32 @@ import { buscarPartida, resumenJugadorPorId } from './partidas';
 export { CHAT_PARTIDA_LARGA };
 
 /** Operations whose latency and failures tests set through /__control/chat-partida. */
-export type OpChat = 'chat' | 'mensajes' | 'enviar' | 'reacciones' | 'toggle' | 'reportar' | 'borrar';
+export type OpChat =
+  | 'chat'
+  | 'mensajes'
+  | 'enviar'
+  | 'reacciones'
+  | 'toggle'
+  | 'reportar'
+  | 'borrar'
+  | 'estado'
+  | 'bolas'
+  | 'nota'
+  | 'presign'
+  | 'confirmar';
 
-type Control = { latenciaMs: Partial<Record<OpChat, number>>; fallos: Partial<Record<OpChat, number>> };
+/** How the photo store answers PUTs. */
+export type ModoPut = 'ok' | 'refuse' | 'hang';
+
+type FotoSubida = { partidaId: string; userId: string; firma: string; bytes?: Buffer; tipo?: string };
+
+type Control = {
+  latenciaMs: Partial<Record<OpChat, number>>;
+  fallos: Partial<Record<OpChat, number>>;
+  modoPut: ModoPut;
+  /** Presign replies hand out this many addresses fewer than asked. */
+  presignDeMenos: number;
+};
 
 type Reporte = { mensajeId: string; partidaId: string; userId: string; motivo: string; comentario?: string };
 
@@ -25,6 +51,7 @@ type EstadoChat = {
   /** mensajeId → emoji → users. */
   reacciones: Map<string, Map<string, Set<string>>>;
   reportes: Reporte[];
+  fotos: Map<string, FotoSubida>;
   control: Control;
 };
 
@@ -34,7 +61,8 @@ export function estadoChatPartida(): EstadoChat {
       chats: seedChatsPartida(Date.now()),
       reacciones: new Map(),
       reportes: [],
-      control: { latenciaMs: {}, fallos: {} },
+      fotos: new Map(),
+      control: { latenciaMs: {}, fallos: {}, modoPut: 'ok', presignDeMenos: 0 },
     } satisfies EstadoChat;
   }
   return db.extra.chatPartida as EstadoChat;
@@ -50,6 +78,8 @@ function controlado(op: OpChat, h: Handler): Handler {
   return async (req) => {
     const { control } = estadoChatPartida();
     const ms = control.latenciaMs[op] ?? 0;
+    // A negative latency never answers.
+    if (ms < 0) await new Promise(() => {});
     if (ms > 0) await new Promise((r) => setTimeout(r, ms));
     const fallos = control.fallos[op] ?? 0;
     if (fallos > 0) {
@@ -213,6 +243,105 @@ export function registerChatPartida(r: Router) {
     }),
   );
 
+  const entradaPropia = (partidaId: string, yo: string) => {
+    const { p } = partidaDeJugador(partidaId, yo);
+    return { p, entradas: p.jugadores.filter((j) => j.usuario.id === yo) };
+  };
+
+  r.patch(
+    '/matches/:id/mi-estado-camino',
+    controlado('estado', (req) => {
+      const yo = requireUser(req);
+      const { estado } = validar(actualizarEstadoCaminoSchema, req.body);
+      const { p, entradas } = entradaPropia(req.params.id, yo);
+      for (const j of entradas) j.estadoCamino = estado;
+      return ok({ estadoCamino: estado, partidaId: p.id });
+    }),
+  );
+
+  r.patch(
+    '/matches/:id/mis-bolas',
+    controlado('bolas', (req) => {
+      const yo = requireUser(req);
+      const { lleva } = validar(actualizarMisBolasSchema, req.body);
+      const { entradas } = entradaPropia(req.params.id, yo);
+      for (const j of entradas) j.llevaBolas = lleva;
+      return ok({ llevaBolas: lleva });
+    }),
+  );
+
+  r.patch(
+    '/matches/:id/nota-creador',
+    controlado('nota', (req) => {
+      const yo = requireUser(req);
+      const { nota } = validar(actualizarNotaCreadorSchema, req.body);
+      const { p } = partidaDeJugador(req.params.id, yo);
+      if (p.creadorId !== yo) throw new HttpError(403, 'NO_ES_CREADOR', 'Solo el creador puede editar la nota');
+      p.notaCreador = nota ?? null;
+      return ok({ notaCreador: p.notaCreador });
+    }),
+  );
+
+  r.post(
+    '/matches/:id/chat/messages/imagen-presigned',
+    controlado('presign', (req) => {
+      const yo = requireUser(req);
+      if (chatDe(req.params.id, yo) === null) throw new HttpError(409, 'CHAT_NO_ABIERTO', 'El chat aún no está abierto');
+      const { mime, count } = (req.body ?? {}) as { mime?: unknown; count?: unknown };
+      if (mime !== 'image/jpeg') throw new HttpError(400, 'VALIDATION_ERROR', 'Formato de imagen no admitido');
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10) {
+        throw new HttpError(400, 'VALIDATION_ERROR', 'Entre 1 y 10 fotos por envío');
+      }
+      const { fotos, control } = estadoChatPartida();
+      const n = Math.max(0, count - control.presignDeMenos);
+      const presigned = Array.from({ length: n }, () => {
+        const fileKey = `chat-${req.params.id}-${randomUUID()}.jpg`;
+        const firma = randomBytes(12).toString('hex');
+        fotos.set(fileKey, { partidaId: req.params.id, userId: yo, firma });
+        return { uploadUrl: `${origen(req)}/__chat-fotos/${fileKey}?firma=${firma}`, fileKey };
+      });
+      return ok({ presigned });
+    }),
+  );
+
+  r.post(
+    '/matches/:id/chat/messages/imagen',
+    controlado('confirmar', (req) => {
+      const yo = requireUser(req);
+      const lista = chatDe(req.params.id, yo);
+      if (lista === null) throw new HttpError(409, 'CHAT_NO_ABIERTO', 'El chat aún no está abierto');
+      const { fileKeys, caption } = (req.body ?? {}) as { fileKeys?: unknown; caption?: unknown };
+      if (!Array.isArray(fileKeys) || fileKeys.length === 0 || fileKeys.some((k) => typeof k !== 'string')) {
+        throw new HttpError(400, 'VALIDATION_ERROR', 'fileKeys no válido');
+      }
+      if (caption !== undefined && (typeof caption !== 'string' || caption.length > 2000)) {
+        throw new HttpError(400, 'VALIDATION_ERROR', 'El caption no puede superar los 2000 caracteres');
+      }
+      const { fotos } = estadoChatPartida();
+      const creados = (fileKeys as string[]).map((k, i) => {
+        const f = fotos.get(k);
+        if (!f || f.userId !== yo || f.partidaId !== req.params.id) throw new HttpError(404, 'ARCHIVO_NO_ENCONTRADO', 'Archivo no encontrado');
+        if (!f.bytes) throw new HttpError(400, 'ARCHIVO_NO_SUBIDO', 'El archivo no se ha subido');
+        const ultimo = lista.at(-1);
+        const m: MensajeChatGuardado = {
+          id: randomUUID(),
+          tipo: 'imagen',
+          autorId: yo,
+          contenido: i === 0 && typeof caption === 'string' ? caption : null,
+          fotoUrl: `/__chat-fotos/${k}`,
+          creadoEn: new Date(Math.max(Date.now(), ultimo ? Date.parse(ultimo.creadoEn) + 1 : 0)).toISOString(),
+          borradoEn: null,
+          respondeAId: null,
+          payload: null,
+          partidaId: null,
+        };
+        lista.push(m);
+        return m;
+      });
+      return ok({ mensajes: creados.map((m) => vista(m, lista, req)).reverse() }, 201);
+    }),
+  );
+
   // No "/chat" in this path: the server's own form.
   r.post(
     '/matches/:id/messages/:mid/reactions',
@@ -278,4 +407,33 @@ export function registerChatPartidaControl(r: Router) {
   });
 
   r.get('/__control/chat-partida/reportes', () => ok(estadoChatPartida().reportes));
+  r.get('/__control/chat-partida/partida/:id', (req) => ok(buscarPartida(req.params.id)));
+
+  r.post('/__control/chat-partida/fotos', (req) => {
+    const { modoPut, presignDeMenos } = (req.body ?? {}) as { modoPut?: ModoPut; presignDeMenos?: number };
+    const { control } = estadoChatPartida();
+    if (modoPut) control.modoPut = modoPut;
+    if (presignDeMenos !== undefined) control.presignDeMenos = presignDeMenos;
+    return noContent();
+  });
+
+  // The object store's side: PUT to a presigned address, and reading the photo back.
+  r.put('/__chat-fotos/:key', async (req) => {
+    const { fotos, control } = estadoChatPartida();
+    if (control.modoPut === 'hang') await new Promise(() => {});
+    const f = fotos.get(req.params.key);
+    const tipo = req.headers['content-type'];
+    if (control.modoPut === 'refuse' || !f || req.query.get('firma') !== f.firma || tipo !== 'image/jpeg' || req.headers.authorization) {
+      return { status: 403, body: '<Error><Code>AccessDenied</Code></Error>', headers: { 'Content-Type': 'application/xml' } };
+    }
+    f.bytes = req.rawBody;
+    f.tipo = tipo;
+    return { status: 200 };
+  });
+
+  r.get('/__chat-fotos/:key', (req) => {
+    const f = estadoChatPartida().fotos.get(req.params.key);
+    if (!f?.bytes) throw new HttpError(404, 'NOT_FOUND', 'Objeto no encontrado');
+    return { status: 200, body: f.bytes, headers: { 'Content-Type': f.tipo ?? 'image/jpeg' } };
+  });
 }

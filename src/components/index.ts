@@ -106,3 +106,9 @@ export {
 } from './chats-categoria/MensajePartidaCard';
 export { ChatBandaResultadoCard, type ChatBandaResultadoCardProps } from './chats-categoria/ChatBandaResultadoCard';
 export { CompartirPartidaSheet, type CompartirPartidaSheetProps } from './chats-categoria/CompartirPartidaSheet';
+export { EstadoLlegadaBar, type EstadoLlegadaBarProps } from './chat/EstadoLlegadaBar';
+export { EditarNotaSheet, type EditarNotaSheetProps } from './chat/EditarNotaSheet';
+export { ChatMessageSystem, type ChatMessageSystemProps } from './chat/ChatMessageSystem';
+export { ChatBubbleConvocatoria, type ChatBubbleConvocatoriaProps } from './chat/ChatBubbleConvocatoria';
+export { ChatPinnedCard, type ChatPinnedCardProps } from './chat/ChatPinnedCard';
+export { ChatComposerImagenButton, type ChatComposerImagenButtonProps } from './chat/ChatComposerImagenButton';

@@ -355,7 +355,7 @@ describe('components index', () => {
     'CompactProfileHero', 'SugerenciaCard', 'TONO_ESTADO_SUGERENCIA',
     'ChatBandaResultadoCard', 'ChatBubbleImagen', 'ChatImagenVisor', 'MensajePartidaItem', 'FilaAccion',
     'FilaHorizontal', 'MOTIVOS_REPORTE', 'agrupaConAnterior', 'comentarioReporte', 'construirRespondeA',
-    'formatearHora', 'imagenesDelChat', 'ComposerChat', 'MAX_TEXTO_CHAT',
+    'formatearHora', 'imagenesDelChat', 'ComposerChat', 'MAX_TEXTO_CHAT', 'ChatComposerImagenButton',
   ];
   const NUCLEO = PERMITIDOS.slice(0, PERMITIDOS.indexOf('MatchCard'));
 

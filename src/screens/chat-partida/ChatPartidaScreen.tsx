@@ -1,16 +1,23 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
 import type { Mensaje, ResumenReaccion } from '@/api/chat-mensajes';
 import { borrarMensajePropio, reportarMensajePartida } from '@/api/chat-partida';
-import { obtenerPartida } from '@/api/partidas';
+import { obtenerPartida, type EstadoCamino, type Partida } from '@/api/partidas';
+import { actualizarEstadoCamino, actualizarMisBolas, actualizarNotaCreador } from '@/api/llegada';
 import { obtenerReaccionesPartidaBulk, togglearReaccionPartida } from '@/api/reacciones';
 import {
   AppHeader,
   Button,
   ChatBubble,
+  ChatBubbleConvocatoria,
+  ChatComposerImagenButton,
+  ChatMessageSystem,
+  ChatPinnedCard,
   ComposerChat,
+  EditarNotaSheet,
+  EstadoLlegadaBar,
   MensajeAccionesSheet,
   ReportarMensajeSheet,
   RespondeAPreview,
@@ -21,6 +28,7 @@ import { agrupaConAnterior, construirRespondeA, imagenesDelChat, type ImagenRef 
 import { informarFallo, textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
 import { useAccion, useCarga, useVivo } from '@/lib/hooks';
+import { conCampoPropio, entradaDe } from '@/lib/llegada-reglas';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useReacciones, type FuentesReacciones } from '@/lib/use-reacciones';
@@ -54,20 +62,8 @@ type FilaProps = {
 const FilaMensaje = memo(function FilaMensaje({ mensaje, esPropio, agrupar, reacciones, imagenes, onLongPress, onReaccion }: FilaProps) {
   const longPress = useCallback(() => onLongPress(mensaje), [onLongPress, mensaje]);
   const tap = useCallback((emoji: string) => onReaccion(mensaje.id, emoji), [onReaccion, mensaje.id]);
-  if (mensaje.tipo === 'sistema') {
-    return (
-      <View className="my-2 items-center px-6">
-        <Text className="text-center text-xs text-grafito-500">{mensaje.contenido ?? ''}</Text>
-      </View>
-    );
-  }
-  if (mensaje.tipo === 'convocatoria') {
-    return (
-      <View className="my-2 items-center px-6">
-        <Text className="text-center text-xs text-grafito-500">{mensaje.contenido ?? 'Convocatoria'}</Text>
-      </View>
-    );
-  }
+  if (mensaje.tipo === 'sistema') return <ChatMessageSystem mensaje={mensaje} />;
+  if (mensaje.tipo === 'convocatoria') return <ChatBubbleConvocatoria mensaje={mensaje} />;
   return (
     <ChatBubble
       mensaje={mensaje}
@@ -115,7 +111,65 @@ function Chat({ id }: { id: string }) {
   const [reportando, setReportando] = useState<Mensaje | null>(null);
 
   // The header's match; a failure leaves the chat without bar and card, and says nothing.
-  useCarga(() => obtenerPartida(id), [id], '');
+  const { datos: partida, setDatos: setPartida } = useCarga(() => obtenerPartida(id), [id], '');
+  const [guardandoLlegada, setGuardandoLlegada] = useState(false);
+  const [editorNota, setEditorNota] = useState(false);
+  // Changes per field, so a late refusal knows whether a newer change of that field came after it.
+  const turnos = useRef(new Map<string, number>());
+
+  /**
+   * Changes one field of the screen's copy at once and sends it; a refusal puts the old value back
+   * only while the field still holds the value this change set, so a later change is never undone.
+   */
+  const cambiarOptimista = async <V,>(
+    campo: string,
+    leer: (p: Partida) => V,
+    poner: (p: Partida, v: V) => Partida,
+    nuevo: V,
+    enviar: () => Promise<void>,
+    titulo: string,
+  ) => {
+    const actual = partida;
+    if (!actual) return;
+    const previo = leer(actual);
+    const turno = (turnos.current.get(campo) ?? 0) + 1;
+    turnos.current.set(campo, turno);
+    setPartida((p) => (p ? poner(p, nuevo) : p));
+    try {
+      await enviar();
+    } catch (e) {
+      informarFallo(e);
+      if (!vivo()) return;
+      const ultimo = turnos.current.get(campo) === turno;
+      setPartida((p) => (p && ultimo && Object.is(leer(p), nuevo) ? poner(p, previo) : p));
+      mostrarAlerta(titulo, textoError(e, 'Inténtalo de nuevo'));
+    }
+  };
+
+  const cambiarLlegada = async <V,>(campo: 'estadoCamino' | 'llevaBolas', valor: V, enviar: () => Promise<void>) => {
+    if (!partida || !viewerId || guardandoLlegada) return;
+    setGuardandoLlegada(true);
+    await cambiarOptimista(
+      campo,
+      (p) => entradaDe(p, viewerId)?.[campo] as V,
+      (p, v) => conCampoPropio(p, viewerId, campo, v as never),
+      valor,
+      enviar,
+      'No se pudo actualizar',
+    );
+    if (vivo()) setGuardandoLlegada(false);
+  };
+  const onMiEstado = (estado: EstadoCamino) => void cambiarLlegada('estadoCamino', estado, () => actualizarEstadoCamino(id, estado));
+  const onMisBolas = (lleva: boolean) => void cambiarLlegada('llevaBolas', lleva, () => actualizarMisBolas(id, lleva));
+  const onGuardarNota = (nota: string | null) =>
+    void cambiarOptimista(
+      'notaCreador',
+      (p) => p.notaCreador,
+      (p, v) => ({ ...p, notaCreador: v }),
+      nota,
+      () => actualizarNotaCreador(id, nota),
+      'No se pudo guardar la nota',
+    );
 
   useEffect(() => {
     asegurarChat(id);
@@ -236,6 +290,19 @@ function Chat({ id }: { id: string }) {
   return (
     <ScreenContainer paddingHorizontal={false} fondo="lienzo">
       <AppHeader title="Chat de la partida" />
+      {partida ? (
+        <>
+          <EstadoLlegadaBar
+            partida={partida}
+            viewerId={viewerId}
+            onActualizarMiEstado={onMiEstado}
+            onActualizarMisBolas={onMisBolas}
+            onAbrirEditorNota={() => setEditorNota(true)}
+            saving={guardandoLlegada}
+          />
+          <ChatPinnedCard partida={partida} />
+        </>
+      ) : null}
       <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FlatList
           inverted
@@ -262,7 +329,13 @@ function Chat({ id }: { id: string }) {
           />
         ) : null}
         <View style={{ paddingBottom: HUECO_FAB }} className="bg-white">
-          <ComposerChat texto={texto} onChangeTexto={setTexto} onEnviar={() => void enviar()} enviando={enviando} />
+          <ComposerChat
+            texto={texto}
+            onChangeTexto={setTexto}
+            onEnviar={() => void enviar()}
+            enviando={enviando}
+            accesorio={<ChatComposerImagenButton partidaId={id} />}
+          />
         </View>
       </KeyboardAvoidingView>
 
@@ -274,6 +347,12 @@ function Chat({ id }: { id: string }) {
         onResponder={() => hoja && setRespondiendo(hoja)}
         onReportar={() => hoja && setReportando(hoja)}
         onBorrar={() => hoja && void borrado.ejecutar(hoja)}
+      />
+      <EditarNotaSheet
+        visible={editorNota}
+        notaActual={partida?.notaCreador ?? null}
+        onClose={() => setEditorNota(false)}
+        onGuardar={onGuardarNota}
       />
       <ReportarMensajeSheet
         visible={reportando !== null}

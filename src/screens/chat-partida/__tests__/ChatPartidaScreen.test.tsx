@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Mensaje, ReaccionesPorMensaje } from '@/api/chat-mensajes';
 import {
@@ -9,7 +9,8 @@ import {
   reportarMensajePartida,
 } from '@/api/chat-partida';
 import { ApiClientError } from '@/api/client';
-import { obtenerPartida } from '@/api/partidas';
+import { actualizarEstadoCamino, actualizarNotaCreador } from '@/api/llegada';
+import { obtenerPartida, type Partida } from '@/api/partidas';
 import { obtenerReaccionesPartidaBulk, togglearReaccionPartida } from '@/api/reacciones';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore, type User } from '@/state/auth-store';
@@ -42,6 +43,11 @@ jest.mock('@/api/chat-partida', () => ({
 }));
 jest.mock('@/api/reacciones', () => ({ obtenerReaccionesPartidaBulk: jest.fn(), togglearReaccionPartida: jest.fn() }));
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
+jest.mock('@/api/llegada', () => ({
+  actualizarEstadoCamino: jest.fn(),
+  actualizarMisBolas: jest.fn(),
+  actualizarNotaCreador: jest.fn(),
+}));
 
 const chatMock = obtenerChatPartida as jest.Mock;
 const enviarMock = enviarMensajePartida as jest.Mock;
@@ -189,5 +195,60 @@ describe('ChatPartidaScreen', () => {
     renderConBordes(<ChatPartidaScreen />);
     await act(async () => {});
     expect(screen.getByText('No eres jugador de esta partida')).toBeTruthy();
+  });
+});
+
+describe('arrival bar and note in the chat', () => {
+  const partida = (): Partida =>
+    ({
+      id: 'p1',
+      estado: 'completa',
+      fechaHora: new Date(Date.now() + 3_600_000).toISOString(),
+      creadorId: YO,
+      notaCreador: null,
+      clubNombre: 'Club Norte',
+      clubCiudad: 'Madrid',
+      clubDireccion: null,
+      clubLat: 40.4,
+      clubLon: -3.7,
+      plazasOcupadas: 4,
+      plazasTotales: 4,
+      jugadores: [
+        {
+          id: 'e1',
+          estado: 'confirmada',
+          rol: 'creador',
+          usuario: { id: YO, nombre: 'Yo', apellidos: '', fotoUrl: null, nivelPlaytomic: null },
+          estadoCamino: 'por_definir',
+          llevaBolas: false,
+        },
+      ],
+    }) as unknown as Partida;
+
+  beforeEach(() => (obtenerPartida as jest.Mock).mockReset().mockResolvedValue(partida()));
+
+  it('puts back the previous state when the change is refused', async () => {
+    await abrir('p1');
+    (actualizarEstadoCamino as jest.Mock).mockRejectedValueOnce(new ApiClientError(409, 'X', 'La partida ya empezó'));
+    await act(async () => fireEvent.press(screen.getByLabelText('🚗 De camino')));
+    expect(actualizarEstadoCamino).toHaveBeenCalledWith('p1', 'de_camino');
+    expect(alerta).toHaveBeenCalledWith('No se pudo actualizar', 'La partida ya empezó');
+    expect(within(screen.getByTestId(`llegada-${YO}`)).getByText('—')).toBeTruthy();
+  });
+
+  it('a late refusal of an earlier note save does not undo a later one', async () => {
+    await abrir('p1');
+    const primera = diferida<void>();
+    (actualizarNotaCreador as jest.Mock).mockReturnValueOnce(primera.promesa).mockResolvedValueOnce(undefined);
+    fireEvent.press(screen.getByText('📋 Añadir nota para los jugadores'));
+    fireEvent.changeText(screen.getByPlaceholderText('Ej: Llevad agua, hace calor'), 'Agua');
+    fireEvent.press(screen.getByText('Guardar'));
+    expect(screen.getByText('📋 Agua ✏️')).toBeTruthy();
+    fireEvent.press(screen.getByText('📋 Agua ✏️'));
+    fireEvent.changeText(screen.getByPlaceholderText('Ej: Llevad agua, hace calor'), 'Agua y bolas');
+    await act(async () => fireEvent.press(screen.getByText('Guardar')));
+    await act(async () => primera.rechazar(new ApiClientError(500, 'X', '')));
+    expect(alerta).toHaveBeenCalledWith('No se pudo guardar la nota', 'Inténtalo de nuevo');
+    expect(screen.getByText('📋 Agua y bolas ✏️')).toBeTruthy();
   });
 });

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-
-export default function AdjuntarImagenesScreen() {
-  return <PlaceholderScreen titulo="Adjuntar imagen" />;
-}
+export { AdjuntarImagenesScreen as default } from '@/screens/chat-partida/AdjuntarImagenesScreen';

@@ -1,0 +1,101 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { subirImagenesAlChat } from '@/api/chat-fotos';
+import { AppHeader, Button, MAX_TEXTO_CHAT, ScreenContainer } from '@/components';
+import { informarFallo } from '@/lib/errores';
+import { COLORES } from '@/lib/format';
+import { useAccion, useVivo } from '@/lib/hooks';
+import { parametro } from '@/lib/pantalla';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { useAdjuntarImagenesStore } from '@/state/adjuntar-imagenes-store';
+import { useChatStore } from '@/state/chat-store';
+
+// The floating "+" of the tabs stands over the bottom of this screen too.
+const HUECO_FAB = 80;
+
+export function AdjuntarImagenesScreen() {
+  const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const router = useRouter();
+  const vivo = useVivo();
+  const uris = useAdjuntarImagenesStore((s) => s.uris);
+  const [caption, setCaption] = useState('');
+
+  useEffect(() => () => useAdjuntarImagenesStore.getState().clear(), []);
+
+  const sinFotos = uris.length === 0;
+  useEffect(() => {
+    if (sinFotos && id) router.replace({ pathname: '/partidas/[id]/chat', params: { id } });
+  }, [sinFotos, id, router]);
+
+  const envio = useAccion(async () => {
+    const fotos = useAdjuntarImagenesStore.getState().uris;
+    if (!id || fotos.length === 0) return;
+    try {
+      const r = await subirImagenesAlChat({ partidaId: id, urisOriginales: fotos, caption: caption.trim() || null });
+      // Lands only while the chat store still holds this match.
+      useChatStore.getState().insertarMensajesNuevos(r.mensajes, id);
+      // Gone meanwhile: no alert and no step back from whatever screen is shown now.
+      if (!vivo()) return;
+      if (r.fotosDescartadas > 0) mostrarAlerta(`${r.fotosDescartadas} foto(s) descartadas`, 'Excedían 5 MB tras comprimir.');
+      router.back();
+    } catch (e) {
+      informarFallo(e);
+      if (vivo()) mostrarAlerta('Error', e instanceof Error && e.message ? e.message : 'Error al enviar fotos');
+    }
+  });
+
+  if (sinFotos || !id) return null;
+  const n = uris.length;
+  return (
+    <ScreenContainer paddingHorizontal={false}>
+      <AppHeader title={`Enviar ${n} foto${n === 1 ? '' : 's'}`} />
+      <ScrollView contentContainerStyle={{ padding: 16 }} keyboardShouldPersistTaps="handled">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 12 }}>
+          {uris.map((uri, i) => (
+            <View key={`${i}-${uri}`} testID="miniatura">
+              <Image source={{ uri }} style={{ width: 128, height: 128, borderRadius: 12 }} resizeMode="cover" />
+              {n > 1 ? (
+                <Pressable
+                  onPress={() => useAdjuntarImagenesStore.getState().removerUri(i)}
+                  accessibilityRole="button"
+                  accessibilityLabel="Quitar foto"
+                  className="absolute right-1 top-1 h-6 w-6 items-center justify-center rounded-full bg-red-600"
+                >
+                  <Text className="text-xs text-white">✕</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+        <Text className="mb-1 mt-6 text-xs font-semibold uppercase tracking-widest text-grafito-500">Pie de foto (opcional)</Text>
+        <TextInput
+          value={caption}
+          onChangeText={setCaption}
+          placeholder="Añade un comentario…"
+          placeholderTextColor={COLORES.grafitoSuave}
+          maxLength={MAX_TEXTO_CHAT}
+          editable={!envio.ocupado}
+          multiline
+          className="min-h-[80px] rounded-xl border border-grafito-200 px-3 py-2 text-base text-grafito-900"
+        />
+        <Text className="mt-1 text-right text-xs text-grafito-500">
+          {caption.length}/{MAX_TEXTO_CHAT}
+        </Text>
+      </ScrollView>
+      <View className="border-t border-grafito-100 bg-white px-6 pt-3" style={{ paddingBottom: HUECO_FAB }}>
+        {envio.ocupado ? (
+          <View className="flex-row items-center justify-center rounded-full bg-grafito-900 py-3" aria-busy>
+            <ActivityIndicator color="#ffffff" />
+            <Text className="ml-2 text-base font-semibold text-white">Enviando…</Text>
+          </View>
+        ) : (
+          <Button label="Enviar" onPress={() => void envio.ejecutar()} />
+        )}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+export default AdjuntarImagenesScreen;

@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { subirImagenesAlChat, type ResultadoSubidaChat } from '@/api/chat-fotos';
+import { mostrarAlerta } from '@/lib/platform/alert';
+import { useAdjuntarImagenesStore } from '@/state/adjuntar-imagenes-store';
+import { useChatStore } from '@/state/chat-store';
+
+import { diferida } from '../../../../test/diferida';
+import { renderConBordes } from '../../../../test/render';
+import { AdjuntarImagenesScreen } from '../AdjuntarImagenesScreen';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: 'p1' }) }));
+jest.mock('@/api/chat-fotos', () => ({ subirImagenesAlChat: jest.fn() }));
+jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+
+const subir = subirImagenesAlChat as jest.Mock;
+const foto = { id: 'f1', tipo: 'imagen', creadoEn: '2026-06-10T18:00:00Z' } as never;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useChatStore.getState().salir();
+});
+
+describe('AdjuntarImagenesScreen', () => {
+  it('replaces itself with the chat when it holds no photo', () => {
+    renderConBordes(<AdjuntarImagenesScreen />);
+    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]/chat', params: { id: 'p1' } });
+  });
+
+  it('removes by position, sends the trimmed caption, inserts into the chat of this match and goes back', async () => {
+    useAdjuntarImagenesStore.getState().setLote({ partidaId: 'p1', uris: ['a', 'b', 'b'] });
+    useChatStore.setState({ partidaId: 'p1' });
+    subir.mockResolvedValueOnce({ mensajes: [foto], fotosDescartadas: 1 });
+    renderConBordes(<AdjuntarImagenesScreen />);
+    expect(screen.getByText('Enviar 3 fotos')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Quitar foto')[2]);
+    expect(useAdjuntarImagenesStore.getState().uris).toEqual(['a', 'b']);
+    fireEvent.changeText(screen.getByPlaceholderText('Añade un comentario…'), '  la pista  ');
+    expect(screen.getByText('12/2000')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Enviar')));
+    expect(subir).toHaveBeenCalledWith({ partidaId: 'p1', urisOriginales: ['a', 'b'], caption: 'la pista' });
+    expect(useChatStore.getState().mensajes.map((m) => m.id)).toEqual(['f1']);
+    expect(mostrarAlerta).toHaveBeenCalledWith('1 foto(s) descartadas', 'Excedían 5 MB tras comprimir.');
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it('after leaving mid-send: no alert, no step back, and no photo in another match\'s chat', async () => {
+    useAdjuntarImagenesStore.getState().setLote({ partidaId: 'p1', uris: ['a'] });
+    useChatStore.setState({ partidaId: 'p2' });
+    const envio = diferida<ResultadoSubidaChat>();
+    subir.mockReturnValueOnce(envio.promesa);
+    const r = renderConBordes(<AdjuntarImagenesScreen />);
+    expect(screen.getByText('Enviar 1 foto')).toBeTruthy();
+    expect(screen.queryByLabelText('Quitar foto')).toBeNull();
+    fireEvent.press(screen.getByText('Enviar'));
+    expect(screen.getByText('Enviando…')).toBeTruthy();
+    r.unmount();
+    expect(useAdjuntarImagenesStore.getState().uris).toEqual([]);
+    await act(async () => envio.resolver({ mensajes: [foto], fotosDescartadas: 2 }));
+    expect(useChatStore.getState().mensajes).toEqual([]);
+    expect(mostrarAlerta).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  it('a failed send keeps photos and caption and shows the error', async () => {
+    useAdjuntarImagenesStore.getState().setLote({ partidaId: 'p1', uris: ['a'] });
+    subir.mockRejectedValueOnce(new Error('La subida superó los 60 segundos. Prueba con WiFi.'));
+    renderConBordes(<AdjuntarImagenesScreen />);
+    await act(async () => fireEvent.press(screen.getByText('Enviar')));
+    expect(mostrarAlerta).toHaveBeenCalledWith('Error', 'La subida superó los 60 segundos. Prueba con WiFi.');
+    expect(screen.getByText('Enviar 1 foto')).toBeTruthy();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+});
