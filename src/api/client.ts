@@ -280,10 +280,11 @@ async function performRefresh(generacion: number): Promise<string> {
   }
   const { res, texto } = await enviarRefresh(refreshToken);
   if (res.ok) {
-    const tokens = JSON.parse(texto) as AuthTokens;
+    // A reply without two tokens is a failed renewal: writing it would lose the stored pair.
+    const tokens = leerPar(texto);
     // A sign-out (or a new sign-in) happened meanwhile: writing these back would revive it.
     if (!sesionVigente(generacion)) throw sesionCerrada();
-    await setTokens({ accessToken: tokens.accessToken, refreshToken: tokens.refreshToken });
+    await setTokens(tokens);
     return tokens.accessToken;
   }
   const cuerpo = cuerpoError(texto);

@@ -360,6 +360,21 @@ describe('401 and the shared refresh', () => {
     expect(tokensGuardados()).toEqual({ accessToken: 'at-1', refreshToken: 'rt-1' });
   });
 
+  it.each([
+    ['{}', {}],
+    ['null', null],
+    ['one token only', { accessToken: 'at-2' }],
+    ['empty tokens', { accessToken: '', refreshToken: '' }],
+    ['tokens that are not texts', { accessToken: 1, refreshToken: true }],
+  ])('a refresh answered 2xx with %s is a failed renewal: nothing stored, no bearer sent, nobody signed out', async (_caso, cuerpo) => {
+    usar(http.post(`${API}/auth/refresh`, () => json(cuerpo)));
+    protegido('get', '/users/me');
+    expect(await fallo(apiFetch('/users/me'))).toMatchObject({ name: 'ApiClientError', code: 'INVALID_RESPONSE' });
+    expect(tokensGuardados()).toEqual({ accessToken: 'at-1', refreshToken: 'rt-1' });
+    expect(llamadasA('/users/me').map((l) => l.auth)).toEqual(['Bearer at-1']);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
   it('a refresh that answers after a sign-out started writes no token back and signs nobody out again', async () => {
     const espera = puerta();
     usar(
