@@ -1,25 +1,18 @@
-import { useCallback, useRef, useState } from 'react';
-
 import { generarEnlaceInvitacion } from '@/api/invitaciones';
 import { mensajeInvitacion } from '@/lib/invitaciones-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { compartirEnlace } from '@/lib/platform/share';
 import { generacionSesion, sesionVigente } from '@/lib/sesion';
 import { textoError } from '@/lib/errores';
+import { useAccion } from '@/lib/hooks';
 
 /**
  * The match detail's "Compartir enlace": each run asks the server for a new link and hands it to
  * the share sheet as text (the app never opens it). One run at a time.
  */
 export function useCompartirEnlace(partidaId: string | null) {
-  const [generandoEnlace, setGenerandoEnlace] = useState(false);
-  // A ref, so a second tap before the next render is refused too.
-  const enCurso = useRef(false);
-
-  const compartir = useCallback(async () => {
-    if (enCurso.current || !partidaId) return;
-    enCurso.current = true;
-    setGenerandoEnlace(true);
+  const { ejecutar, ocupado } = useAccion(async () => {
+    if (!partidaId) return;
     const generacion = generacionSesion();
     try {
       const respuesta = await generarEnlaceInvitacion(partidaId);
@@ -33,11 +26,8 @@ export function useCompartirEnlace(partidaId: string | null) {
       if (sesionVigente(generacion)) {
         mostrarAlerta('Error', textoError(e, 'No se pudo generar el enlace'));
       }
-    } finally {
-      enCurso.current = false;
-      setGenerandoEnlace(false);
     }
-  }, [partidaId]);
+  });
 
-  return { generandoEnlace, compartirEnlace: compartir };
+  return { generandoEnlace: ocupado, compartirEnlace: ejecutar };
 }

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { compartirPartidaEnChat } from '@/api/chats-categoria';
 import { alertaCompartir } from '@/lib/chats-categoria-reglas';
 import { informarFallo, textoError } from '@/lib/errores';
+import { useAccion } from '@/lib/hooks';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { generacionSesion, sesionVigente } from '@/lib/sesion';
 import { useChatsCategoriaListStore } from '@/state/chats-categoria-list-store';
@@ -14,8 +15,6 @@ import { useChatsCategoriaListStore } from '@/state/chats-categoria-list-store';
 export function useCompartirEnChats(partidaId: string | null) {
   const chats = useChatsCategoriaListStore((s) => s.items);
   const [visible, setVisible] = useState(false);
-  const [enviando, setEnviando] = useState(false);
-  const enCurso = useRef(false);
 
   useEffect(() => {
     void useChatsCategoriaListStore.getState().cargar();
@@ -24,33 +23,23 @@ export function useCompartirEnChats(partidaId: string | null) {
   const abrir = useCallback(() => setVisible(true), []);
   const cerrar = useCallback(() => setVisible(false), []);
 
-  const confirmar = useCallback(
-    async (chatIds: string[], caption: string | null) => {
-      if (!partidaId || chatIds.length === 0 || enCurso.current) return;
-      enCurso.current = true;
-      setEnviando(true);
-      const generacion = generacionSesion();
-      const fallos: string[] = [];
+  const { ejecutar: confirmar, ocupado: enviando } = useAccion(async (chatIds: string[], caption: string | null) => {
+    if (!partidaId || chatIds.length === 0) return;
+    const generacion = generacionSesion();
+    const fallos: string[] = [];
+    for (const chatId of chatIds) {
       try {
-        for (const chatId of chatIds) {
-          try {
-            await compartirPartidaEnChat({ chatId, partidaId, caption });
-          } catch (e) {
-            informarFallo(e);
-            fallos.push(textoError(e, 'Error desconocido'));
-          }
-          if (!sesionVigente(generacion)) return;
-        }
-        setVisible(false);
-        const { titulo, texto } = alertaCompartir(chatIds.length, fallos);
-        mostrarAlerta(titulo, texto);
-      } finally {
-        enCurso.current = false;
-        setEnviando(false);
+        await compartirPartidaEnChat({ chatId, partidaId, caption });
+      } catch (e) {
+        informarFallo(e);
+        fallos.push(textoError(e, 'Error desconocido'));
       }
-    },
-    [partidaId],
-  );
+      if (!sesionVigente(generacion)) return;
+    }
+    setVisible(false);
+    const { titulo, texto } = alertaCompartir(chatIds.length, fallos);
+    mostrarAlerta(titulo, texto);
+  });
 
   return { chats, visible, enviando, abrir, cerrar, confirmar };
 }

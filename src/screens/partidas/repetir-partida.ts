@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { repetirPartida } from '@/api/repetir';
 import { textoError } from '@/lib/errores';
+import { useAccion } from '@/lib/hooks';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { generacionSesion, sesionVigente } from '@/lib/sesion';
 
@@ -13,36 +14,24 @@ import { generacionSesion, sesionVigente } from '@/lib/sesion';
 export function useRepetirPartida(partidaId: string | null) {
   const router = useRouter();
   const [visible, setVisible] = useState(false);
-  const [enviando, setEnviando] = useState(false);
-  // A ref, so a second tap before the next render sends nothing.
-  const enCurso = useRef(false);
-
   const abrir = useCallback(() => setVisible(true), []);
   const cerrar = useCallback(() => setVisible(false), []);
 
-  const confirmar = useCallback(
-    async (fechaHora: string) => {
-      if (!partidaId || enCurso.current) return;
-      enCurso.current = true;
-      setEnviando(true);
-      const generacion = generacionSesion();
-      try {
-        const nueva = await repetirPartida(partidaId, fechaHora);
-        // Signed out meanwhile: nothing to open.
-        if (!sesionVigente(generacion)) return;
-        setVisible(false);
-        router.replace({ pathname: '/partidas/[id]', params: { id: nueva.id } });
-      } catch (e) {
-        if (sesionVigente(generacion)) {
-          mostrarAlerta('No se pudo repetir', textoError(e, 'Inténtalo de nuevo'));
-        }
-      } finally {
-        enCurso.current = false;
-        setEnviando(false);
+  const { ejecutar: confirmar, ocupado: enviando } = useAccion(async (fechaHora: string) => {
+    if (!partidaId) return;
+    const generacion = generacionSesion();
+    try {
+      const nueva = await repetirPartida(partidaId, fechaHora);
+      // Signed out meanwhile: nothing to open.
+      if (!sesionVigente(generacion)) return;
+      setVisible(false);
+      router.replace({ pathname: '/partidas/[id]', params: { id: nueva.id } });
+    } catch (e) {
+      if (sesionVigente(generacion)) {
+        mostrarAlerta('No se pudo repetir', textoError(e, 'Inténtalo de nuevo'));
       }
-    },
-    [partidaId, router],
-  );
+    }
+  });
 
   return { visible, enviando, abrir, cerrar, confirmar };
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ import { generacionSesion, sesionVigente } from '@/lib/sesion';
 import { useIrAlError } from '@/lib/ir-al-error';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 import { textoError } from '@/lib/errores';
+import { useAccion, useVivo } from '@/lib/hooks';
 
 const GENEROS: readonly OpcionSelector<GeneroUsuario>[] = [
   { valor: 'hombre', etiqueta: 'Hombre' },
@@ -76,22 +77,14 @@ export function EditarPerfilScreen() {
   const [form, setForm] = useState<FormularioPerfil>(() => formularioDesdeUsuario(useAuthStore.getState().user));
   const [errores, setErrores] = useState<ErroresPerfil>({});
   const [errorForm, setErrorForm] = useState<string | null>(null);
-  const [guardando, setGuardando] = useState(false);
-  // A second tap before the button redraws disabled must not send the patch twice.
-  const guardandoRef = useRef(false);
   const { scroll, contenido, ancla, irAlPrimero } = useIrAlError<keyof ErroresPerfil>();
-
-  if (!user) return null;
-
-  const cambiar = <K extends keyof FormularioPerfil>(clave: K, valor: FormularioPerfil[K]) =>
-    setForm((f) => ({ ...f, [clave]: valor }));
+  const vivo = useVivo();
 
   const volver = () => {
     if (router.canGoBack()) router.back();
   };
 
-  const handleGuardar = async () => {
-    if (guardandoRef.current) return;
+  const { ejecutar: handleGuardar, ocupado: guardando } = useAccion(async () => {
     setErrorForm(null);
     const { patch, errores: nuevos } = construirPatch(form, useAuthStore.getState().user);
     setErrores(nuevos);
@@ -104,21 +97,22 @@ export function EditarPerfilScreen() {
       return;
     }
     const generacion = generacionSesion();
-    guardandoRef.current = true;
-    setGuardando(true);
     try {
       const actualizado = await actualizarPerfil(patch);
       // A reply after a sign-out must not bring the user back.
       if (!sesionVigente(generacion)) return;
       useAuthStore.getState().setUser(actualizado);
-      volver();
+      if (vivo()) volver();
     } catch (e) {
-      setErrorForm(textoError(e, 'No se pudo guardar el perfil'));
-    } finally {
-      guardandoRef.current = false;
-      setGuardando(false);
+      if (vivo()) setErrorForm(textoError(e, 'No se pudo guardar el perfil'));
     }
-  };
+  });
+
+  if (!user) return null;
+
+  const cambiar = <K extends keyof FormularioPerfil>(clave: K, valor: FormularioPerfil[K]) =>
+    setForm((f) => ({ ...f, [clave]: valor }));
+
 
   return (
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
