@@ -42,10 +42,10 @@ const SIN_REACCIONES: readonly ResumenReaccion[] = [];
 
 const esEmoji = (e: string): e is EmojiReaccion => (EMOJIS_REACCION as readonly string[]).includes(e);
 
-/** Starts the load unless the store already holds this match (loaded or loading). */
+/** Starts the load unless the store already holds this match (loaded, loading, or its failure: no automatic retry). */
 function asegurarChat(id: string) {
   const s = useChatStore.getState();
-  if (s.partidaId === id && (s.chat !== null || s.loadingInicial || s.sinChat)) return;
+  if (s.partidaId === id && (s.chat !== null || s.loadingInicial || s.sinChat || s.error !== null)) return;
   void s.iniciar(id);
 }
 

@@ -195,6 +195,9 @@ describe('ChatPartidaScreen', () => {
     renderConBordes(<ChatPartidaScreen />);
     await act(async () => {});
     expect(screen.getByText('No eres jugador de esta partida')).toBeTruthy();
+    // Coming back to it does not retry on its own.
+    await act(async () => mockFocos.at(-1)!());
+    expect(chatMock).toHaveBeenCalledTimes(2);
   });
 });
 
