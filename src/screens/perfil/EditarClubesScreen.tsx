@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { recargarUsuarioActual } from '@/state/usuario-actual';
 import { AppHeader, Button, Card, COLORES } from '@/components';
 import { AvisoError } from '@/components/AvisoError';
 import { CasillaMarca } from '@/components/CasillaMarca';
-import { useVivo } from '@/lib/hooks';
+import { useAccion, useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { alternarClubFavorito, MAX_CLUBES_FAVORITOS } from '@/lib/mis-clubes-reglas';
 import { useAuthStore } from '@/state/auth-store';
@@ -65,11 +65,18 @@ export function EditarClubesScreen() {
   const [seleccion, setSeleccion] = useState<string[]>(() =>
     (useAuthStore.getState().user?.clubes ?? []).map((c) => c.id),
   );
-  const [guardando, setGuardando] = useState(false);
-  // A second tap before the button redraws disabled must not save and go back twice.
-  const guardandoRef = useRef(false);
   const [errorGuardado, setErrorGuardado] = useState<string | null>(null);
   const vivo = useVivo();
+  // A second tap before the button redraws disabled must not save and go back twice.
+  const { ejecutar: guardar, ocupado: guardando } = useAccion(async (clubIds: string[]) => {
+    try {
+      await guardarMisClubes(clubIds);
+      await recargarUsuarioActual();
+      if (vivo()) volver();
+    } catch (e) {
+      if (vivo()) setErrorGuardado(textoError(e, 'No se pudieron guardar los clubes'));
+    }
+  });
 
   useEffect(() => {
     listarClubes().then(
@@ -85,24 +92,13 @@ export function EditarClubesScreen() {
   if (!user) return null;
 
   const handleGuardar = async () => {
-    if (guardandoRef.current) return;
+    if (guardando) return;
     setErrorGuardado(null);
     if (seleccion.length === 0) {
       setErrorGuardado('Selecciona al menos un club.');
       return;
     }
-    guardandoRef.current = true;
-    setGuardando(true);
-    try {
-      await guardarMisClubes(seleccion);
-      await recargarUsuarioActual();
-      if (vivo()) volver();
-    } catch (e) {
-      if (vivo()) setErrorGuardado(textoError(e, 'No se pudieron guardar los clubes'));
-    } finally {
-      guardandoRef.current = false;
-      if (vivo()) setGuardando(false);
-    }
+    await guardar(seleccion);
   };
 
   return (

@@ -23,6 +23,7 @@ import {
 import { useAuthStore } from '@/state/auth-store';
 import { useSugerenciasStore } from '@/state/sugerencias-store';
 import { textoError } from '@/lib/errores';
+import { useAccion } from '@/lib/hooks';
 
 const TIPOS: TipoSugerencia[] = ['problema', 'sugerencia', 'pregunta'];
 const TEXTO_GALERIA_FALLIDA = 'No se pudo abrir la galería.';
@@ -41,9 +42,6 @@ function FormularioSugerencia() {
   const [asunto, setAsunto] = useState('');
   const [mensaje, setMensaje] = useState('');
   const [imagenes, setImagenes] = useState<ImagenPendiente[]>([]);
-  const [enviando, setEnviando] = useState(false);
-  // A second tap that lands before the button redraws disabled must not create a second item.
-  const enviandoRef = useRef(false);
   // After a failed screenshot the item exists: a retry finishes it instead of creating another.
   const envio = useRef<EnvioSugerencia>({ id: null, subidas: new Set() });
 
@@ -87,10 +85,12 @@ function FormularioSugerencia() {
       mostrarAlerta('Mensaje inválido', 'El mensaje debe tener al menos 10 caracteres.');
       return;
     }
-    if (enviandoRef.current) return;
-    enviandoRef.current = true;
-    setEnviando(true);
-    try {
+    await enviarSugerencia(asuntoLimpio, mensajeLimpio);
+  };
+
+  // A second tap that lands before the button redraws disabled must not create a second item.
+  const { ejecutar: enviarSugerencia, ocupado: enviando } = useAccion(
+    async (asuntoLimpio: string, mensajeLimpio: string) => {
       try {
         await crearSugerencia({ tipo, asunto: asuntoLimpio, mensaje: mensajeLimpio, imagenes }, envio.current);
       } catch (e) {
@@ -110,11 +110,8 @@ function FormularioSugerencia() {
           },
         },
       ]);
-    } finally {
-      enviandoRef.current = false;
-      setEnviando(false);
-    }
-  };
+    },
+  );
 
   return (
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
