@@ -115,6 +115,14 @@ test('match day: on the way, arrived, balls, the creator\'s note and a photo fro
   await selector.setFiles({ name: 'pista.png', mimeType: 'image/png', buffer: PNG });
   await page.getByText('Enviar 1 foto').waitFor({ timeout: 10_000 });
   await page.getByPlaceholder('Añade un comentario…').fill('La pista hoy');
+  // The object store refuses the first attempt: the screen says so and keeps the photo and caption.
+  await control('POST', '/__control/chat-partida/fotos', { modoPut: 'refuse' });
+  await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+  const dialogo = page.getByTestId('alert-dialog');
+  await dialogo.getByText('MinIO respondió 403 al subir la foto.').waitFor({ timeout: 10_000 });
+  await dialogo.getByText('OK', { exact: true }).click();
+  await control('POST', '/__control/chat-partida/fotos', { modoPut: 'ok' });
+  assert.equal(await page.getByPlaceholder('Añade un comentario…').inputValue(), 'La pista hoy');
   await page.getByRole('button', { name: 'Enviar', exact: true }).click();
   await page.getByText('La pista hoy').waitFor({ timeout: 15_000 });
   await page.getByLabel('Ver foto').waitFor();

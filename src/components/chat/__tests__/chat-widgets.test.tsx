@@ -7,6 +7,8 @@ import { guardarFotoEnGaleria, pedirPermisoGuardarFoto } from '@/lib/platform/gu
 import { abrirUrl } from '@/lib/platform/url-opener';
 
 import { ChatBubble } from '../ChatBubble';
+import { ChatBubbleConvocatoria } from '../ChatBubbleConvocatoria';
+import { ChatMessageSystem } from '../ChatMessageSystem';
 import { ChatImagenVisor } from '../ChatImagenVisor';
 import { MencionAutocomplete } from '../MencionAutocomplete';
 import { MensajeAccionesSheet } from '../MensajeAccionesSheet';
@@ -221,5 +223,19 @@ describe('ChatImagenVisor', () => {
     (guardarFotoEnGaleria as jest.Mock).mockRejectedValueOnce('raro');
     await act(async () => fireEvent.press(screen.getByText('💾 Guardar')));
     await waitFor(() => expect(mostrarAlerta).toHaveBeenLastCalledWith('No se pudo guardar', 'desconocido'));
+  });
+});
+
+describe('special messages', () => {
+  it('opens the call-up from its card and draws an empty row for a system line without payload', () => {
+    render(
+      <ChatBubbleConvocatoria
+        mensaje={msg({ tipo: 'convocatoria', autor: null, payload: { convocatoriaId: 'c1', totalInvitados: 3, totalConfirmados: 1, totalPendientes: 2 } })}
+      />,
+    );
+    fireEvent.press(screen.getByText('Se convocó a 3 amigos'));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/convocatorias/[id]', params: { id: 'c1' } });
+    render(<ChatMessageSystem mensaje={msg({ tipo: 'sistema', payload: null })} />);
+    expect(screen.queryByText(/Evento/)).toBeNull();
   });
 });
