@@ -284,7 +284,7 @@ export function crearEnrutadorToques(navegacionLista: () => boolean) {
   });
   return {
     recibir,
-    fijarSetUser(fn: ReemplazarUsuario) {
+    fijarReemplazoUsuario(fn: ReemplazarUsuario) {
       setUser = fn;
     },
     vaciar() {
@@ -300,7 +300,7 @@ export function useNotificationDeepLinking(setUser: ReemplazarUsuario): void {
   const navegacion = useNavigationContainerRef();
   const [enrutador] = useState(() => crearEnrutadorToques(() => navegacion.isReady()));
 
-  useEffect(() => enrutador.fijarSetUser(setUser), [enrutador, setUser]);
+  useEffect(() => enrutador.fijarReemplazoUsuario(setUser), [enrutador, setUser]);
 
   useEffect(() => {
     const quitarReady = navegacion.addListener('ready', enrutador.vaciar);

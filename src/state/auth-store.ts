@@ -118,7 +118,7 @@ export const useAuthStore = create<AuthState>()(
       };
 
       /** Reloads the stored user; a reply that arrives after a sign-out is dropped. */
-      const refreshUserInBackground = async (generacion: number, idGuardado: string) => {
+      const recargarUsuarioEnSegundoPlano = async (generacion: number, idGuardado: string) => {
         try {
           const r = await cargarUsuario(idGuardado);
           if (r.ok && sesionVigente(generacion)) aplicarUsuario(r.user);
@@ -196,7 +196,7 @@ export const useAuthStore = create<AuthState>()(
                 else await cerrarLocal();
               }
             } else if (token && user) {
-              void refreshUserInBackground(generacionSesion(), user.id);
+              void recargarUsuarioEnSegundoPlano(generacionSesion(), user.id);
             }
           } catch (e) {
             informarFallo(e);
