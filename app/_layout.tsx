@@ -2,11 +2,12 @@ import '../global.css';
 import '@shared/zod-es';
 
 import { useFonts } from 'expo-font';
-import { Slot } from 'expo-router';
+import { router, Slot } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { registerAuthFailureHandler } from '@/api/client';
+import { LimiteError } from '@/components/shell/LimiteError';
 import { UpdateBanner } from '@/components/shell/UpdateBanner';
 import { initCrashReporting, setCrashReportUser, wrapWithCrashReporter } from '@/lib/crash';
 import { FUENTES } from '@/lib/fonts';
@@ -15,6 +16,11 @@ import { useNotificationDeepLinking } from '@/lib/push';
 import { trasLeerSesion, useAuthStore } from '@/state/auth-store';
 
 initCrashReporting();
+
+function volverDesdeFallo() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
 
 function RootLayout() {
   const isHydrated = useAuthStore((s) => s.isHydrated);
@@ -49,7 +55,10 @@ function RootLayout() {
   if (!isHydrated) return null;
   return (
     <>
-      <Slot />
+      {/* The groups catch their own screens; this one catches the rest (the invite link). */}
+      <LimiteError onVolver={volverDesdeFallo}>
+        <Slot />
+      </LimiteError>
       <UpdateBanner />
       <StatusBar style="auto" />
       <AlertHost />

@@ -44,6 +44,7 @@ const overrides = Object.fromEntries(
   ARCHIVOS_APP.filter((f) => !f.endsWith('_layout') && !REALES.has(f)).map((f) => [f, stub(f)]),
 );
 
-export function abrirApp(initialUrl: string) {
-  return renderRouter({ appDir: APP, overrides }, { initialUrl });
+/** `extra` replaces further route files (a screen that throws, say). */
+export function abrirApp(initialUrl: string, extra: Record<string, () => React.ReactElement> = {}) {
+  return renderRouter({ appDir: APP, overrides: { ...overrides, ...extra } }, { initialUrl });
 }

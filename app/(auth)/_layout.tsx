@@ -1,8 +1,11 @@
 import { Redirect, Stack, usePathname } from 'expo-router';
 
+import { limitePorPantalla } from '@/components/shell/LimiteError';
 import { decidirAuth } from '@/lib/guards';
 import { useAuthStore } from '@/state/auth-store';
 import { useIntroStore } from '@/state/intro-store';
+
+const limite = limitePorPantalla('/login');
 
 export default function AuthLayout() {
   const haySesion = useAuthStore((s) => s.user != null);
@@ -13,5 +16,5 @@ export default function AuthLayout() {
   const decision = decidirAuth({ haySesion, introLeida, vioIntro, pathname });
   if (decision.tipo === 'redirigir') return <Redirect href={decision.destino} />;
   if (decision.tipo === 'esperar') return null;
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <Stack screenOptions={{ headerShown: false }} screenLayout={limite} />;
 }
