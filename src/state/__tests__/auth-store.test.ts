@@ -21,33 +21,11 @@ import { recargarUsuarioActual } from '@/state/usuario-actual';
 
 import { useAuthStore, type User } from '../auth-store';
 import { generacionSesion, registrarHooksSesion, registrarReset, sesionVigente } from '@/lib/sesion';
+import { usuarioDePrueba } from '../../../test/registros';
 
 usarServidor();
 
-function usuario(extra: Partial<User> = {}): User {
-  return {
-    id: '11111111-1111-4111-8111-111111111111',
-    nombre: 'Ana',
-    apellidos: 'García',
-    email: 'ana@example.com',
-    telefono: '+34600000000',
-    fechaNacimiento: '1990-05-17',
-    genero: 'mujer',
-    ladoPreferido: 'derecha',
-    nivelPlaytomic: 4,
-    nivelTorneo: null,
-    fotoUrl: null,
-    clubes: [],
-    disponibilidadModo: 'configurada',
-    banHasta: null,
-    lat: null,
-    lon: null,
-    radioKm: 20,
-    ubicacionActualizadaEn: null,
-    onboardingCompletado: true,
-    ...extra,
-  };
-}
+const usuario = usuarioDePrueba;
 
 const pausa = (ms = 20) => new Promise((r) => setTimeout(r, ms));
 

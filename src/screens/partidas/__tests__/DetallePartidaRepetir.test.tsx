@@ -7,6 +7,7 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { fechaDefault } from '@/lib/repetir-reglas';
 import { useAuthStore, type User } from '@/state/auth-store';
 
+import { entradaDePrueba, jugadorDePrueba } from '../../../../test/registros';
 import { routerDePrueba } from '../../../../test/mocks';
 import { renderConBordes } from '../../../../test/render';
 import { DetallePartidaScreen } from '../DetallePartidaScreen';
@@ -22,22 +23,13 @@ const repetir = jest.mocked(repetirPartida);
 const alerta = jest.mocked(mostrarAlerta);
 
 const YO = 'u-yo';
-const usuario = (id: string, nombre: string) => ({ id, nombre, apellidos: 'Pérez', fotoUrl: null, nivelPlaytomic: 3 });
-const entrada = (id: string, nombre: string, rol = 'jugador') => ({
-  id: `e-${id}`,
-  estado: 'confirmada',
-  rol,
-  usuario: usuario(id, nombre),
-  estadoCamino: 'por_definir' as const,
-  llevaBolas: false,
-});
 
 const FINALIZADA = {
   id: 'p-1',
   estado: 'finalizada',
   fechaHora: new Date(Date.now() - 48 * 3_600_000).toISOString(),
   creadorId: 'u-bruno',
-  creador: usuario('u-bruno', 'Bruno'),
+  creador: jugadorDePrueba('u-bruno', 'Bruno'),
   clubId: 'c1',
   clubNombre: 'Club Padel Norte',
   clubCiudad: 'Madrid',
@@ -49,7 +41,7 @@ const FINALIZADA = {
   nivelMax: 4,
   generoRequerido: null,
   notas: null,
-  jugadores: [entrada('u-bruno', 'Bruno', 'creador'), entrada(YO, 'Yo'), entrada('u-carla', 'Carla'), entrada('u-dario', 'Darío')],
+  jugadores: [entradaDePrueba('u-bruno', 'Bruno', 'creador'), entradaDePrueba(YO, 'Yo'), entradaDePrueba('u-carla', 'Carla'), entradaDePrueba('u-dario', 'Darío')],
 } as unknown as Partida;
 
 const TITULO = 'Repetir partida con los mismos jugadores';

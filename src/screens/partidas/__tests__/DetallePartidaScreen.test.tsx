@@ -5,6 +5,7 @@ import { obtenerPartida, salirPartida, unirsePartida, type Partida } from '@/api
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore, type User } from '@/state/auth-store';
 
+import { entradaDePrueba, jugadorDePrueba } from '../../../../test/registros';
 import { routerPrueba } from '../../../../test/router';
 import { pulsarEnAlerta } from '../../../../test/alerta';
 import { metricas, renderPantalla } from '../../../../test/render';
@@ -26,15 +27,6 @@ const alerta = jest.mocked(mostrarAlerta);
 
 const YO = 'u-yo';
 const HORA = 3_600_000;
-const usuario = (id: string, nombre: string) => ({ id, nombre, apellidos: 'Pérez', fotoUrl: null, nivelPlaytomic: 3 });
-const entrada = (id: string, nombre: string, rol = 'jugador', estado = 'confirmada') => ({
-  id: `e-${id}`,
-  estado,
-  rol,
-  usuario: usuario(id, nombre),
-  estadoCamino: 'por_definir' as const,
-  llevaBolas: false,
-});
 
 function partida(over: Partial<Partida> = {}): Partida {
   return partidaDePrueba({
@@ -42,9 +34,9 @@ function partida(over: Partial<Partida> = {}): Partida {
     estado: 'abierta',
     fechaHora: new Date(Date.now() + 48 * HORA).toISOString(),
     creadorId: 'u-bruno',
-    creador: usuario('u-bruno', 'Bruno'),
+    creador: jugadorDePrueba('u-bruno', 'Bruno'),
     plazasOcupadas: 1,
-    jugadores: [entrada('u-bruno', 'Bruno', 'creador')],
+    jugadores: [entradaDePrueba('u-bruno', 'Bruno', 'creador')],
     ...over,
   });
 }
@@ -52,7 +44,7 @@ function partida(over: Partial<Partida> = {}): Partida {
 const conmigo = (p: Partida, rol = 'jugador'): Partida => ({
   ...p,
   plazasOcupadas: p.plazasOcupadas + 1,
-  jugadores: [...p.jugadores, entrada(YO, 'Yo', rol)],
+  jugadores: [...p.jugadores, entradaDePrueba(YO, 'Yo', rol)],
 });
 
 const METRICAS = metricas({ width: 400, height: 800 });
@@ -179,7 +171,7 @@ describe('DetallePartidaScreen', () => {
   });
 
   it('the creator sees his actions and never the player ones', async () => {
-    await abrir(partida({ creadorId: YO, jugadores: [entrada(YO, 'Yo', 'creador')] }));
+    await abrir(partida({ creadorId: YO, jugadores: [entradaDePrueba(YO, 'Yo', 'creador')] }));
     for (const texto of [
       'Invitar',
       'Chat de la partida',
@@ -206,7 +198,7 @@ describe('DetallePartidaScreen', () => {
   });
 
   const creadorDe = (over: Partial<Partida>) =>
-    partida({ creadorId: YO, jugadores: [entrada(YO, 'Yo', 'creador')], ...over });
+    partida({ creadorId: YO, jugadores: [entradaDePrueba(YO, 'Yo', 'creador')], ...over });
   const lleno = { estado: 'completa' as const, plazasOcupadas: 4 };
   it.each<[string, Partida, string, string | null]>([
     ['official result', conmigo(partida({ estado: 'finalizada', fechaHora: new Date(Date.now() - 48 * HORA).toISOString() })), 'Toca para ver el delta ELO de los 4', 'resultado'],
@@ -227,7 +219,7 @@ describe('DetallePartidaScreen', () => {
     ['accepted', () => salir.mockResolvedValueOnce(partida({ estado: 'cancelada' }))],
     ['refused', () => salir.mockRejectedValueOnce(new ApiClientError(409, 'X', 'Ya empezó'))],
   ])('cancelling, %s, goes back once the request has ended', async (caso, preparar) => {
-    await abrir(partida({ creadorId: YO, jugadores: [entrada(YO, 'Yo', 'creador')] }));
+    await abrir(partida({ creadorId: YO, jugadores: [entradaDePrueba(YO, 'Yo', 'creador')] }));
     fireEvent.press(screen.getByText('Cancelar partida'));
     expect(alerta).toHaveBeenCalledWith('Cancelar partida', 'Esto cancelará la partida para todos los jugadores. ¿Continuar?', [
       expect.objectContaining({ text: 'No', style: 'cancel' }),

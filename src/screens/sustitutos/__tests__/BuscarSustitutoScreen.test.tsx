@@ -11,6 +11,7 @@ import {
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore, type User } from '@/state/auth-store';
 
+import { jugadorDePrueba } from '../../../../test/registros';
 import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
 import { partidaDePrueba } from '../../../../test/partidas';
@@ -34,12 +35,11 @@ const lanzar = jest.mocked(lanzarBusquedaSustituto);
 const cancelar = jest.mocked(cancelarSolicitudSustituto);
 const alerta = jest.mocked(mostrarAlerta);
 
-const usuario = (id: string, nombre: string) => ({ id, nombre, apellidos: 'Pérez', fotoUrl: null, nivelPlaytomic: 3 });
 const entrada = (id: string, nombre: string, estado = 'confirmada'): JugadorPartida => ({
   id: `entrada-${id}`,
   estado,
   rol: 'jugador',
-  usuario: usuario(id, nombre),
+  usuario: jugadorDePrueba(id, nombre),
   estadoCamino: 'por_definir',
   llevaBolas: false,
 });
@@ -58,14 +58,14 @@ function partida(creadorId = 'u-yo', jugadores = JUGADORES): Partida {
     estado: 'completa',
     fechaHora: '2030-05-04T18:30:00Z',
     creadorId,
-    creador: usuario(creadorId, 'Creador'),
+    creador: jugadorDePrueba(creadorId, 'Creador'),
     plazasOcupadas: 4,
     jugadores,
   });
 }
 
 const solicitudPara = (nombre: string) =>
-  ({ id: 's1', jugadorAReemplazar: usuario('u-x', nombre) }) as unknown as SolicitudSustituto;
+  ({ id: 's1', jugadorAReemplazar: jugadorDePrueba('u-x', nombre) }) as unknown as SolicitudSustituto;
 
 const marcado = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked;
 const lanzarDeshabilitado = () => screen.getByLabelText('Lanzar búsqueda').props.accessibilityState?.disabled;
