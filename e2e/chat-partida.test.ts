@@ -70,6 +70,14 @@ test('the match chat: read, send, reply, react, a new message on the next poll, 
     reportes.map((r) => [r.mensajeId, r.comentario]),
     [[CHAT_IDS.textoBruno, 'publicidad']],
   );
+  await page.getByTestId('alert-dialog').getByText('OK', { exact: true }).click();
+
+  // The photo opens full screen; saving it on the web is a download.
+  await page.getByTestId(`mensaje-${CHAT_IDS.foto}`).getByLabel('Ver foto').click();
+  await page.getByTestId('visor-imagenes').waitFor();
+  const [descarga] = await Promise.all([page.waitForEvent('download'), page.getByText('💾 Guardar').click()]);
+  assert.equal(descarga.suggestedFilename(), 'pista.png');
+  await page.getByTestId('alert-dialog').getByText('Foto guardada en tu galería.').waitFor();
 });
 
 // A 1×1 PNG, enough for the browser to decode and re-encode.

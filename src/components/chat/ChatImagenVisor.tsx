@@ -48,7 +48,10 @@ export function ChatImagenVisor({ imagenes, indiceInicial, visible, onClose }: C
           initialScrollIndex={Math.min(Math.max(indiceInicial, 0), Math.max(imagenes.length - 1, 0))}
           getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
           keyExtractor={(img, i) => `${i}-${img.uri}`}
+          // Browsers send no momentum events: the plain scroll reports the position too.
           onMomentumScrollEnd={(e) => setActual(Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1)))}
+          onScroll={(e) => setActual(Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1)))}
+          scrollEventThrottle={100}
           renderItem={({ item }) => (
             <View style={{ width, height }} className="items-center justify-center">
               <Image source={{ uri: item.uri }} style={{ width, height }} resizeMode="contain" accessibilityLabel="Foto" />
