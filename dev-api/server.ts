@@ -67,10 +67,39 @@ export function buildRouter(): Router {
 
 const PUBLIC = new Set(['/auth/google', '/auth/apple', '/auth/refresh', '/auth/logout']);
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** Request bodies are capped: photo bytes to the stand-in's object stores, everything else far less. */
+export const MAX_CUERPO_SUBIDA = 15 * 1024 * 1024;
+export const MAX_CUERPO = 1024 * 1024;
+
+async function readBody(req: IncomingMessage, limite: number): Promise<Buffer> {
+  const declarado = Number(req.headers['content-length']);
+  if (Number.isFinite(declarado) && declarado > limite) throw demasiadoGrande();
   const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
+  let total = 0;
+  for await (const c of req) {
+    total += (c as Buffer).length;
+    if (total > limite) throw demasiadoGrande();
+    chunks.push(c as Buffer);
+  }
   return Buffer.concat(chunks);
+}
+
+function demasiadoGrande(): HttpError {
+  return new HttpError(413, 'PAYLOAD_TOO_LARGE', 'El cuerpo es demasiado grande');
+}
+
+/**
+ * The test-control routes change the stand-in's whole state: only a caller on the same origin
+ * (the test runner, which sends no Origin) may use them, never a page in a browser.
+ */
+function esControl(pathname: string): boolean {
+  return pathname === '/__control' || pathname.startsWith('/__control/');
+}
+
+function mismoOrigen(req: IncomingMessage): boolean {
+  const origen = req.headers.origin;
+  if (origen === undefined) return true;
+  return origen === `http://${req.headers.host ?? ''}`;
 }
 
 const CORS = {
@@ -93,16 +122,30 @@ export function createApiServer(): Server {
   registerChatPartidaControl(control);
 
   return createServer(async (req, res) => {
-    for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      decodeURIComponent(url.pathname);
+    } catch {
+      send(res, { status: 400, body: { code: 'BAD_URL', error: 'Dirección no válida', details: null } });
+      return;
+    }
+    const rutaControl = esControl(url.pathname);
+    if (rutaControl && !mismoOrigen(req)) {
+      send(res, { status: 403, body: { code: 'FORBIDDEN', error: 'Solo desde el mismo origen', details: null } });
+      req.resume();
+      return;
+    }
+    if (!rutaControl) for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
     if (req.method === 'OPTIONS') {
-      res.writeHead(204);
+      res.writeHead(rutaControl ? 403 : 204);
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = req.method ?? 'GET';
     try {
-      const raw = await readBody(req);
+      const subida = req.method === 'PUT' && /^\/__[a-z-]+\//.test(url.pathname);
+      const raw = await readBody(req, subida ? MAX_CUERPO_SUBIDA : MAX_CUERPO);
       let body: unknown = undefined;
       const type = req.headers['content-type'] ?? '';
       if (raw.length > 0 && type.includes('application/json')) {
@@ -158,6 +201,10 @@ export function createApiServer(): Server {
       send(res, reply);
     } catch (e) {
       if (e instanceof HttpError) {
+        if (e.status === 413) {
+          res.setHeader('Connection', 'close');
+          req.resume();
+        }
         send(res, { status: e.status, body: { code: e.code, error: e.message, details: e.details ?? null } });
       } else {
         console.error(e);

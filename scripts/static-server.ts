@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,16 +20,32 @@ const TYPES: Record<string, string> = {
 export function createStaticServer(dir: string): Server {
   const root = resolve(dir);
   return createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let file = normalize(join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root)) {
+    let file: string;
+    try {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      file = normalize(join(root, decodeURIComponent(url.pathname)));
+    } catch {
+      // A malformed address ("/%E0%A4%A") must not bring the server down.
+      res.writeHead(400);
+      res.end();
+      return;
+    }
+    // A sibling folder sharing the prefix ("dist-e2e" next to "dist") is outside too.
+    if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403);
       res.end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const stream = createReadStream(file);
+    stream.on('error', () => {
+      if (!res.headersSent) res.writeHead(404);
+      res.end();
+    });
+    stream.once('open', () => {
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      stream.pipe(res);
+    });
   });
 }
 
