@@ -1,15 +1,16 @@
-import { apiFetch } from '../client';
 import {
   crearConvocatoria,
   listarCandidatosConvocatoria,
   obtenerConvocatoria,
   responderInvitacionConvocatoria,
 } from '../convocatorias';
+import { enviadas, guardarTokens, responderValido, usarServidor } from './helpers';
 
-jest.mock('../client', () => ({ ...jest.requireActual('../client'), apiFetch: jest.fn(async () => ({})) }));
-const fetchMock = jest.mocked(apiFetch);
-
-beforeEach(() => fetchMock.mockClear());
+usarServidor();
+beforeEach(() => {
+  guardarTokens('acceso', 'renovar');
+  responderValido();
+});
 
 describe('call-up requests', () => {
   it('encode every id and send the one query key and the bodies as given', async () => {
@@ -20,12 +21,12 @@ describe('call-up requests', () => {
     await crearConvocatoria(id, ['b', 'a']);
     await obtenerConvocatoria(id);
     await responderInvitacionConvocatoria(id, 'i/1', 'tal_vez');
-    expect(fetchMock.mock.calls).toEqual([
-      [`/matches/${enc}/convocar/candidatos?soloDisponibles=true`],
-      [`/matches/${enc}/convocar/candidatos?soloDisponibles=false`],
-      [`/matches/${enc}/convocatoria`, { method: 'POST', body: { invitadoIds: ['b', 'a'] }, respuestaOpcional: true }],
-      [`/convocatorias/${enc}`],
-      [`/convocatorias/${enc}/invitaciones/i%2F1/responder`, { method: 'POST', body: { estado: 'tal_vez' }, respuestaOpcional: true }],
+    expect(enviadas()).toEqual([
+      ['GET', `/matches/${enc}/convocar/candidatos?soloDisponibles=true`],
+      ['GET', `/matches/${enc}/convocar/candidatos?soloDisponibles=false`],
+      ['POST', `/matches/${enc}/convocatoria`, { invitadoIds: ['b', 'a'] }],
+      ['GET', `/convocatorias/${enc}`],
+      ['POST', `/convocatorias/${enc}/invitaciones/i%2F1/responder`, { estado: 'tal_vez' }],
     ]);
   });
 });

@@ -1,24 +1,22 @@
 import { buscarUsuarios } from '../busqueda';
-import { apiFetch } from '../client';
 import { descartarCandidato, enviarSolicitudAmistad, obtenerDiscovery } from '../discovery';
+import { enviadas, guardarTokens, responderValido, usarServidor } from './helpers';
 
-jest.mock('../client', () => ({
-  ...jest.requireActual('../client'),
-  apiFetch: jest.fn(async (path: string, opciones?: { method?: string }) =>
-    jest.requireActual('../../../test/respuestas').respuestaPara(path, opciones),
-  ),
-}));
-const fetchMock = jest.mocked(apiFetch);
+usarServidor();
+beforeEach(() => {
+  guardarTokens('acceso', 'renovar');
+  responderValido();
+});
 
 it('the search text goes as one encoded component; ids in paths cannot change the path', async () => {
   await buscarUsuarios('Ana María & co/?');
   await obtenerDiscovery();
   await enviarSolicitudAmistad('a/../b?x');
   await descartarCandidato('..');
-  expect(fetchMock.mock.calls).toEqual([
-    ['/users/search?q=Ana%20Mar%C3%ADa%20%26%20co%2F%3F'],
-    ['/users/me/discovery?limit=10'],
-    ['/users/a%2F..%2Fb%3Fx/friend-request', { method: 'POST', respuestaOpcional: true }],
-    ['/users/me/discovery/%252E%252E/dismiss', { method: 'POST', respuestaOpcional: true }],
+  expect(enviadas()).toEqual([
+    ['GET', '/users/search?q=Ana%20Mar%C3%ADa%20%26%20co%2F%3F'],
+    ['GET', '/users/me/discovery?limit=10'],
+    ['POST', '/users/a%2F..%2Fb%3Fx/friend-request'],
+    ['POST', '/users/me/discovery/%252E%252E/dismiss'],
   ]);
 });

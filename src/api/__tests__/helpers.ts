@@ -3,6 +3,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { setupServer } from 'msw/native';
 
+import { respuestaPara } from '../../../test/respuestas';
+
 export const API = 'http://127.0.0.1:4010/api/zentorillo';
 
 export type Llamada = {
@@ -87,6 +89,24 @@ export function puerta(): { abierta: Promise<void>; abrir: () => void } {
     abrir = r;
   });
   return { abierta, abrir };
+}
+
+/**
+ * Every request gets a well-formed reply for its path (`test/respuestas`), so a wrapper test reads
+ * what reached the server: method, path as sent, and body.
+ */
+export function responderValido(): void {
+  server.use(
+    http.all(`${API}/*`, ({ request }) => {
+      const path = request.url.slice(API.length);
+      return json(respuestaPara(path, { method: request.method }));
+    }),
+  );
+}
+
+/** What reached the server, in order: method, path and parsed body (undefined without one). */
+export function enviadas(): [string, string, unknown?][] {
+  return llamadas.map((l) => (l.body ? [l.method, l.path, JSON.parse(l.body)] : [l.method, l.path]));
 }
 
 export { http, HttpResponse };

@@ -1,4 +1,3 @@
-import { apiFetch } from '../client';
 import { listarHistorial } from '../historial';
 import {
   aceptarInvitacion,
@@ -6,27 +5,24 @@ import {
   obtenerMisPartidas,
   rechazarInvitacion,
 } from '../mis-partidas';
+import { enviadas, guardarTokens, responderValido, usarServidor } from './helpers';
 
-jest.mock('../client', () => ({
-  ...jest.requireActual('../client'),
-  apiFetch: jest.fn(async (path: string, opciones?: { method?: string }) =>
-    jest.requireActual('../../../test/respuestas').respuestaPara(path, opciones),
-  ),
-}));
-const fetchMock = jest.mocked(apiFetch);
-
-beforeEach(() => fetchMock.mockClear());
+usarServidor();
+beforeEach(() => {
+  guardarTokens('acceso', 'renovar');
+  responderValido();
+});
 
 it('my matches, call-ups and invitation answers: ids encoded, no bodies', async () => {
   await obtenerMisPartidas();
   await listarConvocatoriasPendientes();
   await aceptarInvitacion('../p', 'i?1');
   await rechazarInvitacion('p', 'i/2');
-  expect(fetchMock.mock.calls).toEqual([
-    ['/users/me/matches'],
-    ['/users/me/convocatorias-pendientes'],
-    ['/matches/..%2Fp/invitations/i%3F1/accept', { method: 'POST', respuestaOpcional: true }],
-    ['/matches/p/invitations/i%2F2/decline', { method: 'POST', respuestaOpcional: true }],
+  expect(enviadas()).toEqual([
+    ['GET', '/users/me/matches'],
+    ['GET', '/users/me/convocatorias-pendientes'],
+    ['POST', '/matches/..%2Fp/invitations/i%3F1/accept'],
+    ['POST', '/matches/p/invitations/i%2F2/decline'],
   ]);
 });
 
@@ -36,5 +32,5 @@ it.each([
   ['a+b/c=&d', '/users/me/matches/historial?cursor=a%2Bb%2Fc%3D%26d'],
 ])('history with cursor %p', async (cursor, ruta) => {
   await listarHistorial(cursor);
-  expect(fetchMock).toHaveBeenCalledWith(ruta);
+  expect(enviadas()).toEqual([['GET', ruta]]);
 });

@@ -1,15 +1,11 @@
-import { apiFetch } from '../client';
 import { listarPartidasAbiertas, obtenerPartida, salirPartida, unirsePartida } from '../partidas';
+import { enviadas, guardarTokens, responderValido, usarServidor } from './helpers';
 
-jest.mock('../client', () => ({
-  ...jest.requireActual('../client'),
-  apiFetch: jest.fn(async (path: string, opciones?: { method?: string }) =>
-    jest.requireActual('../../../test/respuestas').respuestaPara(path, opciones),
-  ),
-}));
-const fetchMock = jest.mocked(apiFetch);
-
-beforeEach(() => fetchMock.mockClear());
+usarServidor();
+beforeEach(() => {
+  guardarTokens('acceso', 'renovar');
+  responderValido();
+});
 
 describe('match requests', () => {
   it('encode the id so it cannot change the path', async () => {
@@ -17,15 +13,15 @@ describe('match requests', () => {
     await obtenerPartida(id);
     await unirsePartida(id);
     await salirPartida(id);
-    expect(fetchMock.mock.calls).toEqual([
-      ['/matches/..%2Fusers%2Fme%3Fx%3D1%23'],
-      ['/matches/..%2Fusers%2Fme%3Fx%3D1%23/join', { method: 'POST' }],
-      ['/matches/..%2Fusers%2Fme%3Fx%3D1%23/join', { method: 'DELETE' }],
+    expect(enviadas()).toEqual([
+      ['GET', '/matches/..%2Fusers%2Fme%3Fx%3D1%23'],
+      ['POST', '/matches/..%2Fusers%2Fme%3Fx%3D1%23/join'],
+      ['DELETE', '/matches/..%2Fusers%2Fme%3Fx%3D1%23/join'],
     ]);
   });
 
   it('the feed sends limit first, then offset, and nothing else', async () => {
     await listarPartidasAbiertas(40);
-    expect(fetchMock).toHaveBeenCalledWith('/matches?limit=20&offset=40');
+    expect(enviadas()).toEqual([['GET', '/matches?limit=20&offset=40']]);
   });
 });
