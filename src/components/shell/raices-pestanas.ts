@@ -71,7 +71,11 @@ export const routerConRaices =
 /** Params that bring a tab back to its root (a new object each time: params are consumed once). */
 export const pilaEnRaiz = () => pilaDe([{ name: RAIZ }]);
 
-type NavegacionPila = { getParent: () => { isFocused: () => boolean } | undefined; popToTop: () => void };
+type NavegacionPila = {
+  getParent: () => { isFocused: () => boolean } | undefined;
+  getState: () => { index: number };
+  popToTop: () => void;
+};
 
 /**
  * Listeners for a tab's stack: leaving the tab (by any path, the browser's back included) brings
@@ -79,6 +83,8 @@ type NavegacionPila = { getParent: () => { isFocused: () => boolean } | undefine
  */
 export const volverARaizAlSalir = ({ navigation }: { navigation: NavegacionPila }) => ({
   blur: () => {
-    if (navigation.getParent()?.isFocused() === false) navigation.popToTop();
+    // At its root the pop is handled by no one here and goes up to the signed-in stack, where it
+    // would close the screen just opened above the tabs.
+    if (navigation.getParent()?.isFocused() === false && navigation.getState().index > 0) navigation.popToTop();
   },
 });

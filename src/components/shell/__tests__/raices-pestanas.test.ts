@@ -1,4 +1,4 @@
-import { abiertaSinRaiz, rehacerPilas } from '../raices-pestanas';
+import { abiertaSinRaiz, rehacerPilas, volverARaizAlSalir } from '../raices-pestanas';
 
 type Ruta = { key: string; name: string; params?: object };
 
@@ -36,5 +36,23 @@ describe('tab stacks rooted at their index', () => {
     ['a push inside the focused tab', estado(3, { perfil: { screen: 'index' } }), estado(3, { perfil: { screen: 'editar' } })],
   ])('leaves the state alone on %s', (_caso, previo, siguiente) => {
     expect(rehacerPilas(previo, siguiente, false)).toBe(siguiente);
+  });
+});
+
+describe('leaving a tab stack', () => {
+  it.each([
+    ['a screen opened above the tabs, the stack deeper than its root', false, 1, 1],
+    // The pop would go unhandled up to the signed-in stack and close the screen just opened.
+    ['a screen opened above the tabs, the stack at its root', false, 0, 0],
+    ['a push inside the same tabs', true, 2, 0],
+  ])('%s', (_caso, tabsEnFoco, indice, pops) => {
+    const popToTop = jest.fn();
+    const navigation = {
+      getParent: () => ({ isFocused: () => tabsEnFoco }),
+      getState: () => ({ index: indice }),
+      popToTop,
+    };
+    volverARaizAlSalir({ navigation }).blur();
+    expect(popToTop).toHaveBeenCalledTimes(pops);
   });
 });
