@@ -28,7 +28,7 @@ test('notification switches save one key each and survive a reload', async () =>
   assert.equal(await page.getByTestId('alert-dialog').count(), 0);
 
   await page.reload();
-  await page.getByText('Opcionales').waitFor({ timeout: 20_000 });
+  await page.getByText('Opcionales', { exact: true }).waitFor({ timeout: 20_000 });
   assert.equal(await page.getByRole('switch', { name: 'Cuando alguien me convoca' }).isChecked(), false);
   assert.equal(await page.getByText('↳ En chats de banda').count(), 0);
   assert.equal(await page.getByRole('switch', { name: 'Invitaciones' }).isDisabled(), true);

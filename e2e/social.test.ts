@@ -55,7 +55,7 @@ test("the social tab shows friends' matches and substitute searches, nearby play
 
   await page.getByRole('button', { name: 'Ver partida donde Bruno busca sustituto' }).click();
   await page.waitForURL((u) => u.pathname === `/partidas/${PARTIDA_IDS.abiertaAjena}`);
-  await page.getByText('Bruno Martín').first().waitFor();
+  await page.getByText('Bruno Martín', { exact: true }).first().waitFor();
 
   // Back on the tab within the minute: no second feed request.
   await page.getByRole('tab', { name: /Social/ }).click();
