@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { OpcionTarjeta } from '@/components/crear-partida/OpcionTarjeta';
@@ -17,8 +17,6 @@ export function StepNotasSubmit() {
   const [notas, setNotas] = useState(() => useCrearPartidaStore.getState().payload.notas ?? '');
 
   const vivo = useVivo();
-  useEffect(() => {
-  }, []);
 
   const cambiarNotas = (texto: string) => {
     setNotas(texto);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,8 +40,6 @@ export function UbicacionScreen() {
   const [cambiandoRadio, setCambiandoRadio] = useState(false);
   const vivo = useVivo();
 
-  useEffect(() => {
-  }, []);
 
   if (!user) {
     return (

@@ -23,7 +23,7 @@ import { RecapModal } from '@/components/recap';
 import { ParejaPills } from '@/components/resultado/ParejaPills';
 import { ScoreStepper } from '@/components/resultado/ScoreStepper';
 import { SetsResumen } from '@/components/resultado/SetsResumen';
-import { useVivo } from '@/lib/hooks';
+import { useAccion, useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { parametro } from '@/lib/pantalla';
 import { jugadoresConfirmados, yaEmpezo } from '@/lib/partida-reglas';
@@ -71,35 +71,36 @@ export function ResultadoPartidaScreen() {
   const [resultado, setResultado] = useState<Resultado | null>(null);
   const [cambiosElo, setCambiosElo] = useState<CambioElo[] | null>(null);
   const [cargando, setCargando] = useState(id !== null);
-  const [ocupado, setOcupado] = useState(false);
   const [errorCarga, setErrorCarga] = useState<string | null>(null);
   const [recapVisible, setRecapVisible] = useState(false);
   const [sets, setSets] = useState<SetMarcador[]>([{ a: 0, b: 0 }]);
   const [parejas, setParejas] = useState<Parejas>({ a: [], b: [] });
   const emparejado = useRef(false);
-  // Mirrors `ocupado`, so a second tap before the next render sends nothing.
-  const enCurso = useRef(false);
   // Replies that land after the screen closed are dropped.
   const vivo = useVivo();
-  useEffect(() => {
-  }, []);
 
-  const aplicarCarga = useCallback(([p, r]: [Partida, Resultado | null]) => {
-    if (!vivo()) return;
-    setPartida(p);
-    setResultado(r);
-    setErrorCarga(null);
-    const confirmados = jugadoresConfirmados(p.jugadores);
-    // The default pairs are set once per visit; later loads never touch them.
-    if (!emparejado.current && confirmados.length === 4) {
-      emparejado.current = true;
-      setParejas(parejasPorDefecto(confirmados, p.creadorId));
-    }
-  }, [vivo]);
+  const aplicarCarga = useCallback(
+    ([p, r]: [Partida, Resultado | null]) => {
+      if (!vivo()) return;
+      setPartida(p);
+      setResultado(r);
+      setErrorCarga(null);
+      const confirmados = jugadoresConfirmados(p.jugadores);
+      // The default pairs are set once per visit; later loads never touch them.
+      if (!emparejado.current && confirmados.length === 4) {
+        emparejado.current = true;
+        setParejas(parejasPorDefecto(confirmados, p.creadorId));
+      }
+    },
+    [vivo],
+  );
 
-  const fallarCarga = useCallback((e: unknown) => {
-    if (vivo()) setErrorCarga(textoError(e, 'Error cargando datos'));
-  }, [vivo]);
+  const fallarCarga = useCallback(
+    (e: unknown) => {
+      if (vivo()) setErrorCarga(textoError(e, 'Error cargando datos'));
+    },
+    [vivo],
+  );
 
   useEffect(() => {
     if (!id) return;
@@ -112,8 +113,11 @@ export function ResultadoPartidaScreen() {
 
   const ganadorDetectado = detectarGanador(sets);
 
+  // Reporting and confirming share one flight: a second tap before the next render sends nothing.
+  const { ejecutar: enviarUno, ocupado } = useAccion((fn: () => Promise<void>) => fn());
+
   const reportar = async () => {
-    if (!id || !ganadorDetectado || !partida || enCurso.current) return;
+    if (!id || !ganadorDetectado || !partida || ocupado) return;
     if (!yaEmpezo(partida.fechaHora, Date.now())) {
       mostrarAlerta('Aún no se ha jugado', 'Solo puedes reportar el resultado de una partida que ya ha comenzado.');
       return;
@@ -128,50 +132,44 @@ export function ResultadoPartidaScreen() {
       mostrarAlerta('Parejas inválidas', 'Cada pareja debe tener 2 jugadores.');
       return;
     }
-    enCurso.current = true;
-    setOcupado(true);
-    try {
-      const r = await reportarResultado(id, {
-        sets: enviar,
-        parejaA: parejas.a,
-        parejaB: parejas.b,
-        ganador: ganadorDetectado,
-      });
-      if (!vivo()) return;
-      setResultado(r);
-      mostrarAlerta('Resultado reportado', 'Otro jugador debe confirmar para que sea oficial.');
-    } catch (e) {
-      mostrarAlerta('Reporte fallido', textoError(e, 'No se pudo reportar'));
-    } finally {
-      enCurso.current = false;
-      if (vivo()) setOcupado(false);
-    }
+    await enviarUno(async () => {
+      try {
+        const r = await reportarResultado(id, {
+          sets: enviar,
+          parejaA: parejas.a,
+          parejaB: parejas.b,
+          ganador: ganadorDetectado,
+        });
+        if (!vivo()) return;
+        setResultado(r);
+        mostrarAlerta('Resultado reportado', 'Otro jugador debe confirmar para que sea oficial.');
+      } catch (e) {
+        if (vivo()) mostrarAlerta('Reporte fallido', textoError(e, 'No se pudo reportar'));
+      }
+    });
   };
 
   const confirmar = async (ganador: LetraPareja) => {
-    if (!id || !resultado || enCurso.current) return;
-    enCurso.current = true;
-    setOcupado(true);
-    try {
-      const respuesta = await confirmarResultado(id, resultado.id, ganador);
-      if (!vivo()) return;
-      setResultado(respuesta.resultado);
-      if (respuesta.estado === 'oficial') {
-        setCambiosElo(Array.isArray(respuesta.cambiosElo) ? respuesta.cambiosElo : []);
-        void usePartidasBadgesStore.getState().cargar(true);
-        // Not awaited: the alert shows meanwhile, and a failure replaces the screen with its text.
-        void leer(id).then(aplicarCarga, fallarCarga);
-        mostrarAlerta('Resultado oficial', 'ELO actualizado para los 4 jugadores.');
-      } else {
-        setCambiosElo(null);
-        mostrarAlerta('Sin consenso', 'Habéis indicado ganadores distintos. Partida queda como amistosa, sin ELO.');
+    if (!id || !resultado) return;
+    await enviarUno(async () => {
+      try {
+        const respuesta = await confirmarResultado(id, resultado.id, ganador);
+        if (!vivo()) return;
+        setResultado(respuesta.resultado);
+        if (respuesta.estado === 'oficial') {
+          setCambiosElo(Array.isArray(respuesta.cambiosElo) ? respuesta.cambiosElo : []);
+          void usePartidasBadgesStore.getState().cargar(true);
+          // Not awaited: the alert shows meanwhile, and a failure replaces the screen with its text.
+          void leer(id).then(aplicarCarga, fallarCarga);
+          mostrarAlerta('Resultado oficial', 'ELO actualizado para los 4 jugadores.');
+        } else {
+          setCambiosElo(null);
+          mostrarAlerta('Sin consenso', 'Habéis indicado ganadores distintos. Partida queda como amistosa, sin ELO.');
+        }
+      } catch (e) {
+        if (vivo()) mostrarAlerta('Confirmación fallida', textoError(e, 'No se pudo confirmar'));
       }
-    } catch (e) {
-      mostrarAlerta('Confirmación fallida', textoError(e, 'No se pudo confirmar'));
-    } finally {
-      enCurso.current = false;
-      if (vivo()) setOcupado(false);
-    }
+    });
   };
 
   const discrepar = () => {

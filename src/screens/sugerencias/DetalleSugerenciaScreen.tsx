@@ -58,8 +58,6 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
   const [accion, setAccion] = useState<AccionAdmin | null>(null);
 
   const vivo = useVivo();
-  useEffect(() => {
-  }, []);
 
   // Only the first load shows "Cargando…"; reloads keep the thread on screen. Once set, the error
   // stays for as long as the screen is open.

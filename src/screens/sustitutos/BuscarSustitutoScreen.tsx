@@ -54,8 +54,6 @@ export function BuscarSustitutoScreen() {
   useEffect(() => {
     idActual.current = id;
   }, [id]);
-  useEffect(() => {
-  }, []);
 
   // The spinner is already up when the screen opens; reloads raise it again first (`cargar`).
   const pedir = useCallback((): Promise<void> => {

@@ -88,8 +88,6 @@ export function SustitutosScreen() {
   const [aceptando, setAceptando] = useState<ReadonlySet<string>>(() => new Set());
 
   const vivo = useVivo();
-  useEffect(() => {
-  }, []);
 
   // The first load runs under the initial "Cargando…" (each mount starts afresh); refreshes raise the indicator.
   const pedir = useCallback(
