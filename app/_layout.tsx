@@ -14,6 +14,7 @@ import { FUENTES } from '@/lib/fonts';
 import { AlertHost } from '@/lib/platform/alert';
 import { useNotificationDeepLinking } from '@/lib/push';
 import { trasLeerSesion, useAuthStore } from '@/state/auth-store';
+import { seguirOtrasPestanas } from '@/state/otras-pestanas';
 
 initCrashReporting();
 
@@ -35,6 +36,8 @@ function RootLayout() {
     });
     return () => registerAuthFailureHandler(null);
   }, []);
+
+  useEffect(() => seguirOtrasPestanas(), []);
 
   useEffect(() => {
     let llamado = false;

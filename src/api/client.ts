@@ -1,6 +1,6 @@
 import { config } from '@/lib/config';
 import { addHttpBreadcrumb } from '@/lib/crash';
-import { cierreEnCurso, generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
+import { cierreEnCurso, generacionSesion, registrarReset, sesionVigente, tokensDeEstaCuenta } from '@/lib/sesion';
 
 import { clearTokens, getAccessToken, getRefreshToken, setTokens, type AuthTokens } from './tokens';
 
@@ -25,6 +25,8 @@ export const API_ERROR_CODES = {
   EMAIL_YA_REGISTRADO: 'EMAIL_YA_REGISTRADO',
   OAUTH_SUB_DUPLICADO: 'OAUTH_SUB_DUPLICADO',
   NO_SOIS_AMIGOS: 'NO_SOIS_AMIGOS',
+  /** The stored tokens are another player's (signed in from another tab): nothing was sent. */
+  SESION_CAMBIADA: 'SESION_CAMBIADA',
 } as const;
 
 export type ApiErrorCode = (typeof API_ERROR_CODES)[keyof typeof API_ERROR_CODES];
@@ -170,6 +172,10 @@ async function terminarSesion(generacion: number): Promise<void> {
   if (sesionVigente(generacion)) avisarFalloAuth();
 }
 
+function sesionDeOtraPestana(): ApiClientError {
+  return new ApiClientError(0, API_ERROR_CODES.SESION_CAMBIADA, 'La sesión ha cambiado en otra pestaña');
+}
+
 /** A refresh overtaken by a sign-out: it stores nothing and leaves the new state alone. */
 function sesionCerrada(): ApiClientError {
   return new ApiClientError(401, API_ERROR_CODES.REFRESH_FAILED, 'Sesión expirada');
@@ -274,6 +280,7 @@ async function enviarRefresh(refreshToken: string): Promise<{ res: Response; tex
 async function performRefresh(generacion: number): Promise<string> {
   const refreshToken = await getRefreshToken();
   if (!sesionVigente(generacion)) throw sesionCerrada();
+  if (refreshToken && !tokensDeEstaCuenta()) throw sesionDeOtraPestana();
   if (!refreshToken) {
     await terminarSesion(generacion);
     throw new ApiClientError(401, API_ERROR_CODES.NO_REFRESH_TOKEN, 'No hay refresh token guardado');
@@ -365,6 +372,8 @@ async function doFetch<T>(path: string, options: ApiRequestOptions, esReintento:
   if (auth) {
     const token = (deCierre ? (await parDeCierre())?.accessToken : null) ?? (await getAccessToken());
     if (token) {
+      // Another tab signed in as someone else: this tab must not write as that player.
+      if (!tokensDeEstaCuenta()) throw sesionDeOtraPestana();
       ponerHeader(headers, 'Authorization', `Bearer ${token}`);
       conToken = true;
     }

@@ -64,6 +64,24 @@ export function ejecutarAntesDeLogout(): Promise<void> {
   return Promise.all([...hooks].map((h) => lanzar(h.antesDeLogout))).then(() => {});
 }
 
+let cuentaVigente: () => boolean = () => true;
+
+/**
+ * Set by the signed-in user store: whether the stored tokens still belong to the user this app
+ * shows (another browser tab may have signed in as someone else meanwhile).
+ */
+export function registrarCuentaVigente(fn: () => boolean): void {
+  cuentaVigente = fn;
+}
+
+export function tokensDeEstaCuenta(): boolean {
+  try {
+    return cuentaVigente();
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The current session generation. A load captures it when it starts and applies its reply only
  * while `sesionVigente(capturada)` still holds; every sign-out raises it.

@@ -246,3 +246,17 @@ export function trasLeerSesion(fn: () => void): () => void {
     esperandoLectura.delete(fn);
   };
 }
+
+/**
+ * Another tab signed out: this tab shows nobody either. The other tab already revoked and
+ * deleted the tokens, so nothing is sent and nothing is deleted here.
+ */
+export function cerrarSesionSoloAqui(): void {
+  const terminar = iniciarCierreSesion();
+  try {
+    useAuthStore.setState({ user: null, onboardingCompletado: false });
+    ejecutarResets();
+  } finally {
+    terminar();
+  }
+}
