@@ -15,7 +15,7 @@ const resolverBase = config.resolver.resolveRequest;
 const esZod = (origen) => /[\\/]node_modules[\\/]zod[\\/]/.test(origen);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && sinInformes && moduleName === '@sentry/react-native') return { type: 'empty' };
-  if (moduleName === '../locales/index.js' && esZod(context.originModulePath)) return { type: 'empty' };
+  if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && esZod(context.originModulePath)) return { type: 'empty' };
   return (resolverBase ?? context.resolveRequest)(context, moduleName, platform);
 };
 
