@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import {
@@ -15,7 +15,7 @@ import type { PartidaResumen } from '@/api/partidas';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { MatchCard } from '@/components/partidas/MatchCard';
-import { useVivo } from '@/lib/hooks';
+import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { COLORES, formatearFechaPartida } from '@/lib/format';
 import {
@@ -68,59 +68,43 @@ export function MisPartidasScreen() {
   const relleno = useRellenoInferior(16);
   const router = useRouter();
   const [segmento, setSegmento] = useState<SegmentoMias>('creadas');
-  const [mis, setMis] = useState<MisPartidas | null>(null);
-  const [convocatorias, setConvocatorias] = useState<ConvocatoriaPendiente[]>([]);
-  const [primeraCarga, setPrimeraCarga] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [ocupada, setOcupada] = useState<string | null>(null);
-  const ocupadaRef = useRef<string | null>(null);
-  const vivo = useVivo();
-  // Only the latest load's replies are applied.
-  const ultimaCarga = useRef(0);
-
-  const cargar = useCallback((): Promise<void> => {
-    const n = ++ultimaCarga.current;
-    const vigente = () => vivo() && n === ultimaCarga.current;
-    return Promise.all([obtenerMisPartidas(), listarConvocatoriasPendientes()]).then(
-      ([m, c]) => {
-        if (!vigente()) return;
-        setMis({
-          creadas: lista(m?.creadas),
-          inscritas: lista(m?.inscritas),
-          invitacionesPendientes: lista(m?.invitacionesPendientes),
-        });
-        setConvocatorias(lista(c?.items));
-        setError(null);
-      },
-      (e: unknown) => {
-        if (vigente()) setError(textoError(e, ERROR_CARGA));
-      },
-    );
-  }, [vivo]);
-
-  useEffect(() => {
-    void cargar().finally(() => {
-      if (vivo()) setPrimeraCarga(false);
-    });
-  }, [vivo, cargar]);
-
-  const responder = useCallback(
-    async (inv: InvitacionPendiente, aceptar: boolean) => {
-      if (ocupadaRef.current) return;
-      ocupadaRef.current = inv.id;
-      setOcupada(inv.id);
-      try {
-        await (aceptar ? aceptarInvitacion : rechazarInvitacion)(inv.partidaId, inv.id);
-        await cargar();
-      } catch (e) {
-        if (vivo()) setError(textoError(e, aceptar ? 'Error aceptando' : 'Error rechazando'));
-      } finally {
-        ocupadaRef.current = null;
-        if (vivo()) setOcupada(null);
-      }
+  const carga = useCarga(
+    async () => {
+      const [m, c] = await Promise.all([obtenerMisPartidas(), listarConvocatoriasPendientes()]);
+      const mis: MisPartidas = {
+        creadas: lista(m?.creadas),
+        inscritas: lista(m?.inscritas),
+        invitacionesPendientes: lista(m?.invitacionesPendientes),
+      };
+      return { mis, convocatorias: lista<ConvocatoriaPendiente>(c?.items) };
     },
-    [vivo, cargar],
+    [],
+    ERROR_CARGA,
   );
+  const mis = carga.datos?.mis ?? null;
+  const convocatorias = carga.datos?.convocatorias ?? [];
+  const primeraCarga = carga.cargando && carga.datos === null && carga.error === null;
+  // An answer's failure shows until the next load lands (new data, so the mark no longer matches).
+  const [errorAccion, setErrorAccion] = useState<{ texto: string; sobre: unknown } | null>(null);
+  const error = errorAccion && errorAccion.sobre === carga.datos ? errorAccion.texto : carga.error;
+  const vivo = useVivo();
+  const { recargar } = carga;
+
+  // One answer at a time: a second tap (on any invitation) before the next render sends nothing.
+  const [ocupada, setOcupada] = useState<string | null>(null);
+  const { ejecutar: responder } = useAccion(async (inv: InvitacionPendiente, aceptar: boolean) => {
+    setOcupada(inv.id);
+    try {
+      await (aceptar ? aceptarInvitacion : rechazarInvitacion)(inv.partidaId, inv.id);
+      await recargar();
+    } catch (e) {
+      if (!vivo()) return;
+      const texto = textoError(e, aceptar ? 'Error aceptando' : 'Error rechazando');
+      setErrorAccion({ texto, sobre: carga.datos });
+    } finally {
+      if (vivo()) setOcupada(null);
+    }
+  });
 
   const abrirPartida = useCallback(
     (id: string) => router.push({ pathname: '/partidas/[id]', params: { id } }),
