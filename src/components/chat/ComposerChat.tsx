@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { COLORES } from '@/lib/format';
 
 import { MencionAutocomplete } from './MencionAutocomplete';
 
-/** Longest text a group chat takes, in UTF-16 units as the input counts them. */
+/** Longest text a chat takes, in UTF-16 units as the input counts them. */
 export const MAX_TEXTO_CHAT = 2000;
 
 export interface ComposerChatProps {
@@ -15,24 +15,41 @@ export interface ComposerChatProps {
   enviando: boolean;
   /** Drawn left of the input (the match chat's photo button). */
   accesorio?: ReactNode;
+  /** Group chats suggest @mentions above the input; a direct message has no one to mention. */
+  menciones?: boolean;
+  inputRef?: RefObject<TextInput | null>;
+  testIDEnviando?: string;
 }
 
-/** A group chat's composer: mention suggestions above, the input and the send button. */
-export function ComposerChat({ texto, onChangeTexto, onEnviar, enviando, accesorio }: ComposerChatProps) {
+/** A chat's composer: mention suggestions above, the input and the send button. */
+export function ComposerChat({
+  texto,
+  onChangeTexto,
+  onEnviar,
+  enviando,
+  accesorio,
+  menciones = true,
+  inputRef,
+  testIDEnviando = 'chat-enviando',
+}: ComposerChatProps) {
+  // The web's textarea keeps its height; follow the content up to five lines or so.
+  const [alto, setAlto] = useState(24);
   const activo = texto.trim() !== '' && !enviando;
   return (
     <View>
-      <MencionAutocomplete texto={texto} onSeleccion={onChangeTexto} />
+      {menciones ? <MencionAutocomplete texto={texto} onSeleccion={onChangeTexto} /> : null}
       <View className="flex-row items-end border-t border-grafito-200 bg-white px-3 py-2">
         {accesorio}
         <TextInput
+          ref={inputRef}
           value={texto}
           onChangeText={onChangeTexto}
           placeholder="Escribe un mensaje…"
           placeholderTextColor={COLORES.grafitoSuave}
           maxLength={MAX_TEXTO_CHAT}
           multiline
-          style={{ maxHeight: 100 }}
+          onContentSizeChange={(e) => setAlto(Math.min(100, Math.max(24, e.nativeEvent.contentSize.height)))}
+          style={{ height: alto, maxHeight: 100 }}
           className="mr-2 min-h-[40px] flex-1 rounded-2xl border border-grafito-200 bg-grafito-50 px-3 py-2 text-base text-grafito-900"
         />
         <Pressable
@@ -47,7 +64,7 @@ export function ComposerChat({ texto, onChangeTexto, onEnviar, enviando, accesor
           }`}
         >
           {enviando ? (
-            <ActivityIndicator color="#ffffff" testID="chat-enviando" />
+            <ActivityIndicator color="#ffffff" testID={testIDEnviando} />
           ) : (
             <Text className="text-sm font-semibold text-white">Enviar</Text>
           )}

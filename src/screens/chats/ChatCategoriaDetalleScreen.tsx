@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,7 +18,7 @@ import { unirsePartida } from '@/api/partidas';
 import { obtenerReaccionesCategoriaBulk, togglearReaccionCategoria } from '@/api/reacciones';
 import { AppHeader } from '@/components/AppHeader';
 import { ChatBubble } from '@/components/chat/ChatBubble';
-import { MencionAutocomplete } from '@/components/chat/MencionAutocomplete';
+import { ComposerChat } from '@/components/chat/ComposerChat';
 import { MensajeAccionesSheet } from '@/components/chat/MensajeAccionesSheet';
 import { ReportarMensajeSheet } from '@/components/chat/ReportarMensajeSheet';
 import { RespondeAPreview } from '@/components/chat/RespondeAPreview';
@@ -45,7 +45,6 @@ import { useChatCategoriaActiveStore } from '@/state/chat-categoria-active-store
 import { usePartidasLiveStore } from '@/state/partidas-live-store';
 
 const SIN_REACCIONES: readonly ResumenReaccion[] = [];
-const LARGO_MAXIMO = 2000;
 
 const FUENTES: FuentesReacciones = {
   leer: (ids) => obtenerReaccionesCategoriaBulk(ids),
@@ -70,46 +69,6 @@ export function SoloLecturaBanner() {
       <Text className="mt-0.5 text-xs text-grafito-600">
         Escriben los jugadores cuyo nivel Playtomic está dentro del rango de este chat.
       </Text>
-    </View>
-  );
-}
-
-export interface ComposerProps {
-  valor: string;
-  onChange: (texto: string) => void;
-  onEnviar: () => void;
-  enviando: boolean;
-  inputRef?: RefObject<TextInput | null>;
-}
-
-export function Composer({ valor, onChange, onEnviar, enviando, inputRef }: ComposerProps) {
-  const [alto, setAlto] = useState(24);
-  const inactivo = enviando || valor.trim() === '';
-  return (
-    <View className="flex-row items-end gap-2 border-t border-grafito-200 bg-white px-3 py-2">
-      <TextInput
-        ref={inputRef}
-        value={valor}
-        onChangeText={onChange}
-        placeholder="Escribe un mensaje…"
-        placeholderTextColor="#94A3B8"
-        multiline
-        maxLength={LARGO_MAXIMO}
-        onContentSizeChange={(e) => setAlto(Math.min(100, Math.max(24, e.nativeEvent.contentSize.height)))}
-        style={{ height: alto, maxHeight: 100 }}
-        className="flex-1 rounded-2xl bg-grafito-50 px-3 py-1 text-base text-grafito-900"
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Enviar mensaje"
-        aria-disabled={inactivo}
-        aria-busy={enviando}
-        disabled={inactivo}
-        onPress={onEnviar}
-        className={`rounded-full px-4 py-2 ${inactivo ? 'bg-padel-300' : 'bg-padel-700 active:opacity-80'}`}
-      >
-        {enviando ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text className="font-bold text-white">Enviar</Text>}
-      </Pressable>
     </View>
   );
 }
@@ -416,8 +375,13 @@ export function ChatCategoriaDetalleScreen() {
                 <RespondeAPreview respondeA={respuesta} variante="composer" onCancelar={() => setRespondiendoA(null)} />
               </View>
             ) : null}
-            <MencionAutocomplete texto={valor} onSeleccion={setValor} />
-            <Composer valor={valor} onChange={setValor} onEnviar={() => void enviar()} enviando={enviando} inputRef={inputRef} />
+            <ComposerChat
+              texto={valor}
+              onChangeTexto={setValor}
+              onEnviar={() => void enviar()}
+              enviando={enviando}
+              inputRef={inputRef}
+            />
           </View>
         ) : (
           <SoloLecturaBanner />

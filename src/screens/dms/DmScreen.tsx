@@ -21,8 +21,8 @@ import {
 import { nombreCompleto } from '@/api/usuarios';
 import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
+import { ComposerChat } from '@/components/chat/ComposerChat';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { Composer } from '@/components/dms/Composer';
 import { DmBubble } from '@/components/dms/DmBubble';
 import {
   agrupaConAnterior,
@@ -269,7 +269,14 @@ function Conversacion({ id }: { id: string }) {
           />
         )}
         {detalle.esAmigo ? (
-          <Composer valor={texto} onChange={setTexto} onEnviar={() => void enviar()} enviando={enviando} />
+          <ComposerChat
+            texto={texto}
+            onChangeTexto={setTexto}
+            onEnviar={() => void enviar()}
+            enviando={enviando}
+            menciones={false}
+            testIDEnviando="dm-enviando"
+          />
         ) : (
           <View className="border-t border-grafito-200 bg-white px-6 py-4">
             <Text className="text-center text-sm text-grafito-500">
