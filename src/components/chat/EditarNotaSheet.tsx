@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { COLORES } from '@/lib/format';
 import { MAX_NOTA } from '@/lib/llegada-reglas';
+
+import { HojaChat } from './HojaChat';
 
 export interface EditarNotaSheetProps {
   visible: boolean;
@@ -30,48 +32,49 @@ export function EditarNotaSheet({ visible, notaActual, onClose, onGuardar }: Edi
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View className="flex-1 justify-end">
-        <Pressable onPress={onClose} accessibilityLabel="Cerrar editor" className="absolute inset-0 bg-black/40" />
-        <View testID="editar-nota" className="rounded-t-3xl bg-white px-5 pb-8 pt-3">
-          <View className="mb-4 h-1.5 w-12 self-center rounded-full bg-grafito-200" />
-          <Text className="text-xl font-bold text-grafito-900">Nota de la partida</Text>
-          <Text className="mb-3 mt-1 text-sm text-grafito-600">
-            Texto corto visible para los 4 jugadores en la cabecera del chat (máx. 200).
-          </Text>
-          <TextInput
-            value={texto}
-            onChangeText={cambiar}
-            placeholder="Ej: Llevad agua, hace calor"
-            placeholderTextColor={COLORES.grafitoSuave}
-            multiline
-            numberOfLines={3}
-            autoFocus
-            className="min-h-[72px] rounded-xl border border-grafito-200 px-3 py-2 text-base text-grafito-900"
-          />
-          <Text className="mt-1 text-right text-xs text-grafito-500">
-            {texto.length}/{MAX_NOTA}
-          </Text>
-          <View className="mt-4 flex-row gap-3">
-            {notaActual ? (
-              <Pressable onPress={() => guardar(null)} accessibilityRole="button" className="items-center rounded-full px-4 py-3">
-                <Text className="text-base font-semibold text-red-600">Borrar</Text>
-              </Pressable>
-            ) : null}
-            <Pressable onPress={onClose} accessibilityRole="button" className="flex-1 items-center rounded-full border border-grafito-200 py-3">
-              <Text className="text-base font-semibold text-grafito-700">Cancelar</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => guardar(texto.trim() === '' ? null : texto.trim())}
-              accessibilityRole="button"
-              className="flex-1 items-center rounded-full bg-padel-600 py-3"
-            >
-              <Text className="text-base font-semibold text-white">Guardar</Text>
-            </Pressable>
-          </View>
-        </View>
+    <HojaChat
+      visible={visible}
+      onClose={onClose}
+      etiquetaCerrar="Cerrar editor"
+      testID="editar-nota"
+      animacion="fade"
+      velo="bg-black/40"
+    >
+      <Text className="text-xl font-bold text-grafito-900">Nota de la partida</Text>
+      <Text className="mb-3 mt-1 text-sm text-grafito-600">
+        Texto corto visible para los 4 jugadores en la cabecera del chat (máx. 200).
+      </Text>
+      <TextInput
+        value={texto}
+        onChangeText={cambiar}
+        placeholder="Ej: Llevad agua, hace calor"
+        placeholderTextColor={COLORES.grafitoSuave}
+        multiline
+        numberOfLines={3}
+        autoFocus
+        className="min-h-[72px] rounded-xl border border-grafito-200 px-3 py-2 text-base text-grafito-900"
+      />
+      <Text className="mt-1 text-right text-xs text-grafito-500">
+        {texto.length}/{MAX_NOTA}
+      </Text>
+      <View className="mt-4 flex-row gap-3">
+        {notaActual ? (
+          <Pressable onPress={() => guardar(null)} accessibilityRole="button" className="items-center rounded-full px-4 py-3">
+            <Text className="text-base font-semibold text-red-600">Borrar</Text>
+          </Pressable>
+        ) : null}
+        <Pressable onPress={onClose} accessibilityRole="button" className="flex-1 items-center rounded-full border border-grafito-200 py-3">
+          <Text className="text-base font-semibold text-grafito-700">Cancelar</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => guardar(texto.trim() === '' ? null : texto.trim())}
+          accessibilityRole="button"
+          className="flex-1 items-center rounded-full bg-padel-600 py-3"
+        >
+          <Text className="text-base font-semibold text-white">Guardar</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </HojaChat>
   );
 }
 

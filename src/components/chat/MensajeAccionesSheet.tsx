@@ -1,6 +1,8 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { EMOJIS_REACCION, type EmojiReaccion } from '@shared';
+
+import { HojaChat } from './HojaChat';
 
 export interface MensajeAccionesSheetProps {
   visible: boolean;
@@ -49,40 +51,37 @@ export function MensajeAccionesSheet({
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View className="flex-1 justify-end">
-        <Pressable
-          onPress={onClose}
-          accessibilityLabel="Cerrar acciones de mensaje"
-          className="absolute inset-0 bg-black/40"
-        />
-        <View testID="acciones-mensaje" className="rounded-t-3xl bg-white px-5 pb-8 pt-3">
-          <View className="mb-4 h-1.5 w-12 self-center rounded-full bg-grafito-200" />
-          <View className="flex-row justify-between">
-            {EMOJIS_REACCION.map((emoji) => (
-              <Pressable
-                key={emoji}
-                onPress={y(() => onReaccionar(emoji))}
-                accessibilityRole="button"
-                accessibilityLabel={`Reaccionar con ${emoji}`}
-                className="h-12 w-12 items-center justify-center rounded-full bg-grafito-100"
-              >
-                <Text className="text-2xl">{emoji}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <View className="my-3 h-px bg-grafito-200" />
-          {esPropio ? (
-            <FilaAccion icono="🗑️" label="Borrar" destructiva onPress={y(onBorrar)} />
-          ) : (
-            <>
-              <FilaAccion icono="↩️" label="Responder" onPress={y(onResponder)} />
-              <FilaAccion icono="🚩" label="Reportar" onPress={y(onReportar)} />
-            </>
-          )}
-        </View>
+    <HojaChat
+      visible={visible}
+      onClose={onClose}
+      etiquetaCerrar="Cerrar acciones de mensaje"
+      testID="acciones-mensaje"
+      animacion="fade"
+      velo="bg-black/40"
+    >
+      <View className="flex-row justify-between">
+        {EMOJIS_REACCION.map((emoji) => (
+          <Pressable
+            key={emoji}
+            onPress={y(() => onReaccionar(emoji))}
+            accessibilityRole="button"
+            accessibilityLabel={`Reaccionar con ${emoji}`}
+            className="h-12 w-12 items-center justify-center rounded-full bg-grafito-100"
+          >
+            <Text className="text-2xl">{emoji}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+      <View className="my-3 h-px bg-grafito-200" />
+      {esPropio ? (
+        <FilaAccion icono="🗑️" label="Borrar" destructiva onPress={y(onBorrar)} />
+      ) : (
+        <>
+          <FilaAccion icono="↩️" label="Responder" onPress={y(onResponder)} />
+          <FilaAccion icono="🚩" label="Reportar" onPress={y(onReportar)} />
+        </>
+      )}
+    </HojaChat>
   );
 }
 

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, View } from 'react-native';
+
+export interface HojaChatProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Label of the backdrop, which closes the sheet on a tap. */
+  etiquetaCerrar: string;
+  testID: string;
+  animacion?: 'slide' | 'fade';
+  /** Backdrop opacity class. */
+  velo?: 'bg-black/40' | 'bg-black/50';
+  children: ReactNode;
+}
+
+/** Bottom sheet frame of the chats: dimmed backdrop, white panel with a grab handle. */
+export function HojaChat({
+  visible,
+  onClose,
+  etiquetaCerrar,
+  testID,
+  animacion = 'slide',
+  velo = 'bg-black/50',
+  children,
+}: HojaChatProps) {
+  return (
+    <Modal visible={visible} transparent animationType={animacion} onRequestClose={onClose}>
+      <View className="flex-1 justify-end">
+        <Pressable onPress={onClose} accessibilityLabel={etiquetaCerrar} className={`absolute inset-0 ${velo}`} />
+        <View testID={testID} className="rounded-t-3xl bg-white px-5 pb-8 pt-3">
+          <View className="mb-4 h-1.5 w-12 self-center rounded-full bg-grafito-200" />
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default HojaChat;
