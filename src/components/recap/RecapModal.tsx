@@ -7,6 +7,7 @@ import { ApiClientError } from '@/api/client';
 import type { Partida } from '@/api/partidas';
 import { compartirABanda, type CambioElo, type Resultado } from '@/api/resultados';
 import { textoError } from '@/lib/errores';
+import { useAccion } from '@/lib/hooks';
 import { jugadoresDePareja } from '@/lib/resultado-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
@@ -27,16 +28,12 @@ const DEGRADADO = ['rgba(2, 44, 34, 0.85)', 'rgba(6, 78, 59, 0.95)', 'rgb(2, 44,
 
 export function RecapModal({ visible, onClose, partida, resultado, cambiosElo, viewerEsJugador }: RecapModalProps) {
   const insets = useSafeAreaInsets();
-  const [enviando, setEnviando] = useState(false);
-  // Mirror `enviando` and `compartido`, so a second tap before the next render sends nothing.
-  const enviandoRef = useRef(false);
+  // Mirrors `compartido`, so a tap before the next render after a share sends nothing either.
   const compartidoRef = useRef(false);
   const [compartido, setCompartido] = useState(false);
 
-  const compartir = async () => {
-    if (enviandoRef.current || compartidoRef.current) return;
-    enviandoRef.current = true;
-    setEnviando(true);
+  const { ejecutar: compartir, ocupado: enviando } = useAccion(async () => {
+    if (compartidoRef.current) return;
     try {
       await compartirABanda(partida.id);
       compartidoRef.current = true;
@@ -50,11 +47,8 @@ export function RecapModal({ visible, onClose, partida, resultado, cambiosElo, v
       } else {
         mostrarAlerta('No se pudo compartir', textoError(e, 'No se pudo compartir'));
       }
-    } finally {
-      enviandoRef.current = false;
-      setEnviando(false);
     }
-  };
+  });
 
   const foto = partida.clubFotoPrincipalUrl;
   const parejaA = jugadoresDePareja(partida.jugadores, resultado.parejaAJugadores);

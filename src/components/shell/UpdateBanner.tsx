@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { informarFallo } from '@/lib/errores';
+import { useVivo } from '@/lib/hooks';
 import { aplicarActualizacion, descargarActualizacion, hayActualizacion } from '@/lib/platform/updates';
 
 export type EstadoActualizacion = 'idle' | 'downloading' | 'ready' | 'error';
@@ -21,7 +22,8 @@ export async function comprobar(
     setEstado('downloading');
     await descargarActualizacion();
     if (sigueMontado()) setEstado('ready');
-  } catch {
+  } catch (e) {
+    informarFallo(e);
     if (sigueMontado()) setEstado('error');
   }
 }
@@ -30,13 +32,11 @@ export function UpdateBanner() {
   const [estado, setEstado] = useState<EstadoActualizacion>('idle');
   const insets = useSafeAreaInsets();
 
+  const vivo = useVivo();
+
   useEffect(() => {
-    let montado = true;
-    void comprobar(setEstado, () => montado);
-    return () => {
-      montado = false;
-    };
-  }, []);
+    void comprobar(setEstado, vivo);
+  }, [vivo]);
 
   if (estado !== 'downloading' && estado !== 'ready') return null;
   return (
