@@ -1,3 +1,4 @@
+import { porId } from '@/lib/pantalla';
 import { DetalleClubScreen } from '@/screens/club/DetalleClubScreen';
 
-export default DetalleClubScreen;
+export default porId(DetalleClubScreen);

@@ -1,5 +1,4 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,7 +25,7 @@ import {
   urlMapasCoordenadas,
   urlMapasDireccion,
 } from '@/lib/club-reglas';
-import { textoError } from '@/lib/errores';
+import { useCarga, useVivo } from '@/lib/hooks';
 import { COLORES } from '@/lib/format';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
@@ -48,39 +47,23 @@ export function DetalleClubScreen() {
   const insets = useSafeAreaInsets();
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
 
-  const [club, setClub] = useState<ClubDetalle | null>(null);
-  const [cargando, setCargando] = useState(id !== null);
-  const [error, setError] = useState<string | null>(null);
-
-  // Another club in the route shows the spinner again until its reply lands.
-  const [idMostrado, setIdMostrado] = useState(id);
-  if (id !== idMostrado) {
-    setIdMostrado(id);
-    setCargando(id !== null);
-  }
-
-  useEffect(() => {
-    if (!id) return;
-    let vigente = true;
-    obtenerClub(id)
-      .then(
-        (c) => {
-          if (!vigente) return;
-          setClub(c);
-          setError(null);
-          registrarInteraccionClub(id, 'ver_detalle');
-        },
-        (e: unknown) => {
-          if (vigente) setError(textoError(e, 'Error desconocido cargando el club'));
-        },
-      )
-      .finally(() => {
-        if (vigente) setCargando(false);
-      });
-    return () => {
-      vigente = false;
-    };
-  }, [id]);
+  const vivo = useVivo();
+  const {
+    datos: club,
+    error,
+    cargando,
+  } = useCarga(
+    id
+      ? async () => {
+          const c = await obtenerClub(id);
+          // Counted as a view only when the page is still there to show it.
+          if (vivo()) registrarInteraccionClub(id, 'ver_detalle');
+          return c;
+        }
+      : null,
+    [id],
+    'Error desconocido cargando el club',
+  );
 
   const track = (tipo: TipoInteraccionClub) => {
     if (id) registrarInteraccionClub(id, tipo);
