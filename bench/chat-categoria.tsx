@@ -13,6 +13,7 @@ import { INTERVALO_POLL_CATEGORIA_MS, useChatCategoriaActiveStore } from '@/stat
 import { VENTANA_PARTIDA_LIVE_MS } from '@/state/partidas-live-store';
 
 import { renderConBordes } from '../test/render';
+import { mensajeDePrueba } from '../test/registros';
 
 let mockDibujosBurbuja = 0;
 jest.mock('@/components/chat/ChatBubble', () => ({
@@ -42,20 +43,8 @@ jest.mock('@/api/reacciones', () => ({ obtenerReaccionesCategoriaBulk: jest.fn(a
 jest.mock('@/lib/crash', () => require('../test/mocks').crashMudo());
 
 const T0 = Date.parse('2026-06-10T18:00:00.000Z');
-const msg = (i: number): Mensaje => ({
-  id: `m${i}`,
-  tipo: 'texto',
-  autorId: `u${i % 3}`,
-  autor: null,
-  contenido: `Mensaje ${i}`,
-  fotoUrl: null,
-  creadoEn: new Date(T0 + i * 1000).toISOString(),
-  borradoEn: null,
-  respondeAId: null,
-  respondeA: null,
-  payload: null,
-  partidaId: null,
-});
+const msg = (i: number): Mensaje =>
+  mensajeDePrueba(`m${i}`, { autorId: `u${i % 3}`, contenido: `Mensaje ${i}`, creadoEn: new Date(T0 + i * 1000).toISOString() });
 
 beforeEach(() => jest.useFakeTimers({ now: T0 + 3_600_000 }));
 afterEach(() => jest.useRealTimers());

@@ -9,6 +9,7 @@ import { direccionesLectura } from '../src/api/lectura-reacciones';
 import { agrupaConAnterior, imagenesDelChat } from '../src/lib/chat-reglas';
 import { idsParaReacciones, mezclarReacciones } from '../src/lib/reacciones-reglas';
 import { mezclarDelante } from '../src/state/mensajes-merge';
+import { mensajeDePrueba } from '../test/registros';
 
 const TAMANOS = [500, 5_000, 50_000];
 const PAGINA = 50;
@@ -17,21 +18,15 @@ const T0 = Date.UTC(2026, 0, 1);
 
 function mensaje(i: number, extra: Partial<Mensaje> = {}): Mensaje {
   const autor = `u${i % 4}`;
-  return {
-    id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+  return mensajeDePrueba(`00000000-0000-4000-8000-${String(i).padStart(12, '0')}`, {
     tipo: i % 97 === 0 ? 'imagen' : i % 31 === 0 ? 'sistema' : 'texto',
     autorId: autor,
     autor: { id: autor, nombre: 'Ana', apellidos: 'García', fotoUrl: null, nivelPlaytomic: 3 },
     contenido: `Mensaje ${i}`,
     fotoUrl: i % 97 === 0 ? `https://fotos.example/${i}.jpg` : null,
     creadoEn: new Date(T0 + i * 1000).toISOString(),
-    borradoEn: null,
-    respondeAId: null,
-    respondeA: null,
-    payload: null,
-    partidaId: null,
     ...extra,
-  };
+  });
 }
 
 /** Newest first, as the store holds it. */

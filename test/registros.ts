@@ -1,5 +1,5 @@
 // Records for tests: each gives plain defaults, and a test names only the fields its case turns on.
-import type { JugadorPartida, User, UsuarioResumen } from '@shared/registros';
+import type { JugadorPartida, Mensaje, User, UsuarioResumen } from '@shared/registros';
 
 export { partidaDePrueba } from './partidas';
 
@@ -48,5 +48,24 @@ export function entradaDePrueba(
     usuario: jugadorDePrueba(id, nombre),
     estadoCamino: 'por_definir',
     llevaBolas: false,
+  };
+}
+
+/** A text message in a chat, from 'u1' with no author record and no reply, photo or card. */
+export function mensajeDePrueba(id: string, extra: Partial<Mensaje> = {}): Mensaje {
+  return {
+    id,
+    tipo: 'texto',
+    autorId: 'u1',
+    autor: null,
+    contenido: `texto ${id}`,
+    fotoUrl: null,
+    creadoEn: '2026-06-10T18:00:00.000Z',
+    borradoEn: null,
+    respondeAId: null,
+    respondeA: null,
+    payload: null,
+    partidaId: null,
+    ...extra,
   };
 }

@@ -5,6 +5,8 @@ import { API_ERROR_CODES } from '../client';
 import { UploadServerError, UploadTimeoutError } from '../uploads';
 import { API, guardarTokens, http, HttpResponse, json, llamadas, sinRespuesta, usar, usarServidor } from './helpers';
 
+import { mensajeDePrueba } from '../../../test/registros';
+
 jest.mock('@/lib/platform/image-file', () => ({
   reencodarImagen: jest.fn(),
   tamanoArchivo: jest.fn(),
@@ -33,10 +35,8 @@ beforeEach(() => {
 });
 
 const OBJETOS = 'http://127.0.0.1:4010/__chat-fotos';
-const mensaje = (id: string) => ({
-  id, tipo: 'imagen', autorId: 'u', autor: null, contenido: null, fotoUrl: 'https://x/1.jpg',
-  creadoEn: '2026-06-10T18:00:00Z', borradoEn: null, respondeAId: null, respondeA: null, payload: null, partidaId: null,
-});
+const mensaje = (id: string) =>
+  mensajeDePrueba(id, { tipo: 'imagen', autorId: 'u', contenido: null, fotoUrl: 'https://x/1.jpg', creadoEn: '2026-06-10T18:00:00Z' });
 
 function servidor({ deMenos = 0, put }: { deMenos?: number; put?: (key: string) => Response | Promise<Response> } = {}) {
   usar(

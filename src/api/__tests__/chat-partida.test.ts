@@ -3,26 +3,15 @@ import { API_ERROR_CODES } from '../client';
 import { obtenerReaccionesPartidaBulk, togglearReaccionPartida } from '../reacciones';
 import { API, guardarTokens, http, json, llamadas, usar, usarServidor } from './helpers';
 
+import { mensajeDePrueba } from '../../../test/registros';
+
 usarServidor();
 beforeEach(() => guardarTokens('at-1', 'rt-1'));
 
 const RARO = '../x?y#';
 const COD = '..%2Fx%3Fy%23';
 const vistas = () => llamadas.map((l) => `${l.method} ${l.path} ${l.body ?? ''}`.trimEnd());
-const mensaje = (id: string) => ({
-  id,
-  tipo: 'texto',
-  autorId: null,
-  autor: null,
-  contenido: 'x',
-  fotoUrl: null,
-  creadoEn: '2026-06-10T18:00:00Z',
-  borradoEn: null,
-  respondeAId: null,
-  respondeA: null,
-  payload: null,
-  partidaId: null,
-});
+const mensaje = (id: string) => mensajeDePrueba(id, { autorId: null, contenido: 'x', creadoEn: '2026-06-10T18:00:00Z' });
 
 describe('match chat wrappers', () => {
   it('encode ids, ask pages of 50 with "before" first, and send only the fields given', async () => {

@@ -3,6 +3,7 @@
  */
 import type { Mensaje } from '@/api/chat-mensajes';
 
+import { mensajeDePrueba } from '../../../test/registros';
 import {
   agrupaConAnterior,
   construirRespondeA,
@@ -16,21 +17,8 @@ import {
 import { consultaMencion, textoConMencion } from '../mencion-reglas';
 import { alternarEnLista, idsParaReacciones, mezclarReacciones } from '../reacciones-reglas';
 
-const msg = (id: string, extra: Partial<Mensaje> = {}): Mensaje => ({
-  id,
-  tipo: 'texto',
-  autorId: 'u1',
-  autor: { id: 'u1', nombre: 'Ana', apellidos: 'García', fotoUrl: null, nivelPlaytomic: 4 },
-  contenido: `texto ${id}`,
-  fotoUrl: null,
-  creadoEn: '2026-06-10T18:00:00.000Z',
-  borradoEn: null,
-  respondeAId: null,
-  respondeA: null,
-  payload: null,
-  partidaId: null,
-  ...extra,
-});
+const msg = (id: string, extra: Partial<Mensaje> = {}): Mensaje =>
+  mensajeDePrueba(id, { autor: { id: 'u1', nombre: 'Ana', apellidos: 'García', fotoUrl: null, nivelPlaytomic: 4 }, ...extra });
 
 describe('detectarUrlPlaytomic', () => {
   it.each([

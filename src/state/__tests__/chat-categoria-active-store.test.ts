@@ -12,6 +12,7 @@ import type { Mensaje, PaginaMensajes } from '@/api/chat-mensajes';
 import { INTERVALO_POLL_CATEGORIA_MS, useChatCategoriaActiveStore } from '../chat-categoria-active-store';
 import { useChatsCategoriaListStore } from '../chats-categoria-list-store';
 import { diferida } from '../../../test/diferida';
+import { mensajeDePrueba } from '../../../test/registros';
 
 jest.mock('@/api/chats-categoria', () => ({
   obtenerChatCategoria: jest.fn(),
@@ -30,20 +31,8 @@ const marcar = jest.mocked(marcarLeidoChatCategoria);
 const listarChats = jest.mocked(listarMisChatsCategoria);
 
 const T0 = Date.parse('2026-06-10T18:00:00.000Z');
-const msg = (id: string, min: number, autorId = 'otro'): Mensaje => ({
-  id,
-  tipo: 'texto',
-  autorId,
-  autor: null,
-  contenido: id,
-  fotoUrl: null,
-  creadoEn: new Date(T0 + min * 60_000).toISOString(),
-  borradoEn: null,
-  respondeAId: null,
-  respondeA: null,
-  payload: null,
-  partidaId: null,
-});
+const msg = (id: string, min: number, autorId = 'otro'): Mensaje =>
+  mensajeDePrueba(id, { autorId, contenido: id, creadoEn: new Date(T0 + min * 60_000).toISOString() });
 const chat = { id: 'c1', slug: 'b', nombre: 'Banda', pertenece: true, silenciado: false, noLeidos: 5 } as ChatCategoria;
 const conDetalle = (mensajes: Mensaje[]): ChatCategoriaDetalle => ({
   chat,

@@ -3,6 +3,7 @@ import type { Mensaje, PaginaMensajes } from '@/api/chat-mensajes';
 import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida } from '@/api/chat-partida';
 
 import { diferida } from '../../../test/diferida';
+import { mensajeDePrueba } from '../../../test/registros';
 import { ChatNoAbiertoError, INTERVALO_POLL_CHAT_MS, useChatStore } from '../chat-store';
 
 jest.mock('@/api/chat-partida', () => ({
@@ -16,21 +17,8 @@ const chatMock = jest.mocked(obtenerChatPartida);
 const paginaMock = jest.mocked(obtenerMensajesPartida);
 const enviarMock = jest.mocked(enviarMensajePartida);
 
-const m = (id: string, minuto: number, extra: Partial<Mensaje> = {}): Mensaje => ({
-  id,
-  tipo: 'texto',
-  autorId: 'u1',
-  autor: null,
-  contenido: id,
-  fotoUrl: null,
-  creadoEn: new Date(Date.UTC(2026, 5, 10, 18, minuto)).toISOString(),
-  borradoEn: null,
-  respondeAId: null,
-  respondeA: null,
-  payload: null,
-  partidaId: null,
-  ...extra,
-});
+const m = (id: string, minuto: number, extra: Partial<Mensaje> = {}): Mensaje =>
+  mensajeDePrueba(id, { contenido: id, creadoEn: new Date(Date.UTC(2026, 5, 10, 18, minuto)).toISOString(), ...extra });
 const pagina = (mensajes: Mensaje[], cursorAnterior: string | null = null): PaginaMensajes => ({ mensajes, cursorAnterior });
 const ids = () => useChatStore.getState().mensajes.map((x) => x.id);
 const tick = async () => {

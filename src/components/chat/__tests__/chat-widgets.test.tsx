@@ -6,6 +6,7 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { guardarFotoEnGaleria, pedirPermisoGuardarFoto } from '@/lib/platform/guardar-foto';
 import { abrirUrl } from '@/lib/platform/url-opener';
 
+import { mensajeDePrueba } from '../../../../test/registros';
 import { ChatBubble } from '../ChatBubble';
 import { ChatBubbleConvocatoria } from '../ChatBubbleConvocatoria';
 import { ChatMessageSystem } from '../ChatMessageSystem';
@@ -25,21 +26,13 @@ jest.mock('@/api/busqueda', () => ({ ...jest.requireActual('@/api/busqueda'), bu
 
 const buscar = jest.mocked(buscarUsuariosMencion);
 
-const msg = (extra: Partial<Mensaje> = {}): Mensaje => ({
-  id: 'm1',
-  tipo: 'texto',
-  autorId: 'u2',
-  autor: { id: 'u2', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null, nivelPlaytomic: 3 },
-  contenido: 'Hola',
-  fotoUrl: null,
-  creadoEn: '2026-06-10T18:00:00.000Z',
-  borradoEn: null,
-  respondeAId: null,
-  respondeA: null,
-  payload: null,
-  partidaId: null,
-  ...extra,
-});
+const msg = (extra: Partial<Mensaje> = {}): Mensaje =>
+  mensajeDePrueba('m1', {
+    autorId: 'u2',
+    autor: { id: 'u2', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null, nivelPlaytomic: 3 },
+    contenido: 'Hola',
+    ...extra,
+  });
 
 beforeEach(() => jest.clearAllMocks());
 

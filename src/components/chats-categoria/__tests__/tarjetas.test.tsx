@@ -6,6 +6,7 @@ import type { Mensaje } from '@/api/chat-mensajes';
 import { obtenerPartida, type Partida } from '@/api/partidas';
 import { usePartidasLiveStore } from '@/state/partidas-live-store';
 
+import { mensajeDePrueba } from '../../../../test/registros';
 import { ChatBandaResultadoCard } from '../ChatBandaResultadoCard';
 import { ChatCategoriaCard } from '../ChatCategoriaCard';
 import { MensajePartidaItem } from '../MensajePartidaCard';
@@ -57,32 +58,26 @@ describe('ChatCategoriaCard', () => {
   });
 });
 
-const compartida = (over: Partial<Mensaje> = {}, payload: Record<string, unknown> = {}): Mensaje => ({
-  id: 'm1',
-  tipo: 'partida',
-  autorId: 'bruno',
-  autor: null,
-  contenido: null,
-  fotoUrl: null,
-  creadoEn: '2026-06-10T18:00:00.000Z',
-  borradoEn: null,
-  respondeAId: null,
-  respondeA: null,
-  partidaId: 'p1',
-  payload: {
-    fechaHora: '2026-06-12T18:00:00.000Z',
-    plazasOcupadasInicial: 3,
-    plazasTotales: 4,
-    nivelMin: 2.5,
-    nivelMax: 4,
-    generoRequerido: 'otro',
-    caption: '',
-    club: { nombre: 'Club Norte', ciudad: 'Madrid' },
-    creador: { id: 'bruno', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null },
-    ...payload,
-  },
-  ...over,
-});
+const compartida = (over: Partial<Mensaje> = {}, payload: Record<string, unknown> = {}): Mensaje =>
+  mensajeDePrueba('m1', {
+    tipo: 'partida',
+    autorId: 'bruno',
+    contenido: null,
+    partidaId: 'p1',
+    payload: {
+      fechaHora: '2026-06-12T18:00:00.000Z',
+      plazasOcupadasInicial: 3,
+      plazasTotales: 4,
+      nivelMin: 2.5,
+      nivelMax: 4,
+      generoRequerido: 'otro',
+      caption: '',
+      club: { nombre: 'Club Norte', ciudad: 'Madrid' },
+      creador: { id: 'bruno', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null },
+      ...payload,
+    },
+    ...over,
+  });
 
 const item = (m: Mensaje, inscrito: string[] = []) => (
   <MensajePartidaItem

@@ -17,6 +17,7 @@ import { useAuthStore, type User } from '@/state/auth-store';
 import { useChatStore } from '@/state/chat-store';
 
 import { diferida } from '../../../../test/diferida';
+import { mensajeDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
 import { ChatPartidaScreen } from '../ChatPartidaScreen';
 
@@ -56,21 +57,13 @@ const toggleMock = togglearReaccionPartida as jest.Mock;
 const alerta = mostrarAlerta as jest.Mock;
 
 const YO = 'u-yo';
-const m = (id: string, minuto: number, extra: Partial<Mensaje> = {}): Mensaje => ({
-  id,
-  tipo: 'texto',
-  autorId: 'u-bruno',
-  autor: { id: 'u-bruno', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null, nivelPlaytomic: 3 },
-  contenido: `texto ${id}`,
-  fotoUrl: null,
-  creadoEn: new Date(Date.UTC(2026, 5, 10, 18, minuto)).toISOString(),
-  borradoEn: null,
-  respondeAId: null,
-  respondeA: null,
-  payload: null,
-  partidaId: null,
-  ...extra,
-});
+const m = (id: string, minuto: number, extra: Partial<Mensaje> = {}): Mensaje =>
+  mensajeDePrueba(id, {
+    autorId: 'u-bruno',
+    autor: { id: 'u-bruno', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null, nivelPlaytomic: 3 },
+    creadoEn: new Date(Date.UTC(2026, 5, 10, 18, minuto)).toISOString(),
+    ...extra,
+  });
 
 beforeEach(() => {
   jest.clearAllMocks();

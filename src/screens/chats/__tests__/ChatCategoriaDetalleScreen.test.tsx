@@ -17,6 +17,7 @@ import { useAuthStore, type User } from '@/state/auth-store';
 import { useChatCategoriaActiveStore } from '@/state/chat-categoria-active-store';
 
 import { diferida } from '../../../../test/diferida';
+import { mensajeDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
 import { ChatCategoriaDetalleScreen } from '../ChatCategoriaDetalleScreen';
 
@@ -54,21 +55,13 @@ const misPartidas = jest.mocked(obtenerMisPartidas);
 const leerPartida = jest.mocked(obtenerPartida);
 
 const T = '2026-06-10T18:00:00.000Z';
-const msg = (id: string, over: Partial<Mensaje> = {}): Mensaje => ({
-  id,
-  tipo: 'texto',
-  autorId: 'carla',
-  autor: { id: 'carla', nombre: 'Carla', apellidos: 'Ruiz', fotoUrl: null, nivelPlaytomic: null, distanciaKm: null } as never,
-  contenido: `texto ${id}`,
-  fotoUrl: null,
-  creadoEn: T,
-  borradoEn: null,
-  respondeAId: null,
-  respondeA: null,
-  payload: null,
-  partidaId: null,
-  ...over,
-});
+const msg = (id: string, over: Partial<Mensaje> = {}): Mensaje =>
+  mensajeDePrueba(id, {
+    autorId: 'carla',
+    autor: { id: 'carla', nombre: 'Carla', apellidos: 'Ruiz', fotoUrl: null, nivelPlaytomic: null, distanciaKm: null } as never,
+    creadoEn: T,
+    ...over,
+  });
 const compartida = msg('mp', {
   tipo: 'partida',
   autorId: 'bruno',
