@@ -45,35 +45,22 @@ export function NoShowScreen() {
   const visita = useRef<Visita>({ id, enCurso: new Set(), reportados: new Set() });
   const vivo = useVivo();
 
-  // Another match in the route starts over: nothing of the previous one is kept.
-  const [idMostrado, setIdMostrado] = useState(id);
-  if (id !== idMostrado) {
-    setIdMostrado(id);
-    setPartida(null);
-    setReportados(new Set());
-    setEnviando(new Set());
-    setCargando(id !== null);
-  }
-
+  // The route mounts a fresh screen for each match, so a reply can only be for this one.
   useEffect(() => {
     if (!id) return;
-    let vigente = true;
     obtenerPartida(id)
       .then(
         (p) => {
-          if (vigente) setPartida(p);
+          if (vivo()) setPartida(p);
         },
         (e: unknown) => {
-          if (vigente) mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
+          if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
         },
       )
       .finally(() => {
-        if (vigente) setCargando(false);
+        if (vivo()) setCargando(false);
       });
-    return () => {
-      vigente = false;
-    };
-  }, [id]);
+  }, [id, vivo]);
 
   const reportar = async (jugadorId: string) => {
     if (!id) return;

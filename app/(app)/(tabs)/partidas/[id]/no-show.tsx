@@ -1,3 +1,4 @@
+import { porId } from '@/lib/pantalla';
 import { NoShowScreen } from '@/screens/partidas/NoShowScreen';
 
-export default NoShowScreen;
+export default porId(NoShowScreen);
