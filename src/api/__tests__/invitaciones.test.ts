@@ -1,4 +1,3 @@
-import { apiFetch } from '../client';
 import {
   aceptarEnlace,
   generarEnlaceInvitacion,
@@ -6,39 +5,44 @@ import {
   listarJugadoresCompatibles,
   obtenerEnlace,
 } from '../invitaciones';
+import { enviadas, guardarTokens, llamadas, responderValido, usarServidor } from './helpers';
 
-jest.mock('../client', () => ({
-  ...jest.requireActual('../client'),
-  apiFetch: jest.fn(async (path: string, opciones?: { method?: string }) =>
-    jest.requireActual('../../../test/respuestas').respuestaPara(path, opciones),
-  ),
-}));
-const fetchMock = jest.mocked(apiFetch);
-
-beforeEach(() => fetchMock.mockClear());
+usarServidor();
+beforeEach(() => {
+  guardarTokens('acceso', 'renovar');
+  responderValido();
+});
 
 describe('invitation requests', () => {
   it('encode ids and codes so they cannot change the path', async () => {
     const fuera = '../users/me?x=1#';
+    const enc = '..%2Fusers%2Fme%3Fx%3D1%23';
     await listarJugadoresCompatibles(fuera);
     await invitarJugador(fuera, 'u1');
     await generarEnlaceInvitacion(fuera);
     await obtenerEnlace(fuera);
     await aceptarEnlace(fuera);
-    expect(fetchMock.mock.calls).toEqual([
-      ['/matches/..%2Fusers%2Fme%3Fx%3D1%23/compatible-players'],
-      ['/matches/..%2Fusers%2Fme%3Fx%3D1%23/invitations', { method: 'POST', body: { usuarioInvitadoId: 'u1' }, respuestaOpcional: true }],
+    expect(enviadas()).toEqual([
+      ['GET', `/matches/${enc}/compatible-players`],
+      ['POST', `/matches/${enc}/invitations`, { usuarioInvitadoId: 'u1' }],
       // No body: the server's default number of uses applies.
-      ['/matches/..%2Fusers%2Fme%3Fx%3D1%23/enlace-invitacion', { method: 'POST' }],
-      // The lookup never carries the token.
-      ['/enlaces/..%2Fusers%2Fme%3Fx%3D1%23', { auth: false }],
-      ['/enlaces/..%2Fusers%2Fme%3Fx%3D1%23/aceptar', { method: 'POST', respuestaOpcional: true }],
+      ['POST', `/matches/${enc}/enlace-invitacion`],
+      ['GET', `/enlaces/${enc}`],
+      ['POST', `/enlaces/${enc}/aceptar`],
+    ]);
+    // The lookup never carries the token; the acceptance does.
+    expect(llamadas.map((l) => l.auth)).toEqual([
+      'Bearer acceso',
+      'Bearer acceso',
+      'Bearer acceso',
+      null,
+      'Bearer acceso',
     ]);
   });
 
   it.each(['.', '..', ''])('refuse the code %p, which would leave "/enlaces/", without sending', async (codigo) => {
     await expect(obtenerEnlace(codigo)).rejects.toThrow();
     await expect(aceptarEnlace(codigo)).rejects.toThrow();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(llamadas).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { API_ERROR_CODES, apiFetch } from '../client';
+import { API_ERROR_CODES } from '../client';
 import { obtenerClub, registrarInteraccionClub } from '../club-detalle';
 import {
   aceptarSolicitudAmistad,
@@ -9,15 +9,13 @@ import {
   rechazarSolicitudAmistad,
 } from '../perfil-publico';
 
-jest.mock('../client', () => ({
-  ...jest.requireActual('../client'),
-  apiFetch: jest.fn(async (path: string, opciones?: { method?: string }) =>
-    jest.requireActual('../../../test/respuestas').respuestaPara(path, opciones),
-  ),
-}));
-const fetchMock = jest.mocked(apiFetch);
+import { API, enviadas, guardarTokens, http, HttpResponse, json, llamadas, responderValido, usar, usarServidor } from './helpers';
 
-beforeEach(() => fetchMock.mockClear());
+usarServidor();
+beforeEach(() => {
+  guardarTokens('acceso', 'renovar');
+  responderValido();
+});
 
 const fuera = '../users/me?x=1#';
 const enc = '..%2Fusers%2Fme%3Fx%3D1%23';
@@ -32,20 +30,21 @@ describe('player card and club requests', () => {
     await desbloquearUsuario(fuera);
     await obtenerClub(fuera);
     registrarInteraccionClub(fuera, 'tap_web');
-    expect(fetchMock.mock.calls).toEqual([
-      [`/users/${enc}/perfil-publico`],
-      [`/users/${enc}/friend-request`, { method: 'POST', respuestaOpcional: true }],
-      [`/friends/${enc}`, { method: 'DELETE' }],
-      [`/friend-requests/${enc}/accept`, { method: 'POST' }],
-      [`/friend-requests/${enc}/reject`, { method: 'POST' }],
-      [`/users/${enc}/unblock`, { method: 'POST' }],
-      [`/clubs/${enc}`],
-      [`/clubs/${enc}/interactions`, { method: 'POST', body: { tipo: 'tap_web' }, respuestaOpcional: true }],
+    await new Promise((r) => setTimeout(r, 20));
+    expect(enviadas()).toEqual([
+      ['GET', `/users/${enc}/perfil-publico`],
+      ['POST', `/users/${enc}/friend-request`],
+      ['DELETE', `/friends/${enc}`],
+      ['POST', `/friend-requests/${enc}/accept`],
+      ['POST', `/friend-requests/${enc}/reject`],
+      ['POST', `/users/${enc}/unblock`],
+      ['GET', `/clubs/${enc}`],
+      ['POST', `/clubs/${enc}/interactions`, { tipo: 'tap_web' }],
     ]);
   });
 
   it.each([null, {}, { usuario: null }])('a profile reply without its player (%j) is an invalid reply', async (r) => {
-    fetchMock.mockResolvedValueOnce(r);
+    usar(http.get(`${API}/users/u1/perfil-publico`, () => json(r)));
     await expect(obtenerPerfilPublico('u1')).rejects.toMatchObject({ code: API_ERROR_CODES.INVALID_RESPONSE });
   });
 
@@ -53,9 +52,10 @@ describe('player card and club requests', () => {
     const rechazos: unknown[] = [];
     const escuchar = (e: unknown) => rechazos.push(e);
     process.on('unhandledRejection', escuchar);
-    fetchMock.mockRejectedValueOnce(new Error('sin red'));
+    usar(http.post(`${API}/clubs/c1/interactions`, () => HttpResponse.error()));
     expect(() => registrarInteraccionClub('c1', 'ver_detalle')).not.toThrow();
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(llamadas.map((l) => l.path)).toEqual(['/clubs/c1/interactions']);
     process.off('unhandledRejection', escuchar);
     expect(rechazos).toEqual([]);
   });
