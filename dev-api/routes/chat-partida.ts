@@ -9,7 +9,7 @@ import {
   reportarMensajeChatSchema,
   togglearReaccionSchema,
 } from '../../shared';
-import { CHAT_PARTIDA_LARGA, seedChatsPartida, type MensajeChatGuardado } from '../fixtures/chat-partida';
+import { CHAT_PARTIDA_LARGA, mensajeGuardado, seedChatsPartida, type MensajeChatGuardado } from '../fixtures/chat-partida';
 import { HttpError, noContent, ok, queryObject, requireUser, validar, type Handler, type Req, type Router } from '../http';
 import { db } from '../state';
 import { buscarPartida, resumenJugadorPorId } from './partidas';
@@ -151,6 +151,15 @@ function mensajeDe(lista: MensajeChatGuardado[], id: string) {
   return m;
 }
 
+/** Appends a message strictly after the newest, so pages by instant never split a tie. */
+function anadirMensaje(lista: MensajeChatGuardado[], autorId: string | null, extra: Partial<MensajeChatGuardado>) {
+  const ultimo = lista.at(-1);
+  const creadoEn = Math.max(Date.now(), ultimo ? Date.parse(ultimo.creadoEn) + 1 : 0);
+  const m = mensajeGuardado(randomUUID(), autorId, creadoEn, extra);
+  lista.push(m);
+  return m;
+}
+
 function resumenReacciones(mensajeId: string, userId: string) {
   const porEmoji = estadoChatPartida().reacciones.get(mensajeId);
   if (!porEmoji) return [];
@@ -198,22 +207,7 @@ export function registerChatPartida(r: Router) {
       if (lista === null) throw new HttpError(409, 'CHAT_NO_ABIERTO', 'El chat aún no está abierto');
       const body = validar(crearMensajeTextoSchema, req.body);
       if (body.respondeAId) mensajeDe(lista, body.respondeAId);
-      const ultimo = lista.at(-1);
-      // Strictly after the newest, so pages by instant never split a tie.
-      const creadoEn = Math.max(Date.now(), ultimo ? Date.parse(ultimo.creadoEn) + 1 : 0);
-      const m: MensajeChatGuardado = {
-        id: randomUUID(),
-        tipo: 'texto',
-        autorId: yo,
-        contenido: body.contenido,
-        fotoUrl: null,
-        creadoEn: new Date(creadoEn).toISOString(),
-        borradoEn: null,
-        respondeAId: body.respondeAId ?? null,
-        payload: null,
-        partidaId: null,
-      };
-      lista.push(m);
+      const m = anadirMensaje(lista, yo, { contenido: body.contenido, respondeAId: body.respondeAId ?? null });
       return ok(vista(m, lista, req), 201);
     }),
   );
@@ -322,21 +316,11 @@ export function registerChatPartida(r: Router) {
         const f = fotos.get(k);
         if (!f || f.userId !== yo || f.partidaId !== req.params.id) throw new HttpError(404, 'ARCHIVO_NO_ENCONTRADO', 'Archivo no encontrado');
         if (!f.bytes) throw new HttpError(400, 'ARCHIVO_NO_SUBIDO', 'El archivo no se ha subido');
-        const ultimo = lista.at(-1);
-        const m: MensajeChatGuardado = {
-          id: randomUUID(),
+        return anadirMensaje(lista, yo, {
           tipo: 'imagen',
-          autorId: yo,
           contenido: i === 0 && typeof caption === 'string' ? caption : null,
           fotoUrl: `/__chat-fotos/${k}`,
-          creadoEn: new Date(Math.max(Date.now(), ultimo ? Date.parse(ultimo.creadoEn) + 1 : 0)).toISOString(),
-          borradoEn: null,
-          respondeAId: null,
-          payload: null,
-          partidaId: null,
-        };
-        lista.push(m);
-        return m;
+        });
       });
       return ok({ mensajes: creados.map((m) => vista(m, lista, req)).reverse() }, 201);
     }),
@@ -386,23 +370,7 @@ export function registerChatPartidaControl(r: Router) {
     const extra = (req.body ?? {}) as Partial<MensajeChatGuardado>;
     const { chats } = estadoChatPartida();
     if (!chats.has(req.params.id)) chats.set(req.params.id, []);
-    const lista = chats.get(req.params.id)!;
-    const ultimo = lista.at(-1);
-    const creadoEn = Math.max(Date.now(), ultimo ? Date.parse(ultimo.creadoEn) + 1 : 0);
-    const m: MensajeChatGuardado = {
-      id: randomUUID(),
-      tipo: 'texto',
-      autorId: null,
-      contenido: null,
-      fotoUrl: null,
-      creadoEn: new Date(creadoEn).toISOString(),
-      borradoEn: null,
-      respondeAId: null,
-      payload: null,
-      partidaId: null,
-      ...extra,
-    };
-    lista.push(m);
+    const m = anadirMensaje(chats.get(req.params.id)!, null, extra);
     return ok(m, 201);
   });
 

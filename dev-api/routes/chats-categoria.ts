@@ -13,9 +13,11 @@ import {
 } from '../../shared';
 import {
   CHATS,
+  mensajeCategoria,
   perteneceA,
   seedMensajesCategoria,
   seedReportes,
+  type BaseMensajeCategoria,
   type ChatGuardado,
   type MensajeCategoriaGuardado,
   type ReporteGuardado,
@@ -176,6 +178,13 @@ function resumenReacciones(mensajeId: string, userId: string) {
     .map(([emoji, users]) => ({ emoji, count: users.size, mias: users.has(userId) }));
 }
 
+/** Stores a new message in a level chat, stamped now. */
+function publicar(b: Omit<BaseMensajeCategoria, 'id' | 'creadoEn'>): MensajeCategoriaGuardado {
+  const m = mensajeCategoria({ id: randomUUID(), creadoEn: new Date().toISOString(), ...b });
+  estadoChats().mensajes.push(m);
+  return m;
+}
+
 export function registerChatsCategoria(r: Router) {
   r.get('/chats-categoria', (req) => {
     const yo = requireUser(req);
@@ -252,17 +261,11 @@ export function registerChatsCategoria(r: Router) {
     const m = mensajeDe(req.params.id);
     if (!m.borradoEn) {
       m.borradoEn = new Date().toISOString();
-      estadoChats().mensajes.push({
-        id: randomUUID(),
+      publicar({
         chatId: m.chatId,
         tipo: 'sistema',
         autorId: null,
-        contenido: null,
-        creadoEn: new Date().toISOString(),
-        borradoEn: null,
-        respondeAId: null,
         payload: { evento: 'mensaje_borrado', razon },
-        partidaId: null,
       });
     }
     return ok({ ok: true });
@@ -302,19 +305,13 @@ export function registerChatsCategoria(r: Router) {
     const chat = chatDe(req.params.id);
     exigirMiembro(chat, yo);
     const body = validar(crearMensajeChatCategoriaTextoSchema, req.body);
-    const m: MensajeCategoriaGuardado = {
-      id: randomUUID(),
+    const m = publicar({
       chatId: chat.id,
       tipo: 'texto',
       autorId: yo,
       contenido: body.contenido,
-      creadoEn: new Date().toISOString(),
-      borradoEn: null,
       respondeAId: body.respondeAId ?? null,
-      payload: null,
-      partidaId: null,
-    };
-    estadoChats().mensajes.push(m);
+    });
     return ok(vistaMensaje(m), 201);
   });
 
@@ -329,19 +326,13 @@ export function registerChatsCategoria(r: Router) {
     const p = buscarPartida(body.partidaId);
     if (p.creadorId !== yo) throw new HttpError(403, 'FORBIDDEN', 'Solo el creador puede compartir la partida');
     if (p.estado !== 'abierta') throw new HttpError(409, 'PARTIDA_NO_ABIERTA', 'La partida no está abierta');
-    const m: MensajeCategoriaGuardado = {
-      id: randomUUID(),
+    const m = publicar({
       chatId: chat.id,
       tipo: 'partida',
       autorId: yo,
-      contenido: null,
-      creadoEn: new Date().toISOString(),
-      borradoEn: null,
-      respondeAId: null,
       payload: { ...payloadDePartida(p.id), caption: body.caption ?? null },
       partidaId: p.id,
-    };
-    estadoChats().mensajes.push(m);
+    });
     return ok(vistaMensaje(m), 201);
   });
 
@@ -379,19 +370,12 @@ export function registerChatsCategoriaControl(r: Router) {
     const { chatId, autorId, contenido } = (req.body ?? {}) as { chatId?: string; autorId?: string; contenido?: string };
     if (!chatId || !autorId || !contenido) throw new HttpError(400, 'VALIDATION_ERROR', 'Faltan datos');
     chatDe(chatId);
-    const m: MensajeCategoriaGuardado = {
-      id: randomUUID(),
+    const m = publicar({
       chatId,
       tipo: 'texto',
       autorId,
       contenido,
-      creadoEn: new Date().toISOString(),
-      borradoEn: null,
-      respondeAId: null,
-      payload: null,
-      partidaId: null,
-    };
-    estadoChats().mensajes.push(m);
+    });
     return ok(vistaMensaje(m), 201);
   });
   r.get('/__control/chats-categoria/mensajes/:chatId', (req) => ok(delChat(req.params.chatId).map(vistaMensaje)));
@@ -414,15 +398,10 @@ export function publicarResultadoEnBanda(userId: string, partidaId: string, res:
     const u = resumenJugadorPorId(id);
     return { id, nombre: u?.nombre ?? '', fotoUrl: u?.fotoUrl ?? null };
   };
-  estadoChats().mensajes.push({
-    id: randomUUID(),
+  publicar({
     chatId: banda.id,
     tipo: 'resultado',
     autorId: userId,
-    contenido: null,
-    creadoEn: new Date().toISOString(),
-    borradoEn: null,
-    respondeAId: null,
     payload: {
       ganadora: res.ganador === 'A' ? 'A' : 'B',
       parejaA: res.parejaAJugadores.map(jugador),
