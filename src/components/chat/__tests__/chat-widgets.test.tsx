@@ -14,9 +14,9 @@ import { ChatImagenVisor } from '../ChatImagenVisor';
 import { MencionAutocomplete } from '../MencionAutocomplete';
 import { MensajeAccionesSheet } from '../MensajeAccionesSheet';
 import { ReportarMensajeSheet } from '../ReportarMensajeSheet';
+import { routerPrueba } from '../../../../test/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/lib/platform/url-opener', () => ({ abrirUrl: jest.fn(async () => {}) }));
 jest.mock('@/lib/platform/guardar-foto', () => ({
   pedirPermisoGuardarFoto: jest.fn(async () => true),
@@ -59,14 +59,14 @@ describe('ChatBubble', () => {
     const { rerender } = render(<ChatBubble mensaje={msg({ respondeAId: 'x' })} esPropio={false} />);
     expect(screen.getByText('Mensaje original borrado')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Abrir ficha de Bruno'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'u2' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'u2' } });
 
     rerender(<ChatBubble mensaje={msg({ autor: null, respondeA: { id: 'x', autorNombre: 'Ana', snippet: 's' } })} esPropio={false} />);
     expect(screen.getByText('Usuario')).toBeTruthy();
     // A quote needs respondeAId.
     expect(screen.queryByTestId('cita')).toBeNull();
     fireEvent.press(screen.getByLabelText('Abrir ficha de Usuario'));
-    expect(mockPush).toHaveBeenCalledTimes(1);
+    expect(routerPrueba.push).toHaveBeenCalledTimes(1);
   });
 
   it('draws a photo with the image list, and a text bubble with caption and link card without it', () => {
@@ -227,7 +227,7 @@ describe('special messages', () => {
       />,
     );
     fireEvent.press(screen.getByText('Se convocó a 3 amigos'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/convocatorias/[id]', params: { id: 'c1' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/convocatorias/[id]', params: { id: 'c1' } });
     render(<ChatMessageSystem mensaje={msg({ tipo: 'sistema', payload: null })} />);
     expect(screen.queryByText(/Evento/)).toBeNull();
   });

@@ -10,15 +10,15 @@ import { mensajeDePrueba } from '../../../../test/registros';
 import { ChatBandaResultadoCard } from '../ChatBandaResultadoCard';
 import { ChatCategoriaCard } from '../ChatCategoriaCard';
 import { MensajePartidaItem } from '../MensajePartidaCard';
+import { routerPrueba } from '../../../../test/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
 jest.mock('@/lib/crash', () => require('../../../../test/mocks').crashMudo());
 const leer = jest.mocked(obtenerPartida);
 
 beforeEach(() => {
-  mockPush.mockReset();
+  routerPrueba.push.mockReset();
   leer.mockReset();
   usePartidasLiveStore.getState().reset();
 });
@@ -102,7 +102,7 @@ describe('MensajePartidaItem', () => {
     expect(screen.getByText('4/4 plazas')).toBeTruthy();
     expect(screen.getByText('Plazas completas')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Ver ficha de Bruno Martín'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'bruno' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'bruno' } });
   });
 
   it('a cancelled match becomes the unavailable card once read; a null match id never reads', async () => {
@@ -145,7 +145,7 @@ describe('ChatBandaResultadoCard', () => {
     expect(screen.getByText('AMISTOSO · sin ELO')).toBeTruthy();
     expect(screen.getByLabelText('Avatar con iniciales B')).toBeTruthy();
     fireEvent.press(screen.getByText('Carla compartió un resultado'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/partidas/[id]/resultado', params: { id: 'p1' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/partidas/[id]/resultado', params: { id: 'p1' } });
   });
 
   it('without a match it is the dimmed card and does nothing', () => {

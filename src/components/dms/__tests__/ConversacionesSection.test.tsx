@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Dm } from '@/api/dms';
 
 import { ConversacionesSection } from '../ConversacionesSection';
+import { routerPrueba } from '../../../../test/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 
 const conv = (id: string, noLeidos: number, otro: Partial<Dm['otro']> = {}): Dm => ({
   id,
@@ -13,7 +13,7 @@ const conv = (id: string, noLeidos: number, otro: Partial<Dm['otro']> = {}): Dm 
   otro: { id: `u-${id}`, nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null, ...otro },
 });
 
-beforeEach(() => mockPush.mockClear());
+beforeEach(() => routerPrueba.push.mockClear());
 
 describe('ConversacionesSection', () => {
   it('an empty list draws nothing, not even the caption', () => {
@@ -45,6 +45,6 @@ describe('ConversacionesSection', () => {
     expect(screen.getByLabelText('Foto de perfil')).toBeTruthy();
     expect(screen.getByLabelText('Avatar con iniciales CR')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Abrir chat con Carla'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/dm/[id]', params: { id: 'c/2' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/dm/[id]', params: { id: 'c/2' } });
   });
 });

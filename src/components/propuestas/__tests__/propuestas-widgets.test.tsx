@@ -9,16 +9,16 @@ import { PropuestaCard } from '../PropuestaCard';
 import { PropuestasCarousel } from '../PropuestasCarousel';
 import { PropuestasSection } from '../PropuestasSection';
 import { jugadorPropuesta, propuesta } from './fixture';
+import { routerPrueba } from '../../../../test/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/propuestas', () => ({ listarMisPropuestas: jest.fn() }));
 const listar = jest.mocked(listarMisPropuestas);
 
 const usuario = (over: Partial<User> = {}) => ({ id: 'u-yo', nombre: 'Ana', disponibilidadModo: 'configurada', ...over }) as User;
 
 beforeEach(() => {
-  mockPush.mockReset();
+  routerPrueba.push.mockReset();
   listar.mockReset();
   listar.mockResolvedValue({ data: [] });
   useProposalsStore.getState().reset();
@@ -34,7 +34,7 @@ describe('PropuestaCard', () => {
       `Sugerencia para ${formatearFechaPartida('2030-03-05T18:30:00.000Z')} en Club Padel Norte`,
     );
     fireEvent.press(screen.getByLabelText('Ver detalles de Club Padel Norte'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/clubes/[id]', params: { id: 'c 1/x' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/clubes/[id]', params: { id: 'c 1/x' } });
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -91,7 +91,7 @@ describe('PropuestasSection', () => {
     expect(screen.getByText('Partidas para ti')).toBeTruthy();
     expect(screen.getByText('2 sugerencias abiertas')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('propuesta-card')[0]);
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/propuestas/[id]', params: { id: 'c' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/propuestas/[id]', params: { id: 'c' } });
   });
 
   it('a paused user with only his own proposals sees nothing, while the carousel shows them', async () => {

@@ -6,9 +6,9 @@ import type { TipoRelacion } from '@/api/usuarios';
 
 import { BuscadorJugadores } from '../BuscadorJugadores';
 import { diferida } from '../../../../test/diferida';
+import { routerPrueba } from '../../../../test/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/busqueda', () => ({ buscarUsuarios: jest.fn() }));
 const buscar = jest.mocked(buscarUsuarios);
 
@@ -22,7 +22,7 @@ const esperar = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPush.mockReset();
+  routerPrueba.push.mockReset();
   buscar.mockReset();
 });
 afterEach(() => jest.useRealTimers());
@@ -137,7 +137,7 @@ describe('BuscadorJugadores', () => {
     expect(screen.getByText('4.0')).toBeTruthy();
     expect(screen.getAllByText('4.0 · 📍 ~2 km')).toHaveLength(6);
     fireEvent.press(screen.getAllByTestId('jugador-row')[4]);
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'p5' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'p5' } });
   });
 
   it('leaving the screen cancels the pending wait', async () => {

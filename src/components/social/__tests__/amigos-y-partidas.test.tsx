@@ -10,9 +10,9 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { ListaAmigos } from '../ListaAmigos';
 import { PartidasAmigosSection } from '../PartidasAmigosSection';
 import { SustitutosAmigosSection } from '../SustitutosAmigosSection';
+import { routerPrueba } from '../../../../test/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/amigos', () => ({
   ...jest.requireActual('@/api/amigos'),
   listarAmigos: jest.fn(),
@@ -60,7 +60,7 @@ describe('ListaAmigos', () => {
     fireEvent.press(screen.getByLabelText('Disponibilidad de hoy'));
     expect(alerta).toHaveBeenCalledWith('Disponibilidad de hoy', 'Libre por la mañana y noche.');
     fireEvent.press(screen.getByText('Eva Sanz'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'u3' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'u3' } });
   });
 
   it('without the day status shows the friends without dots', async () => {
@@ -137,7 +137,7 @@ describe('PartidasAmigosSection', () => {
     render(<PartidasAmigosSection partidas={[partida('p1')]} />);
     expect(screen.getByText('1 partida abierta de un amigo')).toBeTruthy();
     fireEvent.press(screen.getByText('Club p1', { exact: false }));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p1' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p1' } });
   });
 });
 
@@ -172,7 +172,7 @@ describe('SustitutosAmigosSection', () => {
     expect(screen.getByText('Club Norte · Madrid')).toBeTruthy();
     for (const pill of ['Sin restricción', '📍 ~0 km', 'Otro']) expect(screen.getByText(pill)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Ver partida donde Darío busca sustituto'));
-    await waitFor(() => expect(mockPush).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p9' } }));
+    await waitFor(() => expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p9' } }));
   });
 
   it('a request without its match draws with dashes and opens nothing', () => {
@@ -181,7 +181,7 @@ describe('SustitutosAmigosSection', () => {
     expect(screen.getByText('Darío Sanz')).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Ver partida donde Darío busca sustituto'));
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(routerPrueba.push).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -202,7 +202,7 @@ describe('long lists in the social sections', () => {
     render(<SustitutosAmigosSection sustitutos={muchas} />);
     expect(screen.getAllByText('BUSCAN SUSTITUTO')).toHaveLength(10);
     fireEvent.press(screen.getByText('Ver más'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/partidas', params: { tab: 'sustitutos' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/partidas', params: { tab: 'sustitutos' } });
   });
 
   it('ten searches or fewer draw whole, without "Ver más"', () => {

@@ -5,9 +5,9 @@ import { ApiClientError } from '@/api/client';
 
 import { HistorialPartidasScreen } from '../HistorialPartidasScreen';
 import { diferida } from '../../../../test/diferida';
+import { routerPrueba } from '../../../../test/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/historial', () => ({ listarHistorial: jest.fn() }));
 const listar = jest.mocked(listarHistorial);
 
@@ -28,7 +28,7 @@ const clubes = () => ((lista().props.data ?? []) as HistorialItem[]).map((i) => 
 
 beforeEach(() => {
   listar.mockReset();
-  mockPush.mockReset();
+  routerPrueba.push.mockReset();
 });
 
 describe('HistorialPartidasScreen', () => {
@@ -107,6 +107,6 @@ describe('HistorialPartidasScreen', () => {
     listar.mockResolvedValueOnce(pagina([4], null));
     render(<HistorialPartidasScreen />);
     fireEvent.press(await screen.findByText('Club 4'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/partidas/[id]/resultado', params: { id: 'p4' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/partidas/[id]/resultado', params: { id: 'p4' } });
   });
 });

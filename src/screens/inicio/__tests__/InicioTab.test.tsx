@@ -5,9 +5,9 @@ import { useAuthStore, type User } from '@/state/auth-store';
 import { useChatsCategoriaListStore } from '@/state/chats-categoria-list-store';
 
 import { InicioTab } from '../InicioTab';
+import { routerPrueba } from '../../../../test/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 // The proposals carousel has its own tests; here it only has to be placed.
 jest.mock('@/components/propuestas/PropuestasCarousel', () => {
@@ -39,7 +39,7 @@ const usuario = (over: Partial<User> = {}): User => ({
 });
 
 beforeEach(() => {
-  mockPush.mockReset();
+  routerPrueba.push.mockReset();
   useAuthStore.setState({ user: usuario() });
 });
 
@@ -88,11 +88,11 @@ describe('InicioTab', () => {
     expect(screen.getByText('Lucía')).toBeTruthy();
     expect(screen.getByText('5.5')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Avatar con iniciales LG'));
-    expect(mockPush).toHaveBeenCalledWith('/perfil/foto');
+    expect(routerPrueba.push).toHaveBeenCalledWith('/perfil/foto');
     fireEvent.press(screen.getByLabelText('Amigos'));
-    expect(mockPush).toHaveBeenCalledWith('/social');
+    expect(routerPrueba.push).toHaveBeenCalledWith('/social');
     fireEvent.press(screen.getByText('Chats por nivel'));
-    expect(mockPush).toHaveBeenCalledWith('/chats');
+    expect(routerPrueba.push).toHaveBeenCalledWith('/chats');
   });
 
   it('draws nothing while nobody is signed in', () => {

@@ -14,9 +14,9 @@ import type { PartidaResumen } from '@/api/partidas';
 
 import { MisPartidasScreen } from '../MisPartidasScreen';
 import { diferida } from '../../../../test/diferida';
+import { routerPrueba } from '../../../../test/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/mis-partidas', () => ({
   obtenerMisPartidas: jest.fn(),
   listarConvocatoriasPendientes: jest.fn(),
@@ -84,11 +84,11 @@ describe('MisPartidasScreen', () => {
     expect(obtener).toHaveBeenCalledTimes(1);
     expect(convocatoriasApi).toHaveBeenCalledTimes(1);
     fireEvent.press(await screen.findByText('Club Creada'));
-    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/partidas/[id]', params: { id: 'c1' } });
+    expect(routerPrueba.push).toHaveBeenLastCalledWith({ pathname: '/partidas/[id]', params: { id: 'c1' } });
     segmento('Apuntadas');
     expect(screen.queryByText('Club Creada')).toBeNull();
     fireEvent.press(screen.getByText('Club Apuntada'));
-    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/partidas/[id]', params: { id: 'i1' } });
+    expect(routerPrueba.push).toHaveBeenLastCalledWith({ pathname: '/partidas/[id]', params: { id: 'i1' } });
     segmento('Invitaciones');
     expect(screen.getByText('No tienes invitaciones pendientes.')).toBeTruthy();
   });
@@ -98,7 +98,7 @@ describe('MisPartidasScreen', () => {
     render(<MisPartidasScreen />);
     expect(await screen.findByText('No has creado ninguna partida todavía.')).toBeTruthy();
     fireEvent.press(screen.getByText('Crear partida'));
-    expect(mockPush).toHaveBeenCalledWith('/crear-partida');
+    expect(routerPrueba.push).toHaveBeenCalledWith('/crear-partida');
     segmento('Apuntadas');
     expect(screen.getByText('No estás apuntado a ninguna partida.')).toBeTruthy();
   });
@@ -119,9 +119,9 @@ describe('MisPartidasScreen', () => {
     expect(screen.getAllByText('⚠️ Fuera de tu disponibilidad horaria')).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Sede x'));
-    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/convocatorias/[id]', params: { id: 'c-x' } });
+    expect(routerPrueba.push).toHaveBeenLastCalledWith({ pathname: '/convocatorias/[id]', params: { id: 'c-x' } });
     fireEvent.press(screen.getByText('Club b'));
-    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/partidas/[id]', params: { id: 'm-b' } });
+    expect(routerPrueba.push).toHaveBeenLastCalledWith({ pathname: '/partidas/[id]', params: { id: 'm-b' } });
   });
 
   it('accepting disables every answer, spins on its own button, then shows the reload', async () => {
