@@ -15,38 +15,39 @@ import {
   Pill,
   ScreenContainer,
 } from '..';
+import { routerPrueba } from '../../../test/router';
 
-const mockRouter = { back: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => false) };
 
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => require('../../../test/router').expoRouterDePrueba());
+routerPrueba.canGoBack.mockReturnValue(false);
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 24, bottom: 16, left: 0, right: 0 }),
 }));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRouter.canGoBack.mockReturnValue(false);
+  routerPrueba.canGoBack.mockReturnValue(false);
 });
 
 describe('AppHeader', () => {
   it('goes back when the stack can, and does nothing on its first screen', () => {
     const { rerender } = render(<AppHeader title="Perfil" />);
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(routerPrueba.back).not.toHaveBeenCalled();
 
-    mockRouter.canGoBack.mockReturnValue(true);
+    routerPrueba.canGoBack.mockReturnValue(true);
     rerender(<AppHeader title="Perfil" />);
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(routerPrueba.back).toHaveBeenCalledTimes(1);
   });
 
   it('runs onBack instead of navigating', () => {
-    mockRouter.canGoBack.mockReturnValue(true);
+    routerPrueba.canGoBack.mockReturnValue(true);
     const onBack = jest.fn();
     render(<AppHeader title="Perfil" onBack={onBack} />);
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(routerPrueba.back).not.toHaveBeenCalled();
   });
 
   it('hides the back button and an empty subtitle', () => {
@@ -285,7 +286,7 @@ describe('MenuGridCell', () => {
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Editar perfil' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/perfil/editar');
+    expect(routerPrueba.push).toHaveBeenCalledWith('/perfil/editar');
     expect(screen.getByText('Tus datos')).toBeOnTheScreen();
   });
 

@@ -8,9 +8,9 @@ import { useCrearPartidaStore } from '@/state/crear-partida-store';
 
 import { renderConBordes } from '../../../../test/render';
 import { CrearPartidaScreen } from '../CrearPartidaScreen';
+import { routerPrueba } from '../../../../test/router';
 
-const mockRouter = { dismissTo: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 
 // The open picker is whatever was drawn last; the test answers it as the user would.
 let mockSelector: SelectorFechaHoraProps | null = null;
@@ -46,7 +46,7 @@ const responder = (valor: Date | null) => act(() => mockSelector!.onRespuesta(va
 beforeEach(() => {
   store().reset();
   mockSelector = null;
-  mockRouter.dismissTo.mockClear();
+  routerPrueba.dismissTo.mockClear();
   conUsuario([NORTE, CENTRO]);
 });
 
@@ -227,7 +227,7 @@ describe('step 5 and submit', () => {
     });
     expect(JSON.parse(llamadasA('/matches')[0].body)).toEqual({ ...FORM, visibilidad: 'privada' });
     expect(store()).toMatchObject({ payload: {}, currentStep: 1, submitError: null });
-    expect(mockRouter.dismissTo).toHaveBeenCalledWith({ pathname: '/partidas', params: { tab: 'mias' } });
+    expect(routerPrueba.dismissTo).toHaveBeenCalledWith({ pathname: '/partidas', params: { tab: 'mias' } });
   });
 
   it('while sending both buttons are off; a refusal shows in the red box on every step until the next try', async () => {
@@ -251,7 +251,7 @@ describe('step 5 and submit', () => {
     expect(screen.getByTestId('crear-partida-error')).toHaveTextContent(
       'La partida debe empezar al menos 30 min en el futuro',
     );
-    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+    expect(routerPrueba.dismissTo).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
     expect(screen.getByText('Nueva partida (4/5)')).toBeTruthy();

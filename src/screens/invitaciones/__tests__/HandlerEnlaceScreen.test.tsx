@@ -8,10 +8,10 @@ import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
 
 import { renderConBordes } from '../../../../test/render';
 import { HandlerEnlaceScreen } from '../HandlerEnlaceScreen';
+import { ponerParams, routerPrueba } from '../../../../test/router';
 
-const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-let mockParams: { codigo?: string } = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
+routerPrueba.canGoBack.mockReturnValue(false);
 jest.mock('@/api/invitaciones', () => ({ obtenerEnlace: jest.fn(), aceptarEnlace: jest.fn() }));
 
 const obtener = jest.mocked(obtenerEnlace);
@@ -50,7 +50,7 @@ const conSesion = () => useAuthStore.setState({ user: { id: 'u-yo' } as User });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { codigo: 'AB/C?' };
+  ponerParams({ codigo: 'AB/C?' });
   useAuthStore.setState({ user: null });
   usePendingDeepLinkStore.setState({ pendingPath: null });
 });
@@ -73,7 +73,7 @@ describe('HandlerEnlaceScreen', () => {
     fireEvent.press(screen.getByText('Iniciar sesión'));
     // The route's code goes back into the path encoded, so it stays one segment of an in-app path.
     expect(usePendingDeepLinkStore.getState().pendingPath).toBe('/i/AB%2FC%3F');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/login');
+    expect(routerPrueba.replace).toHaveBeenCalledWith('/login');
   });
 
   it('a link kept before the stored document is read back waits for it, instead of being overwritten', async () => {
@@ -97,7 +97,7 @@ describe('HandlerEnlaceScreen', () => {
     aceptar.mockResolvedValueOnce({});
     await act(async () => fireEvent.press(screen.getByText('Unirme a la partida')));
     expect(aceptar).toHaveBeenCalledWith('AB/C?');
-    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p-1' } });
+    expect(routerPrueba.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p-1' } });
   });
 
   it('a second tap before the button re-renders sends nothing', async () => {
@@ -130,7 +130,7 @@ describe('HandlerEnlaceScreen', () => {
     aceptar.mockRejectedValueOnce(new ApiClientError(409, 'PARTIDA_NO_DISPONIBLE', 'La partida no admite más jugadores'));
     await act(async () => fireEvent.press(screen.getByText('Unirme a la partida')));
     expect(alerta).toHaveBeenCalledWith('No se pudo aceptar', 'La partida no admite más jugadores');
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(routerPrueba.replace).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Unirme a la partida').props.accessibilityState?.disabled).toBe(false);
 
     aceptar.mockRejectedValueOnce(new TypeError('boom'));
@@ -154,6 +154,6 @@ describe('HandlerEnlaceScreen', () => {
     expect(screen.queryByText('Te invita')).toBeNull();
     // Nothing to go back to: the arrow does nothing.
     fireEvent.press(screen.getByLabelText('Volver'));
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(routerPrueba.back).not.toHaveBeenCalled();
   });
 });

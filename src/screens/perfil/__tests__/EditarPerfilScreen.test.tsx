@@ -9,9 +9,9 @@ import { renderConBordes } from '../../../../test/render';
 import { EditarPerfilScreen } from '../EditarPerfilScreen';
 
 import { usuario } from './fixtures';
+import { routerPrueba } from '../../../../test/router';
 
-const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/perfil', () => ({ actualizarPerfil: jest.fn() }));
 
 const actualizar = jest.mocked(actualizarPerfil);
@@ -46,7 +46,7 @@ describe('EditarPerfilScreen', () => {
     expect(actualizar).toHaveBeenCalledTimes(1);
     expect(actualizar).toHaveBeenCalledWith({ nombre: 'Eva', ladoPreferido: 'ambos', nivelPlaytomic: 4.5 });
     expect(useAuthStore.getState().user).toBe(respuesta);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(routerPrueba.back).toHaveBeenCalledTimes(1);
   });
 
   it('nothing changed: the form error, nothing sent', async () => {
@@ -101,7 +101,7 @@ describe('EditarPerfilScreen', () => {
     await guardar();
     expect(screen.getByText(texto)).toBeTruthy();
     expect(useAuthStore.getState().user).toBe(antes);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(routerPrueba.back).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Guardar cambios' })).not.toBeDisabled();
   });
 
@@ -115,13 +115,13 @@ describe('EditarPerfilScreen', () => {
     useAuthStore.setState({ user: null });
     await act(async () => responder(usuario({ nombre: 'Eva' })));
     expect(useAuthStore.getState().user).toBeNull();
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(routerPrueba.back).not.toHaveBeenCalled();
   });
 
   it('"Cancelar" goes back without saving', () => {
     abrir();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(routerPrueba.back).toHaveBeenCalled();
     expect(actualizar).not.toHaveBeenCalled();
   });
 });

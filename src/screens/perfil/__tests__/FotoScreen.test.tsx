@@ -15,9 +15,9 @@ import { renderConBordes } from '../../../../test/render';
 import { FotoScreen, traducirErrorUpload } from '../FotoScreen';
 
 import { usuario } from './fixtures';
+import { routerPrueba } from '../../../../test/router';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/uploads', () => ({
   ...jest.requireActual('@/api/uploads'),
   subirFotoPerfil: jest.fn(),
@@ -95,18 +95,18 @@ describe('FotoScreen', () => {
     expect(subir).toHaveBeenCalledTimes(1);
     expect(subir).toHaveBeenCalledWith('file:///foto.jpg');
     expect(useAuthStore.getState().user).toBe(respuesta);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(routerPrueba.back).toHaveBeenCalledTimes(1);
   });
 
   it('without history an upload lands on the profile tab instead of spinning', async () => {
-    mockRouter.canGoBack.mockReturnValue(false);
+    routerPrueba.canGoBack.mockReturnValue(false);
     abrir();
     galeria.mockResolvedValueOnce('file:///foto.jpg');
     await pulsar('Elegir de galería');
     subir.mockResolvedValueOnce(usuario({ fotoUrl: 'http://127.0.0.1/f.jpg' }));
     await pulsar('Usar esta foto');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/perfil');
-    mockRouter.canGoBack.mockReturnValue(true);
+    expect(routerPrueba.replace).toHaveBeenCalledWith('/perfil');
+    routerPrueba.canGoBack.mockReturnValue(true);
   });
 
   it('a refused object store shows its text and leaves the picked photo ready to retry', async () => {
@@ -117,7 +117,7 @@ describe('FotoScreen', () => {
     await pulsar('Usar esta foto');
     expect(screen.getByText('El servidor de fotos respondió con error. Reintenta.')).toBeTruthy();
     expect(boton('Usar esta foto')).not.toBeDisabled();
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(routerPrueba.back).not.toHaveBeenCalled();
     // "Cancelar" goes back to the current photo and clears the error.
     await pulsar('Cancelar');
     expect(screen.queryByText('El servidor de fotos respondió con error. Reintenta.')).toBeNull();
@@ -171,7 +171,7 @@ describe('FotoScreen', () => {
     await pulsar('Quitar foto actual');
     expect(eliminar).toHaveBeenCalledTimes(1);
     expect(useAuthStore.getState().user).toBe(respuesta);
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(routerPrueba.back).toHaveBeenCalled();
   });
 
   it.each([
@@ -182,6 +182,6 @@ describe('FotoScreen', () => {
     eliminar.mockRejectedValueOnce(error);
     await pulsar('Quitar foto actual');
     expect(screen.getByText(texto)).toBeTruthy();
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(routerPrueba.back).not.toHaveBeenCalled();
   });
 });

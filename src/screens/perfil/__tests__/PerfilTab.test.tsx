@@ -9,9 +9,9 @@ import { PerfilTab } from '../PerfilTab';
 import { renderConBordes } from '../../../../test/render';
 
 import { usuario } from './fixtures';
+import { routerPrueba } from '../../../../test/router';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.4.2' } } }));
 
 const alerta = jest.mocked(mostrarAlerta);
@@ -49,9 +49,9 @@ describe('PerfilTab', () => {
     expect(screen.getByText('25 km')).toBeTruthy();
     expect(screen.getByText('v1.4.2')).toBeTruthy();
     fireEvent.press(tile('Chats por nivel'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/chats');
+    expect(routerPrueba.push).toHaveBeenLastCalledWith('/chats');
     fireEvent.press(tile('Editar perfil'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/perfil/editar');
+    expect(routerPrueba.push).toHaveBeenLastCalledWith('/perfil/editar');
   });
 
   it.each<[string, Partial<User>, string, boolean, string, boolean]>([
@@ -83,9 +83,9 @@ describe('PerfilTab', () => {
   ])('a %s sees both staff rows, and the feedback list loads without force', (_q, permisos) => {
     abrir({ permisos });
     fireEvent.press(tile('Sugerencias internas'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/sugerencias');
+    expect(routerPrueba.push).toHaveBeenLastCalledWith('/sugerencias');
     fireEvent.press(tile('Moderación · Reportes de chat'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/admin/reportes-chat');
+    expect(routerPrueba.push).toHaveBeenLastCalledWith('/admin/reportes-chat');
     expect(cargarSugerencias).toHaveBeenCalledTimes(1);
     expect(cargarSugerencias).toHaveBeenCalledWith();
   });
@@ -108,7 +108,7 @@ describe('PerfilTab', () => {
     expect(logout).not.toHaveBeenCalled();
     botones[1].onPress?.();
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(routerPrueba.push).not.toHaveBeenCalled();
   });
 
   it('while the sign-out waits, the row shows it is busy and a second answer starts no second one', async () => {

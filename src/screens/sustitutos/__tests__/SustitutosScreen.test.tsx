@@ -12,9 +12,9 @@ import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
 import { lineaLugar, SustitutosScreen } from '../SustitutosScreen';
 import { diferida } from '../../../../test/diferida';
+import { routerPrueba } from '../../../../test/router';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/sustitutos', () => ({
   listarSolicitudesSustituto: jest.fn(),
   aceptarSolicitudSustituto: jest.fn(),
@@ -93,7 +93,7 @@ describe('SustitutosScreen', () => {
     expect(screen.getByText('Getafe · 📍 a ~3.25 km')).toBeTruthy();
     expect(screen.getAllByText('Nivel 3.0 – 4.5')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Ver detalles de Club 2'));
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/clubes/[id]', params: { id: 'c2' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/clubes/[id]', params: { id: 'c2' } });
   });
 
   it('accepting disables only that card, confirms, reloads and then forces the badges', async () => {
@@ -120,7 +120,7 @@ describe('SustitutosScreen', () => {
     expect(deshabilitado(0)).toBe(false);
 
     act(() => alerta.mock.calls[0][2]?.[0].onPress?.());
-    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p1' } });
+    expect(routerPrueba.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p1' } });
   });
 
   it('a second tap before the card re-renders sends nothing', async () => {
