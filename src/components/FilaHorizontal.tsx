@@ -11,12 +11,14 @@ export interface FilaHorizontalProps<T> {
   margen: number;
   /** Snap to each item as the row settles. */
   paginar?: boolean;
+  /** Items drawn on the first pass: more for narrow items, so the first screenful is whole. */
+  inicial?: number;
   testID?: string;
 }
 
 /** A horizontal row of same-width items, virtualised: a long row costs what its visible items cost. */
 function FilaHorizontalBase<T>(
-  { data, clave, render, ancho, separacion, margen, paginar = true, testID }: FilaHorizontalProps<T>,
+  { data, clave, render, ancho, separacion, margen, paginar = true, inicial = 4, testID }: FilaHorizontalProps<T>,
   ref: React.ForwardedRef<FlatList<T>>,
 ) {
   const paso = ancho + separacion;
@@ -37,7 +39,7 @@ function FilaHorizontalBase<T>(
       keyExtractor={clave}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      initialNumToRender={4}
+      initialNumToRender={inicial}
       maxToRenderPerBatch={4}
       windowSize={5}
       showsHorizontalScrollIndicator={false}

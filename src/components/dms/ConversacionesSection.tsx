@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Dm } from '@/api/dms';
 import { Avatar } from '@/components/Avatar';
 import { EditorialLabel } from '@/components/EditorialLabel';
+import { FilaHorizontal } from '@/components/FilaHorizontal';
 import { textoNoLeidos } from '@/lib/dms-reglas';
 
 export interface ConversacionesSectionProps {
@@ -25,7 +26,6 @@ const BurbujaConversacion = memo(function BurbujaConversacion({
       onPress={() => onAbrir(conv.id)}
       accessibilityRole="button"
       accessibilityLabel={`Abrir chat con ${nombre}`}
-      style={{ width: 64 }}
       className="items-center"
     >
       <View>
@@ -47,7 +47,6 @@ const BurbujaConversacion = memo(function BurbujaConversacion({
 });
 
 const clave = (c: Dm) => c.id;
-const Hueco = () => <View style={{ width: 16 }} />;
 
 /** The row of direct-message conversations; it loads nothing itself. */
 export function ConversacionesSection({ conversaciones }: ConversacionesSectionProps) {
@@ -60,17 +59,18 @@ export function ConversacionesSection({ conversaciones }: ConversacionesSectionP
       <View className="px-6">
         <EditorialLabel>Conversaciones</EditorialLabel>
       </View>
-      <FlatList
-        horizontal
-        data={conversaciones}
-        keyExtractor={clave}
-        renderItem={render}
-        ItemSeparatorComponent={Hueco}
-        initialNumToRender={8}
-        windowSize={5}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: 24, paddingTop: 12 }}
-      />
+      <View className="pt-3">
+        <FilaHorizontal
+          data={conversaciones}
+          clave={clave}
+          render={render}
+          ancho={64}
+          separacion={16}
+          margen={24}
+          paginar={false}
+          inicial={8}
+        />
+      </View>
     </View>
   );
 }
