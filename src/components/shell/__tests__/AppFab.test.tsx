@@ -5,9 +5,9 @@ import { useAuthStore, type User } from '@/state/auth-store';
 
 import { metricas, renderConBordes } from '../../../../test/render';
 import { AppFab } from '../AppFab';
+import { routerPrueba } from '../../../../test/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (...a: unknown[]) => mockPush(...a) } }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiFetch: jest.fn() }));
 
 // Reanimated's own mock ends every animation at once. This one runs timed animations on the
@@ -87,7 +87,7 @@ const abierto = () => screen.getByTestId('fab-boton').props.accessibilityState?.
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.parse('2026-03-10T12:00:00.000Z') });
-  mockPush.mockReset();
+  routerPrueba.push.mockReset();
   jest.mocked(mostrarAlerta).mockReset();
   useAuthStore.setState({ user: usuario(null), onboardingCompletado: true });
 });
@@ -113,7 +113,7 @@ it('opens with "+" and closes with "+" again, without navigating', async () => {
   await pulsar('Crear');
   expect(abierto()).toBe(false);
   await esperar(1000);
-  expect(mockPush).not.toHaveBeenCalled();
+  expect(routerPrueba.push).not.toHaveBeenCalled();
 });
 
 it.each([
@@ -127,9 +127,9 @@ it.each([
   await pulsar(entrada);
   expect(abierto()).toBe(true);
   await esperar(199);
-  expect(mockPush).not.toHaveBeenCalled();
+  expect(routerPrueba.push).not.toHaveBeenCalled();
   await esperar(1);
-  expect(mockPush.mock.calls).toEqual([[destino]]);
+  expect(routerPrueba.push.mock.calls).toEqual([[destino]]);
   expect(abierto()).toBe(false);
 });
 
@@ -141,7 +141,7 @@ it('a press on "+" during that close cancels the navigation and leaves the menu 
   await esperar(100);
   await pulsar('Crear');
   await esperar(1000);
-  expect(mockPush).not.toHaveBeenCalled();
+  expect(routerPrueba.push).not.toHaveBeenCalled();
   expect(abierto()).toBe(false);
 });
 
@@ -152,7 +152,7 @@ it('a tap on the backdrop closes the menu and stays on the screen', async () => 
   await act(async () => fireEvent.press(screen.getByLabelText('Cerrar menú')));
   await esperar(200);
   expect(abierto()).toBe(false);
-  expect(mockPush).not.toHaveBeenCalled();
+  expect(routerPrueba.push).not.toHaveBeenCalled();
 });
 
 it('a suspended user gets the alert each time and the menu never opens, until the ban is lifted', async () => {

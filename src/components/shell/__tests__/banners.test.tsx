@@ -7,9 +7,9 @@ import { metricas, renderConBordes } from '../../../../test/render';
 import { BannerBan, PERIODO_VIGILANCIA_BAN_MS } from '../BannerBan';
 import { BannersTabs } from '../BannersTabs';
 import { muestraBannerDisponibilidad, muestraBannerUbicacion } from '../condiciones-banners';
+import { routerPrueba } from '../../../../test/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (...a: unknown[]) => mockPush(...a) } }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 
 const mockApiFetch = jest.fn();
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiFetch: (...a: unknown[]) => mockApiFetch(...a) }));
@@ -49,7 +49,7 @@ const llamadasA = (path: string) => mockApiFetch.mock.calls.filter(([p]) => p ==
 
 beforeEach(() => {
   jest.useFakeTimers({ now: AHORA });
-  mockPush.mockReset();
+  routerPrueba.push.mockReset();
   mockApiFetch.mockReset();
   useAuthStore.setState({ user: null, onboardingCompletado: false });
 });
@@ -109,7 +109,7 @@ describe('which banners show', () => {
     useAuthStore.setState({ user });
     dibujar(<BannersTabs />);
     fireEvent.press(screen.getByTestId(id));
-    expect(mockPush).toHaveBeenCalledWith(destino);
+    expect(routerPrueba.push).toHaveBeenCalledWith(destino);
   });
 });
 

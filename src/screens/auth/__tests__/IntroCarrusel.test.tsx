@@ -7,7 +7,7 @@ import { useIntroStore } from '@/state/intro-store';
 import { renderConBordes } from '../../../../test/render';
 import { IntroCarrusel, slideEnOffset } from '../IntroCarrusel';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 
 function pantalla() {
   return renderConBordes(<IntroCarrusel />);

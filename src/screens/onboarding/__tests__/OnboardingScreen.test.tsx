@@ -18,7 +18,7 @@ import { useOnboardingStore, type PayloadOnboarding } from '@/state/onboarding-s
 import { renderConBordes } from '../../../../test/render';
 import { OnboardingScreen } from '../OnboardingScreen';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 
 // The platform picker: the test answers for it through the props it was last given.
 const selector: {

@@ -8,7 +8,7 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { renderConBordes } from '../../../../test/render';
 import { EstadoDiaScreen } from '../EstadoDiaScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/estado-dia', () => ({ obtenerEstadoDiaProximos: jest.fn(), guardarEstadoDia: jest.fn() }));
 
 const cargar = jest.mocked(obtenerEstadoDiaProximos);

@@ -8,7 +8,7 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { renderConBordes } from '../../../../test/render';
 import { FiabilidadScreen } from '../FiabilidadScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/fiabilidad', () => ({ obtenerFiabilidad: jest.fn() }));
 
 const obtener = jest.mocked(obtenerFiabilidad);

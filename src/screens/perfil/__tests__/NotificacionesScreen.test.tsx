@@ -10,7 +10,7 @@ import { NotificacionesScreen } from '../NotificacionesScreen';
 import { diferida } from '../../../../test/diferida';
 import { renderConBordes } from '../../../../test/render';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/notif-preferencias', () => ({
   obtenerPreferenciasNotif: jest.fn(),
   actualizarPreferenciaNotif: jest.fn(),

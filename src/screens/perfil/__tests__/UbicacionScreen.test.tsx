@@ -13,7 +13,7 @@ import { renderConBordes } from '../../../../test/render';
 
 import { usuario } from './fixtures';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/lib/platform/location', () => ({ abrirAjustesSistema: jest.fn(async () => {}) }));
 jest.mock('@/api/ubicacion', () => ({
   ...jest.requireActual('@/api/ubicacion'),
