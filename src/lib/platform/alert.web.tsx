@@ -25,11 +25,21 @@ function cerrar(id: number) {
   useDialogos.setState((s) => ({ cola: s.cola.filter((d) => d.id !== id) }));
 }
 
+// A double click lands twice before the dialog is gone: only the first press of a dialog counts.
+const respondidos = new Set<number>();
+
+function responder(d: Dialogo, boton?: BotonAlerta) {
+  if (respondidos.has(d.id)) return;
+  respondidos.add(d.id);
+  cerrar(d.id);
+  boton?.onPress?.();
+}
+
 export function AlertHost() {
   const actual = useDialogos((s) => s.cola[0]);
   if (!actual) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => cerrar(actual.id)}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => responder(actual)}>
       <View className="flex-1 items-center justify-center bg-black/40 px-6">
         <View
           accessibilityRole="alert"
@@ -46,10 +56,7 @@ export function AlertHost() {
               <Pressable
                 key={`${b.text}-${i}`}
                 accessibilityRole="button"
-                onPress={() => {
-                  cerrar(actual.id);
-                  b.onPress?.();
-                }}
+                onPress={() => responder(actual, b)}
                 className="rounded-xl px-4 py-2"
               >
                 <Text

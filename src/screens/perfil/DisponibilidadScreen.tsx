@@ -25,7 +25,7 @@ import {
   type SlotPlantilla,
 } from '@/components';
 import { AvisoError } from '@/components/AvisoError';
-import { useVivo } from '@/lib/hooks';
+import { useAccion, useVivo } from '@/lib/hooks';
 import { textoError, informarFallo } from '@/lib/errores';
 import { etiquetaModo, formatearFechaCorta, resumenPlantilla } from '@/lib/disponibilidad-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
@@ -120,21 +120,19 @@ export function DisponibilidadScreen() {
     }, DURACION_EXITO_MS);
   };
 
-  const accion = async (
-    enviar: () => Promise<void>,
-    textoExito: string,
-    tituloFallo: string,
-    textoFallo: string,
-  ) => {
-    try {
-      await enviar();
-    } catch (e) {
-      if (vivo()) mostrarAlerta(tituloFallo, textoError(e, textoFallo));
-      return;
-    }
-    await refrescarTodo();
-    mostrarExito(textoExito);
-  };
+  // One write at a time: a double tap on "Disponible AHORA" or "Pausar" sends one request.
+  const { ejecutar: accion } = useAccion(
+    async (enviar: () => Promise<void>, textoExito: string, tituloFallo: string, textoFallo: string) => {
+      try {
+        await enviar();
+      } catch (e) {
+        if (vivo()) mostrarAlerta(tituloFallo, textoError(e, textoFallo));
+        return;
+      }
+      await refrescarTodo();
+      mostrarExito(textoExito);
+    },
+  );
 
   const handleDisponibleAhora = () =>
     accion(activarDisponibleAhora, 'Activado · 2 h disponibles', 'No se pudo activar', 'No se pudo activar Disponible AHORA');
@@ -151,7 +149,7 @@ export function DisponibilidadScreen() {
   const handleEliminarExcepcion = (id: string) =>
     accion(() => eliminarExcepcion(id), 'Excepción eliminada', 'No se pudo eliminar', 'No se pudo eliminar');
 
-  const handleGuardar = async () => {
+  const { ejecutar: handleGuardar } = useAccion(async () => {
     setErrorGuardado(null);
     setGuardando(true);
     try {
@@ -166,7 +164,7 @@ export function DisponibilidadScreen() {
     if (vivo()) setGuardando(false);
     await refrescarTodo();
     mostrarExito('Plantilla guardada');
-  };
+  });
 
   const aplicarAtajo = (nueva: SlotPlantilla[]) => {
     if (plantilla.length === 0) {

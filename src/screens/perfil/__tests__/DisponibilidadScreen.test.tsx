@@ -159,6 +159,23 @@ describe('DisponibilidadScreen', () => {
     expect(obtener).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, () => jest.Mock]>([
+    ['Disponible AHORA · 2h', () => ahora],
+    ['Pausar disponibilidad', () => pausar],
+    ['Guardar plantilla', () => guardar],
+  ])('"%s" pressed twice while its request runs sends it once', async (nombre, envio) => {
+    await abrir();
+    let soltar!: () => void;
+    envio().mockImplementationOnce(() => new Promise<void>((r) => (soltar = r)));
+    await act(async () => {
+      fireEvent.press(boton(nombre));
+      fireEvent.press(boton(nombre));
+    });
+    await act(async () => soltar());
+    await act(async () => fireEvent.press(boton(nombre)));
+    expect(envio()).toHaveBeenCalledTimes(2);
+  });
+
   it('a refused save shows its box and keeps the edit', async () => {
     await abrir();
     fireEvent.press(screen.getByLabelText('Lun Mañana'));
