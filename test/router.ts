@@ -1,6 +1,8 @@
 // One expo-router stand-in for screen tests: a recording router and the route params the test
 // sets. jest.mock factories cannot close over imports, so a test file uses it as
 // `jest.mock('expo-router', () => require('<path>/test/router').expoRouterDePrueba())`.
+import { useEffect } from 'react';
+
 import { routerDePrueba } from './mocks';
 
 export const routerPrueba = { ...routerDePrueba(), setParams: jest.fn(), dismissTo: jest.fn(), navigate: jest.fn() };
@@ -12,8 +14,15 @@ export function ponerParams(p: Record<string, string | string[] | undefined>): v
   params = p;
 }
 
+/** Focus is the mount here and leaving is the unmount; each focus callback is kept for a test to run again. */
+export const focos: (() => void | (() => void))[] = [];
+
 export const expoRouterDePrueba = () => ({
   router: routerPrueba,
   useRouter: () => routerPrueba,
   useLocalSearchParams: () => params,
+  useFocusEffect: (cb: () => void | (() => void)) => {
+    focos.push(cb);
+    useEffect(cb, [cb]);
+  },
 });

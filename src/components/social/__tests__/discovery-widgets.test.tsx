@@ -14,15 +14,9 @@ import { ejecutarResets } from '@/lib/sesion';
 
 import { CercaDeTiSection } from '../CercaDeTiSection';
 import { DiscoveryCarousel } from '../DiscoveryCarousel';
+import { routerPrueba } from '../../../../test/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: mockPush }),
-    useFocusEffect: (fn: () => void) => useEffect(fn, [fn]),
-  };
-});
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/discovery', () => ({
   obtenerDiscovery: jest.fn(),
   enviarSolicitudAmistad: jest.fn(),
@@ -61,7 +55,7 @@ function pendiente<T = void>() {
 
 let avisos: jest.SpyInstance;
 beforeEach(() => {
-  mockPush.mockReset();
+  routerPrueba.push.mockReset();
   obtener.mockReset();
   enviar.mockReset();
   descartar.mockReset();
@@ -124,9 +118,9 @@ describe('DiscoveryCarousel', () => {
     expect(screen.getByText('Aceptar →')).toBeTruthy();
     expect(screen.getAllByText('+ Añadir')).toHaveLength(1);
     fireEvent.press(screen.getByText('Aceptar →'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'c' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'c' } });
     fireEvent.press(screen.getByLabelText('Ver ficha de a Ruiz'));
-    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/usuario/[id]', params: { id: 'a' } });
+    expect(routerPrueba.push).toHaveBeenLastCalledWith({ pathname: '/usuario/[id]', params: { id: 'a' } });
   });
 
   it.each([
@@ -140,7 +134,7 @@ describe('DiscoveryCarousel', () => {
     fireEvent.press(screen.getByText('+ Añadir'));
     expect(enviar).toHaveBeenCalledWith('a');
     expect(screen.getByText('Enviada')).toBeTruthy();
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(routerPrueba.push).not.toHaveBeenCalled();
     await act(async () => p.rechazar(fallo));
     expect(screen.getByText(final)).toBeTruthy();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
@@ -152,7 +146,7 @@ describe('DiscoveryCarousel', () => {
     descartar.mockReturnValueOnce(p.promesa);
     fireEvent.press(screen.getByLabelText('Descartar a b de las sugerencias'));
     expect(descartar).toHaveBeenCalledWith('b');
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(routerPrueba.push).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('discovery-card').map((c) => c.props.accessibilityLabel)).toEqual([
       'Ver ficha de a Ruiz',
       'Ver ficha de c Ruiz',
@@ -189,9 +183,9 @@ describe('CercaDeTiSection', () => {
     expect(screen.getByText('3.5 · 📍 ~0 km')).toBeTruthy();
     fireEvent.press(screen.getAllByText('+ Añadir')[1]);
     expect(enviar).toHaveBeenCalledWith('y');
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(routerPrueba.push).not.toHaveBeenCalled();
     fireEvent.press(screen.getAllByTestId('jugador-row')[0]);
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'x' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'x' } });
   });
 
   it.each([

@@ -8,9 +8,10 @@ import { useChatStore } from '@/state/chat-store';
 import { diferida } from '../../../../test/diferida';
 import { renderConBordes } from '../../../../test/render';
 import { AdjuntarImagenesScreen } from '../AdjuntarImagenesScreen';
+import { ponerParams, routerPrueba } from '../../../../test/router';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: 'p1' }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
+ponerParams({ id: 'p1' });
 jest.mock('@/api/chat-fotos', () => ({ subirImagenesAlChat: jest.fn() }));
 jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
@@ -25,7 +26,7 @@ beforeEach(() => {
 describe('AdjuntarImagenesScreen', () => {
   it('replaces itself with the chat when it holds no photo', () => {
     renderConBordes(<AdjuntarImagenesScreen />);
-    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]/chat', params: { id: 'p1' } });
+    expect(routerPrueba.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]/chat', params: { id: 'p1' } });
   });
 
   it('removes by position, sends the trimmed caption, inserts into the chat of this match and goes back', async () => {
@@ -42,7 +43,7 @@ describe('AdjuntarImagenesScreen', () => {
     expect(subir).toHaveBeenCalledWith({ partidaId: 'p1', urisOriginales: ['a', 'b'], caption: 'la pista' });
     expect(useChatStore.getState().mensajes.map((m) => m.id)).toEqual(['f1']);
     expect(mostrarAlerta).toHaveBeenCalledWith('1 foto(s) descartadas', 'Excedían 5 MB tras comprimir.');
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(routerPrueba.back).toHaveBeenCalled();
   });
 
   it('after leaving mid-send: no alert, no step back, and no photo in another match\'s chat', async () => {
@@ -60,7 +61,7 @@ describe('AdjuntarImagenesScreen', () => {
     await act(async () => envio.resolver({ mensajes: [foto], fotosDescartadas: 2 }));
     expect(useChatStore.getState().mensajes).toEqual([]);
     expect(mostrarAlerta).not.toHaveBeenCalled();
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(routerPrueba.back).not.toHaveBeenCalled();
   });
 
   it('a failed send keeps photos and caption and shows the error', async () => {
@@ -70,6 +71,6 @@ describe('AdjuntarImagenesScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Enviar')));
     expect(mostrarAlerta).toHaveBeenCalledWith('Error', 'La subida superó los 60 segundos. Prueba con WiFi.');
     expect(screen.getByText('Enviar 1 foto')).toBeTruthy();
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(routerPrueba.back).not.toHaveBeenCalled();
   });
 });

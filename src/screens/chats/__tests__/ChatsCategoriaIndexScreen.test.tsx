@@ -6,15 +6,9 @@ import { useChatsCategoriaListStore } from '@/state/chats-categoria-list-store';
 
 import { renderConBordes } from '../../../../test/render';
 import { ChatsCategoriaIndexScreen } from '../ChatsCategoriaIndexScreen';
+import { routerPrueba } from '../../../../test/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }),
-    useFocusEffect: (cb: () => void | (() => void)) => useEffect(cb, [cb]),
-  };
-});
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/chats-categoria', () => ({ listarMisChatsCategoria: jest.fn() }));
 jest.mock('@/lib/crash', () => require('../../../../test/mocks').crashMudo());
 const listar = jest.mocked(listarMisChatsCategoria);
@@ -35,7 +29,7 @@ describe('ChatsCategoriaIndexScreen', () => {
     expect(listar).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Conecta con tu banda')).toBeTruthy();
     fireEvent.press(screen.getByText('Chat b'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/chats/[id]', params: { id: 'b' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/chats/[id]', params: { id: 'b' } });
   });
 
   it('shows a failure only while it has no chats to show', async () => {

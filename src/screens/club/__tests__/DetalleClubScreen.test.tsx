@@ -8,12 +8,10 @@ import { UrlNoPermitidaError } from '@/lib/platform/url-opener-reglas';
 
 import { renderConBordes } from '../../../../test/render';
 import { DetalleClubScreen } from '../DetalleClubScreen';
+import { ponerParams, routerPrueba } from '../../../../test/router';
 
-let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => false }),
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
+routerPrueba.canGoBack.mockReturnValue(false);
 jest.mock('@/api/club-detalle', () => ({ obtenerClub: jest.fn(), registrarInteraccionClub: jest.fn() }));
 jest.mock('@/lib/platform/url-opener', () => ({ abrirUrl: jest.fn(() => Promise.resolve()) }));
 
@@ -65,7 +63,7 @@ const press = async (texto: string) => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { id: ID };
+  ponerParams({ id: ID });
 });
 
 describe('DetalleClubScreen', () => {

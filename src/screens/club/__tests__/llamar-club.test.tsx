@@ -7,11 +7,11 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 
 import { renderConBordes } from '../../../../test/render';
 import { DetalleClubScreen } from '../DetalleClubScreen';
+import { ponerParams, routerPrueba } from '../../../../test/router';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => false }),
-  useLocalSearchParams: () => ({ id: 'c1' }),
-}));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
+routerPrueba.canGoBack.mockReturnValue(false);
+ponerParams({ id: 'c1' });
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/api/club-detalle', () => ({ obtenerClub: jest.fn(), registrarInteraccionClub: jest.fn() }));
 

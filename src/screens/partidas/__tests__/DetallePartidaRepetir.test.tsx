@@ -8,13 +8,13 @@ import { fechaDefault } from '@/lib/repetir-reglas';
 import { useAuthStore, type User } from '@/state/auth-store';
 
 import { entradaDePrueba, jugadorDePrueba } from '../../../../test/registros';
-import { routerDePrueba } from '../../../../test/mocks';
 import { renderConBordes } from '../../../../test/render';
 import { DetallePartidaScreen } from '../DetallePartidaScreen';
 import { diferida } from '../../../../test/diferida';
+import { ponerParams, routerPrueba } from '../../../../test/router';
 
-const mockRouter = routerDePrueba();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: 'p-1' }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
+ponerParams({ id: 'p-1' });
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn(), unirsePartida: jest.fn(), salirPartida: jest.fn() }));
 jest.mock('@/api/repetir', () => ({ repetirPartida: jest.fn() }));
 
@@ -75,8 +75,8 @@ it('sends the proposed start and replaces the detail with the new match', async 
   expect(screen.getByLabelText('Abandonar partida').props.accessibilityState?.disabled).toBe(false);
 
   await act(async () => respuesta.resolver({ ...FINALIZADA, id: 'p-nueva' }));
-  expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p-nueva' } });
-  expect(mockRouter.push).not.toHaveBeenCalled();
+  expect(routerPrueba.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p-nueva' } });
+  expect(routerPrueba.push).not.toHaveBeenCalled();
   expect(screen.queryByText(TITULO)).toBeNull();
 });
 
@@ -90,7 +90,7 @@ it.each([
   expect(alerta).toHaveBeenCalledWith('No se pudo repetir', texto);
   expect(screen.getByText(TITULO)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Crear partida' })).toBeEnabled();
-  expect(mockRouter.replace).not.toHaveBeenCalled();
+  expect(routerPrueba.replace).not.toHaveBeenCalled();
 });
 
 it('a sheet closed while the request runs still opens the new match', async () => {
@@ -101,5 +101,5 @@ it('a sheet closed while the request runs still opens the new match', async () =
   fireEvent.press(screen.getByTestId('repetir-fondo'));
   expect(screen.queryByText(TITULO)).toBeNull();
   await act(async () => respuesta.resolver({ ...FINALIZADA, id: 'p-nueva' }));
-  expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p-nueva' } });
+  expect(routerPrueba.replace).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p-nueva' } });
 });

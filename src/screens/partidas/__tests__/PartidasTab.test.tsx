@@ -4,9 +4,9 @@ import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
 import { conBordes, metricas } from '../../../../test/render';
 import { PartidasTab } from '../PartidasTab';
+import { ponerParams } from '../../../../test/router';
 
-let mockParams: { tab?: string } = {};
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams, useRouter: () => ({ setParams: jest.fn() }) }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('../BuscarPartidasScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { BuscarPartidasScreen: () => <T>feed-abierto</T> };
@@ -30,7 +30,7 @@ const activa = () => screen.getAllByRole('tab').find((t) => t.props.accessibilit
 
 let cargar: jest.Mock;
 beforeEach(() => {
-  mockParams = {};
+  ponerParams({});
   cargar = jest.fn(async () => {});
   usePartidasBadgesStore.setState({ invitacionesPendientes: 0, solicitudesSustituto: 0, cargar });
 });
@@ -43,7 +43,7 @@ describe('PartidasTab', () => {
     ['sustitutos', 'Sustitutos'],
     ['inventada', 'Buscar'],
   ])('tab=%p opens %s', (tab, etiqueta) => {
-    mockParams = tab === undefined ? {} : { tab };
+    ponerParams(tab === undefined ? {} : { tab });
     render(pantalla());
     expect(activa()).toHaveTextContent(etiqueta);
   });

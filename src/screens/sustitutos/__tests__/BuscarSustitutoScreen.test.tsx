@@ -16,12 +16,9 @@ import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
 import { partidaDePrueba } from '../../../../test/partidas';
 import { BuscarSustitutoScreen } from '../BuscarSustitutoScreen';
+import { ponerParams } from '../../../../test/router';
 
-let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => true }),
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
 jest.mock('@/api/sustitutos', () => ({
   obtenerSolicitudActiva: jest.fn(),
@@ -79,7 +76,7 @@ async function abrir(p: Partida, s: SolicitudSustituto | null = null) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { id: 'p1' };
+  ponerParams({ id: 'p1' });
   useAuthStore.setState({ user: { id: 'u-yo' } as User });
 });
 
