@@ -23,7 +23,7 @@ import {
 import { useAuthStore } from '@/state/auth-store';
 import { useSugerenciasStore } from '@/state/sugerencias-store';
 import { textoError } from '@/lib/errores';
-import { useAccion } from '@/lib/hooks';
+import { useAccion, useVivo } from '@/lib/hooks';
 
 const TIPOS: TipoSugerencia[] = ['problema', 'sugerencia', 'pregunta'];
 const TEXTO_GALERIA_FALLIDA = 'No se pudo abrir la galería.';
@@ -88,12 +88,14 @@ function FormularioSugerencia() {
     await enviarSugerencia(asuntoLimpio, mensajeLimpio);
   };
 
+  const vivo = useVivo();
   // A second tap that lands before the button redraws disabled must not create a second item.
   const { ejecutar: enviarSugerencia, ocupado: enviando } = useAccion(
     async (asuntoLimpio: string, mensajeLimpio: string) => {
       try {
         await crearSugerencia({ tipo, asunto: asuntoLimpio, mensaje: mensajeLimpio, imagenes }, envio.current);
       } catch (e) {
+        if (!vivo()) return;
         mostrarAlerta(
           'Error',
           textoError(e, 'No se pudo enviar la sugerencia'),
@@ -101,6 +103,8 @@ function FormularioSugerencia() {
         return;
       }
       await useSugerenciasStore.getState().cargar({ force: true });
+      // Left meanwhile: its "OK" would go back from whatever screen is shown now.
+      if (!vivo()) return;
       mostrarAlerta('Enviada', 'Tavrin recibirá tu sugerencia y te contestará por aquí.', [
         {
           text: 'OK',

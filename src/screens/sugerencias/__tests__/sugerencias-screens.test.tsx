@@ -216,6 +216,18 @@ describe('NuevaSugerenciaScreen', () => {
     expect(screen.getByText('+ Añadir')).toBeTruthy();
   });
 
+  it('leaving before the item is created shows no "Enviada" (its OK would go back from another screen)', async () => {
+    let crearla!: () => void;
+    crear.mockImplementationOnce(() => new Promise((r) => (crearla = () => r(sug('n')))));
+    const { unmount } = renderConBordes(<NuevaSugerenciaScreen />);
+    fireEvent.changeText(screen.getByPlaceholderText('Resumen breve del problema o idea'), 'abc');
+    fireEvent.changeText(screen.getByLabelText('Mensaje'), '1234567890');
+    fireEvent.press(screen.getByText('Enviar sugerencia'));
+    unmount();
+    await act(async () => crearla());
+    expect(alerta).not.toHaveBeenCalledWith('Enviada', expect.anything(), expect.anything());
+  });
+
   it('a retry after a failed screenshot goes on with the same item', async () => {
     crear.mockRejectedValueOnce(new Error('MinIO respondió 403 al subir la foto.')).mockResolvedValueOnce(sug('n'));
     renderConBordes(<NuevaSugerenciaScreen />);
