@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import type { Mensaje } from '@/api/chat-mensajes';
 import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida, type ChatPartida } from '@/api/chat-partida';
+import { textoError } from '@/lib/errores';
 import { registrarReset } from '@/lib/sesion';
 
 import { mezclarDelante, mezclarDetras, ordenarRecientesPrimero } from './mensajes-merge';
@@ -120,7 +121,7 @@ export const useChatStore = create<Campos & Acciones>()((set, get) => {
         iniciarPolling(partidaId);
       } catch (err) {
         if (!vigente(e, partidaId)) return;
-        set({ loadingInicial: false, error: err instanceof Error && err.message ? err.message : ERROR_CHAT });
+        set({ loadingInicial: false, error: textoError(err, ERROR_CHAT) });
       }
     },
 
