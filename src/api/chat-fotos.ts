@@ -6,7 +6,7 @@ import { borrarArchivo, leerBytes, reencodarImagen, tamanoArchivo } from '@/lib/
 import { mensajeSchema, type Mensaje } from './chat-mensajes';
 import { API_ERROR_CODES, ApiClientError, apiFetch, apiPath } from './client';
 import { comprobarRespuesta } from './respuesta';
-import { putPresigned } from './uploads';
+import { direccionSubidaValida, putPresigned } from './uploads';
 
 export const ANCHO_FOTO_CHAT = 1920;
 export const CALIDAD_FOTO_CHAT = 0.8;
@@ -64,7 +64,8 @@ export async function subirImagenesAlChat({ partidaId, urisOriginales, caption }
       await apiFetch<unknown>(`${base}/imagen-presigned`, { method: 'POST', body: { mime: 'image/jpeg', count: guardadas.length } }),
     );
     // One address per kept photo, or the batch would silently send fewer photos than it reports.
-    if (presigned.length !== guardadas.length) {
+    // Every address must be one the bytes may go to before the first of them leaves.
+    if (presigned.length !== guardadas.length || !presigned.every((p) => direccionSubidaValida(p.uploadUrl))) {
       throw new ApiClientError(200, API_ERROR_CODES.INVALID_RESPONSE, 'Respuesta no válida del servidor');
     }
 

@@ -90,6 +90,21 @@ describe('subirImagenesAlChat', () => {
     expect(borrarArchivo).toHaveBeenCalledWith('c.jpg');
   });
 
+  it('a presign with a relative or plain-http address sends no photo byte anywhere', async () => {
+    for (const uploadUrl of ['/subida/k0', 'http://almacen.example.com/k0']) {
+      llamadas.length = 0;
+      usar(
+        http.post(`${API}/matches/:id/chat/messages/imagen-presigned`, () =>
+          json({ presigned: [{ uploadUrl, fileKey: 'k0' }] }),
+        ),
+      );
+      await expect(subirImagenesAlChat({ partidaId: 'p1', urisOriginales: ['a'] })).rejects.toMatchObject({
+        code: API_ERROR_CODES.INVALID_RESPONSE,
+      });
+      expect(llamadas.some((l) => l.method === 'PUT')).toBe(false);
+    }
+  });
+
   it('aborts an upload after 60 s and leaves no timer running', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
