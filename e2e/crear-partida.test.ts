@@ -165,7 +165,7 @@ test('a second creation after a tap on "Buscar" lands on "Mías" with the new ma
   await page.waitForURL((u) => u.pathname === '/partidas' && u.searchParams.get('tab') === 'mias');
   await eventually(async () => assert.equal(await subTab(/^Mías/).getAttribute('aria-selected'), 'true'));
   // "Creadas" exposes its selected state and lists the new match.
-  const creadas = page.getByRole('button', { name: /^Creadas/ }).filter({ visible: true });
+  const creadas = page.getByRole('tab', { name: /^Creadas/ }).filter({ visible: true });
   await creadas.waitFor();
   assert.equal(await creadas.getAttribute('aria-selected'), 'true');
   await eventually(async () => assert.equal(await tarjetas.count(), antes + 1));

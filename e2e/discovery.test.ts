@@ -24,11 +24,14 @@ test('search a player and open his card; suggestions send a request and a dismis
 
   // Carla asked Ana already: her card offers the answer on the player card.
   const carrusel = page.getByTestId('discovery-carousel');
-  await carrusel.getByLabel('Ver ficha de Carla Ruiz').getByText('Aceptar →').waitFor();
+  // A card holds its player's named button beside its own actions.
+  const tarjeta = (nombre: string) =>
+    carrusel.getByTestId('discovery-card').filter({ has: page.getByLabel(`Ver ficha de ${nombre}`) });
+  await tarjeta('Carla Ruiz').getByText('Aceptar →').waitFor();
   await carrusel.getByText('Ver todos →').waitFor();
 
-  await carrusel.getByLabel('Ver ficha de Darío Sanz').getByText('+ Añadir').click();
-  await carrusel.getByLabel('Ver ficha de Darío Sanz').getByText('Enviada').waitFor();
+  await tarjeta('Darío Sanz').getByText('+ Añadir').click();
+  await tarjeta('Darío Sanz').getByText('Enviada').waitFor();
   await carrusel.getByLabel('Descartar a Lucía de las sugerencias').click();
   await eventually(async () => assert.equal(await carrusel.getByLabel('Ver ficha de Lucía Ferrer').count(), 0));
   await eventually(async () => {

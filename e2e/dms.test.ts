@@ -94,10 +94,13 @@ test('the social tab lists the conversations with their unread badges, and closi
   await seedSignIn(page, IDS.ana);
   await page.goto(`${WEB_ORIGIN}/social`);
   await page.getByText('Conversaciones', { exact: true }).waitFor({ timeout: 20_000 });
+  // Each slot holds the avatar with its badge beside the named button.
+  const hueco = (nombre: string) =>
+    page.getByTestId('dm-conversacion').filter({ has: page.getByLabel(`Abrir chat con ${nombre}`) });
   const bruno = page.getByLabel('Abrir chat con Bruno');
-  await bruno.getByText('1', { exact: true }).waitFor();
-  await page.getByLabel('Abrir chat con Carla').getByText('9+', { exact: true }).waitFor();
-  assert.equal(await page.getByLabel('Abrir chat con Darío').getByTestId('dm-no-leidos').count(), 0);
+  await hueco('Bruno').getByText('1', { exact: true }).waitFor();
+  await hueco('Carla').getByText('9+', { exact: true }).waitFor();
+  assert.equal(await hueco('Darío').getByTestId('dm-no-leidos').count(), 0);
 
   await bruno.click();
   await page.getByText('Reservo pista').waitFor({ timeout: 20_000 });

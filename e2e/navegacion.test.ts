@@ -71,7 +71,7 @@ test('a screen opened from another tab: back returns there, and each tab keeps i
   const page = h.page;
   const enRuta = (ruta: string) => page.waitForURL((u) => u.pathname === ruta);
   await entrar('/');
-  const disponibilidad = page.getByRole('button', { name: 'Disponibilidad', exact: true });
+  const disponibilidad = page.getByTestId('inicio-tab').getByRole('button', { name: /^Disponibilidad/ });
   await disponibilidad.click();
   await enRuta('/perfil/disponibilidad');
   // The browser's back is the system back on the web.

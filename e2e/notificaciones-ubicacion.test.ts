@@ -51,7 +51,7 @@ test('location: upload a fix, change the radius and remove the position', async 
   await dialogo.getByText('OK').click();
   await eventually(async () => assert.equal(await dialogo.count(), 0));
 
-  await page.getByRole('button', { name: '50 km' }).click();
+  await page.getByRole('radio', { name: '50 km' }).click();
   await eventually(async () => {
     const u = (await control('GET', `/__control/users/${IDS.bruno}`)) as { radioKm: number };
     assert.equal(u.radioKm, 50);

@@ -19,7 +19,7 @@ const titulo = (page: Page, texto: string) => page.getByText(texto, { exact: tru
 
 /** Waits until the carousel has come to rest on slide n (its dot stays highlighted). */
 async function enSlide(page: Page, n: number) {
-  const punto = boton(page, `Ir a slide ${n}`);
+  const punto = page.getByRole('tab', { name: `Ir a slide ${n}`, exact: true });
   let seguidas = 0;
   for (let i = 0; i < 100 && seguidas < 3; i++) {
     seguidas = (await punto.getAttribute('aria-selected')) === 'true' ? seguidas + 1 : 0;
@@ -85,7 +85,7 @@ test('primera visita: intro, acceso con Google, los diez pasos y las pestañas; 
   await page.getByText('7.0', { exact: true }).waitFor();
   await siguiente(page);
   await titulo(page, 'Tu nivel de torneo');
-  await boton(page, '3ª').click();
+  await page.getByRole('radio', { name: '3ª', exact: true }).click();
   await siguiente(page);
   await titulo(page, '¿Qué lado prefieres?');
   await page.getByRole('radio', { name: 'Revés' }).click();
@@ -114,7 +114,7 @@ test('primera visita: intro, acceso con Google, los diez pasos y las pestañas; 
   await siguiente(page);
   await titulo(page, '¿Con qué género te identificas?');
   assert.equal(
-    await page.getByRole('radio', { name: 'Mujer' }).getAttribute('aria-selected'),
+    await page.getByRole('radio', { name: 'Mujer' }).getAttribute('aria-checked'),
     'true',
   );
   for (let i = 0; i < 5; i++) await siguiente(page);

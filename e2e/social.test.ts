@@ -17,7 +17,7 @@ test('home greets the player, and its "Amigos" tile leads to the social tab', as
   await page.getByText('4.0', { exact: true }).waitFor();
   await page.getByText('Buscar · Mías · Sustitutos').waitFor();
 
-  await page.getByRole('button', { name: 'Amigos', exact: true }).click();
+  await page.getByRole('button', { name: /^Amigos/ }).click();
   await page.waitForURL((u) => u.pathname === '/social');
   await page.getByText('Tus amigos · 1').waitFor();
 });
@@ -55,7 +55,8 @@ test("the social tab shows friends' matches and substitute searches, nearby play
 
   await page.getByRole('button', { name: 'Ver partida donde Bruno busca sustituto' }).click();
   await page.waitForURL((u) => u.pathname === `/partidas/${PARTIDA_IDS.abiertaAjena}`);
-  await page.getByText('Bruno Martín', { exact: true }).first().waitFor();
+  // The matches tab's root stays drawn, hidden, under the detail.
+  await page.getByText('Bruno Martín', { exact: true }).filter({ visible: true }).first().waitFor();
 
   // Back on the tab within the minute: no second feed request.
   await page.getByRole('tab', { name: /Social/ }).click();

@@ -41,7 +41,7 @@ test('a tester reads an answer, then sends an item with a screenshot', async () 
   await page.getByLabel('Hay novedad sin leer').waitFor({ state: 'detached' });
 
   await page.getByText('Nueva sugerencia').click();
-  await page.getByRole('button', { name: 'Problema', exact: true }).click();
+  await page.getByRole('radio', { name: 'Problema', exact: true }).click();
   await page.getByPlaceholder('Resumen breve del problema o idea').fill('  Se cierra la app  ');
   await page.getByPlaceholder(/^Cuéntale a Tavrin los detalles/).fill('Al pulsar Enviar en el chat se cierra.');
   const [selector] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('+ Añadir').click()]);

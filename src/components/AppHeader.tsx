@@ -46,7 +46,7 @@ export function AppHeader({
           </Pressable>
         ) : null}
         <View className="flex-1">
-          <Text numberOfLines={1} className="text-lg font-bold text-grafito-900">
+          <Text role="heading" aria-level={1} numberOfLines={1} className="text-lg font-bold text-grafito-900">
             {title}
           </Text>
           {subtitle ? (

@@ -27,13 +27,15 @@ export function MenuGridCell({
     <Pressable
       onPress={() => router.push(href)}
       accessibilityRole="button"
-      accessibilityLabel={label}
       className={`min-h-[110px] flex-1 rounded-3xl p-4 active:opacity-80 ${
         oscura ? 'bg-padel-900' : 'border border-grafito-100 bg-white'
       }`}
     >
       <View className="mb-3 flex-row items-start justify-between">
-        <Text className="text-3xl">{icon}</Text>
+        {/* Named by its label and description; the icon only decorates. */}
+        <Text aria-hidden className="text-3xl">
+          {icon}
+        </Text>
         {badge ? (
           <View testID="menu-grid-badge" className="h-2.5 w-2.5 rounded-full bg-red-500" />
         ) : null}

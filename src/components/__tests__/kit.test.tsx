@@ -303,7 +303,7 @@ describe('MenuGridCell', () => {
     );
     expect(screen.getByTestId('menu-grid-badge')).toBeOnTheScreen();
     expect(screen.queryByText(/\d/)).toBeNull();
-    expect(screen.getByText('💬')).toBeOnTheScreen();
+    expect(screen.getByText('💬', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('has no dot without a badge', () => {

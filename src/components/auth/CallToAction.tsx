@@ -32,7 +32,8 @@ export function CallToAction({
         onPress={onGooglePress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel="Continuar con Google"
+        // Named by its text; only the spinner needs a label of its own.
+        accessibilityLabel={signingIn ? 'Continuar con Google' : undefined}
         aria-disabled={disabled}
         aria-busy={signingIn}
         className={`h-14 w-full flex-row items-center justify-center rounded-2xl bg-white shadow-lg ${
@@ -43,7 +44,7 @@ export function CallToAction({
           <ActivityIndicator color="#0F172A" testID="google-spinner" />
         ) : (
           <>
-            <View className="mr-3 h-7 w-7 items-center justify-center rounded-full bg-grafito-900">
+            <View aria-hidden className="mr-3 h-7 w-7 items-center justify-center rounded-full bg-grafito-900">
               <Text className="text-sm font-bold text-white">G</Text>
             </View>
             <Text className="text-base font-semibold text-grafito-900">Continuar con Google</Text>

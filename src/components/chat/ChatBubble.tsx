@@ -67,7 +67,7 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
   const contenido = <Contenido {...props} onLongPress={borrado ? undefined : props.onLongPress} />;
   const pie = (
     <>
-      <Text className={`mt-0.5 text-[11px] text-grafito-400 ${esPropio ? 'text-right' : ''}`}>
+      <Text className={`mt-0.5 text-[11px] text-grafito-500 ${esPropio ? 'text-right' : ''}`}>
         {formatearHora(mensaje.creadoEn)}
       </Text>
       <ReaccionesChips reacciones={reacciones} onTapReaccion={onTapReaccion} alineacion={esPropio ? 'right' : 'left'} />

@@ -25,7 +25,6 @@ export function OpcionTarjeta({
       accessibilityLabel={accessibilityLabel}
       // aria-* rather than accessibilityState: the web build maps only these.
       aria-checked={seleccionada}
-      aria-selected={seleccionada}
       className={[
         'rounded-2xl border-2 px-4 py-4',
         seleccionada ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white active:bg-grafito-50',

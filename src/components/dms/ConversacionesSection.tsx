@@ -22,10 +22,13 @@ const BurbujaConversacion = memo(function BurbujaConversacion({
   const nombre = conv.otro?.nombre ?? '';
   const badge = textoNoLeidos(conv.noLeidos);
   return (
+    // The whole slot takes taps; for assistive tech the name is the button (the avatar's initials
+    // are no part of its label).
     <Pressable
+      testID="dm-conversacion"
       onPress={() => onAbrir(conv.id)}
-      accessibilityRole="button"
-      accessibilityLabel={`Abrir chat con ${nombre}`}
+      accessible={false}
+      focusable={false}
       className="items-center"
     >
       <View>
@@ -39,9 +42,16 @@ const BurbujaConversacion = memo(function BurbujaConversacion({
           </View>
         ) : null}
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" className="mt-1 w-full text-center text-xs text-grafito-700">
-        {nombre}
-      </Text>
+      <Pressable
+        onPress={() => onAbrir(conv.id)}
+        accessibilityRole="button"
+        accessibilityLabel={`Abrir chat con ${nombre}`}
+        className="mt-1 w-full"
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" className="w-full text-center text-xs text-grafito-700">
+          {nombre}
+        </Text>
+      </Pressable>
     </Pressable>
   );
 });

@@ -29,7 +29,7 @@ export const DmBubble = memo(function DmBubble({ mensaje, esPropio, agruparConAn
       >
         <Text className={`text-base ${esPropio ? 'text-white' : 'text-grafito-900'}`}>{mensaje.texto}</Text>
       </View>
-      {hora ? <Text className="mt-0.5 text-[11px] text-grafito-400">{hora}</Text> : null}
+      {hora ? <Text className="mt-0.5 text-[11px] text-grafito-500">{hora}</Text> : null}
     </View>
   );
 });

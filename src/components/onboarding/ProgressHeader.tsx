@@ -12,7 +12,7 @@ export function ProgressHeader({ step, total }: ProgressHeaderProps) {
         <Text className="text-xs font-bold uppercase tracking-widest text-padel-700">
           Tu perfil
         </Text>
-        <Text className="text-xs font-semibold text-grafito-500">{`${step} / ${total}`}</Text>
+        <Text className="text-xs font-semibold text-grafito-600">{`${step} / ${total}`}</Text>
       </View>
       <View className="flex-row gap-1">
         {Array.from({ length: total }, (_, i) => (

@@ -12,7 +12,7 @@ export function RadioButton({ label, selected, onPress }: RadioButtonProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-selected={selected}
+      aria-checked={selected}
       className={`mb-2 w-full flex-row items-center rounded-2xl border px-4 py-4 ${
         selected ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white'
       }`}

@@ -17,14 +17,18 @@ export interface ClubPartidaBloqueProps {
 export function ClubPartidaBloque({ partida, onPress }: ClubPartidaBloqueProps) {
   const ubicacion = lineaUbicacion(partida.clubCiudad, partida.distanciaKm);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Ver detalles de ${partida.clubNombre}`}
-      onPress={onPress}
-      className="rounded-3xl bg-padel-950 p-5 active:opacity-90"
-    >
+    // The whole card takes taps; for assistive tech the club's name is the button, so its label
+    // holds the text it shows.
+    <Pressable accessible={false} focusable={false} onPress={onPress} className="rounded-3xl bg-padel-950 p-5 active:opacity-90">
       <Text className="text-sm font-semibold text-lima-300">{formatearFechaPartida(partida.fechaHora)}</Text>
-      <Text className="mt-1 font-display text-2xl text-white">{partida.clubNombre}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Ver detalles de ${partida.clubNombre}`}
+        onPress={onPress}
+        className="mt-1 self-start"
+      >
+        <Text className="font-display text-2xl text-white">{partida.clubNombre}</Text>
+      </Pressable>
       {ubicacion ? <Text className="mt-1 text-sm text-padel-100">{ubicacion}</Text> : null}
       <View className="mt-4 flex-row flex-wrap gap-2">
         <Pill label={etiquetaTipoPartida(partida.tipo)} tone="lima" emphasis />

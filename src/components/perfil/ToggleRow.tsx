@@ -1,4 +1,4 @@
-import { Switch, Text, View } from 'react-native';
+import { Platform, Switch, Text, View } from 'react-native';
 
 export interface ToggleRowProps {
   titulo: string;
@@ -24,8 +24,8 @@ export function ToggleRow({ titulo, descripcion, valor, onChange, disabled = fal
         disabled={inactivo}
         trackColor={PISTA}
         accessibilityLabel={titulo}
-        aria-checked={valor}
-        aria-disabled={inactivo}
+        // The web switch's own input carries these; there they would land on its role-less box.
+        {...(Platform.OS === 'web' ? {} : { 'aria-checked': valor, 'aria-disabled': inactivo })}
       />
     </View>
   );

@@ -55,18 +55,27 @@ export function PropuestaCard({ propuesta: p, onPress, variant = 'featured' }: P
     </Pressable>
   );
 
+  // The whole card takes taps, but for assistive tech it is no control: the date is the button,
+  // so the club link beside it is not nested inside another control.
   return (
     <Pressable
       testID="propuesta-card"
-      accessibilityRole="button"
-      accessibilityLabel={`Sugerencia para ${fecha} en ${nombreClub}`}
+      accessible={false}
+      focusable={false}
       onPress={onPress}
       style={compacta ? { width: ANCHO_PROPUESTA_COMPACTA } : undefined}
       className={`rounded-3xl border border-grafito-200 bg-white active:opacity-90 ${compacta ? 'p-4' : 'w-full p-5'}`}
     >
-      <Text numberOfLines={compacta ? 1 : undefined} className="text-xs font-semibold uppercase tracking-widest text-padel-700">
-        {fecha}
-      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Sugerencia para ${fecha} en ${nombreClub}`}
+        onPress={onPress}
+        className="self-start"
+      >
+        <Text numberOfLines={compacta ? 1 : undefined} className="text-xs font-semibold uppercase tracking-widest text-padel-700">
+          {fecha}
+        </Text>
+      </Pressable>
       <View className="mt-1 flex-row items-center">
         <Text
           numberOfLines={1}

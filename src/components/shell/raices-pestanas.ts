@@ -73,7 +73,7 @@ export const pilaEnRaiz = () => pilaDe([{ name: RAIZ }]);
 
 type NavegacionPila = {
   getParent: () => { isFocused: () => boolean } | undefined;
-  getState: () => { index: number };
+  getState: () => { index: number; routes: readonly { key: string }[] };
   popToTop: () => void;
 };
 
@@ -81,10 +81,13 @@ type NavegacionPila = {
  * Listeners for a tab's stack: leaving the tab (by any path, the browser's back included) brings
  * its stack back to its root, so the tab never reopens on a screen the player left it on.
  */
-export const volverARaizAlSalir = ({ navigation }: { navigation: NavegacionPila }) => ({
+export const volverARaizAlSalir = ({ navigation, route }: { navigation: NavegacionPila; route: { key: string } }) => ({
   blur: () => {
-    // At its root the pop is handled by no one here and goes up to the signed-in stack, where it
-    // would close the screen just opened above the tabs.
-    if (navigation.getParent()?.isFocused() === false && navigation.getState().index > 0) navigation.popToTop();
+    const pila = navigation.getState();
+    // Only the stack's top screen losing focus with its tab; a screen covered inside the stack
+    // (or drawn under a deep link) blurs too, and must stay. At its root the pop would go up to
+    // the signed-in stack and close the screen just opened above the tabs.
+    if (pila.routes.length < 2 || pila.routes[pila.index]?.key !== route.key) return;
+    if (navigation.getParent()?.isFocused() === false) navigation.popToTop();
   },
 });

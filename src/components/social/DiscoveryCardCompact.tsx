@@ -61,12 +61,16 @@ export function DiscoveryCardCompact({
     pie = <Text className="text-sm font-bold text-lima-600">Aceptar →</Text>;
   }
 
+  const verFicha = () => router.push({ pathname: '/usuario/[id]', params: { id: u.id } });
+
+  // The whole card takes taps; for assistive tech the name is the button, beside the card's own
+  // actions rather than around them.
   return (
     <Pressable
       testID="discovery-card"
-      accessibilityRole="button"
-      accessibilityLabel={`Ver ficha de ${nombre} ${apellidos}`}
-      onPress={() => router.push({ pathname: '/usuario/[id]', params: { id: u.id } })}
+      accessible={false}
+      focusable={false}
+      onPress={verFicha}
       style={{ width }}
       className="items-center rounded-3xl bg-white px-4 pb-4 pt-6 active:opacity-90"
     >
@@ -80,9 +84,16 @@ export function DiscoveryCardCompact({
         <Text className="text-base text-grafito-400">✕</Text>
       </Pressable>
       <Avatar fotoUrl={u?.fotoUrl ?? null} nombre={nombre} apellidos={apellidos} size="lg" />
-      <Text numberOfLines={1} className="mt-3 text-center text-base font-semibold text-grafito-900">
-        {nombreCompleto(u)}
-      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Ver ficha de ${nombre} ${apellidos}`}
+        onPress={verFicha}
+        className="mt-3 max-w-full"
+      >
+        <Text numberOfLines={1} className="text-center text-base font-semibold text-grafito-900">
+          {nombreCompleto(u)}
+        </Text>
+      </Pressable>
       <Text className="mt-1 text-xs text-grafito-500">{`Nivel ${formatearPlaytomic(u?.nivelPlaytomic)}`}</Text>
       {distancia ? <Text className="mt-1 text-xs text-grafito-500">{distancia}</Text> : null}
       {detalle ? (

@@ -30,13 +30,23 @@ export function JugadorRow({ jugador, acciones, onPress, distanciaKm, mostrarChi
     );
   }
 
+  const nombre = (
+    <Text numberOfLines={1} ellipsizeMode="tail" className="text-base font-semibold text-grafito-900">
+      {nombreCompleto(jugador)}
+    </Text>
+  );
+
   const contenido = (
     <>
       <Avatar fotoUrl={jugador.fotoUrl} nombre={jugador.nombre} apellidos={jugador.apellidos} size="sm" />
       <View className="ml-3 flex-1">
-        <Text numberOfLines={1} ellipsizeMode="tail" className="text-base font-semibold text-grafito-900">
-          {nombreCompleto(jugador)}
-        </Text>
+        {onPress ? (
+          <Pressable accessibilityRole="button" onPress={onPress} className="self-start">
+            {nombre}
+          </Pressable>
+        ) : (
+          nombre
+        )}
         <Text className="text-xs text-grafito-500">{`${nivel}${distancia}`}</Text>
       </View>
       {derecha ? <View className="ml-3">{derecha}</View> : null}
@@ -51,10 +61,13 @@ export function JugadorRow({ jugador, acciones, onPress, distanciaKm, mostrarChi
       </View>
     );
   }
+  // The whole row takes taps; for assistive tech the name is the button, so the actions at the
+  // right end stand beside it instead of inside it.
   return (
     <Pressable
       testID="jugador-row"
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       onPress={onPress}
       className={`${clases} active:opacity-60`}
     >

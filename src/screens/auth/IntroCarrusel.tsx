@@ -75,6 +75,9 @@ export function IntroCarrusel() {
       <View className="flex-1" onLayout={(e) => setAnchoPagina(e.nativeEvent.layout.width)}>
         <FlatList
           ref={lista}
+          // Reachable by keyboard: focused, the arrow keys scroll the slides.
+          tabIndex={0}
+          accessibilityLabel="Presentación"
           data={SLIDES_INTRO}
           keyExtractor={(s) => s.titulo}
           horizontal
@@ -114,12 +117,12 @@ export function IntroCarrusel() {
         </Pressable>
       </View>
 
-      <View className="flex-row items-center justify-center gap-2 py-6">
+      <View role="tablist" className="flex-row items-center justify-center gap-2 py-6">
         {SLIDES_INTRO.map((s, i) => (
           <Pressable
             key={s.titulo}
             onPress={() => irA(i)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`Ir a slide ${i + 1}`}
             aria-selected={i === actual}
             hitSlop={10}

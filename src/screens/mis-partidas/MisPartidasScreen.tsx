@@ -34,7 +34,7 @@ const lista = <T,>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : []
 function Segmento({ label, activo, onPress }: { label: string; activo: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={activo}
       onPress={onPress}
       className={`flex-1 items-center rounded-xl py-2 ${activo ? 'bg-padel-700' : 'bg-white'}`}
@@ -226,7 +226,7 @@ export function MisPartidasScreen() {
 
   return (
     <View className="flex-1 bg-grafito-50">
-      <View className="flex-row gap-2 px-4 pt-3">
+      <View role="tablist" className="flex-row gap-2 px-4 pt-3">
         <Segmento label="Creadas" activo={segmento === 'creadas'} onPress={() => setSegmento('creadas')} />
         <Segmento label="Apuntadas" activo={segmento === 'apuntadas'} onPress={() => setSegmento('apuntadas')} />
         <Segmento

@@ -76,16 +76,16 @@ export function StepNivelTorneo() {
       onNext={siguiente}
       error={error}
     >
-      <View className="flex-row gap-2">
+      <View role="radiogroup" className="flex-row gap-2">
         {CATEGORIAS.map((n) => {
           const elegido = valor === n;
           return (
             <Pressable
               key={n}
               onPress={() => setValor(n)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`${n}ª`}
-              aria-selected={elegido}
+              aria-checked={elegido}
               className={`h-16 flex-1 items-center justify-center rounded-2xl border-2 ${
                 elegido ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white'
               }`}

@@ -178,7 +178,7 @@ export function UbicacionScreen() {
           <Text className="mt-1 text-sm text-grafito-500">
             {`Configurable entre ${RADIO_MIN_KM} y ${RADIO_MAX_KM} km. Cambios inmediatos.`}
           </Text>
-          <View className="mt-4 flex-row flex-wrap gap-2">
+          <View role="radiogroup" aria-label="Radio de búsqueda" className="mt-4 flex-row flex-wrap gap-2">
             {RADIOS_PRESET_KM.map((n) => {
               const elegido = n === radio;
               return (
@@ -186,9 +186,9 @@ export function UbicacionScreen() {
                   key={n}
                   onPress={() => void cambiarRadio(n)}
                   disabled={cambiandoRadio}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={`${n} km`}
-                  aria-selected={elegido}
+                  aria-checked={elegido}
                   aria-disabled={cambiandoRadio}
                   className={`rounded-full border px-4 py-2 ${
                     elegido ? 'border-padel-900 bg-padel-900' : 'border-grafito-200 bg-white'

@@ -125,15 +125,15 @@ function FormularioSugerencia() {
         contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 32 }}
       >
         <Text className="mb-2 text-xs font-semibold uppercase text-grafito-500">Tipo</Text>
-        <View className="mb-4 flex-row gap-2">
+        <View role="radiogroup" aria-label="Tipo" className="mb-4 flex-row gap-2">
           {TIPOS.map((t) => {
             const elegido = t === tipo;
             return (
               <Pressable
                 key={t}
                 onPress={() => setTipo(t)}
-                accessibilityRole="button"
-                aria-selected={elegido}
+                accessibilityRole="radio"
+                aria-checked={elegido}
                 className={`flex-1 items-center rounded-full border py-2 ${
                   elegido ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white'
                 }`}

@@ -93,14 +93,14 @@ function ListaSugerencias({ admin, tester }: { admin: boolean; tester: boolean }
           </Text>
 
           {admin ? (
-            <View className="mb-4 flex-row gap-2">
+            <View role="tablist" className="mb-4 flex-row gap-2">
               {FILTROS.map((f) => {
                 const elegido = f.filtro === filtro;
                 return (
                   <Pressable
                     key={f.filtro}
                     onPress={() => void useSugerenciasStore.getState().setFiltro(f.filtro)}
-                    accessibilityRole="button"
+                    accessibilityRole="tab"
                     aria-selected={elegido}
                     className={`flex-1 items-center rounded-full border py-2 ${
                       elegido ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white'

@@ -26,18 +26,19 @@ beforeEach(() => {
 });
 
 describe('PropuestaCard', () => {
-  it('one pressable card with the date and club in its label; the club link opens the club alone', () => {
+  it('the card and its labelled date open the proposal; the club link beside them opens the club alone', () => {
     const onPress = jest.fn();
     render(<PropuestaCard propuesta={propuesta()} onPress={onPress} variant="compact" />);
     const card = screen.getByTestId('propuesta-card');
-    expect(card.props.accessibilityLabel).toBe(
-      `Sugerencia para ${formatearFechaPartida('2030-03-05T18:30:00.000Z')} en Club Padel Norte`,
-    );
+    const boton = screen.getByRole('button', {
+      name: `Sugerencia para ${formatearFechaPartida('2030-03-05T18:30:00.000Z')} en Club Padel Norte`,
+    });
     fireEvent.press(screen.getByLabelText('Ver detalles de Club Padel Norte'));
     expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/clubes/[id]', params: { id: 'c 1/x' } });
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(card);
-    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(boton);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -147,12 +147,12 @@ describe('DiscoveryCarousel', () => {
     fireEvent.press(screen.getByLabelText('Descartar a b de las sugerencias'));
     expect(descartar).toHaveBeenCalledWith('b');
     expect(routerPrueba.push).not.toHaveBeenCalled();
-    expect(screen.getAllByTestId('discovery-card').map((c) => c.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('button', { name: /^Ver ficha de/ }).map((c) => c.props.accessibilityLabel)).toEqual([
       'Ver ficha de a Ruiz',
       'Ver ficha de c Ruiz',
     ]);
     await act(async () => p.rechazar(new ApiClientError(404, 'NOT_FOUND', 'No')));
-    expect(screen.getAllByTestId('discovery-card').map((c) => c.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('button', { name: /^Ver ficha de/ }).map((c) => c.props.accessibilityLabel)).toEqual([
       'Ver ficha de b Ruiz',
       'Ver ficha de a Ruiz',
       'Ver ficha de c Ruiz',

@@ -62,10 +62,10 @@ it('un punto lleva a su diapositiva y la resalta; el botón avanza y al final te
   try {
     pantalla();
     const scrollToOffset = jest.spyOn(lista().instance, 'scrollToOffset');
-    fireEvent.press(screen.getByRole('button', { name: 'Ir a slide 2' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Ir a slide 2' }));
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: W, animated: true });
-    expect(screen.getByRole('button', { name: 'Ir a slide 2' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Ir a slide 1' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Ir a slide 2' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Ir a slide 1' })).not.toBeSelected();
 
     fireEvent.press(botonPrincipal());
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 2 * W, animated: true });

@@ -77,7 +77,7 @@ function pantalla() {
   return renderConBordes(<LoginScreen />);
 }
 
-const botonGoogle = () => screen.getByRole('button', { name: 'Continuar con Google' });
+const botonGoogle = () => screen.getByRole('button', { name: /Continuar con Google/ });
 
 function servidorQueAcepta() {
   usar(

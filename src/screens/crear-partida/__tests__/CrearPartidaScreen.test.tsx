@@ -81,7 +81,7 @@ describe('step 1, club', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Raqueta Centro' }));
     expect(store().payload.clubId).toBe(CENTRO.id);
     expect(screen.queryByText('Selecciona un club para continuar.')).toBeNull();
-    expect(screen.getByRole('radio', { name: 'Raqueta Centro' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Raqueta Centro' })).toBeChecked();
     expect(screen.getByText('Madrid')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
@@ -161,7 +161,7 @@ describe('step 4, level and gender', () => {
     pintar();
     expect(screen.getByTestId('nivel-min-valor')).toHaveTextContent('3.0');
     expect(screen.getByTestId('nivel-max-valor')).toHaveTextContent('4.0');
-    expect(screen.getByRole('radio', { name: 'Mujeres' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Mujeres' })).toBeChecked();
 
     fireEvent(screen.getByTestId('nivel-min'), 'valueChange', 5.5);
     expect(screen.getByTestId('nivel-min-valor')).toHaveTextContent('4.0');
@@ -203,12 +203,12 @@ describe('step 5 and submit', () => {
 
   it('shows "Pública" while nothing is chosen and stores a tapped visibility and the trimmed note', () => {
     pintar();
-    expect(screen.getByRole('radio', { name: 'Pública' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Pública' })).toBeChecked();
     expect(store().payload.visibilidad).toBeUndefined();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Solo amigos' }));
     expect(store().payload.visibilidad).toBe('solo_amigos');
-    expect(screen.getByRole('radio', { name: 'Solo amigos' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Solo amigos' })).toBeChecked();
 
     const notas = screen.getByLabelText('Notas opcionales');
     expect(notas.props.maxLength).toBe(200);

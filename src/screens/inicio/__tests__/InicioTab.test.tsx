@@ -89,7 +89,7 @@ describe('InicioTab', () => {
     expect(screen.getByText('5.5')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Avatar con iniciales LG'));
     expect(routerPrueba.push).toHaveBeenCalledWith('/perfil/foto');
-    fireEvent.press(screen.getByLabelText('Amigos'));
+    fireEvent.press(screen.getByRole('button', { name: /^Amigos/ }));
     expect(routerPrueba.push).toHaveBeenCalledWith('/social');
     fireEvent.press(screen.getByText('Chats por nivel'));
     expect(routerPrueba.push).toHaveBeenCalledWith('/chats');

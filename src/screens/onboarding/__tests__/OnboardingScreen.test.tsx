@@ -199,11 +199,11 @@ describe('elecciones', () => {
     siguiente();
     expect(screen.getByText('Selecciona una opción')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Mujer' }));
-    expect(screen.getByRole('radio', { name: 'Mujer' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Mujer' })).toBeChecked();
     pulsar('Atrás');
     siguiente();
     expect(screen.getByText('¿Con qué género te identificas?')).toBeTruthy();
-    expect(screen.queryAllByRole('radio', { selected: true })).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
   });
 
   it('nivel Playtomic: empieza en 3.0 y al fondo del deslizador muestra 7.0', () => {
@@ -222,8 +222,8 @@ describe('elecciones', () => {
     pantalla();
     siguiente();
     expect(screen.getByText('Selecciona tu nivel (1 a 5)')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '2ª' }));
-    expect(screen.getByRole('button', { name: '2ª' })).toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: '2ª' }));
+    expect(screen.getByRole('radio', { name: '2ª' })).toBeChecked();
     siguiente();
     expect(useOnboardingStore.getState().payload.nivelTorneo).toBe(2);
   });
@@ -374,6 +374,6 @@ describe('disponibilidad y envío', () => {
     siguiente();
     expect(screen.getByText(/07 de marzo de 1990/)).toBeTruthy();
     siguiente();
-    expect(screen.getByRole('radio', { name: 'Mujer' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Mujer' })).toBeChecked();
   });
 });

@@ -45,6 +45,10 @@ function boton(nombre: string) {
   return screen.getByRole('button', { name: nombre });
 }
 
+function chip(nombre: string) {
+  return screen.getByRole('radio', { name: nombre });
+}
+
 function pulsarEnAlerta(texto: string) {
   const botones = alerta.mock.calls.at(-1)?.[2] as BotonAlerta[];
   act(() => botones.find((b) => b.text === texto)?.onPress?.());
@@ -165,16 +169,16 @@ describe('UbicacionScreen', () => {
 
     it('a chip saves at once, spinner and disabled controls while it runs, no chip for 33', async () => {
       abrir({ radioKm: 33 });
-      ['10 km', '20 km', '30 km', '50 km', '100 km'].forEach((c) => expect(boton(c)).not.toBeSelected());
+      ['10 km', '20 km', '30 km', '50 km', '100 km'].forEach((c) => expect(chip(c)).not.toBeChecked());
       let soltar!: (u: User) => void;
       radioKm.mockReturnValue(new Promise((r) => (soltar = r)));
-      fireEvent.press(boton('50 km'));
+      fireEvent.press(chip('50 km'));
       expect(screen.getByTestId('radio-spinner')).toBeTruthy();
-      expect(boton('20 km')).toBeDisabled();
+      expect(chip('20 km')).toBeDisabled();
       expect(boton('+ 5 km')).toBeDisabled();
       await act(async () => soltar(respuesta({ radioKm: 50 })));
       expect(screen.getByTestId('radio-actual').props.children).toBe(50);
-      expect(boton('50 km')).toBeSelected();
+      expect(chip('50 km')).toBeChecked();
       expect(useAuthStore.getState().user?.clubes).toEqual(CLUBES);
       expect(screen.queryByTestId('radio-spinner')).toBeNull();
       expect(alerta).not.toHaveBeenCalled();
@@ -184,7 +188,7 @@ describe('UbicacionScreen', () => {
       abrir({ radioKm: 20 });
       let soltar!: (u: User) => void;
       radioKm.mockReturnValue(new Promise((r) => (soltar = r)));
-      fireEvent.press(boton('50 km'));
+      fireEvent.press(chip('50 km'));
       iniciarCierreSesion()();
       await act(async () => soltar(respuesta({ radioKm: 50 })));
       expect(useAuthStore.getState().user?.radioKm).toBe(20);
@@ -192,10 +196,10 @@ describe('UbicacionScreen', () => {
 
     it('the chip of the current radius sends nothing; a refusal keeps the stored radius', async () => {
       abrir({ radioKm: 20 });
-      fireEvent.press(boton('20 km'));
+      fireEvent.press(chip('20 km'));
       expect(radioKm).not.toHaveBeenCalled();
       radioKm.mockRejectedValue(new Error(''));
-      fireEvent.press(boton('30 km'));
+      fireEvent.press(chip('30 km'));
       await waitFor(() => expect(alerta).toHaveBeenCalledWith('Error', 'Error desconocido'));
     await waitFor(() => expect(screen.queryByTestId('radio-spinner')).toBeNull());
       expect(screen.getByTestId('radio-actual').props.children).toBe(20);

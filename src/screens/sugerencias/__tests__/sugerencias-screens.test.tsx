@@ -163,7 +163,7 @@ describe('NuevaSugerenciaScreen', () => {
   it('checks the trimmed minimums, then sends trimmed texts with the picked pictures', async () => {
     crear.mockResolvedValue(sug('n'));
     renderConBordes(<NuevaSugerenciaScreen />);
-    expect(screen.getByRole('button', { name: 'Sugerencia' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Sugerencia' })).toBeChecked();
     fireEvent.changeText(screen.getByPlaceholderText('Resumen breve del problema o idea'), '  ab  ');
     fireEvent.press(screen.getByText('Enviar sugerencia'));
     expect(alerta).toHaveBeenLastCalledWith('Asunto inválido', 'El asunto debe tener al menos 3 caracteres.');

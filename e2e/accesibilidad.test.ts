@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { test } from 'node:test';
+
+import { CHAT_IDS } from '../dev-api/fixtures/chats-categoria';
+import { CHAT_PARTIDA_LARGA } from '../dev-api/fixtures/chat-partida';
+import { DM_IDS } from '../dev-api/fixtures/dms';
+import { PARTIDA_IDS } from '../dev-api/fixtures/partidas';
+import { CLUBES, IDS } from '../dev-api/fixtures/users';
+
+import { browserSuite, seedSignIn, WEB_ORIGIN } from './harness';
+
+const h = browserSuite();
+
+const AXE = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+// Rules left out on purpose, each with its reason. (None today.)
+const REGLAS_FUERA: Record<string, string> = {};
+
+// Text colours the app's design fixes although they fall short of 4.5:1; kept as designed and
+// named in the closing note. A colour-contrast finding on any other pair fails the test.
+const COLORES_FIJADOS: { texto: string; fondo: string; donde: string }[] = [
+  { texto: '#ffffff', fondo: '#16a34a', donde: 'white on padel 600: the primary button label, the avatar initials' },
+];
+
+type Pantalla = {
+  nombre: string;
+  ruta: string;
+  /** Signed in as this player; `null`: a first visit; `'fuera'`: signed out after the intro. */
+  jugador: string | null | 'fuera';
+  /** The stored user holds the testers' flag (the feedback screens are theirs). */
+  tester?: true;
+  /** Findings still open on this screen: the test runs and reports them without failing. */
+  pendiente?: string;
+  /** What stands once the screen has loaded: a visible text, or a field's placeholder. */
+  listo: string | RegExp | { campo: string };
+};
+
+const PANTALLAS: Pantalla[] = [
+  { nombre: 'intro', ruta: '/', jugador: null, listo: 'Encuentra rivales de tu nivel' },
+  { nombre: 'sign-in', ruta: '/login', jugador: 'fuera', listo: 'Continuar con Google' },
+  { nombre: 'onboarding step', ruta: '/onboarding', jugador: IDS.nuevo, listo: '¿Cómo te llamas?' },
+  { nombre: 'home', ruta: '/', jugador: IDS.ana, listo: 'Tus accesos' },
+  { nombre: 'matches tab', ruta: '/partidas', jugador: IDS.ana, listo: /Crea:/ },
+  { nombre: 'my matches', ruta: '/partidas?tab=mias', jugador: IDS.ana, listo: /Creadas/ },
+  { nombre: 'match history', ruta: '/partidas?tab=historial', jugador: IDS.ana, listo: 'Historial' },
+  { nombre: 'substitute requests', ruta: '/partidas?tab=sustitutos', jugador: IDS.ana, listo: 'Sustitutos' },
+  { nombre: 'match detail', ruta: `/partidas/${PARTIDA_IDS.jugadorLlenaProxima}`, jugador: IDS.ana, listo: 'Abandonar partida' },
+  { nombre: 'create wizard', ruta: '/crear-partida', jugador: IDS.ana, listo: 'Siguiente' },
+  { nombre: 'social', ruta: '/social', jugador: IDS.ana, listo: 'Amigos' },
+  { nombre: 'player card', ruta: `/usuario/${IDS.carla}`, jugador: IDS.ana, listo: 'Carla Ruiz' },
+  { nombre: 'club page', ruta: `/clubes/${CLUBES[0].id}`, jugador: IDS.ana, listo: CLUBES[0].nombre, pendiente: 'the web row\'s label does not hold its visible text' },
+  { nombre: 'direct messages', ruta: `/dm/${DM_IDS.anaBruno}`, jugador: IDS.ana, listo: '¿Jugamos el jueves?' },
+  { nombre: 'profile', ruta: '/perfil', jugador: IDS.ana, listo: 'Cerrar sesión' },
+  { nombre: 'profile editor', ruta: '/perfil/editar', jugador: IDS.ana, listo: 'Guardar cambios' },
+  { nombre: 'availability editor', ruta: '/perfil/disponibilidad', jugador: IDS.ana, listo: 'Guardar plantilla' },
+  { nombre: 'favourite clubs', ruta: '/perfil/clubes', jugador: IDS.ana, listo: 'Guardar clubes' },
+  { nombre: 'day status', ruta: '/perfil/estado-dia', jugador: IDS.ana, listo: /Hoy/ },
+  { nombre: 'notifications', ruta: '/perfil/notificaciones', jugador: IDS.ana, listo: /Notificaciones/ },
+  { nombre: 'location', ruta: '/perfil/ubicacion', jugador: IDS.ana, listo: /Ubicación/ },
+  { nombre: 'reliability', ruta: '/perfil/fiabilidad', jugador: IDS.ana, listo: /Fiabilidad/ },
+  { nombre: 'feedback', ruta: '/sugerencias', jugador: IDS.ana, tester: true, listo: /sugerencias/ },
+  { nombre: 'new feedback', ruta: '/sugerencias/nueva', jugador: IDS.ana, tester: true, listo: 'Tipo' },
+  {
+    nombre: 'level chats',
+    ruta: '/chats',
+    jugador: IDS.ana,
+    listo: /Chats/,
+    pendiente: 'band cards labelled by their title alone; locked bands faded below 4.5:1',
+  },
+  { nombre: 'level chat', ruta: `/chats/${CHAT_IDS.banda35}`, jugador: IDS.ana, listo: { campo: 'Escribe un mensaje…' }, pendiente: 'author buttons labelled without the initials they show' },
+  {
+    nombre: 'match chat',
+    ruta: `/partidas/${CHAT_PARTIDA_LARGA}/chat`,
+    jugador: IDS.ana,
+    listo: { campo: 'Escribe un mensaje…' },
+    pendiente: 'author buttons labelled without the initials they show; a bubble button holds its reply button',
+  },
+];
+
+type Nodo = { html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[] };
+type Hallazgo = { id: string; impact: string | null; help: string; nodes: Nodo[] };
+
+const fijado = (n: Nodo) =>
+  n.any.some((c) => COLORES_FIJADOS.some((f) => c.data?.fgColor === f.texto && c.data?.bgColor === f.fondo));
+
+/** Drops the contrast findings on the fixed colours; a finding left without nodes goes. */
+function sinColoresFijados(hallazgos: Hallazgo[]): Hallazgo[] {
+  return hallazgos
+    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !fijado(n)) } : v))
+    .filter((v) => v.nodes.length > 0);
+}
+
+const describir = (n: Nodo) => {
+  const d = n.any.find((c) => c.data?.contrastRatio)?.data;
+  return `${n.html.slice(0, 140)}${d ? ` [${d.fgColor} on ${d.bgColor}: ${d.contrastRatio}]` : ''}`;
+};
+
+for (const p of PANTALLAS) {
+  test(`axe finds nothing critical or serious on the ${p.nombre} screen`, { todo: p.pendiente }, async () => {
+    const page = h.page;
+    await page.setViewportSize({ width: 390, height: 844 });
+    if (p.jugador === 'fuera') {
+      await page.addInitScript(() =>
+        localStorage.setItem('zentorillo.intro', JSON.stringify({ state: { vioIntro: true }, version: 1 })),
+      );
+    } else if (p.jugador) {
+      await seedSignIn(page, p.jugador);
+      if (p.tester) {
+        await page.addInitScript(() => {
+          const guardado = JSON.parse(localStorage.getItem('zentorillo.auth') ?? '{}');
+          guardado.state.user = { ...guardado.state.user, permisos: { esAdmin: false, esMorwick: true } };
+          localStorage.setItem('zentorillo.auth', JSON.stringify(guardado));
+        });
+      }
+    }
+    await page.goto(`${WEB_ORIGIN}${p.ruta}`);
+    const listo =
+      typeof p.listo === 'object' && 'campo' in p.listo ? page.getByPlaceholder(p.listo.campo) : page.getByText(p.listo);
+    const visible = listo.filter({ visible: true }).first();
+    await visible.waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    // Colours are read once the entrance animations have ended: nothing around it still fading.
+    await page.waitForFunction(
+      (el) => {
+        for (let p: Element | null = el; p; p = p.parentElement) if (getComputedStyle(p).opacity !== '1') return false;
+        return true;
+      },
+      await visible.elementHandle(),
+      { timeout: 5_000 },
+    );
+    await page.waitForTimeout(300);
+
+    await page.addScriptTag({ path: AXE });
+    const todos = (await page.evaluate(
+      async (fuera) => {
+        const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<{ violations: unknown[] }> } }).axe;
+        const r = await axe.run(document, {
+          resultTypes: ['violations'],
+          rules: Object.fromEntries(fuera.map((id) => [id, { enabled: false }])),
+        });
+        return r.violations;
+      },
+      Object.keys(REGLAS_FUERA),
+    )) as Hallazgo[];
+    const hallazgos = sinColoresFijados(todos);
+
+    const graves = hallazgos.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+    for (const v of hallazgos.filter((x) => !graves.includes(x))) {
+      console.log(`[${p.nombre}] ${v.impact} ${v.id} × ${v.nodes.length}: ${v.help}`);
+    }
+    assert.deepEqual(
+      graves.map((v) => `${v.impact} ${v.id} × ${v.nodes.length}: ${v.help} — ${v.nodes.map(describir).join(' | ')}`),
+      [],
+    );
+  });
+}
