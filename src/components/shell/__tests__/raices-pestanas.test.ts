@@ -40,19 +40,23 @@ describe('tab stacks rooted at their index', () => {
 });
 
 describe('leaving a tab stack', () => {
+  const pila = (n: number) => Array.from({ length: n }, (_, i) => ({ key: `r${i}` }));
+
   it.each([
-    ['a screen opened above the tabs, the stack deeper than its root', false, 1, 1],
+    ['its top screen, the stack deeper than its root', false, 2, 'r1', 1],
     // The pop would go unhandled up to the signed-in stack and close the screen just opened.
-    ['a screen opened above the tabs, the stack at its root', false, 0, 0],
-    ['a push inside the same tabs', true, 2, 0],
-  ])('%s', (_caso, tabsEnFoco, indice, pops) => {
+    ['its top screen, the stack at its root', false, 1, 'r0', 0],
+    // A deep link draws the root under the screen asked for: the root blurs, nothing pops.
+    ['a screen covered inside the stack', false, 2, 'r0', 0],
+    ['a push inside the same tabs', true, 3, 'r2', 0],
+  ])('%s', (_caso, tabsEnFoco, largo, clave, pops) => {
     const popToTop = jest.fn();
     const navigation = {
       getParent: () => ({ isFocused: () => tabsEnFoco }),
-      getState: () => ({ index: indice }),
+      getState: () => ({ index: largo - 1, routes: pila(largo) }),
       popToTop,
     };
-    volverARaizAlSalir({ navigation }).blur();
+    volverARaizAlSalir({ navigation, route: { key: clave } }).blur();
     expect(popToTop).toHaveBeenCalledTimes(pops);
   });
 });
