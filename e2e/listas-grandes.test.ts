@@ -32,7 +32,7 @@ test('the social tab with 10,000 friends, matches, searches and nearby players a
   await page.waitForURL((u) => u.pathname === '/partidas', { timeout: 10_000 });
 });
 
-test('the open-match feed and my matches with 10,000 matches answer', async () => {
+test('the open-match feed, and my matches with 10,000 matches, invitations and call-ups, answer', async () => {
   const page = h.page;
   await feedPartidasLargo(page, N);
   await inicioYMisPartidasLargos(page, N);
@@ -41,6 +41,24 @@ test('the open-match feed and my matches with 10,000 matches answer', async () =
   await page.getByText('Club 0', { exact: true }).first().waitFor({ timeout: 30_000 });
   await page.getByRole('tab', { name: /Mías/ }).or(page.getByText('Mías', { exact: true })).first().click();
   await page.getByText('Creadas', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText(`Invitaciones · ${2 * N}`).click();
+  await page.getByText(/te convoca$/i).first().waitFor({ timeout: 30_000 });
+  await page.getByText('Creadas', { exact: true }).click();
+  await page.getByText(/te convoca$/i).first().waitFor({ state: 'detached', timeout: 10_000 });
+});
+
+test('my matches with 10,000 invitations answers', async () => {
+  const page = h.page;
+  // No call-ups, so the invitations head the list.
+  await inicioYMisPartidasLargos(page, N, 0);
+  await seedSignIn(page, IDS.ana);
+  await page.goto(`${WEB_ORIGIN}/partidas`);
+  await page.getByRole('tab', { name: /Mías/ }).or(page.getByText('Mías', { exact: true })).first().click();
+  await page.getByText(`Invitaciones · ${N}`).click({ timeout: 30_000 });
+  await page.getByText(/^Invita 0 te invita$/i).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Aceptar' }).first().waitFor();
+  await page.getByText('Apuntadas', { exact: true }).click();
+  await page.getByText(/te invita$/i).first().waitFor({ state: 'detached', timeout: 10_000 });
 });
 
 test('home with 10,000 proposals answers', async () => {

@@ -64,8 +64,8 @@ export async function feedPartidasLargo(ctx: BrowserContext | Page, total: numbe
   });
 }
 
-/** The player's proposals and matches, n of each. */
-export async function inicioYMisPartidasLargos(ctx: BrowserContext | Page, n: number) {
+/** The player's proposals, matches, invitations and call-ups, n of each (call-ups: `convocatorias`). */
+export async function inicioYMisPartidasLargos(ctx: BrowserContext | Page, n: number, convocatorias = n) {
   await ctx.route(/\/api\/zentorillo\/users\/me\/proposals(\?|$)/, (r) =>
     reescribir(r, (c) => ({
       ...c,
@@ -75,7 +75,22 @@ export async function inicioYMisPartidasLargos(ctx: BrowserContext | Page, n: nu
     })),
   );
   await ctx.route(/\/api\/zentorillo\/users\/me\/matches(\?|$)/, (r) =>
-    reescribir(r, (c) => ({ ...c, creadas: repetir(c.creadas, n, 10), inscritas: repetir(c.inscritas, n, 11) })),
+    reescribir(r, (c) => ({
+      ...c,
+      creadas: repetir(c.creadas, n, 10),
+      inscritas: repetir(c.inscritas, n, 11),
+      invitacionesPendientes: repetir<Json>(c.invitacionesPendientes, n, 13, (inv, i) => ({
+        ...inv,
+        invitadoPor: { ...(inv.invitadoPor as Json), nombre: `Invita ${i}`, apellidos: '' },
+      })),
+    })),
+  );
+  // Call-ups are keyed by their invitation.
+  await ctx.route(/\/api\/zentorillo\/users\/me\/convocatorias-pendientes(\?|$)/, (r) =>
+    reescribir(r, (c) => ({
+      ...c,
+      items: repetir<Json>(c.items, convocatorias, 14, (cv, i) => ({ ...cv, invitacionId: uuid(14, i), convocatoriaId: uuid(15, i) })),
+    })),
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import {
@@ -46,8 +46,16 @@ function Segmento({ label, activo, onPress }: { label: string; activo: boolean; 
   );
 }
 
-const claveMia = (p: PartidaResumen) => p.id;
-const SIN_PARTIDAS: PartidaResumen[] = [];
+// One virtualised list for every segment: matches, or the call-ups followed by the invitations.
+type Elemento =
+  | { tipo: 'partida'; clave: string; partida: PartidaResumen }
+  | { tipo: 'convocatoria'; clave: string; convocatoria: ConvocatoriaPendiente }
+  | { tipo: 'invitacion'; clave: string; invitacion: InvitacionPendiente };
+
+const claveElemento = (e: Elemento) => e.clave;
+const SIN_ELEMENTOS: Elemento[] = [];
+const SIN_CONVOCATORIAS: ConvocatoriaPendiente[] = [];
+const SIN_INVITACIONES: InvitacionPendiente[] = [];
 
 const TarjetaMia = memo(function TarjetaMia({
   match,
@@ -59,6 +67,66 @@ const TarjetaMia = memo(function TarjetaMia({
   return (
     <View className="mb-3">
       <MatchCard match={match} variant="expanded" onPress={() => onAbrir(match.id)} />
+    </View>
+  );
+});
+
+const FilaConvocatoria = memo(function FilaConvocatoria({
+  convocatoria: c,
+  onAbrir,
+}: {
+  convocatoria: ConvocatoriaPendiente;
+  onAbrir: (convocatoriaId: string) => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onAbrir(c.convocatoriaId)} className="mb-4 active:opacity-80">
+      <Text className="mb-1 text-xs font-semibold uppercase tracking-widest text-padel-800">{lineaConvocante(c)}</Text>
+      <Card dense>
+        <Text numberOfLines={1} className="text-base font-bold text-grafito-900">
+          {c.partida?.clubNombre}
+        </Text>
+        <Text className="mt-1 text-sm text-grafito-600">{formatearFechaPartida(c.partida?.fechaHora)}</Text>
+        <Text className="mt-2 text-sm font-semibold text-padel-700">{lineaConfirmados(c)}</Text>
+      </Card>
+    </Pressable>
+  );
+});
+
+const FilaInvitacion = memo(function FilaInvitacion({
+  invitacion: inv,
+  respondiendo,
+  bloqueada,
+  onAbrir,
+  onResponder,
+}: {
+  invitacion: InvitacionPendiente;
+  respondiendo: boolean;
+  bloqueada: boolean;
+  onAbrir: (id: string) => void;
+  onResponder: (inv: InvitacionPendiente, aceptar: boolean) => void;
+}) {
+  return (
+    <View className="mb-5">
+      <Text className="mb-1 text-xs font-semibold uppercase tracking-widest text-padel-800">{lineaInvitador(inv)}</Text>
+      <MatchCard match={inv.partida} variant="expanded" onPress={() => onAbrir(inv.partidaId)} />
+      {inv.cabeEnDisponibilidad === false ? (
+        <View className="mt-2 rounded-2xl border border-yellow-300 bg-yellow-50 p-3">
+          <Text className="text-sm font-bold text-yellow-900">⚠️ Fuera de tu disponibilidad horaria</Text>
+          <Text className="mt-1 text-xs text-yellow-900">
+            Esta partida no encaja con la disponibilidad que tienes configurada en tu perfil. Puedes aceptarla
+            igualmente si te viene bien.
+          </Text>
+        </View>
+      ) : null}
+      <Text className="mt-2 text-xs text-grafito-500">{`Expira: ${formatearFechaPartida(inv.expiraEn)}`}</Text>
+      <View className="mt-2 flex-row gap-3">
+        <View className="flex-1">
+          <Button label="Aceptar" onPress={() => onResponder(inv, true)} loading={respondiendo} disabled={bloqueada} />
+        </View>
+        <View className="flex-1">
+          <Button label="Rechazar" variant="ghost" onPress={() => onResponder(inv, false)} disabled={bloqueada} />
+        </View>
+      </View>
     </View>
   );
 });
@@ -82,7 +150,7 @@ export function MisPartidasScreen() {
     ERROR_CARGA,
   );
   const mis = carga.datos?.mis ?? null;
-  const convocatorias = carga.datos?.convocatorias ?? [];
+  const convocatorias = carga.datos?.convocatorias ?? SIN_CONVOCATORIAS;
   const primeraCarga = carga.cargando && carga.datos === null && carga.error === null;
   // An answer's failure shows until the next load lands (new data, so the mark no longer matches).
   const [errorAccion, setErrorAccion] = useState<{ texto: string; sobre: unknown } | null>(null);
@@ -110,112 +178,75 @@ export function MisPartidasScreen() {
     (id: string) => router.push({ pathname: '/partidas/[id]', params: { id } }),
     [router],
   );
-  const renderTarjeta = useCallback(
-    ({ item }: { item: PartidaResumen }) => <TarjetaMia match={item} onAbrir={abrirPartida} />,
-    [abrirPartida],
+  const abrirConvocatoria = useCallback(
+    (id: string) => router.push({ pathname: '/convocatorias/[id]', params: { id } }),
+    [router],
+  );
+  const alResponder = useCallback(
+    (inv: InvitacionPendiente, aceptar: boolean) => void responder(inv, aceptar),
+    [responder],
+  );
+  const renderElemento = useCallback(
+    ({ item }: { item: Elemento }) => {
+      if (item.tipo === 'partida') return <TarjetaMia match={item.partida} onAbrir={abrirPartida} />;
+      if (item.tipo === 'convocatoria') {
+        return <FilaConvocatoria convocatoria={item.convocatoria} onAbrir={abrirConvocatoria} />;
+      }
+      return (
+        <FilaInvitacion
+          invitacion={item.invitacion}
+          respondiendo={ocupada === item.invitacion.id}
+          bloqueada={ocupada !== null}
+          onAbrir={abrirPartida}
+          onResponder={alResponder}
+        />
+      );
+    },
+    [abrirPartida, abrirConvocatoria, alResponder, ocupada],
   );
 
-  // The created and joined matches are long lists: the rows of a virtualised list; the other
-  // segments draw above it as its header.
-  const tarjetas = (partidas: PartidaResumen[]) => ({ partidas });
+  const invitaciones = mis?.invitacionesPendientes ?? SIN_INVITACIONES;
 
-  const invitaciones = lista(mis?.invitacionesPendientes);
+  const elementos = useMemo((): Elemento[] => {
+    if (!mis && segmento !== 'invitaciones') return SIN_ELEMENTOS;
+    if (segmento === 'creadas' || segmento === 'apuntadas') {
+      const partidas = segmento === 'creadas' ? mis!.creadas : mis!.inscritas;
+      return partidas.map((p) => ({ tipo: 'partida', clave: p.id, partida: p }));
+    }
+    return [
+      ...convocatorias.map((c): Elemento => ({ tipo: 'convocatoria', clave: `c:${c.invitacionId}`, convocatoria: c })),
+      ...invitaciones.map((inv): Elemento => ({ tipo: 'invitacion', clave: `i:${inv.id}`, invitacion: inv })),
+    ];
+  }, [segmento, mis, convocatorias, invitaciones]);
 
-  const contenidoSegmento = () => {
+  // Empty states draw above the list, as its header.
+  const vacio = () => {
     if (segmento === 'creadas') {
-      if (!mis) return null;
-      if (mis.creadas.length === 0) {
-        return (
-          <View className="items-center py-8">
-            <Text className="mb-4 text-center text-sm text-grafito-500">No has creado ninguna partida todavía.</Text>
-            <Button label="Crear partida" onPress={() => router.push('/crear-partida')} fullWidth={false} />
-          </View>
-        );
-      }
-      return tarjetas(mis.creadas);
+      if (!mis || mis.creadas.length > 0) return null;
+      return (
+        <View className="items-center py-8">
+          <Text className="mb-4 text-center text-sm text-grafito-500">No has creado ninguna partida todavía.</Text>
+          <Button label="Crear partida" onPress={() => router.push('/crear-partida')} fullWidth={false} />
+        </View>
+      );
     }
     if (segmento === 'apuntadas') {
-      if (!mis) return null;
-      if (mis.inscritas.length === 0) {
-        return (
-          <Card>
-            <Text className="text-sm text-grafito-500">No estás apuntado a ninguna partida.</Text>
-          </Card>
-        );
-      }
-      return tarjetas(mis.inscritas);
-    }
-    if (!mis && convocatorias.length === 0) return null;
-    if (invitaciones.length === 0 && convocatorias.length === 0) {
+      if (!mis || mis.inscritas.length > 0) return null;
       return (
         <Card>
-          <Text className="text-sm text-grafito-500">No tienes invitaciones pendientes.</Text>
+          <Text className="text-sm text-grafito-500">No estás apuntado a ninguna partida.</Text>
         </Card>
       );
     }
+    if (!mis && convocatorias.length === 0) return null;
+    if (invitaciones.length > 0 || convocatorias.length > 0) return null;
     return (
-      <>
-        {convocatorias.map((c) => (
-          <Pressable
-            key={c.invitacionId}
-            accessibilityRole="button"
-            onPress={() => router.push({ pathname: '/convocatorias/[id]', params: { id: c.convocatoriaId } })}
-            className="mb-4 active:opacity-80"
-          >
-            <Text className="mb-1 text-xs font-semibold uppercase tracking-widest text-padel-800">
-              {lineaConvocante(c)}
-            </Text>
-            <Card dense>
-              <Text numberOfLines={1} className="text-base font-bold text-grafito-900">
-                {c.partida?.clubNombre}
-              </Text>
-              <Text className="mt-1 text-sm text-grafito-600">{formatearFechaPartida(c.partida?.fechaHora)}</Text>
-              <Text className="mt-2 text-sm font-semibold text-padel-700">{lineaConfirmados(c)}</Text>
-            </Card>
-          </Pressable>
-        ))}
-        {invitaciones.map((inv) => (
-          <View key={inv.id} className="mb-5">
-            <Text className="mb-1 text-xs font-semibold uppercase tracking-widest text-padel-800">
-              {lineaInvitador(inv)}
-            </Text>
-            <MatchCard match={inv.partida} variant="expanded" onPress={() => abrirPartida(inv.partidaId)} />
-            {inv.cabeEnDisponibilidad === false ? (
-              <View className="mt-2 rounded-2xl border border-yellow-300 bg-yellow-50 p-3">
-                <Text className="text-sm font-bold text-yellow-900">⚠️ Fuera de tu disponibilidad horaria</Text>
-                <Text className="mt-1 text-xs text-yellow-900">
-                  Esta partida no encaja con la disponibilidad que tienes configurada en tu perfil. Puedes aceptarla
-                  igualmente si te viene bien.
-                </Text>
-              </View>
-            ) : null}
-            <Text className="mt-2 text-xs text-grafito-500">{`Expira: ${formatearFechaPartida(inv.expiraEn)}`}</Text>
-            <View className="mt-2 flex-row gap-3">
-              <View className="flex-1">
-                <Button
-                  label="Aceptar"
-                  onPress={() => void responder(inv, true)}
-                  loading={ocupada === inv.id}
-                  disabled={ocupada !== null}
-                />
-              </View>
-              <View className="flex-1">
-                <Button
-                  label="Rechazar"
-                  variant="ghost"
-                  onPress={() => void responder(inv, false)}
-                  disabled={ocupada !== null}
-                />
-              </View>
-            </View>
-          </View>
-        ))}
-      </>
+      <Card>
+        <Text className="text-sm text-grafito-500">No tienes invitaciones pendientes.</Text>
+      </Card>
     );
   };
 
-  const contenido = contenidoSegmento();
-  const enLista = contenido && typeof contenido === 'object' && 'partidas' in contenido ? contenido : null;
   const aviso = error ? (
     <View className="mb-3">
       <Card>
@@ -243,13 +274,14 @@ export function MisPartidasScreen() {
         <FlatList
           testID="mias-lista"
           className="flex-1"
-          data={enLista ? enLista.partidas : SIN_PARTIDAS}
-          keyExtractor={claveMia}
-          renderItem={renderTarjeta}
+          data={elementos}
+          keyExtractor={claveElemento}
+          renderItem={renderElemento}
+          extraData={ocupada}
           ListHeaderComponent={
             <>
               {aviso}
-              {enLista ? null : contenido}
+              {vacio()}
             </>
           }
           contentContainerStyle={{ padding: 16, paddingBottom: relleno }}

@@ -124,6 +124,17 @@ describe('MisPartidasScreen', () => {
     expect(routerPrueba.push).toHaveBeenLastCalledWith({ pathname: '/partidas/[id]', params: { id: 'm-b' } });
   });
 
+  it('draws only the first of 2,000 call-ups and invitations', async () => {
+    const muchas = Array.from({ length: 1000 }, (_, i) => invitacion(`n${i}`));
+    obtener.mockResolvedValueOnce(mis({ invitacionesPendientes: muchas }));
+    convocatoriasApi.mockResolvedValueOnce({ items: Array.from({ length: 1000 }, (_, i) => convocatoria(`n${i}`)) });
+    render(<MisPartidasScreen />);
+    await screen.findByText('Invitaciones · 2000');
+    segmento('Invitaciones · 2000');
+    expect(screen.getByText('Sede n0')).toBeTruthy();
+    expect(screen.getAllByText(/te convoca/).length).toBeLessThan(100);
+  });
+
   it('accepting disables every answer, spins on its own button, then shows the reload', async () => {
     obtener.mockResolvedValueOnce(mis({ invitacionesPendientes: [invitacion('a'), invitacion('b')] }));
     render(<MisPartidasScreen />);
