@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect } from 'react';
 import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -45,7 +45,7 @@ function Bloque({ titulo, propuestas, ancho }: { titulo: string; propuestas: Pro
 /** The proposals as horizontal carousels, for the home tab. */
 export function PropuestasCarousel() {
   const haySesion = useAuthStore((s) => s.user != null);
-  const { comoSolicitante, paraMi, meta, loading, cargar } = useProposalsStore(
+  const estado = useProposalsStore(
     useShallow((s) => ({
       comoSolicitante: s.comoSolicitante,
       paraMi: s.paraMi,
@@ -54,6 +54,9 @@ export function PropuestasCarousel() {
       cargar: s.cargar,
     })),
   );
+  // A large reply is parsed in the task that lands it; drawing the carousels in that same task
+  // made one long task, so they follow in a later, interruptible render.
+  const { comoSolicitante, paraMi, meta, loading, cargar } = useDeferredValue(estado);
   const { width } = useWindowDimensions();
   const ancho = anchoTarjetaCarrusel(width);
 
