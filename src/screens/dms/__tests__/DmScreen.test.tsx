@@ -12,16 +12,16 @@ import {
 } from '@/api/dms';
 import { horaMensajeDm } from '@/lib/dms-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 import { useDmsStore } from '@/state/dms-store';
 
+import { usuarioDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
+import { ponerParams, routerPrueba } from '../../../../test/router';
 import { DmScreen } from '../DmScreen';
 import { diferida } from '../../../../test/diferida';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/dms', () => ({
   obtenerDmDetalle: jest.fn(),
   obtenerMensajesDm: jest.fn(),
@@ -88,8 +88,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   leidoMock.mockResolvedValue(undefined);
-  mockParams = { id: ID };
-  useAuthStore.setState({ user: { id: YO, nombre: 'Ana' } as User });
+  ponerParams({ id: ID });
+  useAuthStore.setState({ user: usuarioDePrueba({ id: YO }) });
   useDmsStore.getState().reset();
 });
 afterEach(() => jest.useRealTimers());
@@ -154,13 +154,13 @@ describe('DmScreen: opening', () => {
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('texto m1')).toBeTruthy();
     fireEvent.press(screen.getByText('—'));
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(routerPrueba.push).not.toHaveBeenCalled();
   });
 
   it('the player row opens the player card', async () => {
     await abrir();
     fireEvent.press(screen.getByText('Bruno Martín'));
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: OTRO } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: OTRO } });
   });
 
   it('bubbles: own on the right in green; grouped with the same author just before; time as HH:MM', async () => {

@@ -12,11 +12,10 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 
 import { diferida } from '../../../../test/diferida';
 import { renderConBordes } from '../../../../test/render';
+import { ponerParams, routerPrueba } from '../../../../test/router';
 import { FichaJugadorScreen } from '../FichaJugadorScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/perfil-publico', () => ({
   obtenerPerfilPublico: jest.fn(),
   enviarSolicitudAmistad: jest.fn(),
@@ -84,7 +83,7 @@ const press = async (texto: string) => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { id: ID };
+  ponerParams({ id: ID });
 });
 
 describe('FichaJugadorScreen', () => {
@@ -203,17 +202,17 @@ describe('FichaJugadorScreen', () => {
     expect(screen.getByText('Servidor caído')).toBeTruthy();
     expect(screen.queryByText('Bruno Martín')).toBeNull();
     await press('Volver');
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(routerPrueba.back).toHaveBeenCalled();
   });
 
   it('opened without history, both back controls land on the social tab', async () => {
-    mockRouter.canGoBack.mockReturnValue(false);
+    routerPrueba.canGoBack.mockReturnValue(false);
     await abrir(new TypeError('x'));
     // The header's "‹" and the error view's button.
     for (const b of screen.getAllByLabelText('Volver')) fireEvent.press(b);
-    expect(mockRouter.replace.mock.calls).toEqual([['/social'], ['/social']]);
-    expect(mockRouter.back).not.toHaveBeenCalled();
-    mockRouter.canGoBack.mockReturnValue(true);
+    expect(routerPrueba.replace.mock.calls).toEqual([['/social'], ['/social']]);
+    expect(routerPrueba.back).not.toHaveBeenCalled();
+    routerPrueba.canGoBack.mockReturnValue(true);
   });
 
   it('a failed first load shows the fixed text for a non-API failure', async () => {
@@ -301,7 +300,7 @@ describe('FichaJugadorScreen', () => {
     abrirDm.mockResolvedValueOnce({ id: 'dm-1' });
     await press('💬 Mensaje');
     expect(abrirDm).toHaveBeenCalledWith(ID);
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/dm/[id]', params: { id: 'dm-1' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/dm/[id]', params: { id: 'dm-1' } });
 
     abrirDm.mockRejectedValueOnce(new TypeError('x'));
     await press('💬 Mensaje');

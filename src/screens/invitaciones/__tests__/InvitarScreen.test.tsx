@@ -4,14 +4,11 @@ import { ApiClientError } from '@/api/client';
 import { invitarJugador, listarJugadoresCompatibles, type JugadorCompatible } from '@/api/invitaciones';
 
 import { renderConBordes } from '../../../../test/render';
+import { ponerParams } from '../../../../test/router';
 import { InvitarScreen } from '../InvitarScreen';
 import { diferida } from '../../../../test/diferida';
 
-let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => true }),
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/invitaciones', () => ({ listarJugadoresCompatibles: jest.fn(), invitarJugador: jest.fn() }));
 
 const listar = jest.mocked(listarJugadoresCompatibles);
@@ -35,7 +32,7 @@ async function abrir(data: JugadorCompatible[]) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { id: 'p1' };
+  ponerParams({ id: 'p1' });
 });
 
 describe('InvitarScreen', () => {

@@ -5,18 +5,16 @@ import { generarEnlaceInvitacion } from '@/api/invitaciones';
 import { obtenerPartida, type Partida } from '@/api/partidas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { compartirEnlace } from '@/lib/platform/share';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 import { iniciarCierreSesion } from '@/lib/sesion';
 
-import { renderConBordes } from '../../../../test/render';
+import { usuarioDePrueba } from '../../../../test/registros';
+import { renderPantalla } from '../../../../test/render';
 import { partidaDePrueba } from '../../../../test/partidas';
 import { DetallePartidaScreen } from '../../partidas/DetallePartidaScreen';
 import { diferida } from '../../../../test/diferida';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true }),
-  useLocalSearchParams: () => ({ id: 'p1' }),
-}));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn(), unirsePartida: jest.fn(), salirPartida: jest.fn() }));
 jest.mock('@/api/invitaciones', () => ({ generarEnlaceInvitacion: jest.fn() }));
 jest.mock('@/lib/platform/share', () => ({ compartirEnlace: jest.fn() }));
@@ -44,13 +42,13 @@ const miPartidaAbierta = (): Partida =>
 
 async function abrir() {
   obtener.mockResolvedValueOnce(miPartidaAbierta());
-  renderConBordes(<DetallePartidaScreen />);
+  renderPantalla(<DetallePartidaScreen />, { params: { id: 'p1' } });
   await screen.findByText(BOTON);
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  useAuthStore.setState({ user: { id: YO } as User });
+  useAuthStore.setState({ user: usuarioDePrueba({ id: YO }) });
 });
 
 describe('sharing an invite link from the match detail', () => {

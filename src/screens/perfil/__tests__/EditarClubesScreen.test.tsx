@@ -3,16 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClientError } from '@/api/client';
 import { guardarMisClubes, listarClubes } from '@/api/mis-clubes';
 import { recargarUsuarioActual } from '@/state/usuario-actual';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 
+import { usuarioDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
+import { routerPrueba } from '../../../../test/router';
 import { EditarClubesScreen } from '../EditarClubesScreen';
 
-const mockBack = jest.fn();
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: mockBack, push: mockPush, canGoBack: () => true }),
-}));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/mis-clubes', () => ({ listarClubes: jest.fn(), guardarMisClubes: jest.fn() }));
 jest.mock('@/state/usuario-actual', () => ({ recargarUsuarioActual: jest.fn() }));
 
@@ -24,7 +22,7 @@ const club = (n: number, ciudad: string | null = 'Madrid') => ({ id: `c${n}`, no
 const LISTA = [club(1), club(2, null), club(3)];
 
 async function abrir(favoritos: { id: string; nombre: string }[], lista = LISTA) {
-  useAuthStore.setState({ user: { id: 'u1', clubes: favoritos } as unknown as User });
+  useAuthStore.setState({ user: usuarioDePrueba({ id: 'u1', clubes: favoritos }) });
   listar.mockResolvedValue(lista);
   renderConBordes(<EditarClubesScreen />);
   await screen.findByText('Club 1');
@@ -54,13 +52,13 @@ describe('EditarClubesScreen', () => {
     expect(guardar).toHaveBeenCalledTimes(1);
     expect(guardar).toHaveBeenCalledWith(['fuera', 'c2', 'c3', 'c1']);
     expect(recargar).toHaveBeenCalledTimes(1);
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(routerPrueba.back).toHaveBeenCalledTimes(1);
   });
 
   it('the info control opens the club without toggling it', async () => {
     await abrir([]);
     fireEvent.press(screen.getByLabelText('Ver detalles de Club 2'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/clubes/[id]', params: { id: 'c2' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/clubes/[id]', params: { id: 'c2' } });
     expect(screen.getByText('Seleccionados: 0 / 10')).toBeTruthy();
   });
 
@@ -89,12 +87,12 @@ describe('EditarClubesScreen', () => {
     await abrir([club(1)]);
     await act(async () => fireEvent.press(guardarBtn()));
     expect(screen.getByText(texto)).toBeTruthy();
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(routerPrueba.back).not.toHaveBeenCalled();
     expect(guardarBtn().props.accessibilityState?.disabled).toBeFalsy();
   });
 
   it('a load failure shows the error and keeps save disabled', async () => {
-    useAuthStore.setState({ user: { id: 'u1', clubes: [club(1)] } as unknown as User });
+    useAuthStore.setState({ user: usuarioDePrueba({ id: 'u1', clubes: [club(1)] }) });
     listar.mockRejectedValue(new ApiClientError(500, 'X', 'Servidor caído'));
     renderConBordes(<EditarClubesScreen />);
     await screen.findByText('Servidor caído');
