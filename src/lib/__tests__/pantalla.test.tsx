@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { porId } from '../pantalla';
+import { ponerParams } from '../../../test/router';
 
-let mockParams: { id?: string | string[] } = {};
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('../../../test/router').expoRouterDePrueba());
 
 function Contador() {
   const [n, setN] = useState(0);
@@ -18,12 +18,12 @@ function Contador() {
 const Ruta = porId(Contador);
 
 it('porId mounts the screen afresh for a new id and keeps it for the same one', () => {
-  mockParams = { id: 'a' };
+  ponerParams({ id: 'a' });
   const { rerender } = render(<Ruta />);
   fireEvent.press(screen.getByText('toques 0'));
   rerender(<Ruta />);
   expect(screen.getByText('toques 1')).toBeTruthy();
-  mockParams = { id: ['b', 'c'] };
+  ponerParams({ id: ['b', 'c'] });
   rerender(<Ruta />);
   expect(screen.getByText('toques 0')).toBeTruthy();
 });

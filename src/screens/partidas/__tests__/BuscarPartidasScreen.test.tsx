@@ -8,22 +8,12 @@ import { useProposalsStore } from '@/state/propuestas-store';
 
 import { BuscarPartidasScreen } from '../BuscarPartidasScreen';
 import { diferida } from '../../../../test/diferida';
+import { focos, routerPrueba } from '../../../../test/router';
 
-const mockPush = jest.fn();
-// The app's router is one object for the app's life.
-const mockRouter = { push: mockPush };
-const mockFoco: { cb: (() => void) | null } = { cb: null };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => mockRouter,
-    // Focus comes with mounting; tests call mockFoco.cb() for each later focus.
-    useFocusEffect: (cb: () => void) => {
-      mockFoco.cb = cb;
-      useEffect(() => cb(), [cb]);
-    },
-  };
-});
+// Focus comes with mounting; a later focus runs the last focus callback again.
+const enfocar = () => focos[focos.length - 1]?.();
+
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/partidas', () => ({
   ...jest.requireActual('@/api/partidas'),
   listarPartidasAbiertas: jest.fn(),
@@ -75,8 +65,8 @@ const clubes = () =>
 beforeEach(() => {
   mockRenders.clear();
   listar.mockReset();
-  mockPush.mockReset();
-  mockFoco.cb = null;
+  routerPrueba.push.mockClear();
+  focos.length = 0;
 });
 
 describe('BuscarPartidasScreen', () => {
@@ -141,7 +131,7 @@ describe('BuscarPartidasScreen', () => {
     expect(clubes()).toHaveLength(40);
 
     listar.mockResolvedValueOnce(pagina(0, 20, 40));
-    await act(async () => mockFoco.cb?.());
+    await act(async () => enfocar());
     expect(offsets()).toEqual([0, 20, 0]);
     expect(clubes()).toHaveLength(20);
   });
@@ -156,7 +146,7 @@ describe('BuscarPartidasScreen', () => {
     await act(async () => finDeLista());
     // The feed moved by five meanwhile: the reload lands first.
     listar.mockResolvedValueOnce(pagina(5, 20, 40));
-    await act(async () => mockFoco.cb?.());
+    await act(async () => enfocar());
     await act(async () => agregado.resolver(pagina(20, 20, 40)));
     expect(clubes()).toEqual(Array.from({ length: 20 }, (_, i) => `Club ${i + 5}`));
 
@@ -174,8 +164,8 @@ describe('BuscarPartidasScreen', () => {
     await screen.findByText('Club 0');
     const vieja = diferida<PaginaPartidas>();
     listar.mockReturnValueOnce(vieja.promesa).mockResolvedValueOnce(pagina(50, 2, 2));
-    await act(async () => mockFoco.cb?.());
-    await act(async () => mockFoco.cb?.());
+    await act(async () => enfocar());
+    await act(async () => enfocar());
     await act(async () => vieja.resolver(pagina(0, 3, 3)));
     expect(clubes()).toEqual(['Club 50', 'Club 51']);
   });
@@ -186,7 +176,7 @@ describe('BuscarPartidasScreen', () => {
       .mockResolvedValueOnce(pagina(20, 20, 40));
     render(<BuscarPartidasScreen />);
     fireEvent.press(await screen.findByText('Configura tu disponibilidad para ver el feed completo.'));
-    expect(mockPush).toHaveBeenCalledWith('/perfil/disponibilidad');
+    expect(routerPrueba.push).toHaveBeenCalledWith('/perfil/disponibilidad');
     await act(async () => finDeLista());
     expect(screen.queryByText('Aún no apareces en partidas')).toBeNull();
   });
@@ -197,7 +187,7 @@ describe('BuscarPartidasScreen', () => {
     expect(await screen.findByText('Aún no hay partidas abiertas. Crea la primera.')).toBeTruthy();
     expect(screen.queryByText('Aún no apareces en partidas')).toBeNull();
     fireEvent.press(screen.getByText('Crear partida'));
-    expect(mockPush).toHaveBeenCalledWith('/crear-partida');
+    expect(routerPrueba.push).toHaveBeenCalledWith('/crear-partida');
   });
 
   it.each([
@@ -241,6 +231,6 @@ describe('BuscarPartidasScreen', () => {
     listar.mockResolvedValueOnce(pagina(7, 1, 1));
     render(<BuscarPartidasScreen />);
     fireEvent.press(await screen.findByText('Club 7'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p7' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/partidas/[id]', params: { id: 'p7' } });
   });
 });

@@ -17,13 +17,7 @@ import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
 import { DisponibilidadScreen } from '../DisponibilidadScreen';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ back: jest.fn(), canGoBack: () => true }),
-    useFocusEffect: (cb: () => void) => useEffect(cb, [cb]),
-  };
-});
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/disponibilidad', () => ({
   obtenerDisponibilidad: jest.fn(),
   guardarPlantilla: jest.fn(),

@@ -5,18 +5,12 @@ import { obtenerSocialFeed, type SocialFeed } from '@/api/social-feed';
 import { ejecutarResets } from '@/lib/sesion';
 
 import { SocialScreen } from '../SocialScreen';
+import { focos } from '../../../../test/router';
 
-const mockFoco: { cb: (() => void) | null } = { cb: null };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: jest.fn() }),
-    useFocusEffect: (cb: () => void) => {
-      mockFoco.cb = cb;
-      useEffect(() => cb(), [cb]);
-    },
-  };
-});
+// Focus comes with mounting; a later focus runs the last focus callback again.
+const enfocar = () => focos[focos.length - 1]?.();
+
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
@@ -63,7 +57,7 @@ const feed = { partidasAmigos: [{}, {}], sustitutosAmigos: [{}], cercaDeTi: [] }
 beforeEach(() => {
   obtener.mockReset();
   ejecutarResets();
-  mockFoco.cb = null;
+  focos.length = 0;
   mockAmigos.filas = [];
 });
 
@@ -89,7 +83,7 @@ describe('SocialScreen', () => {
     await act(async () => {});
     expect(screen.queryByText(/^partidas/)).toBeNull();
     expect(screen.queryByText('caído')).toBeNull();
-    await act(async () => mockFoco.cb?.());
+    await act(async () => enfocar());
     expect(obtener).toHaveBeenCalledTimes(2);
     expect(screen.getByText('partidas 2')).toBeTruthy();
   });
@@ -98,7 +92,7 @@ describe('SocialScreen', () => {
     obtener.mockResolvedValue(feed);
     render(<SocialScreen />);
     await act(async () => {});
-    await act(async () => mockFoco.cb?.());
+    await act(async () => enfocar());
     expect(obtener).toHaveBeenCalledTimes(1);
     const scroll = screen.getByTestId('social-screen');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
@@ -144,7 +138,7 @@ describe('SocialScreen conversations', () => {
     expect(listar).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Conversaciones')).toBeTruthy();
     expect(screen.getByLabelText('Abrir chat con Bruno')).toBeTruthy();
-    await act(async () => mockFoco.cb?.());
+    await act(async () => enfocar());
     expect(listar).toHaveBeenCalledTimes(1);
     await act(async () => screen.getByTestId('social-screen').props.refreshControl.props.onRefresh());
     expect(listar).toHaveBeenCalledTimes(2);
