@@ -19,22 +19,10 @@ import { useChatStore } from '@/state/chat-store';
 import { diferida } from '../../../../test/diferida';
 import { mensajeDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
+import { focos, ponerParams, routerPrueba } from '../../../../test/router';
 import { ChatPartidaScreen } from '../ChatPartidaScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: { id?: string } = {};
-const mockFocos: (() => void)[] = [];
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => mockRouter,
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (cb: () => void) => {
-      mockFocos.push(cb);
-      useEffect(cb, [cb]);
-    },
-  };
-});
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/chat-partida', () => ({
   obtenerChatPartida: jest.fn(),
   obtenerMensajesPartida: jest.fn(),
@@ -67,7 +55,7 @@ const m = (id: string, minuto: number, extra: Partial<Mensaje> = {}): Mensaje =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFocos.length = 0;
+  focos.length = 0;
   useChatStore.getState().salir();
   useAuthStore.setState({ user: { id: YO, nombre: 'Yo' } as User });
   (obtenerPartida as jest.Mock).mockRejectedValue(new ApiClientError(500, 'X', 'no'));
@@ -78,7 +66,7 @@ beforeEach(() => {
 afterEach(() => useChatStore.getState().salir());
 
 async function abrir(id: string, mensajes: Mensaje[] = [m('b', 20), m('a', 10, { autorId: YO, autor: null })]) {
-  mockParams = { id };
+  ponerParams({ id });
   chatMock.mockResolvedValueOnce({ mensajes, cursorAnterior: null });
   const r = renderConBordes(<ChatPartidaScreen />);
   await act(async () => {});
@@ -111,7 +99,7 @@ describe('ChatPartidaScreen', () => {
     expect(useChatStore.getState().partidaId).toBeNull();
 
     const a2 = await abrir('p1');
-    const focoA2 = mockFocos.at(-1)!;
+    const focoA2 = focos.at(-1)!;
     const c = await abrir('p2', [m('x', 5)]);
     c.unmount();
     expect(a2.getByTestId('chat-spinner')).toBeTruthy();
@@ -176,20 +164,20 @@ describe('ChatPartidaScreen', () => {
   });
 
   it('shows the waiting text while the match has no chat, and the error in place of the chat', async () => {
-    mockParams = { id: 'p1' };
+    ponerParams({ id: 'p1' });
     chatMock.mockResolvedValueOnce(null);
     const r = renderConBordes(<ChatPartidaScreen />);
     await act(async () => {});
     expect(screen.getByText('El chat se abre cuando se apunte el segundo jugador')).toBeTruthy();
     fireEvent.press(screen.getByText('Volver a la partida'));
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(routerPrueba.back).toHaveBeenCalled();
     r.unmount();
     chatMock.mockRejectedValueOnce(new ApiClientError(403, 'X', 'No eres jugador de esta partida'));
     renderConBordes(<ChatPartidaScreen />);
     await act(async () => {});
     expect(screen.getByText('No eres jugador de esta partida')).toBeTruthy();
     // Coming back to it does not retry on its own.
-    await act(async () => mockFocos.at(-1)!());
+    await act(async () => focos.at(-1)!());
     expect(chatMock).toHaveBeenCalledTimes(2);
   });
 });

@@ -19,19 +19,10 @@ import { useChatCategoriaActiveStore } from '@/state/chat-categoria-active-store
 import { diferida } from '../../../../test/diferida';
 import { mensajeDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
+import { ponerParams, routerPrueba } from '../../../../test/router';
 import { ChatCategoriaDetalleScreen } from '../ChatCategoriaDetalleScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => mockRouter,
-    useLocalSearchParams: () => mockParams,
-    // Focus is the mount here; leaving the screen is the unmount.
-    useFocusEffect: (cb: () => void | (() => void)) => useEffect(cb, [cb]),
-  };
-});
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/chats-categoria', () => ({
   obtenerChatCategoria: jest.fn(),
   listarMensajesChatCategoria: jest.fn(),
@@ -86,7 +77,7 @@ const conDetalle = (over: Partial<ChatCategoriaDetalle> = {}, mensajes: Mensaje[
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { id: 'c1' };
+  ponerParams({ id: 'c1' });
   useAuthStore.setState({ user: { id: 'ana' } as User });
   useChatCategoriaActiveStore.getState().salir();
   misPartidas.mockResolvedValue({ creadas: [], inscritas: [], invitacionesPendientes: [] } as MisPartidas);
@@ -165,13 +156,13 @@ describe('ChatCategoriaDetalleScreen', () => {
     detalle.mockReturnValueOnce(otra.promesa);
     void useChatCategoriaActiveStore.getState().iniciar('otro');
     detalle.mockRejectedValueOnce(new ApiClientError(404, 'NOT_FOUND', 'Chat no encontrado'));
-    mockParams = { id: 'c1' };
+    ponerParams({ id: 'c1' });
     const r = renderConBordes(<ChatCategoriaDetalleScreen />);
     expect(screen.getByTestId('chat-categoria-spinner')).toBeTruthy();
     await act(async () => {});
     expect(screen.getByText('Chat no encontrado')).toBeTruthy();
     fireEvent.press(screen.getByText('Volver'));
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(routerPrueba.back).toHaveBeenCalled();
     r.unmount();
     expect(useChatCategoriaActiveStore.getState().chatId).toBeNull();
   });
