@@ -17,7 +17,14 @@ export function ponerParams(p: Record<string, string | string[] | undefined>): v
 /** Focus is the mount here and leaving is the unmount; each focus callback is kept for a test to run again. */
 export const focos: (() => void | (() => void))[] = [];
 
+/** Each `<Redirect href>` a screen draws instead of itself. */
+export const redirigidoA = jest.fn();
+
 export const expoRouterDePrueba = () => ({
+  Redirect: ({ href }: { href: unknown }) => {
+    redirigidoA(href);
+    return null;
+  },
   router: routerPrueba,
   useRouter: () => routerPrueba,
   useLocalSearchParams: () => params,

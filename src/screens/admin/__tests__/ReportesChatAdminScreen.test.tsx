@@ -12,12 +12,10 @@ import { useAuthStore, type User } from '@/state/auth-store';
 
 import { diferida } from '../../../../test/diferida';
 import { renderConBordes } from '../../../../test/render';
+import { redirigidoA } from '../../../../test/router';
 import { ReportesChatAdminScreen } from '../ReportesChatAdminScreen';
 
-jest.mock('expo-router', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { Redirect: ({ href }: { href: string }) => <Text>{`redirige a ${href}`}</Text>, useRouter: () => ({ back: jest.fn() }) };
-});
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/chats-categoria', () => ({
   listarReportesPendientesAdmin: jest.fn(),
   revisarReporteAdmin: jest.fn(),
@@ -53,7 +51,7 @@ describe('ReportesChatAdminScreen', () => {
   it('a player without staff flags is sent home without an alert or a load', async () => {
     useAuthStore.setState({ user: { id: 'u', permisos: { esAdmin: false, esMorwick: false } } as unknown as User });
     await abrir();
-    expect(screen.getByText('redirige a /home')).toBeTruthy();
+    expect(redirigidoA).toHaveBeenCalledWith('/home');
     expect(listar).not.toHaveBeenCalled();
     expect(alerta).not.toHaveBeenCalled();
   });

@@ -16,23 +16,13 @@ import { abrirGaleriaConTipo, pedirPermisoGaleria } from '@/lib/platform/image-p
 import { useAuthStore, type User } from '@/state/auth-store';
 import { useSugerenciasStore } from '@/state/sugerencias-store';
 
-import { routerDePrueba } from '../../../../test/mocks';
 import { renderConBordes } from '../../../../test/render';
+import { ponerParams, redirigidoA, routerPrueba } from '../../../../test/router';
 import { DetalleSugerenciaScreen } from '../DetalleSugerenciaScreen';
 import { NuevaSugerenciaScreen } from '../NuevaSugerenciaScreen';
 import { SugerenciasIndexScreen } from '../SugerenciasIndexScreen';
 
-const mockRouter = routerDePrueba();
-const mockRedirect = jest.fn();
-let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-  Redirect: ({ href }: { href: string }) => {
-    mockRedirect(href);
-    return null;
-  },
-}));
+jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/sugerencias', () => ({
   listarMisSugerencias: jest.fn(),
   obtenerSugerencia: jest.fn(),
@@ -83,7 +73,7 @@ const boton = (label: string) => screen.getByRole('button', { name: label });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = {};
+  ponerParams({});
   useSugerenciasStore.getState().reset();
   listar.mockResolvedValue([]);
 });
@@ -94,10 +84,10 @@ describe('access', () => {
     ['thread', DetalleSugerenciaScreen, usuario(false, false)],
     ['new item for an admin-only user', NuevaSugerenciaScreen, usuario(true, false)],
   ])('%s sends the user home without a request', (_caso, Pantalla, user) => {
-    mockParams = { id: 's1' };
+    ponerParams({ id: 's1' });
     useAuthStore.setState({ user });
     renderConBordes(<Pantalla />);
-    expect(mockRedirect).toHaveBeenCalledWith('/home');
+    expect(redirigidoA).toHaveBeenCalledWith('/home');
     expect(listar).not.toHaveBeenCalled();
     expect(obtener).not.toHaveBeenCalled();
   });
@@ -117,7 +107,7 @@ describe('SugerenciasIndexScreen', () => {
     fireEvent.press(screen.getByText('Todas'));
     expect(listar).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByText('Asunto a'));
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/sugerencias/[id]', params: { id: 'a' } });
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/sugerencias/[id]', params: { id: 'a' } });
   });
 
   it('a tester sees his items with the news dot, no authors, and the new-item button', async () => {
@@ -133,7 +123,7 @@ describe('SugerenciasIndexScreen', () => {
     expect(screen.queryByText('Bruno Ruiz')).toBeNull();
     expect(screen.getByText('Respondida')).toBeTruthy();
     fireEvent.press(screen.getByText('Nueva sugerencia'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/sugerencias/nueva');
+    expect(routerPrueba.push).toHaveBeenCalledWith('/sugerencias/nueva');
   });
 
   it('a failed reload keeps the cards and shows one "Error" alert', async () => {
@@ -195,7 +185,7 @@ describe('NuevaSugerenciaScreen', () => {
     }, expect.anything());
     expect(listar).toHaveBeenCalledTimes(1);
     pulsarEnAlerta('OK');
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(routerPrueba.back).toHaveBeenCalled();
   });
 
   it('hides "+ Añadir" at five pictures and brings it back after a removal; a refused permission adds nothing', async () => {
@@ -274,7 +264,7 @@ describe('NuevaSugerenciaScreen', () => {
 
 describe('DetalleSugerenciaScreen', () => {
   beforeEach(() => {
-    mockParams = { id: 's1' };
+    ponerParams({ id: 's1' });
   });
 
   it('a tester with news sends one read mark and one list reload; the administrator alone never does', async () => {
@@ -393,6 +383,6 @@ describe('DetalleSugerenciaScreen', () => {
     renderConBordes(<DetalleSugerenciaScreen />);
     expect(await screen.findByText('Sugerencia no encontrada')).toBeTruthy();
     fireEvent.press(screen.getByText('Volver'));
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(routerPrueba.back).toHaveBeenCalled();
   });
 });
