@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { textoError } from '@/lib/errores';
+import { useAccion } from '@/lib/hooks';
 import { construirTel } from '@/lib/club-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { abrirUrl } from '@/lib/platform/url-opener';
@@ -15,14 +15,9 @@ export interface BotonAccionClubProps {
 
 /** The club's own call to action: "llamar" dials its number, any other kind opens its address. */
 export function BotonAccionClub({ tipo, url, etiqueta, onTrack }: BotonAccionClubProps) {
-  const [ocupado, setOcupado] = useState(false);
-  const enCurso = useRef(false);
   const llamar = tipo === 'llamar';
 
-  const abrir = async () => {
-    if (enCurso.current) return;
-    enCurso.current = true;
-    setOcupado(true);
+  const { ejecutar: abrir, ocupado } = useAccion(async () => {
     try {
       const destino = llamar ? construirTel(url) : url;
       onTrack?.();
@@ -33,11 +28,8 @@ export function BotonAccionClub({ tipo, url, etiqueta, onTrack }: BotonAccionClu
       } else {
         mostrarAlerta('No se puede abrir', `No hay aplicación que pueda abrir este enlace.\n\n${textoError(e, 'Error desconocido')}`);
       }
-    } finally {
-      enCurso.current = false;
-      setOcupado(false);
     }
-  };
+  });
 
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import {
   type ColorBadge,
 } from '@/lib/convocatorias-reglas';
 import { textoError } from '@/lib/errores';
-import { useAccion, useVivo } from '@/lib/hooks';
+import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
@@ -84,44 +84,28 @@ export function ConvocarScreen() {
   const insets = useSafeAreaInsets();
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
 
-  const [candidatos, setCandidatos] = useState<CandidatoConvocatoria[]>([]);
   const [seleccion, setSeleccion] = useState<string[]>([]);
   const [soloDisponibles, setSoloDisponibles] = useState(true);
-  const [cargando, setCargando] = useState(id !== null);
-  const [error, setError] = useState<string | null>(null);
+  // A failed call-up shows until the next list lands (a switch move loads it again).
+  const [errorEnvio, setErrorEnvio] = useState<string | null>(null);
   // A call-up answered after the user already left must not pop whatever screen he is on now.
   const vivo = useVivo();
 
-  // Each switch position (or another match) loads again behind the spinner.
-  const clave = `${id ?? ''}|${soloDisponibles}`;
-  const [claveCargada, setClaveCargada] = useState(clave);
-  if (clave !== claveCargada) {
-    setClaveCargada(clave);
-    setCargando(id !== null);
-  }
+  // Each switch position (or another match) loads again behind the spinner; a reply for an
+  // earlier position must not replace the list.
+  const carga = useCarga(
+    id ? () => listarCandidatosConvocatoria(id, soloDisponibles) : null,
+    [id, soloDisponibles],
+    'Error desconocido',
+  );
+  const candidatos = Array.isArray(carga.datos?.items) ? carga.datos.items : [];
+  const cargando = carga.cargando;
+  const error = errorEnvio ?? carga.error;
 
-  useEffect(() => {
-    if (!id) return;
-    // A reply for an earlier switch position (or another match) must not replace the list.
-    let vigente = true;
-    listarCandidatosConvocatoria(id, soloDisponibles)
-      .then(
-        (r) => {
-          if (!vigente) return;
-          setCandidatos(Array.isArray(r?.items) ? r.items : []);
-          setError(null);
-        },
-        (e: unknown) => {
-          if (vigente) setError(textoError(e, 'Error desconocido'));
-        },
-      )
-      .finally(() => {
-        if (vigente) setCargando(false);
-      });
-    return () => {
-      vigente = false;
-    };
-  }, [id, soloDisponibles]);
+  const cambiarSoloDisponibles = (v: boolean) => {
+    setErrorEnvio(null);
+    setSoloDisponibles(v);
+  };
 
   const alternar = (userId: string) => setSeleccion((s) => alternarSeleccion(s, userId));
 
@@ -131,7 +115,7 @@ export function ConvocarScreen() {
       await crearConvocatoria(id, seleccion);
       if (vivo()) router.back();
     } catch (e) {
-      if (vivo()) setError(textoError(e, 'Error al convocar'));
+      if (vivo()) setErrorEnvio(textoError(e, 'Error al convocar'));
     }
   });
 
@@ -142,7 +126,7 @@ export function ConvocarScreen() {
         <Text className="text-sm font-semibold text-grafito-700">Solo disponibles</Text>
         <Switch
           value={soloDisponibles}
-          onValueChange={setSoloDisponibles}
+          onValueChange={cambiarSoloDisponibles}
           accessibilityLabel="Solo disponibles"
           trackColor={{ false: COLORES.borde, true: COLORES.padelPrimario }}
           thumbColor={COLORES.superficie}

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { informarFallo, textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
+import { useAccion } from '@/lib/hooks';
 import { volverO } from '@/lib/pantalla';
 import { abrirCamara, abrirGaleria, pedirPermisoCamara, pedirPermisoGaleria } from '@/lib/platform/image-picker';
 import { useAuthStore } from '@/state/auth-store';
@@ -45,14 +46,31 @@ export function FotoScreen() {
   const user = useAuthStore((s) => s.user);
   const [imagen, setImagen] = useState<string | null>(null);
   const [estado, setEstado] = useState<Estado>(IDLE);
-  // A second tap that lands before the buttons redraw disabled must not upload or go back twice.
-  const enCurso = useRef(false);
   const ocupado = estado.tipo === 'subiendo' || estado.tipo === 'quitando';
-
-  if (!user) return null;
 
   // Without history the spinner would stay: the profile tab owns this screen.
   const volver = () => volverO(router, '/perfil');
+
+  // One flight for upload and removal: a second tap that lands before the buttons redraw
+  // disabled must not send again or go back twice.
+  const { ejecutar: enviar } = useAccion(async (tipo: 'subiendo' | 'quitando') => {
+    if (tipo === 'subiendo' && !imagen) return;
+    const generacion = generacionSesion();
+    setEstado({ tipo });
+    try {
+      const actualizado = tipo === 'subiendo' && imagen ? await subirFotoPerfil(imagen) : await eliminarFotoPerfil();
+      if (!sesionVigente(generacion)) return;
+      useAuthStore.getState().setUser(actualizado);
+      volver();
+    } catch (e) {
+      setEstado({
+        tipo: 'error',
+        texto: tipo === 'subiendo' ? traducirErrorUpload(e) : textoError(e, 'No se pudo quitar la foto.'),
+      });
+    }
+  });
+
+  if (!user) return null;
 
   const elegir = async (
     permiso: () => Promise<boolean>,
@@ -78,39 +96,8 @@ export function FotoScreen() {
   const tomarFoto = () => elegir(pedirPermisoCamara, abrirCamara, 'Permiso denegado para cámara.');
   const elegirDeGaleria = () => elegir(pedirPermisoGaleria, abrirGaleria, 'Permiso denegado para galería.');
 
-  const confirmarSubida = async () => {
-    if (!imagen || enCurso.current) return;
-    enCurso.current = true;
-    const generacion = generacionSesion();
-    setEstado({ tipo: 'subiendo' });
-    try {
-      const actualizado = await subirFotoPerfil(imagen);
-      if (!sesionVigente(generacion)) return;
-      useAuthStore.getState().setUser(actualizado);
-      volver();
-    } catch (e) {
-      setEstado({ tipo: 'error', texto: traducirErrorUpload(e) });
-    } finally {
-      enCurso.current = false;
-    }
-  };
-
-  const quitarFoto = async () => {
-    if (enCurso.current) return;
-    enCurso.current = true;
-    const generacion = generacionSesion();
-    setEstado({ tipo: 'quitando' });
-    try {
-      const actualizado = await eliminarFotoPerfil();
-      if (!sesionVigente(generacion)) return;
-      useAuthStore.getState().setUser(actualizado);
-      volver();
-    } catch (e) {
-      setEstado({ tipo: 'error', texto: textoError(e, 'No se pudo quitar la foto.') });
-    } finally {
-      enCurso.current = false;
-    }
-  };
+  const confirmarSubida = () => enviar('subiendo');
+  const quitarFoto = () => enviar('quitando');
 
   const cancelar = () => {
     setImagen(null);
