@@ -8,7 +8,7 @@ import { etiquetaRelacion } from '@/lib/discovery-reglas';
 import { COLORES } from '@/lib/format';
 
 import { JugadorRow } from './JugadorRow';
-import { textoError } from '@/lib/errores';
+import { useCarga } from '@/lib/hooks';
 
 /** Wait after the last keystroke before asking the server. */
 export const ESPERA_BUSQUEDA_MS = 300;
@@ -25,20 +25,33 @@ export function EstadoRelacion({ relacion }: { relacion: Relacion | null | undef
 export function BuscadorJugadores() {
   const router = useRouter();
   const [texto, setTexto] = useState('');
-  const [resultados, setResultados] = useState<ResultadoBusquedaUsuario[]>([]);
-  const [ocupado, setOcupado] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // The text the last debounce settled on; null below the minimum length.
+  const [consulta, setConsulta] = useState<{ q: string } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Only the newest request's reply is applied: an older text's hits never replace a newer one's.
-  const ultimaPeticion = useRef(0);
 
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
-      ultimaPeticion.current += 1;
     },
     [],
   );
+
+  // Only the newest request's reply is applied: an older text's hits never replace a newer one's.
+  const carga = useCarga(
+    consulta
+      ? async () => {
+          const r = await buscarUsuarios(consulta.q);
+          return { consulta, hits: Array.isArray(r?.data) ? r.data : [] };
+        }
+      : null,
+    [consulta],
+    'Búsqueda fallida',
+  );
+  const vigente = consulta !== null;
+  const ocupado = vigente && carga.cargando;
+  const error = vigente ? carga.error : null;
+  const resultados: ResultadoBusquedaUsuario[] =
+    vigente && carga.datos?.consulta === consulta ? carga.datos.hits : [];
 
   const alCambiar = (nuevo: string) => {
     setTexto(nuevo);
@@ -48,29 +61,13 @@ export function BuscadorJugadores() {
       timer.current = null;
     }
     if (q.length < MIN_CARACTERES) {
-      ultimaPeticion.current += 1;
-      setResultados([]);
-      setError(null);
-      setOcupado(false);
+      setConsulta(null);
       return;
     }
     timer.current = setTimeout(() => {
       timer.current = null;
-      const id = ++ultimaPeticion.current;
-      setOcupado(true);
-      setError(null);
-      buscarUsuarios(q).then(
-        (r) => {
-          if (id !== ultimaPeticion.current) return;
-          setResultados(Array.isArray(r?.data) ? r.data : []);
-          setOcupado(false);
-        },
-        (e: unknown) => {
-          if (id !== ultimaPeticion.current) return;
-          setError(textoError(e, 'Búsqueda fallida'));
-          setOcupado(false);
-        },
-      );
+      // A fresh object each time: the same text typed again asks the server again.
+      setConsulta({ q });
     }, ESPERA_BUSQUEDA_MS);
   };
 
