@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { BottomTabBar } from 'expo-router/tabs';
 import type { ComponentProps } from 'react';
 import { Platform, View } from 'react-native';
 
@@ -56,10 +57,19 @@ const LISTENERS: Record<string, ListenersPestana> = {
   perfil: alPulsarConPila('perfil'),
 };
 
+type PropsBarra = Parameters<typeof BottomTabBar>[0];
+
+// Landmarks for screen readers on the web: the bar is the navigation inside the main frame.
+const barraNavegacion = (props: PropsBarra) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 /** The signed-in frame: banners on top, the four tabs below, the "+" menu over everything. */
 export function TabsLayout() {
   return (
-    <View className="flex-1 bg-white">
+    <View role="main" className="flex-1 bg-white">
       <BannersTabs />
       <View className="flex-1">
         <ProveedorHuecoFab>
@@ -67,6 +77,7 @@ export function TabsLayout() {
             // Back from a screen opened from another tab returns to that tab.
             backBehavior="fullHistory"
             UNSTABLE_router={routerPestanas}
+            tabBar={barraNavegacion}
             screenOptions={{
               headerShown: false,
               tabBarActiveTintColor: TINTE_TAB_ACTIVO,

@@ -1,5 +1,5 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { useAuthStore } from '@/state/auth-store';
@@ -99,4 +99,14 @@ it('switches between the four tabs, each drawing its filled glyph in the focused
   await screen.findByRole('header', { name: 'Pantalla perfil' });
   pulsarTab('Inicio');
   await screen.findByRole('header', { name: 'Pantalla inicio' });
+});
+
+it('frames the screen as the main landmark and the four tabs as its navigation', async () => {
+  dibujar('/social');
+  const titulo = await screen.findByRole('header', { name: 'Pantalla social' });
+  // A bare View with a role is no accessible element for getByRole: found by its prop.
+  const barra = screen.UNSAFE_getByProps({ role: 'navigation' });
+  expect(within(barra).getAllByRole('button')).toHaveLength(4);
+  expect(within(barra).queryByRole('header')).toBeNull();
+  expect(within(screen.UNSAFE_getByProps({ role: 'main' })).getByRole('header')).toBe(titulo);
 });
