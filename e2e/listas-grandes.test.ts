@@ -67,6 +67,6 @@ test('home with 10,000 proposals answers', async () => {
   await seedSignIn(page, IDS.ana);
   await page.goto(WEB_ORIGIN);
   await page.getByText('Hola').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Amigos', exact: true }).click();
+  await page.getByRole('button', { name: /^Amigos/ }).click();
   await page.waitForURL((u) => u.pathname === '/social', { timeout: 10_000 });
 });
