@@ -14,7 +14,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { textoReportesPendientes } from '@/lib/chats-categoria-reglas';
 import { informarFallo, textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
-import { useCarga, useVivo } from '@/lib/hooks';
+import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { esAdmin, esMorwick } from '@/lib/roles';
 import { useAuthStore } from '@/state/auth-store';
@@ -91,7 +91,6 @@ function Revision() {
   const vivo = useVivo();
   const [refreshing, setRefreshing] = useState(false);
   const [ocupado, setOcupado] = useState<string | null>(null);
-  const ocupadoRef = useRef<string | null>(null);
   const [borrando, setBorrando] = useState<ReporteMensaje | null>(null);
   const [razon, setRazon] = useState('');
   // Reports whose message is already deleted: a retry sends only the review.
@@ -116,33 +115,30 @@ function Revision() {
     if (vivo()) setRefreshing(false);
   };
 
-  const empezar = (id: string) => {
-    if (ocupadoRef.current) return false;
-    ocupadoRef.current = id;
+  // One report at a time across the list and the dialog; the row that sends draws itself busy.
+  const { ejecutar: enFila } = useAccion(async (id: string, tarea: () => Promise<void>) => {
     setOcupado(id);
-    return true;
-  };
-  const terminar = () => {
-    ocupadoRef.current = null;
-    if (vivo()) setOcupado(null);
-  };
+    try {
+      await tarea();
+    } finally {
+      if (vivo()) setOcupado(null);
+    }
+  });
   const quitar = (id: string) => setDatos((lista) => (lista ?? []).filter((x) => x.id !== id));
 
   const decidir = useCallback(
-    async (r: ReporteMensaje, decision: DecisionReporte) => {
-      if (!empezar(r.id)) return;
-      try {
-        await revisarReporteAdmin({ reporteId: r.id, decision });
-        if (vivo()) quitar(r.id);
-      } catch (e) {
-        informarFallo(e);
-        if (vivo()) mostrarAlerta('Error', textoError(e, FALLO_DECISION[decision]));
-      } finally {
-        terminar();
-      }
-    },
+    (r: ReporteMensaje, decision: DecisionReporte) =>
+      enFila(r.id, async () => {
+        try {
+          await revisarReporteAdmin({ reporteId: r.id, decision });
+          if (vivo()) quitar(r.id);
+        } catch (e) {
+          informarFallo(e);
+          if (vivo()) mostrarAlerta('Error', textoError(e, FALLO_DECISION[decision]));
+        }
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [vivo],
+    [enFila, vivo],
   );
   const onDescartar = useCallback((r: ReporteMensaje) => void decidir(r, 'descartado'), [decidir]);
   const onMarcarRevisado = useCallback((r: ReporteMensaje) => void decidir(r, 'revisado'), [decidir]);
@@ -163,23 +159,22 @@ function Revision() {
       mostrarAlerta('Razón requerida', 'Escribe brevemente por qué borras el mensaje.');
       return;
     }
-    if (!empezar(r.id)) return;
-    try {
-      if (!borrados.current.has(r.id)) {
-        await borrarMensajeChatCategoriaAdmin({ mensajeId: r.mensajeId, razon: limpia });
-        borrados.current.add(r.id);
+    await enFila(r.id, async () => {
+      try {
+        if (!borrados.current.has(r.id)) {
+          await borrarMensajeChatCategoriaAdmin({ mensajeId: r.mensajeId, razon: limpia });
+          borrados.current.add(r.id);
+        }
+        await revisarReporteAdmin({ reporteId: r.id, decision: 'revisado' });
+        borrados.current.delete(r.id);
+        if (!vivo()) return;
+        quitar(r.id);
+        cerrarDialogo();
+      } catch (e) {
+        informarFallo(e);
+        if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo borrar el mensaje'));
       }
-      await revisarReporteAdmin({ reporteId: r.id, decision: 'revisado' });
-      borrados.current.delete(r.id);
-      if (!vivo()) return;
-      quitar(r.id);
-      cerrarDialogo();
-    } catch (e) {
-      informarFallo(e);
-      if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo borrar el mensaje'));
-    } finally {
-      terminar();
-    }
+    });
   };
 
   return (
