@@ -49,7 +49,7 @@ const PANTALLAS: Pantalla[] = [
   { nombre: 'create wizard', ruta: '/crear-partida', jugador: IDS.ana, listo: 'Siguiente' },
   { nombre: 'social', ruta: '/social', jugador: IDS.ana, listo: 'Amigos' },
   { nombre: 'player card', ruta: `/usuario/${IDS.carla}`, jugador: IDS.ana, listo: 'Carla Ruiz' },
-  { nombre: 'club page', ruta: `/clubes/${CLUBES[0].id}`, jugador: IDS.ana, listo: CLUBES[0].nombre, pendiente: 'the web row\'s label does not hold its visible text' },
+  { nombre: 'club page', ruta: `/clubes/${CLUBES[0].id}`, jugador: IDS.ana, listo: CLUBES[0].nombre },
   { nombre: 'direct messages', ruta: `/dm/${DM_IDS.anaBruno}`, jugador: IDS.ana, listo: '¿Jugamos el jueves?' },
   { nombre: 'profile', ruta: '/perfil', jugador: IDS.ana, listo: 'Cerrar sesión' },
   { nombre: 'profile editor', ruta: '/perfil/editar', jugador: IDS.ana, listo: 'Guardar cambios' },

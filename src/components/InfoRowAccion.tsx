@@ -16,7 +16,8 @@ export function InfoRowAccion({ label, value, onPress, accessibilityHint }: Info
       accessibilityHint={accessibilityHint}
       className="flex-row items-center justify-between py-3 active:opacity-60"
     >
-      <Text className="mr-3 text-xs uppercase tracking-widest text-grafito-500">{label}</Text>
+      {/* The trailing space keeps caption and value apart in the row's text, which the label must hold. */}
+      <Text className="mr-3 text-xs uppercase tracking-widest text-grafito-500">{`${label} `}</Text>
       <Text numberOfLines={1} className="shrink text-right text-sm text-padel-700 underline">
         {value}
       </Text>

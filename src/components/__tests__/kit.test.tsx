@@ -263,6 +263,7 @@ describe('InfoRow and InfoRowAccion', () => {
     );
     const fila = screen.getByRole('link', { name: 'Teléfono: 600 000 000' });
     expect(fila).toHaveProp('accessibilityHint', 'Llamar');
+    expect(fila).toHaveTextContent('Teléfono 600 000 000');
     fireEvent.press(fila);
     expect(onPress).toHaveBeenCalledWith();
   });
