@@ -68,13 +68,13 @@ const PANTALLAS: Pantalla[] = [
     listo: /Chats/,
     pendiente: 'band cards labelled by their title alone; locked bands faded below 4.5:1',
   },
-  { nombre: 'level chat', ruta: `/chats/${CHAT_IDS.banda35}`, jugador: IDS.ana, listo: { campo: 'Escribe un mensaje…' }, pendiente: 'author buttons labelled without the initials they show' },
+  { nombre: 'level chat', ruta: `/chats/${CHAT_IDS.banda35}`, jugador: IDS.ana, listo: { campo: 'Escribe un mensaje…' }, pendiente: 'the shared match card\'s creator button labelled without the initials and caption it shows' },
   {
     nombre: 'match chat',
     ruta: `/partidas/${CHAT_PARTIDA_LARGA}/chat`,
     jugador: IDS.ana,
     listo: { campo: 'Escribe un mensaje…' },
-    pendiente: 'author buttons labelled without the initials they show; a bubble button holds its reply button',
+    pendiente: 'a bubble button holds its reply button',
   },
 ];
 

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Mensaje, ResumenReaccion } from '@/api/chat-mensajes';
 import { detectarUrlPlaytomic, formatearHora, type ImagenRef } from '@/lib/chat-reglas';
+import { obtenerIniciales } from '@/lib/format';
 
 import { Avatar } from '../Avatar';
 import { ChatBubbleImagen } from './ChatBubbleImagen';
@@ -88,6 +89,13 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
   const autorId = mensaje.autor?.id;
   const nombre = mensaje.autor?.nombre || 'Usuario';
   const abrirFicha = autorId ? () => router.push({ pathname: '/usuario/[id]', params: { id: autorId } }) : undefined;
+  // The initials the avatar draws belong in its name, so what is seen is also what is heard.
+  const fotoAutor = mensaje.autor?.fotoUrl;
+  const iniciales =
+    typeof fotoAutor === 'string' && fotoAutor.trim() !== ''
+      ? '?'
+      : obtenerIniciales(mensaje.autor?.nombre, mensaje.autor?.apellidos);
+  const etiquetaAvatar = `Abrir ficha de ${nombre}${iniciales === '?' ? '' : `, ${iniciales}`}`;
   return (
     <View
       testID={`mensaje-${mensaje.id}`}
@@ -99,7 +107,7 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
             onPress={abrirFicha}
             disabled={!abrirFicha}
             accessibilityRole={abrirFicha ? 'button' : undefined}
-            accessibilityLabel={`Abrir ficha de ${nombre}`}
+            accessibilityLabel={etiquetaAvatar}
           >
             <Avatar fotoUrl={mensaje.autor?.fotoUrl} nombre={mensaje.autor?.nombre} apellidos={mensaje.autor?.apellidos} size="sm" />
           </Pressable>

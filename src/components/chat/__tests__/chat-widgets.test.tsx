@@ -58,8 +58,13 @@ describe('ChatBubble', () => {
   it('shows a deleted quote, opens the author card, and shows "Usuario" without author', () => {
     const { rerender } = render(<ChatBubble mensaje={msg({ respondeAId: 'x' })} esPropio={false} />);
     expect(screen.getByText('Mensaje original borrado')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Abrir ficha de Bruno'));
+    fireEvent.press(screen.getByLabelText('Abrir ficha de Bruno, BM'));
     expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'u2' } });
+
+    // A photo shows no initials, so the name leaves them out.
+    const autor = { id: 'u2', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: 'https://x/b.jpg', nivelPlaytomic: 3 };
+    rerender(<ChatBubble mensaje={msg({ respondeAId: 'x', autor })} esPropio={false} />);
+    expect(screen.getByLabelText('Abrir ficha de Bruno')).toBeTruthy();
 
     rerender(<ChatBubble mensaje={msg({ autor: null, respondeA: { id: 'x', autorNombre: 'Ana', snippet: 's' } })} esPropio={false} />);
     expect(screen.getByText('Usuario')).toBeTruthy();
