@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Mensaje } from '@/api/chat-mensajes';
-import { lineaConvocatoria, tituloConvocatoria } from '@/lib/chat-especiales-reglas';
+import { lineaConvocatoria, tituloConvocatoria } from '@/lib/chat-avisos-reglas';
 
 export interface ChatBubbleConvocatoriaProps {
   mensaje: Pick<Mensaje, 'tipo' | 'payload' | 'autor'>;

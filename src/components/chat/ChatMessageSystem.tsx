@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Mensaje } from '@/api/chat-mensajes';
-import { textoDelEvento } from '@/lib/chat-especiales-reglas';
+import { textoDelEvento } from '@/lib/chat-avisos-reglas';
 
 export interface ChatMessageSystemProps {
   mensaje: Pick<Mensaje, 'tipo' | 'payload'>;

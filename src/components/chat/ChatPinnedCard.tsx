@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { Partida } from '@/api/partidas';
-import { construirUrlMaps } from '@/lib/chat-especiales-reglas';
+import { construirUrlMaps } from '@/lib/chat-avisos-reglas';
 import { etiquetaPlazas, formatearFechaPartida } from '@/lib/format';
 import { abrirUrl } from '@/lib/platform/url-opener';
 

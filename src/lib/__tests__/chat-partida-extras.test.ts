@@ -1,4 +1,4 @@
-import { construirUrlMaps, lineaConvocatoria, textoDelEvento, tituloConvocatoria } from '../chat-especiales-reglas';
+import { construirUrlMaps, lineaConvocatoria, textoDelEvento, tituloConvocatoria } from '../chat-avisos-reglas';
 import { formatearCuentaAtras, lineaBolas, listarNombres } from '../llegada-reglas';
 
 const AHORA = Date.UTC(2026, 5, 10, 18, 0);

@@ -50,15 +50,4 @@ export async function abrirGaleriaConTipo(
   return uri ? { uri, mimeType: (!r.canceled && r.assets?.[0]?.mimeType) || null } : null;
 }
 
-/** Several pictures from the gallery, in the order the picker returns them; null when cancelled or empty. */
-export async function abrirGaleriaVarias({ limite, calidad = 1 }: { limite: number; calidad?: number }): Promise<string[] | null> {
-  const r = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: true,
-    selectionLimit: limite,
-    quality: calidad,
-  });
-  if (!r || r.canceled) return null;
-  const uris = (r.assets ?? []).map((a) => a?.uri).filter((u): u is string => typeof u === 'string' && u !== '');
-  return uris.length > 0 ? uris : null;
-}
+export { abrirGaleriaVarias } from './galeria-varias';
