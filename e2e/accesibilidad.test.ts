@@ -18,9 +18,16 @@ const AXE = createRequire(__filename).resolve('axe-core/axe.min.js');
 const REGLAS_FUERA: Record<string, string> = {};
 
 // Text colours the app's design fixes although they fall short of 4.5:1; kept as designed and
-// named in the closing note. A colour-contrast finding on any other pair fails the test.
-const COLORES_FIJADOS: { texto: string; fondo: string; donde: string }[] = [
+// named in the closing note. A colour-contrast finding on any other pair fails the test; a pair
+// given a screen is let through on that screen alone.
+const COLORES_FIJADOS: { texto: string; fondo: string; donde: string; pantalla?: string }[] = [
   { texto: '#ffffff', fondo: '#16a34a', donde: 'white on padel 600: the primary button label, the avatar initials' },
+  // A band the player only reads is faded to 55 % with its name in grey (the level-chat list).
+  { texto: '#a8b2bf', fondo: '#fcfdfe', pantalla: 'level chats', donde: 'locked band: grafito 500 name, empty line, time' },
+  { texto: '#98a1ac', fondo: '#fcfdfe', pantalla: 'level chats', donde: 'locked band: grafito 600 description' },
+  { texto: '#8d96a1', fondo: '#fcfdfe', pantalla: 'level chats', donde: 'locked band: grafito 700 last message' },
+  { texto: '#d77a7b', fondo: '#fbedee', pantalla: 'level chats', donde: 'locked band: red 700 on red 100 read-only chip' },
+  { texto: '#659959', fondo: '#c9ef8f', pantalla: 'level chats', donde: 'locked band: padel 900 on lima 400 unread chip' },
 ];
 
 type Pantalla = {
@@ -61,33 +68,25 @@ const PANTALLAS: Pantalla[] = [
   { nombre: 'reliability', ruta: '/perfil/fiabilidad', jugador: IDS.ana, listo: /Fiabilidad/ },
   { nombre: 'feedback', ruta: '/sugerencias', jugador: IDS.ana, tester: true, listo: /sugerencias/ },
   { nombre: 'new feedback', ruta: '/sugerencias/nueva', jugador: IDS.ana, tester: true, listo: 'Tipo' },
-  {
-    nombre: 'level chats',
-    ruta: '/chats',
-    jugador: IDS.ana,
-    listo: /Chats/,
-    pendiente: 'band cards labelled by their title alone; locked bands faded below 4.5:1',
-  },
-  { nombre: 'level chat', ruta: `/chats/${CHAT_IDS.banda35}`, jugador: IDS.ana, listo: { campo: 'Escribe un mensaje…' }, pendiente: 'the shared match card\'s creator button labelled without the initials and caption it shows' },
-  {
-    nombre: 'match chat',
-    ruta: `/partidas/${CHAT_PARTIDA_LARGA}/chat`,
-    jugador: IDS.ana,
-    listo: { campo: 'Escribe un mensaje…' },
-    pendiente: 'a bubble button holds its reply button',
-  },
+  { nombre: 'level chats', ruta: '/chats', jugador: IDS.ana, listo: /Chats/ },
+  { nombre: 'level chat', ruta: `/chats/${CHAT_IDS.banda35}`, jugador: IDS.ana, listo: { campo: 'Escribe un mensaje…' } },
+  { nombre: 'match chat', ruta: `/partidas/${CHAT_PARTIDA_LARGA}/chat`, jugador: IDS.ana, listo: { campo: 'Escribe un mensaje…' } },
 ];
 
 type Nodo = { html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[] };
 type Hallazgo = { id: string; impact: string | null; help: string; nodes: Nodo[] };
 
-const fijado = (n: Nodo) =>
-  n.any.some((c) => COLORES_FIJADOS.some((f) => c.data?.fgColor === f.texto && c.data?.bgColor === f.fondo));
+const fijado = (n: Nodo, pantalla: string) =>
+  n.any.some((c) =>
+    COLORES_FIJADOS.some(
+      (f) => c.data?.fgColor === f.texto && c.data?.bgColor === f.fondo && (f.pantalla ?? pantalla) === pantalla,
+    ),
+  );
 
 /** Drops the contrast findings on the fixed colours; a finding left without nodes goes. */
-function sinColoresFijados(hallazgos: Hallazgo[]): Hallazgo[] {
+function sinColoresFijados(hallazgos: Hallazgo[], pantalla: string): Hallazgo[] {
   return hallazgos
-    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !fijado(n)) } : v))
+    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !fijado(n, pantalla)) } : v))
     .filter((v) => v.nodes.length > 0);
 }
 
@@ -143,7 +142,7 @@ for (const p of PANTALLAS) {
       },
       Object.keys(REGLAS_FUERA),
     )) as Hallazgo[];
-    const hallazgos = sinColoresFijados(todos);
+    const hallazgos = sinColoresFijados(todos, p.nombre);
 
     const graves = hallazgos.filter((v) => v.impact === 'critical' || v.impact === 'serious');
     for (const v of hallazgos.filter((x) => !graves.includes(x))) {

@@ -30,6 +30,8 @@ export interface ChatBubbleProps {
 }
 
 const SIN_REACCIONES: readonly ResumenReaccion[] = [];
+// A screen reader's hold reaches the sheet through this action, as a finger's hold does.
+const ACCIONES_BURBUJA = [{ name: 'longpress', label: 'Acciones del mensaje' }];
 const nada = () => {};
 
 function Contenido({ mensaje, esPropio, imagenesDelChat, onLongPress }: ChatBubbleProps) {
@@ -45,16 +47,28 @@ function Contenido({ mensaje, esPropio, imagenesDelChat, onLongPress }: ChatBubb
     return <ChatBubbleImagen mensaje={mensaje} imagenesDelChat={imagenesDelChat} onLongPress={onLongPress} />;
   }
   const url = detectarUrlPlaytomic(mensaje.contenido);
+  // The whole bubble takes the long press. For assistive tech the quote and text are the button,
+  // and the link card stands beside it rather than inside it.
   return (
     <Pressable
       onLongPress={onLongPress}
-      accessibilityRole="button"
+      accessible={false}
+      tabIndex={-1}
       className={`rounded-2xl px-3 py-2 ${esPropio ? 'rounded-tr-sm bg-padel-600' : 'rounded-tl-sm border border-grafito-200 bg-white'}`}
     >
-      {mensaje.respondeAId ? <RespondeAPreview respondeA={mensaje.respondeA} esPropio={esPropio} /> : null}
-      {mensaje.contenido ? (
-        <Text className={`text-base ${esPropio ? 'text-white' : 'text-grafito-900'}`}>{mensaje.contenido}</Text>
-      ) : null}
+      <View
+        accessible
+        accessibilityRole="button"
+        accessibilityActions={onLongPress ? ACCIONES_BURBUJA : undefined}
+        onAccessibilityAction={(e) => {
+          if (e.nativeEvent.actionName === 'longpress') onLongPress?.();
+        }}
+      >
+        {mensaje.respondeAId ? <RespondeAPreview respondeA={mensaje.respondeA} esPropio={esPropio} /> : null}
+        {mensaje.contenido ? (
+          <Text className={`text-base ${esPropio ? 'text-white' : 'text-grafito-900'}`}>{mensaje.contenido}</Text>
+        ) : null}
+      </View>
       {url ? <PlaytomicLinkPreview url={url} /> : null}
     </Pressable>
   );

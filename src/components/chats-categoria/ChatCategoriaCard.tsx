@@ -23,7 +23,6 @@ function ChatCategoriaCardBase({ chat, onPress }: ChatCategoriaCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={chat.nombre}
       testID={`chat-categoria-${chat.id}`}
       onPress={() => onPress(chat)}
       className={`rounded-2xl p-4 active:opacity-80 ${marco}`}

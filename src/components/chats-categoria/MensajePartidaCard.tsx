@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { Mensaje } from '@/api/chat-mensajes';
@@ -44,6 +44,10 @@ export function MensajePartidaCard({
   plazasLive,
 }: MensajePartidaCardProps) {
   const router = useRouter();
+  // Both parts of the creator strip dim it as one while held.
+  const [pulsada, setPulsada] = useState(false);
+  const pulsar = useCallback(() => setPulsada(true), []);
+  const soltar = useCallback(() => setPulsada(false), []);
   const payload = payloadPartida(mensaje);
   if (!payload || mensaje.partidaId === null || plazasLive?.cancelada) {
     return (
@@ -60,19 +64,33 @@ export function MensajePartidaCard({
   const { creador } = payload;
   const genero = chipGenero(payload.generoRequerido);
   const ciudad = payload.club.ciudad ? ` · ${payload.club.ciudad}` : '';
+  const verFicha = () => router.push({ pathname: '/usuario/[id]', params: { id: creador.id } });
 
   return (
     <View testID={`mensaje-partida-${mensaje.id}`} className="mx-4 my-2 overflow-hidden rounded-2xl border border-grafito-200 bg-white">
+      {/* The whole strip takes taps; for assistive tech the button is the name it shows, so its
+          label holds its text, and the initials and caption are read beside it. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Ver ficha de ${creador.nombre} ${creador.apellidos}`}
-        onPress={() => router.push({ pathname: '/usuario/[id]', params: { id: creador.id } })}
-        className="flex-row items-center gap-3 bg-padel-900 px-4 py-3 active:opacity-80"
+        accessible={false}
+        tabIndex={-1}
+        onPress={verFicha}
+        onPressIn={pulsar}
+        onPressOut={soltar}
+        style={pulsada ? { opacity: 0.8 } : undefined}
+        className="flex-row items-center gap-3 bg-padel-900 px-4 py-3"
       >
         <Avatar fotoUrl={creador.fotoUrl} nombre={creador.nombre} apellidos={creador.apellidos} size="sm" />
         <View className="flex-1">
           <Text className="text-xs font-semibold uppercase tracking-widest text-lima-300">Partida compartida</Text>
-          <Text numberOfLines={1} className="text-sm font-bold text-white">{`${creador.nombre} ${creador.apellidos}`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Ver ficha de ${creador.nombre} ${creador.apellidos}`}
+            onPress={verFicha}
+            onPressIn={pulsar}
+            onPressOut={soltar}
+          >
+            <Text numberOfLines={1} className="text-sm font-bold text-white">{`${creador.nombre} ${creador.apellidos}`}</Text>
+          </Pressable>
         </View>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onVerDetalle} className="px-4 py-3 active:bg-grafito-50">

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { buscarUsuariosMencion } from '@/api/busqueda';
 import type { Mensaje } from '@/api/chat-mensajes';
@@ -82,6 +82,28 @@ describe('ChatBubble', () => {
     rerender(<ChatBubble mensaje={foto} esPropio />);
     expect(screen.queryByLabelText('Ver foto')).toBeNull();
     expect(screen.getByLabelText('Abrir enlace de Playtomic: https://playtomic.io/p')).toBeTruthy();
+  });
+
+  it('keeps the link card beside the message button; a hold on the bubble or a screen reader\'s hold opens the actions', () => {
+    const onLongPress = jest.fn();
+    render(
+      <ChatBubble
+        mensaje={msg({ contenido: 'ven https://playtomic.io/x', respondeAId: 'r', respondeA: { id: 'r', autorNombre: 'Ana', snippet: 'hola' } })}
+        esPropio={false}
+        onLongPress={onLongPress}
+      />,
+    );
+    const boton = screen.getByRole('button', { name: /ven https:\/\/playtomic\.io\/x/ });
+    expect(within(boton).getByTestId('cita')).toBeTruthy();
+    for (const b of screen.getAllByRole('button')) expect(within(b).queryByRole('link')).toBeNull();
+    expect(screen.getByRole('link')).toBeTruthy();
+
+    fireEvent(screen.getByText('ven https://playtomic.io/x'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    fireEvent(boton, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    fireEvent(boton, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(onLongPress).toHaveBeenCalledTimes(2);
   });
 
   it('opens an https link card and shows an http one without opening it', async () => {

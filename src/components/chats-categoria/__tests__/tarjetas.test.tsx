@@ -42,6 +42,10 @@ describe('ChatCategoriaCard', () => {
     ['read-only and muted', chat({ pertenece: false, silenciado: true, noLeidos: 2 }), ['👁  Solo lectura', 'Silenciado'], ['✓ Tu banda']],
   ])('%s', (_caso, c, se, no) => {
     render(<ChatCategoriaCard chat={c} onPress={jest.fn()} />);
+    // The card's name is what it shows, chips included.
+    const tarjeta = screen.getByRole('button');
+    const parte = (t: string) => new RegExp(t.replace(/[+]/g, '\\$&').replace(/\s+/g, '\\s+'));
+    for (const t of [c.nombre, ...se]) expect(tarjeta).toHaveAccessibleName(parte(t));
     for (const t of se) expect(screen.getByText(t)).toBeTruthy();
     for (const t of no) expect(screen.queryByText(t)).toBeNull();
   });
@@ -103,6 +107,20 @@ describe('MensajePartidaItem', () => {
     expect(screen.getByText('Plazas completas')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Ver ficha de Bruno Martín'));
     expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'bruno' } });
+  });
+
+  it('the creator strip: its button names the player it shows, and a tap anywhere on the strip opens his card', async () => {
+    leer.mockResolvedValueOnce({ plazasOcupadas: 3, plazasTotales: 4, estado: 'abierta' } as Partida);
+    render(item(compartida()));
+    await act(async () => {});
+    const boton = screen.getByRole('button', { name: 'Ver ficha de Bruno Martín' });
+    expect(boton).toHaveTextContent('Bruno Martín', { exact: true });
+    fireEvent.press(screen.getByText('Partida compartida'));
+    fireEvent.press(screen.getByLabelText('Avatar con iniciales BM'));
+    expect(routerPrueba.push.mock.calls).toEqual([
+      [{ pathname: '/usuario/[id]', params: { id: 'bruno' } }],
+      [{ pathname: '/usuario/[id]', params: { id: 'bruno' } }],
+    ]);
   });
 
   it('a cancelled match becomes the unavailable card once read; a null match id never reads', async () => {

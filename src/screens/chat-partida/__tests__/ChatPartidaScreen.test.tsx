@@ -88,6 +88,18 @@ describe('ChatPartidaScreen', () => {
     expect(alerta).toHaveBeenCalledWith('Mensaje no enviado', 'Mensaje demasiado largo');
   });
 
+  it("a screen reader's hold on a message opens the same actions, and the reply goes out with it", async () => {
+    await abrir('p1');
+    fireEvent(screen.getByRole('button', { name: 'texto b' }), 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    fireEvent.press(screen.getByLabelText('Responder'));
+    expect(screen.getByText('Respondiendo a Bruno Martín')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Escribe un mensaje…'), 'vale');
+    enviarMock.mockResolvedValueOnce(m('c', 30, { autorId: YO, contenido: 'vale', respondeAId: 'b' }));
+    await act(async () => fireEvent.press(screen.getByLabelText('Enviar mensaje')));
+    expect(enviarMock).toHaveBeenCalledWith('p1', 'vale', 'b');
+    expect(screen.queryByText(/Respondiendo a/)).toBeNull();
+  });
+
   it('two chat screens share one store: the lower one takes it back on focus, and only the holder empties it', async () => {
     const a = await abrir('p1');
     const b = await abrir('p2', [m('x', 5)]);
