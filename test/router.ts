@@ -20,6 +20,29 @@ export const focos: (() => void | (() => void))[] = [];
 /** Each `<Redirect href>` a screen draws instead of itself. */
 export const redirigidoA = jest.fn();
 
+const oyentesNavegacion = new Map<string, Set<() => void>>();
+
+/**
+ * The root navigation container: ready unless a test holds it back with `listo = false`; its
+ * listeners stay subscribed until the hook that added them lets go.
+ */
+export const navegacionPrueba = {
+  listo: true,
+  isReady: () => navegacionPrueba.listo,
+  addListener(evento: string, cb: () => void): () => void {
+    const oyentes = oyentesNavegacion.get(evento) ?? new Set();
+    oyentesNavegacion.set(evento, oyentes);
+    oyentes.add(cb);
+    return () => oyentes.delete(cb);
+  },
+};
+
+/** The held-back container becomes ready and tells its 'ready' listeners. */
+export function navegacionLista(): void {
+  navegacionPrueba.listo = true;
+  for (const cb of [...(oyentesNavegacion.get('ready') ?? [])]) cb();
+}
+
 export const expoRouterDePrueba = () => ({
   Redirect: ({ href }: { href: unknown }) => {
     redirigidoA(href);
@@ -28,6 +51,7 @@ export const expoRouterDePrueba = () => ({
   router: routerPrueba,
   useRouter: () => routerPrueba,
   useLocalSearchParams: () => params,
+  useNavigationContainerRef: () => navegacionPrueba,
   useFocusEffect: (cb: () => void | (() => void)) => {
     focos.push(cb);
     useEffect(cb, [cb]);

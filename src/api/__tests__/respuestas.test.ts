@@ -1,4 +1,3 @@
-import { apiFetch } from '../client';
 import { obtenerFiabilidad } from '../fiabilidad';
 import { obtenerEnlace } from '../invitaciones';
 import { obtenerMisPartidas } from '../mis-partidas';
@@ -7,11 +6,14 @@ import { listarPartidasAbiertas, obtenerPartida } from '../partidas';
 import { obtenerPerfilPublico } from '../perfil-publico';
 import { obtenerResultado } from '../resultados';
 import { partidaValida, respuestaPara } from '../../../test/respuestas';
+import { API, guardarTokens, http, HttpResponse, json, usar, usarServidor } from './helpers';
 
-jest.mock('../client', () => ({ ...jest.requireActual('../client'), apiFetch: jest.fn() }));
-const fetchMock = jest.mocked(apiFetch);
+usarServidor();
+beforeEach(() => guardarTokens('acceso', 'renovar'));
 
-const responde = (cuerpo: unknown) => fetchMock.mockResolvedValue(cuerpo);
+/** Every request from now on gets this body as JSON, or this whole reply. */
+const responde = (cuerpo: unknown) =>
+  usar(http.all(`${API}/*`, () => (cuerpo instanceof HttpResponse ? cuerpo.clone() : json(cuerpo))));
 const invalida = { name: 'ApiClientError', code: 'INVALID_RESPONSE', message: 'Respuesta no válida del servidor' };
 
 describe('replies are checked where they enter', () => {
@@ -23,6 +25,7 @@ describe('replies are checked where they enter', () => {
     ['notification preferences', () => obtenerPreferenciasNotif()],
   ];
 
+  // The text is a JSON string; a body that is no JSON at all fails in the client already.
   it.each(lecturas)('a %s reply of {}, null, a list or a text fails as an invalid reply', async (_n, leer) => {
     for (const cuerpo of [{}, null, [], 'hola']) {
       responde(cuerpo);
@@ -50,7 +53,8 @@ describe('replies are checked where they enter', () => {
   });
 
   it('a result that is not there yet reads as none; one with an id must be whole', async () => {
-    for (const cuerpo of [null, {}, undefined]) {
+    // A 200 with nothing in it, or a 204, is "nothing reported" too.
+    for (const cuerpo of [null, {}, new HttpResponse('', { status: 200 }), new HttpResponse(null, { status: 204 })]) {
       responde(cuerpo);
       await expect(obtenerResultado('p1')).resolves.toBeNull();
     }

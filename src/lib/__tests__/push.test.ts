@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import * as plataforma from '@/lib/platform/notifications';
-import type { User } from '@/state/auth-store';
+import type { User } from '@shared/registros';
 import { ejecutarAntesDeLogout, ejecutarDespuesDeLogin, iniciarCierreSesion } from '@/lib/sesion';
 
 import {
@@ -15,21 +15,10 @@ import {
   rutaSegunPush,
   useNotificationDeepLinking,
 } from '../push';
+import { usuarioDePrueba } from '../../../test/registros';
+import { navegacionLista, navegacionPrueba, routerPrueba } from '../../../test/router';
 
-const mockPush = jest.fn();
-const mockNav = { listo: true, listeners: new Map<string, Set<() => void>>() };
-
-jest.mock('expo-router', () => ({
-  router: { push: (...a: unknown[]) => mockPush(...a) },
-  useNavigationContainerRef: () => ({
-    isReady: () => mockNav.listo,
-    addListener: (evento: string, cb: () => void) => {
-      if (!mockNav.listeners.has(evento)) mockNav.listeners.set(evento, new Set());
-      mockNav.listeners.get(evento)!.add(cb);
-      return () => mockNav.listeners.get(evento)!.delete(cb);
-    },
-  }),
-}));
+jest.mock('expo-router', () => require('../../../test/router').expoRouterDePrueba());
 
 const mockApiFetch = jest.fn();
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiFetch: (...a: unknown[]) => mockApiFetch(...a) }));
@@ -65,10 +54,9 @@ const P = '5f0c7d1e-1111-4111-8111-000000000001';
 const C = '5f0c7d1e-2222-4222-8222-000000000002';
 
 beforeEach(() => {
-  mockPush.mockReset();
+  routerPrueba.push.mockReset();
   mockApiFetch.mockReset().mockResolvedValue(undefined);
-  mockNav.listo = true;
-  mockNav.listeners.clear();
+  navegacionPrueba.listo = true;
   mockPlataforma.ultima = undefined;
   mockPlataforma.oyente = null;
   mocks.esDispositivoFisico.mockReturnValue(true);
@@ -121,21 +109,21 @@ describe('rutaSegunPush', () => {
 });
 
 describe('navegarSegunPush', () => {
-  const user = { id: 'u1', onboardingCompletado: true, banHasta: '2030-01-01T00:00:00.000Z' } as User;
+  const user = usuarioDePrueba({ banHasta: '2030-01-01T00:00:00.000Z' });
 
   it('pushes the target and ignores payloads that are not objects', () => {
     navegarSegunPush({ tipo: 'invitacion', partidaId: P, extra: 1 });
     navegarSegunPush(null);
     navegarSegunPush('invitacion');
     navegarSegunPush({ tipo: 'invitacion', partidaId: 42 });
-    expect(mockPush.mock.calls).toEqual([[`/partidas/${P}`]]);
+    expect(routerPrueba.push.mock.calls).toEqual([[`/partidas/${P}`]]);
   });
 
   it('reloads the user on a strike tap and opens the reliability screen', async () => {
     mockApiFetch.mockResolvedValue(user);
     const setUser = jest.fn();
     navegarSegunPush({ tipo: 'strike_aplicado' }, setUser);
-    expect(mockPush).toHaveBeenCalledWith('/perfil/fiabilidad');
+    expect(routerPrueba.push).toHaveBeenCalledWith('/perfil/fiabilidad');
     await act(async () => {});
     expect(mockApiFetch).toHaveBeenCalledWith('/users/me');
     expect(setUser).toHaveBeenCalledWith(user);
@@ -150,7 +138,7 @@ describe('navegarSegunPush', () => {
     navegarSegunPush({ tipo: 'amistad_aceptada' }, setUser);
     await act(async () => {});
     expect(setUser).not.toHaveBeenCalled();
-    expect(mockPush).toHaveBeenLastCalledWith('/perfil/amigos');
+    expect(routerPrueba.push).toHaveBeenLastCalledWith('/perfil/amigos');
   });
 
   it('drops a reload that lands after a sign-out', async () => {
@@ -190,11 +178,11 @@ describe('remembered taps', () => {
     const enrutador = crearEnrutadorToques(() => listo);
     enrutador.recibir({ identificador: 'a', datos: { tipo: 'reporte_critico' } });
     enrutador.vaciar();
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(routerPrueba.push).not.toHaveBeenCalled();
     listo = true;
     enrutador.vaciar();
     enrutador.vaciar();
-    expect(mockPush.mock.calls).toEqual([['/admin/reportes-chat']]);
+    expect(routerPrueba.push.mock.calls).toEqual([['/admin/reportes-chat']]);
   });
 });
 
@@ -207,24 +195,23 @@ describe('useNotificationDeepLinking', () => {
     act(() => mockPlataforma.oyente!(lanzamiento));
     mockPlataforma.ultima = { ...lanzamiento };
     rerender({});
-    expect(mockPush.mock.calls).toEqual([[`/dm/${C}`]]);
+    expect(routerPrueba.push.mock.calls).toEqual([[`/dm/${C}`]]);
 
     act(() => mockPlataforma.oyente!({ identificador: 'n-2', datos: { tipo: 'sustituto' } }));
-    expect(mockPush).toHaveBeenCalledTimes(2);
+    expect(routerPrueba.push).toHaveBeenCalledTimes(2);
   });
 
   it('opens a tap that came before the navigator once it is ready', () => {
-    mockNav.listo = false;
+    navegacionPrueba.listo = false;
     mockPlataforma.ultima = lanzamiento;
     renderHook(() => useNotificationDeepLinking(jest.fn()));
-    expect(mockPush).not.toHaveBeenCalled();
-    mockNav.listo = true;
-    act(() => mockNav.listeners.get('ready')!.forEach((cb) => cb()));
-    expect(mockPush.mock.calls).toEqual([[`/dm/${C}`]]);
+    expect(routerPrueba.push).not.toHaveBeenCalled();
+    act(() => navegacionLista());
+    expect(routerPrueba.push.mock.calls).toEqual([[`/dm/${C}`]]);
   });
 
   it('hands the root layout setUser to the reload', async () => {
-    const user = { id: 'u1', onboardingCompletado: true } as User;
+    const user = usuarioDePrueba();
     mockApiFetch.mockResolvedValue(user);
     const setUser = jest.fn();
     renderHook(() => useNotificationDeepLinking(setUser));
