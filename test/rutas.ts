@@ -5,17 +5,12 @@ import { useAuthStore, type User } from '@/state/auth-store';
 import { useIntroStore } from '@/state/intro-store';
 import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
 
+import { usuarioDePrueba } from './registros';
+
 export type Sesion = 'fuera' | 'sin-onboarding' | 'dentro';
 
 export function usuario(permisos?: User['permisos']): User {
-  return {
-    id: '5f0c7d1e-0000-4000-8000-000000000001',
-    nombre: 'Ana',
-    apellidos: 'Ruiz',
-    email: 'ana@example.com',
-    onboardingCompletado: true,
-    permisos,
-  } as User;
+  return usuarioDePrueba({ id: '5f0c7d1e-0000-4000-8000-000000000001', permisos });
 }
 
 // State is set plainly before rendering; hydrate is replaced so no request leaves the test.

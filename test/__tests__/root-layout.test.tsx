@@ -3,10 +3,11 @@ import { act, screen } from 'expo-router/testing-library';
 import { registerAuthFailureHandler } from '@/api/client';
 import { initCrashReporting, setCrashReportUser } from '@/lib/crash';
 import { suscribirRespuestas } from '@/lib/platform/notifications';
-import { trasLeerSesion, useAuthStore, type User } from '@/state/auth-store';
+import { trasLeerSesion, useAuthStore } from '@/state/auth-store';
 import { useIntroStore } from '@/state/intro-store';
 
 import { abrirApp } from '../app-router';
+import { usuarioDePrueba } from '../registros';
 
 jest.mock('@/lib/crash', () => require('../mocks').crashMudo());
 jest.mock('@/lib/platform/updates', () => require('../mocks').sinActualizaciones());
@@ -25,8 +26,8 @@ jest.mock('@/api/client', () => ({
 const registrar = registerAuthFailureHandler as jest.Mock;
 const usuarioCrash = setCrashReportUser as jest.Mock;
 
-const ANA = { id: 'u-ana', email: 'ana@example.com', onboardingCompletado: true } as User;
-const LUIS = { id: 'u-luis', email: 'luis@example.com', onboardingCompletado: true } as User;
+const ANA = usuarioDePrueba({ id: 'u-ana' });
+const LUIS = usuarioDePrueba({ id: 'u-luis', email: 'luis@example.com' });
 
 let hydrate: jest.Mock;
 let logout: jest.Mock;

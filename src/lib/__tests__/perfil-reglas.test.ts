@@ -8,30 +8,10 @@ import {
   subirNivel,
   type FormularioPerfil,
 } from '../perfil-reglas';
+import { usuarioDePrueba } from '../../../test/registros';
 
 function usuario(over: Partial<User> = {}): User {
-  return {
-    id: 'u1',
-    nombre: 'Ana',
-    apellidos: 'García',
-    email: 'ana@example.com',
-    telefono: '+34600112233',
-    fechaNacimiento: '1990-05-17',
-    genero: 'mujer',
-    ladoPreferido: 'derecha',
-    nivelPlaytomic: 4,
-    nivelTorneo: 3,
-    fotoUrl: null,
-    clubes: [],
-    disponibilidadModo: 'configurada',
-    banHasta: null,
-    lat: 40.4,
-    lon: -3.7,
-    radioKm: 20,
-    ubicacionActualizadaEn: null,
-    onboardingCompletado: true,
-    ...over,
-  };
+  return usuarioDePrueba({ telefono: '+34600112233', nivelTorneo: 3, ...over });
 }
 
 const conCambios = (u: User, cambios: Partial<FormularioPerfil>) => construirPatch({ ...formularioDesdeUsuario(u), ...cambios }, u);

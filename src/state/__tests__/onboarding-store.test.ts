@@ -10,10 +10,11 @@ import {
   usar,
   usarServidor,
 } from '@/api/__tests__/helpers';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 import { ejecutarResets, iniciarCierreSesion } from '@/lib/sesion';
 
 import { TOTAL_STEPS, useOnboardingStore, type PayloadOnboarding } from '../onboarding-store';
+import { usuarioDePrueba } from '../../../test/registros';
 
 usarServidor();
 
@@ -29,7 +30,7 @@ const PAYLOAD: PayloadOnboarding = {
   clubIds: ['c1111111-1111-4111-8111-111111111111'],
 };
 
-const USUARIO = { id: 'u-1', nombre: 'Tavrin', onboardingCompletado: true } as unknown as User;
+const USUARIO = usuarioDePrueba({ id: 'u-1', nombre: 'Tavrin' });
 
 function rellenar(payload: PayloadOnboarding = PAYLOAD, paso = 10) {
   useOnboardingStore.setState({ payload: { ...payload }, currentStep: paso });
@@ -60,7 +61,7 @@ beforeEach(() => {
   guardarTokens('at-1', 'rt-1');
   useOnboardingStore.getState().reset();
   useAuthStore.setState({
-    user: { id: 'u-1', onboardingCompletado: false } as User,
+    user: usuarioDePrueba({ id: 'u-1', onboardingCompletado: false }),
     onboardingCompletado: false,
   });
 });

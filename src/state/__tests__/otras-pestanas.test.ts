@@ -4,6 +4,7 @@ import { registrarReset } from '@/lib/sesion';
 
 import { useAuthStore, type User } from '../auth-store';
 import { seguirOtrasPestanas } from '../otras-pestanas';
+import { usuarioDePrueba } from '../../../test/registros';
 
 // A browser's shared storage and its storage events, driven by the test.
 const mockCompartido = new Map<string, string>();
@@ -21,8 +22,8 @@ const { recargarApp } = jest.requireMock('@/lib/platform/otras-pestanas') as { r
 
 usarServidor();
 
-const ANA = { id: 'u-ana', nombre: 'Ana', onboardingCompletado: true } as User;
-const BEA = { id: 'u-bea', nombre: 'Bea', onboardingCompletado: true } as User;
+const ANA = usuarioDePrueba({ id: 'u-ana' });
+const BEA = usuarioDePrueba({ id: 'u-bea', nombre: 'Bea' });
 
 /** What another tab leaves in the shared storage, then the event this tab hears. */
 function otraPestanaGuarda(user: User | null, clave: string | null = 'zentorillo.auth') {

@@ -10,12 +10,13 @@ import { PropuestasCarousel } from '../PropuestasCarousel';
 import { PropuestasSection } from '../PropuestasSection';
 import { jugadorPropuesta, propuesta } from './fixture';
 import { routerPrueba } from '../../../../test/router';
+import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/propuestas', () => ({ listarMisPropuestas: jest.fn() }));
 const listar = jest.mocked(listarMisPropuestas);
 
-const usuario = (over: Partial<User> = {}) => ({ id: 'u-yo', nombre: 'Ana', disponibilidadModo: 'configurada', ...over }) as User;
+const usuario = (over: Partial<User> = {}) => usuarioDePrueba({ id: 'u-yo', ...over });
 
 beforeEach(() => {
   routerPrueba.push.mockReset();

@@ -6,6 +6,7 @@ import { useAuthStore, type User } from '@/state/auth-store';
 import { metricas, renderConBordes } from '../../../../test/render';
 import { AppFab } from '../AppFab';
 import { routerPrueba } from '../../../../test/router';
+import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiFetch: jest.fn() }));
@@ -76,7 +77,7 @@ const ANA = '11111111-1111-4111-8111-111111111111';
 const MIS_PARTIDAS = { pathname: '/partidas', params: { tab: 'mias' } };
 
 function usuario(banHasta: string | null): User {
-  return { id: ANA, nombre: 'Ana', banHasta, onboardingCompletado: true } as User;
+  return usuarioDePrueba({ id: ANA, banHasta });
 }
 
 function dibujar(visible?: boolean) {

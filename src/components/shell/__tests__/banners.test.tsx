@@ -8,6 +8,7 @@ import { BannerBan, PERIODO_VIGILANCIA_BAN_MS } from '../BannerBan';
 import { BannersTabs } from '../BannersTabs';
 import { muestraBannerDisponibilidad, muestraBannerUbicacion } from '../condiciones-banners';
 import { routerPrueba } from '../../../../test/router';
+import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 
@@ -18,18 +19,7 @@ const DIA = 86_400_000;
 const AHORA = Date.parse('2026-03-10T12:00:00.000Z');
 
 function usuario(extra: Partial<User> = {}): User {
-  return {
-    id: '11111111-1111-4111-8111-111111111111',
-    nombre: 'Ana',
-    apellidos: 'García',
-    email: 'ana@example.com',
-    disponibilidadModo: 'configurada',
-    banHasta: null,
-    lat: 40.4,
-    lon: -3.7,
-    onboardingCompletado: true,
-    ...extra,
-  } as User;
+  return usuarioDePrueba({ lat: 40.4, lon: -3.7, ...extra });
 }
 
 function dibujar(ui: React.ReactElement) {

@@ -8,12 +8,13 @@ import {
 } from '@/api/chats-categoria';
 import { ApiClientError } from '@/api/client';
 import { mostrarAlerta } from '@/lib/platform/alert';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 
 import { diferida } from '../../../../test/diferida';
 import { renderConBordes } from '../../../../test/render';
 import { redirigidoA } from '../../../../test/router';
 import { ReportesChatAdminScreen } from '../ReportesChatAdminScreen';
+import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/chats-categoria', () => ({
@@ -35,7 +36,7 @@ const reporte = (id: string, mensajeId = 'abcdef1234567890'): ReporteMensaje => 
   mensajeId,
   creadoEn: '2026-06-10T18:00:00.000Z',
 });
-const staff = { id: 'u', permisos: { esAdmin: false, esMorwick: true } } as unknown as User;
+const staff = usuarioDePrueba({ id: 'u', permisos: { esAdmin: false, esMorwick: true } });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -49,7 +50,7 @@ async function abrir() {
 
 describe('ReportesChatAdminScreen', () => {
   it('a player without staff flags is sent home without an alert or a load', async () => {
-    useAuthStore.setState({ user: { id: 'u', permisos: { esAdmin: false, esMorwick: false } } as unknown as User });
+    useAuthStore.setState({ user: usuarioDePrueba({ id: 'u', permisos: { esAdmin: false, esMorwick: false } }) });
     await abrir();
     expect(redirigidoA).toHaveBeenCalledWith('/home');
     expect(listar).not.toHaveBeenCalled();

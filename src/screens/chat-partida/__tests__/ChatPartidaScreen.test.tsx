@@ -13,11 +13,11 @@ import { actualizarEstadoCamino, actualizarNotaCreador } from '@/api/llegada';
 import { obtenerPartida, type Partida } from '@/api/partidas';
 import { obtenerReaccionesPartidaBulk, togglearReaccionPartida } from '@/api/reacciones';
 import { mostrarAlerta } from '@/lib/platform/alert';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 import { useChatStore } from '@/state/chat-store';
 
 import { diferida } from '../../../../test/diferida';
-import { mensajeDePrueba } from '../../../../test/registros';
+import { mensajeDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
 import { focos, ponerParams, routerPrueba } from '../../../../test/router';
 import { ChatPartidaScreen } from '../ChatPartidaScreen';
@@ -57,7 +57,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   focos.length = 0;
   useChatStore.getState().salir();
-  useAuthStore.setState({ user: { id: YO, nombre: 'Yo' } as User });
+  useAuthStore.setState({ user: usuarioDePrueba({ id: YO, nombre: 'Yo' }) });
   (obtenerPartida as jest.Mock).mockRejectedValue(new ApiClientError(500, 'X', 'no'));
   bulkMock.mockResolvedValue({});
   toggleMock.mockResolvedValue({});

@@ -13,11 +13,11 @@ import { obtenerMisPartidas, type MisPartidas } from '@/api/mis-partidas';
 import { obtenerPartida, unirsePartida, type Partida } from '@/api/partidas';
 import { obtenerReaccionesCategoriaBulk } from '@/api/reacciones';
 import { mostrarAlerta } from '@/lib/platform/alert';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 import { useChatCategoriaActiveStore } from '@/state/chat-categoria-active-store';
 
 import { diferida } from '../../../../test/diferida';
-import { mensajeDePrueba } from '../../../../test/registros';
+import { mensajeDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
 import { ponerParams, routerPrueba } from '../../../../test/router';
 import { ChatCategoriaDetalleScreen } from '../ChatCategoriaDetalleScreen';
@@ -78,7 +78,7 @@ const conDetalle = (over: Partial<ChatCategoriaDetalle> = {}, mensajes: Mensaje[
 beforeEach(() => {
   jest.clearAllMocks();
   ponerParams({ id: 'c1' });
-  useAuthStore.setState({ user: { id: 'ana' } as User });
+  useAuthStore.setState({ user: usuarioDePrueba({ id: 'ana' }) });
   useChatCategoriaActiveStore.getState().salir();
   misPartidas.mockResolvedValue({ creadas: [], inscritas: [], invitacionesPendientes: [] } as MisPartidas);
   leerPartida.mockResolvedValue({ plazasOcupadas: 2, plazasTotales: 4, estado: 'abierta' } as Partida);

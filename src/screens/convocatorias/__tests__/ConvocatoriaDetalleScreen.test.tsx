@@ -8,11 +8,12 @@ import {
   type InvitacionConvocatoria,
 } from '@/api/convocatorias';
 import { obtenerPartida, type Partida } from '@/api/partidas';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 
 import { ponerParams } from '../../../../test/router';
 import { renderConBordes } from '../../../../test/render';
 import { ConvocatoriaDetalleScreen } from '../ConvocatoriaDetalleScreen';
+import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 ponerParams({ id: 'c1' });
@@ -78,7 +79,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   // Replies queued by a test that stopped early must not reach the next one.
   for (const m of [obtener, responder, partidaDe]) m.mockReset();
-  useAuthStore.setState({ user: { id: YO } as User });
+  useAuthStore.setState({ user: usuarioDePrueba({ id: YO }) });
 });
 
 describe('ConvocatoriaDetalleScreen', () => {

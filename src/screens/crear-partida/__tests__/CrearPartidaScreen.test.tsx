@@ -9,6 +9,7 @@ import { useCrearPartidaStore } from '@/state/crear-partida-store';
 import { renderConBordes } from '../../../../test/render';
 import { CrearPartidaScreen } from '../CrearPartidaScreen';
 import { routerPrueba } from '../../../../test/router';
+import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 
@@ -32,7 +33,7 @@ const CENTRO = { id: 'c3333333-3333-4333-8333-333333333333', nombre: 'Raqueta Ce
 const store = () => useCrearPartidaStore.getState();
 
 function conUsuario(clubes: User['clubes'] | null) {
-  useAuthStore.setState({ user: clubes ? ({ id: 'u1', clubes } as unknown as User) : null });
+  useAuthStore.setState({ user: clubes ? usuarioDePrueba({ id: 'u1', clubes }) : null });
 }
 
 const pintar = (ui: ReactElement = <CrearPartidaScreen />) => renderConBordes(ui);

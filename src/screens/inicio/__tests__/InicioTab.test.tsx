@@ -6,6 +6,7 @@ import { useChatsCategoriaListStore } from '@/state/chats-categoria-list-store';
 
 import { InicioTab } from '../InicioTab';
 import { routerPrueba } from '../../../../test/router';
+import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
@@ -15,28 +16,7 @@ jest.mock('@/components/propuestas/PropuestasCarousel', () => {
   return { PropuestasCarousel: () => <Text>carrusel-propuestas</Text> };
 });
 
-const usuario = (over: Partial<User> = {}): User => ({
-  id: 'u1',
-  nombre: 'Ana María',
-  apellidos: 'García',
-  email: 'ana@example.com',
-  telefono: null,
-  fechaNacimiento: null,
-  genero: null,
-  ladoPreferido: null,
-  nivelPlaytomic: 4,
-  nivelTorneo: 3,
-  fotoUrl: null,
-  clubes: [],
-  disponibilidadModo: 'configurada',
-  banHasta: null,
-  lat: 40.4,
-  lon: -3.7,
-  radioKm: 20,
-  ubicacionActualizadaEn: null,
-  onboardingCompletado: true,
-  ...over,
-});
+const usuario = (over: Partial<User> = {}): User => usuarioDePrueba({ nombre: 'Ana María', nivelTorneo: 3, lat: 40.4, lon: -3.7, ...over });
 
 beforeEach(() => {
   routerPrueba.push.mockReset();

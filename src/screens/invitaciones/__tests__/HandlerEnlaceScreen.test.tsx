@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClientError } from '@/api/client';
 import { aceptarEnlace, obtenerEnlace, type EnlaceInvitacion } from '@/api/invitaciones';
 import { mostrarAlerta } from '@/lib/platform/alert';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
 
 import { renderConBordes } from '../../../../test/render';
 import { HandlerEnlaceScreen } from '../HandlerEnlaceScreen';
 import { ponerParams, routerPrueba } from '../../../../test/router';
+import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 routerPrueba.canGoBack.mockReturnValue(false);
@@ -46,7 +47,7 @@ async function abrir(e: EnlaceInvitacion | Error) {
   await act(async () => {});
 }
 
-const conSesion = () => useAuthStore.setState({ user: { id: 'u-yo' } as User });
+const conSesion = () => useAuthStore.setState({ user: usuarioDePrueba({ id: 'u-yo' }) });
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -12,11 +12,12 @@ import {
   usar,
   usarServidor,
 } from '@/api/__tests__/helpers';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 import { useOnboardingStore, type PayloadOnboarding } from '@/state/onboarding-store';
 
 import { renderConBordes } from '../../../../test/render';
 import { OnboardingScreen } from '../OnboardingScreen';
+import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 
@@ -71,7 +72,7 @@ beforeEach(() => {
   usar(http.get(`${API}/clubs`, () => json([])));
   useOnboardingStore.getState().reset();
   useAuthStore.setState({
-    user: { id: 'u-1', onboardingCompletado: false } as User,
+    user: usuarioDePrueba({ id: 'u-1', onboardingCompletado: false }),
     onboardingCompletado: false,
   });
   selector.props = null;
@@ -295,7 +296,7 @@ describe('clubes', () => {
 });
 
 describe('disponibilidad y envío', () => {
-  const USUARIO = { id: 'u-1', onboardingCompletado: true } as unknown as User;
+  const USUARIO = usuarioDePrueba({ id: 'u-1' });
 
   it('sin franjas dice "Completar sin disponibilidad", un atajo lo cambia a "Completar perfil"', () => {
     en(10, COMPLETO);

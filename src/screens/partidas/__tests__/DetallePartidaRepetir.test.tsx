@@ -5,9 +5,9 @@ import { obtenerPartida, type Partida } from '@/api/partidas';
 import { repetirPartida } from '@/api/repetir';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { fechaDefault } from '@/lib/repetir-reglas';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 
-import { entradaDePrueba, jugadorDePrueba } from '../../../../test/registros';
+import { entradaDePrueba, jugadorDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
 import { DetallePartidaScreen } from '../DetallePartidaScreen';
 import { diferida } from '../../../../test/diferida';
@@ -55,7 +55,7 @@ async function abrirSheet() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  useAuthStore.setState({ user: { id: YO } as User });
+  useAuthStore.setState({ user: usuarioDePrueba({ id: YO }) });
 });
 
 it('sends the proposed start and replaces the detail with the new match', async () => {

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClientError } from '@/api/client';
 import { obtenerPartida, salirPartida, unirsePartida, type Partida } from '@/api/partidas';
 import { mostrarAlerta } from '@/lib/platform/alert';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 
-import { entradaDePrueba, jugadorDePrueba } from '../../../../test/registros';
+import { entradaDePrueba, jugadorDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { routerPrueba } from '../../../../test/router';
 import { pulsarEnAlerta } from '../../../../test/alerta';
 import { metricas, renderPantalla } from '../../../../test/render';
@@ -59,7 +59,7 @@ const deshabilitado = (label: string) => screen.getByLabelText(label).props.acce
 
 beforeEach(() => {
   jest.clearAllMocks();
-  useAuthStore.setState({ user: { id: YO } as User });
+  useAuthStore.setState({ user: usuarioDePrueba({ id: YO }) });
 });
 
 describe('DetallePartidaScreen', () => {

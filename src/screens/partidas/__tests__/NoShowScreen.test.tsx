@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API, errorApi, guardarTokens, http, json, llamadasA, puerta, usar, usarServidor } from '@/api/__tests__/helpers';
 import type { Partida } from '@/api/partidas';
 import { mostrarAlerta } from '@/lib/platform/alert';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 
 import { ponerParams } from '../../../../test/router';
 import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
 import { partidaDePrueba } from '../../../../test/partidas';
 import { NoShowScreen } from '../NoShowScreen';
+import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 
@@ -71,7 +72,7 @@ beforeEach(() => {
   guardarTokens('at_1', 'rt_1');
   ponerParams({ id: ID });
   alerta.mockClear();
-  useAuthStore.setState({ user: { id: YO } as unknown as User });
+  useAuthStore.setState({ user: usuarioDePrueba({ id: YO }) });
 });
 
 describe('the creator inside the window', () => {

@@ -8,13 +8,14 @@ import {
   type RespuestaPropuestas,
 } from '@/api/propuestas';
 import { mostrarAlerta } from '@/lib/platform/alert';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 import { useProposalsStore } from '@/state/propuestas-store';
 
 import { jugadorPropuesta, propuesta } from '../../../components/propuestas/__tests__/fixture';
 import { ponerParams, routerPrueba } from '../../../../test/router';
 import { renderConBordes } from '../../../../test/render';
 import { DetallePropuestaScreen } from '../DetallePropuestaScreen';
+import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/propuestas', () => ({
@@ -48,7 +49,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   ponerParams({ id: ID });
   useProposalsStore.getState().reset();
-  useAuthStore.setState({ user: { id: 'u-yo', nombre: 'Ana' } as User });
+  useAuthStore.setState({ user: usuarioDePrueba({ id: 'u-yo' }) });
 });
 
 describe('DetallePropuestaScreen: finding the proposal', () => {

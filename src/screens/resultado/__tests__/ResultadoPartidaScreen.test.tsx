@@ -10,7 +10,7 @@ import {
   type Resultado,
 } from '@/api/resultados';
 import { mostrarAlerta } from '@/lib/platform/alert';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
 import { ponerParams } from '../../../../test/router';
@@ -18,6 +18,7 @@ import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
 import { partidaDePrueba } from '../../../../test/partidas';
 import { ResultadoPartidaScreen } from '../ResultadoPartidaScreen';
+import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
@@ -103,7 +104,7 @@ const deshabilitado = (label: string) => screen.getByLabelText(label).props.acce
 beforeEach(() => {
   jest.clearAllMocks();
   ponerParams({ id: 'p 1/x' });
-  useAuthStore.setState({ user: { id: YO } as User });
+  useAuthStore.setState({ user: usuarioDePrueba({ id: YO }) });
   usePartidasBadgesStore.setState({ cargar: cargarBadges });
 });
 
@@ -400,7 +401,7 @@ describe('ResultadoPartidaScreen: the recap', () => {
   });
 
   it('offers no sharing to a viewer who is not a confirmed player', async () => {
-    useAuthStore.setState({ user: { id: 'u-mirón' } as User });
+    useAuthStore.setState({ user: usuarioDePrueba({ id: 'u-mirón' }) });
     await abrir(partida({ estado: 'finalizada' }), resultado({ estado: 'oficial' }));
     fireEvent.press(screen.getByText('✨ Ver recap visual'));
     expect(screen.queryByText('🏆 Compartir a mi banda')).toBeNull();

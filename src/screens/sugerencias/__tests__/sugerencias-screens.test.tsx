@@ -13,7 +13,7 @@ import {
 } from '@/api/sugerencias';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { abrirGaleriaConTipo, pedirPermisoGaleria } from '@/lib/platform/image-picker';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 import { useSugerenciasStore } from '@/state/sugerencias-store';
 
 import { renderConBordes } from '../../../../test/render';
@@ -21,6 +21,7 @@ import { ponerParams, redirigidoA, routerPrueba } from '../../../../test/router'
 import { DetalleSugerenciaScreen } from '../DetalleSugerenciaScreen';
 import { NuevaSugerenciaScreen } from '../NuevaSugerenciaScreen';
 import { SugerenciasIndexScreen } from '../SugerenciasIndexScreen';
+import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/sugerencias', () => ({
@@ -47,7 +48,7 @@ const permiso = pedirPermisoGaleria as jest.Mock;
 const galeria = abrirGaleriaConTipo as jest.Mock;
 
 const usuario = (esAdmin: boolean, esMorwick: boolean) =>
-  ({ id: 'u1', nombre: 'Ana', permisos: { esAdmin, esMorwick } }) as unknown as User;
+  usuarioDePrueba({ id: 'u1', permisos: { esAdmin, esMorwick } });
 
 const sug = (id: string, extra: Partial<Sugerencia> = {}): Sugerencia => ({
   id,

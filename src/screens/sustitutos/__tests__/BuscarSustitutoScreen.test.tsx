@@ -9,9 +9,9 @@ import {
   type SolicitudSustituto,
 } from '@/api/sustitutos';
 import { mostrarAlerta } from '@/lib/platform/alert';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 
-import { jugadorDePrueba } from '../../../../test/registros';
+import { jugadorDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
 import { partidaDePrueba } from '../../../../test/partidas';
@@ -77,7 +77,7 @@ async function abrir(p: Partida, s: SolicitudSustituto | null = null) {
 beforeEach(() => {
   jest.clearAllMocks();
   ponerParams({ id: 'p1' });
-  useAuthStore.setState({ user: { id: 'u-yo' } as User });
+  useAuthStore.setState({ user: usuarioDePrueba({ id: 'u-yo' }) });
 });
 
 describe('BuscarSustitutoScreen', () => {
