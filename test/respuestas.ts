@@ -2,9 +2,10 @@
 import type { UsuarioResumen } from '@/api/usuarios';
 
 import { partidaDePrueba } from './partidas';
+import { jugadorDePrueba } from './registros';
 
 export function jugadorResumen(p: Partial<UsuarioResumen> = {}): UsuarioResumen {
-  return { id: 'u2', nombre: 'Bruno', apellidos: 'Sanz', fotoUrl: null, nivelPlaytomic: 3.5, ...p };
+  return jugadorDePrueba('u2', 'Bruno', { apellidos: 'Sanz', nivelPlaytomic: 3.5, ...p });
 }
 
 export const partidaValida = () =>

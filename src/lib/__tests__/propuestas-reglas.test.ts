@@ -1,5 +1,3 @@
-import type { Propuesta } from '@/api/propuestas';
-
 import {
   anchoTarjetaCarrusel,
   buscarPropuesta,
@@ -8,9 +6,10 @@ import {
   vistaCarrusel,
   vistaSeccion,
 } from '../propuestas-reglas';
+import { jugadorPropuestaDePrueba, propuestaDePrueba } from '../../../test/registros';
 
-const jugador = (id: string) => ({ user: { id, nombre: id, apellidos: '', fotoUrl: null, nivelPlaytomic: null }, respuesta: 'pendiente' });
-const p = (id: string) => ({ id }) as Propuesta;
+const jugador = (id: string) => jugadorPropuestaDePrueba(id, id);
+const p = (id: string) => propuestaDePrueba({ id });
 const SIN_META = { requiereDisponibilidad: false, requiereClubes: false };
 
 describe('ordenarJugadores', () => {

@@ -8,12 +8,10 @@ import {
   setsParaEnviar,
   swapJugador,
 } from '../resultado-reglas';
+import { entradaDePrueba } from '../../../test/registros';
 
 const s = (a: number, b: number) => ({ a, b });
-const entrada = (id: string, estado = 'confirmada') => ({
-  estado,
-  usuario: { id, nombre: id.toUpperCase(), apellidos: '', fotoUrl: null, nivelPlaytomic: null },
-});
+const entrada = (id: string, estado = 'confirmada') => entradaDePrueba(id, id.toUpperCase(), 'jugador', estado);
 
 describe('set editor', () => {
   it('clamps each side to 0..15 and touches only the chosen set', () => {

@@ -1,15 +1,9 @@
-import type { JugadorPartida, Partida } from '@/api/partidas';
+import type { Partida } from '@/api/partidas';
 
+import { entradaDePrueba } from '../../../test/registros';
 import { candidatosSustitucion } from '../sustitutos-reglas';
 
-const entrada = (userId: string, estado = 'confirmada'): JugadorPartida => ({
-  id: `entrada-${userId}`,
-  estado,
-  rol: 'jugador',
-  usuario: { id: userId, nombre: userId, apellidos: '', fotoUrl: null, nivelPlaytomic: null },
-  estadoCamino: 'por_definir',
-  llevaBolas: false,
-});
+const entrada = (userId: string, estado = 'confirmada') => entradaDePrueba(userId, userId, 'jugador', estado);
 
 const partida: Pick<Partida, 'creador' | 'jugadores'> = {
   creador: entrada('creador').usuario,

@@ -1,14 +1,15 @@
 import { ApiClientError } from '@/api/client';
-import { listarMisPropuestas, type Propuesta, type RespuestaPropuestas } from '@/api/propuestas';
+import { listarMisPropuestas, type RespuestaPropuestas } from '@/api/propuestas';
 
 import { useProposalsStore } from '../propuestas-store';
 import { diferida } from '../../../test/diferida';
+import { propuestaDePrueba } from '../../../test/registros';
 
 jest.mock('@/api/propuestas', () => ({ listarMisPropuestas: jest.fn() }));
 const listar = jest.mocked(listarMisPropuestas);
 
 const T0 = Date.parse('2026-06-10T18:00:00.000Z');
-const prop = (id: string) => ({ id }) as Propuesta;
+const prop = (id: string) => propuestaDePrueba({ id });
 const estado = () => useProposalsStore.getState();
 
 beforeEach(() => {

@@ -3,25 +3,28 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { HistorialItem } from '@/api/historial';
 import type { Resultado } from '@/api/resultados';
 
+import { jugadorDePrueba, resultadoDePrueba } from '../../../../test/registros';
 import { HistorialPartidaCard } from '../HistorialPartidaCard';
 
-const u = (id: string, nombre: string) => ({ id, nombre, apellidos: 'X', fotoUrl: null, nivelPlaytomic: null });
-const JUGADORES = [u('ana', 'Ana'), u('bruno', 'Bruno'), u('carla', 'Carla'), u('dario', 'Darío')];
+const JUGADORES = [
+  jugadorDePrueba('ana', 'Ana'),
+  jugadorDePrueba('bruno', 'Bruno'),
+  jugadorDePrueba('carla', 'Carla'),
+  jugadorDePrueba('dario', 'Darío'),
+];
 
-const resultado = (extra: Partial<Resultado> = {}): Resultado => ({
-  id: 'r1',
-  estado: 'oficial',
-  sets: [
-    { a: 6, b: 4 },
-    { a: 3, b: 6 },
-    { a: 7, b: 5 },
-  ],
-  ganador: 'A',
-  parejaAJugadores: ['dario', 'ana'],
-  parejaBJugadores: ['bruno', 'carla'],
-  reportadoPorId: 'dario',
-  ...extra,
-});
+const resultado = (extra: Partial<Resultado> = {}): Resultado =>
+  resultadoDePrueba({
+    estado: 'oficial',
+    sets: [
+      { a: 6, b: 4 },
+      { a: 3, b: 6 },
+      { a: 7, b: 5 },
+    ],
+    parejaAJugadores: ['dario', 'ana'],
+    parejaBJugadores: ['bruno', 'carla'],
+    ...extra,
+  });
 
 const item = (extra: Partial<HistorialItem> = {}): HistorialItem => ({
   partida: { id: 'p1', fechaHora: '2026-03-05T18:00:00Z', clubNombre: 'Club Norte', clubCiudad: 'Madrid' },

@@ -8,9 +8,8 @@ import { useProposalsStore } from '@/state/propuestas-store';
 import { PropuestaCard } from '../PropuestaCard';
 import { PropuestasCarousel } from '../PropuestasCarousel';
 import { PropuestasSection } from '../PropuestasSection';
-import { jugadorPropuesta, propuesta } from './fixture';
 import { routerPrueba } from '../../../../test/router';
-import { usuarioDePrueba } from '../../../../test/registros';
+import { jugadorPropuestaDePrueba, propuestaDePrueba, usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/propuestas', () => ({ listarMisPropuestas: jest.fn() }));
@@ -29,7 +28,7 @@ beforeEach(() => {
 describe('PropuestaCard', () => {
   it('the card and its labelled date open the proposal; the club link beside them opens the club alone', () => {
     const onPress = jest.fn();
-    render(<PropuestaCard propuesta={propuesta()} onPress={onPress} variant="compact" />);
+    render(<PropuestaCard propuesta={propuestaDePrueba()} onPress={onPress} variant="compact" />);
     const card = screen.getByTestId('propuesta-card');
     const boton = screen.getByRole('button', {
       name: `Sugerencia para ${formatearFechaPartida('2030-03-05T18:30:00.000Z')} en Club Padel Norte`,
@@ -47,7 +46,7 @@ describe('PropuestaCard', () => {
     [1, 'Falta 1', 'Falta 1 por confirmar'],
     [3, 'Faltan 3', 'Faltan 3 por confirmar'],
   ])('%i still to say yes', (n, compacta, destacada) => {
-    const p = propuesta({ faltanPorConfirmar: n });
+    const p = propuestaDePrueba({ faltanPorConfirmar: n });
     const { unmount } = render(<PropuestaCard propuesta={p} onPress={jest.fn()} variant="compact" />);
     expect(screen.getByText(compacta)).toBeTruthy();
     unmount();
@@ -57,18 +56,18 @@ describe('PropuestaCard', () => {
   });
 
   it('distance as sent; without a city it stands alone, without a distance it is hidden', () => {
-    const { rerender } = render(<PropuestaCard propuesta={propuesta()} onPress={jest.fn()} />);
+    const { rerender } = render(<PropuestaCard propuesta={propuestaDePrueba()} onPress={jest.fn()} />);
     expect(screen.getByText('Madrid · 📍 a ~3.25 km')).toBeTruthy();
-    rerender(<PropuestaCard propuesta={propuesta({ club: { id: 'c', nombre: 'X', ciudad: '' } })} onPress={jest.fn()} />);
+    rerender(<PropuestaCard propuesta={propuestaDePrueba({ club: { id: 'c', nombre: 'X', ciudad: '' } })} onPress={jest.fn()} />);
     expect(screen.getByText('📍 a ~3.25 km')).toBeTruthy();
-    rerender(<PropuestaCard propuesta={propuesta({ distanciaKm: null })} onPress={jest.fn()} />);
+    rerender(<PropuestaCard propuesta={propuestaDePrueba({ distanciaKm: null })} onPress={jest.fn()} />);
     expect(screen.queryByText(/📍/)).toBeNull();
     expect(screen.getByText('Madrid')).toBeTruthy();
   });
 
   it('rings the requester first; when he is missing only the compact form rings the first player', () => {
-    const sinSolicitante = propuesta({ solicitanteId: 'nadie' });
-    const { rerender } = render(<PropuestaCard propuesta={propuesta()} onPress={jest.fn()} />);
+    const sinSolicitante = propuestaDePrueba({ solicitanteId: 'nadie' });
+    const { rerender } = render(<PropuestaCard propuesta={propuestaDePrueba()} onPress={jest.fn()} />);
     expect(screen.getAllByTestId('avatar-aro-lima')).toHaveLength(1);
     // Initials of the requester (Bruno Pérez) come first.
     expect(screen.getAllByLabelText(/^Avatar con iniciales/)[0].props.accessibilityLabel).toBe('Avatar con iniciales BP');
@@ -84,8 +83,8 @@ describe('PropuestasSection', () => {
   it('loads on mount (unforced) and lists both blocks with their counts; a card opens its detail', async () => {
     listar.mockResolvedValueOnce({
       data: [],
-      comoSolicitante: [propuesta({ id: 'a' }), propuesta({ id: 'b' })],
-      paraMi: [propuesta({ id: 'c' })],
+      comoSolicitante: [propuestaDePrueba({ id: 'a' }), propuestaDePrueba({ id: 'b' })],
+      paraMi: [propuestaDePrueba({ id: 'c' })],
     });
     render(<PropuestasSection variant="compact" />);
     expect(await screen.findByText('Te han sugerido')).toBeTruthy();
@@ -98,7 +97,7 @@ describe('PropuestasSection', () => {
 
   it('a paused user with only his own proposals sees nothing, while the carousel shows them', async () => {
     useAuthStore.setState({ user: usuario({ disponibilidadModo: 'pausada' }) });
-    listar.mockResolvedValueOnce({ data: [propuesta({ id: 'a' })] });
+    listar.mockResolvedValueOnce({ data: [propuestaDePrueba({ id: 'a' })] });
     render(
       <>
         <PropuestasSection variant="compact" />
@@ -112,7 +111,7 @@ describe('PropuestasSection', () => {
   });
 
   it('a refresh never swaps the section for its spinner', async () => {
-    listar.mockResolvedValueOnce({ data: [propuesta({ id: 'a' })] });
+    listar.mockResolvedValueOnce({ data: [propuestaDePrueba({ id: 'a' })] });
     render(<PropuestasSection variant="compact" />);
     await screen.findByText('1 sugerencia abierta');
     let soltar!: () => void;
@@ -147,8 +146,8 @@ describe('PropuestasCarousel', () => {
   it('with paraMi it shows both blocks even when the server asks for set-up; slots follow the window', async () => {
     listar.mockResolvedValueOnce({
       data: [],
-      comoSolicitante: [propuesta({ id: 'a', jugadores: [jugadorPropuesta('u-bruno', 'Bruno')] })],
-      paraMi: [propuesta({ id: 'b' })],
+      comoSolicitante: [propuestaDePrueba({ id: 'a', jugadores: [jugadorPropuestaDePrueba('u-bruno', 'Bruno')] })],
+      paraMi: [propuestaDePrueba({ id: 'b' })],
       meta: { requiereClubes: true, requiereDisponibilidad: true },
     });
     render(<PropuestasCarousel />);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClientError } from '@/api/client';
-import type { Partida } from '@/api/partidas';
-import { compartirABanda, type Resultado } from '@/api/resultados';
+import { compartirABanda } from '@/api/resultados';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
+import { entradaDePrueba, jugadorDePrueba, partidaDePrueba, resultadoDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
 import { RecapModal, type RecapModalProps } from '../index';
 
@@ -13,37 +13,31 @@ jest.mock('@/api/resultados', () => ({ compartirABanda: jest.fn() }));
 const compartir = jest.mocked(compartirABanda);
 const alerta = jest.mocked(mostrarAlerta);
 
-const entrada = (id: string, nombre: string, estado = 'confirmada') => ({
-  id: `e-${id}`,
-  estado,
-  rol: 'jugador',
-  usuario: { id, nombre, apellidos: 'Pérez', fotoUrl: null, nivelPlaytomic: 3 },
-  estadoCamino: 'por_definir' as const,
-  llevaBolas: false,
+const PARTIDA = partidaDePrueba({
+  id: 'p1',
+  estado: 'finalizada',
+  fechaHora: new Date(2025, 2, 7, 19, 30).toISOString(),
+  creadorId: 'u1',
+  creador: jugadorDePrueba('u1', 'Ana'),
+  plazasOcupadas: 3,
+  // A player whose entry is no longer confirmed still shows in the pairs.
+  jugadores: [
+    entradaDePrueba('u1', 'Ana'),
+    entradaDePrueba('u2', 'Bruno', 'jugador', 'baja'),
+    entradaDePrueba('u3', 'Carla'),
+    entradaDePrueba('u4', 'Darío'),
+  ],
 });
 
-const PARTIDA = {
-  id: 'p1',
-  clubNombre: 'Club Padel Norte',
-  fechaHora: new Date(2025, 2, 7, 19, 30).toISOString(),
-  clubFotoPrincipalUrl: null,
-  // A player whose entry is no longer confirmed still shows in the pairs.
-  jugadores: [entrada('u1', 'Ana'), entrada('u2', 'Bruno', 'baja'), entrada('u3', 'Carla'), entrada('u4', 'Darío')],
-} as unknown as Partida;
-
-const RESULTADO: Resultado = {
-  id: 'r1',
+const RESULTADO = resultadoDePrueba({
   estado: 'oficial',
   sets: [
     { a: 6, b: 4 },
     { a: 3, b: 6 },
     { a: 7, b: 5 },
   ],
-  ganador: 'A',
-  parejaAJugadores: ['u1', 'u2'],
   parejaBJugadores: ['u3', 'u-sin-entrada'],
-  reportadoPorId: 'u1',
-};
+});
 
 function abrir(over: Partial<RecapModalProps> = {}) {
   return renderConBordes(

@@ -4,15 +4,9 @@ import { Pressable, Text } from 'react-native';
 import type { UsuarioResumen } from '@/api/usuarios';
 
 import { JugadorRow } from '../JugadorRow';
+import { jugadorDePrueba } from '../../../../test/registros';
 
-const jugador = (over: Partial<UsuarioResumen> = {}): UsuarioResumen => ({
-  id: 'u1',
-  nombre: 'Carla',
-  apellidos: 'Ruiz',
-  fotoUrl: null,
-  nivelPlaytomic: 3.5,
-  ...over,
-});
+const jugador = (over: Partial<UsuarioResumen> = {}) => jugadorDePrueba('u1', 'Carla', { apellidos: 'Ruiz', nivelPlaytomic: 3.5, ...over });
 
 describe('JugadorRow', () => {
   it('shows the first name alone when there are no surnames', () => {

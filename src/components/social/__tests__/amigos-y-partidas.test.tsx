@@ -11,6 +11,7 @@ import { ListaAmigos } from '../ListaAmigos';
 import { PartidasAmigosSection } from '../PartidasAmigosSection';
 import { SustitutosAmigosSection } from '../SustitutosAmigosSection';
 import { routerPrueba } from '../../../../test/router';
+import { jugadorDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/amigos', () => ({
@@ -28,7 +29,7 @@ const alerta = jest.mocked(mostrarAlerta);
 
 const amistad = (id: string, nombre: string, nivel: number | null = 3.5) => ({
   id: `am-${id}`,
-  otro: { id, nombre, apellidos: 'Sanz', fotoUrl: null, nivelPlaytomic: nivel },
+  otro: jugadorDePrueba(id, nombre, { apellidos: 'Sanz', nivelPlaytomic: nivel }),
 });
 
 beforeEach(() => {

@@ -15,6 +15,7 @@ import { ejecutarResets } from '@/lib/sesion';
 import { CercaDeTiSection } from '../CercaDeTiSection';
 import { DiscoveryCarousel } from '../DiscoveryCarousel';
 import { routerPrueba } from '../../../../test/router';
+import { jugadorDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/discovery', () => ({
@@ -26,14 +27,8 @@ const obtener = jest.mocked(obtenerDiscovery);
 const enviar = jest.mocked(enviarSolicitudAmistad);
 const descartar = jest.mocked(descartarCandidato);
 
-const usuario = (id: string, over: Partial<UsuarioResumen> = {}): UsuarioResumen => ({
-  id,
-  nombre: id,
-  apellidos: 'Ruiz',
-  fotoUrl: null,
-  nivelPlaytomic: 3.5,
-  ...over,
-});
+const usuario = (id: string, over: Partial<UsuarioResumen> = {}) =>
+  jugadorDePrueba(id, id, { apellidos: 'Ruiz', nivelPlaytomic: 3.5, ...over });
 const candidato = (id: string, over: Partial<CandidatoDiscovery> = {}): CandidatoDiscovery => ({
   usuario: usuario(id),
   distanciaKm: null,

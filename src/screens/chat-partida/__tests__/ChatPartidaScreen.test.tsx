@@ -17,7 +17,7 @@ import { useAuthStore } from '@/state/auth-store';
 import { useChatStore } from '@/state/chat-store';
 
 import { diferida } from '../../../../test/diferida';
-import { mensajeDePrueba, usuarioDePrueba } from '../../../../test/registros';
+import { entradaDePrueba, jugadorDePrueba, mensajeDePrueba, partidaDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
 import { focos, ponerParams, routerPrueba } from '../../../../test/router';
 import { ChatPartidaScreen } from '../ChatPartidaScreen';
@@ -48,7 +48,7 @@ const YO = 'u-yo';
 const m = (id: string, minuto: number, extra: Partial<Mensaje> = {}): Mensaje =>
   mensajeDePrueba(id, {
     autorId: 'u-bruno',
-    autor: { id: 'u-bruno', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null, nivelPlaytomic: 3 },
+    autor: jugadorDePrueba('u-bruno', 'Bruno', { apellidos: 'Martín' }),
     creadoEn: new Date(Date.UTC(2026, 5, 10, 18, minuto)).toISOString(),
     ...extra,
   });
@@ -196,30 +196,17 @@ describe('ChatPartidaScreen', () => {
 
 describe('arrival bar and note in the chat', () => {
   const partida = (): Partida =>
-    ({
+    partidaDePrueba({
       id: 'p1',
       estado: 'completa',
       fechaHora: new Date(Date.now() + 3_600_000).toISOString(),
       creadorId: YO,
-      notaCreador: null,
-      clubNombre: 'Club Norte',
-      clubCiudad: 'Madrid',
-      clubDireccion: null,
+      creador: jugadorDePrueba(YO, 'Yo'),
       clubLat: 40.4,
       clubLon: -3.7,
       plazasOcupadas: 4,
-      plazasTotales: 4,
-      jugadores: [
-        {
-          id: 'e1',
-          estado: 'confirmada',
-          rol: 'creador',
-          usuario: { id: YO, nombre: 'Yo', apellidos: '', fotoUrl: null, nivelPlaytomic: null },
-          estadoCamino: 'por_definir',
-          llevaBolas: false,
-        },
-      ],
-    }) as unknown as Partida;
+      jugadores: [entradaDePrueba(YO, 'Yo', 'creador')],
+    });
 
   beforeEach(() => (obtenerPartida as jest.Mock).mockReset().mockResolvedValue(partida()));
 

@@ -13,7 +13,7 @@ import { useAuthStore } from '@/state/auth-store';
 import { ponerParams } from '../../../../test/router';
 import { renderConBordes } from '../../../../test/render';
 import { ConvocatoriaDetalleScreen } from '../ConvocatoriaDetalleScreen';
-import { usuarioDePrueba } from '../../../../test/registros';
+import { jugadorDePrueba, usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 ponerParams({ id: 'c1' });
@@ -26,7 +26,7 @@ const partidaDe = jest.mocked(obtenerPartida);
 
 const YO = 'u-yo';
 const FECHA = '2027-03-05T18:30:00.000Z';
-const usuario = (id: string, nombre: string) => ({ id, nombre, apellidos: 'Gil', fotoUrl: null, nivelPlaytomic: 4 });
+const usuario = (id: string, nombre: string) => jugadorDePrueba(id, nombre, { apellidos: 'Gil', nivelPlaytomic: 4 });
 const inv = (id: string, userId: string, estado: string, over: Partial<InvitacionConvocatoria> = {}): InvitacionConvocatoria => ({
   id,
   estado,

@@ -7,7 +7,7 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { fechaDefault } from '@/lib/repetir-reglas';
 import { useAuthStore } from '@/state/auth-store';
 
-import { entradaDePrueba, jugadorDePrueba, usuarioDePrueba } from '../../../../test/registros';
+import { entradaDePrueba, jugadorDePrueba, partidaDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
 import { DetallePartidaScreen } from '../DetallePartidaScreen';
 import { diferida } from '../../../../test/diferida';
@@ -24,25 +24,22 @@ const alerta = jest.mocked(mostrarAlerta);
 
 const YO = 'u-yo';
 
-const FINALIZADA = {
+const FINALIZADA = partidaDePrueba({
   id: 'p-1',
   estado: 'finalizada',
   fechaHora: new Date(Date.now() - 48 * 3_600_000).toISOString(),
   creadorId: 'u-bruno',
   creador: jugadorDePrueba('u-bruno', 'Bruno'),
-  clubId: 'c1',
-  clubNombre: 'Club Padel Norte',
-  clubCiudad: 'Madrid',
-  distanciaKm: null,
-  tipo: '2v2',
-  plazasTotales: 4,
   plazasOcupadas: 4,
   nivelMin: 3,
   nivelMax: 4,
-  generoRequerido: null,
-  notas: null,
-  jugadores: [entradaDePrueba('u-bruno', 'Bruno', 'creador'), entradaDePrueba(YO, 'Yo'), entradaDePrueba('u-carla', 'Carla'), entradaDePrueba('u-dario', 'Darío')],
-} as unknown as Partida;
+  jugadores: [
+    entradaDePrueba('u-bruno', 'Bruno', 'creador'),
+    entradaDePrueba(YO, 'Yo'),
+    entradaDePrueba('u-carla', 'Carla'),
+    entradaDePrueba('u-dario', 'Darío'),
+  ],
+});
 
 const TITULO = 'Repetir partida con los mismos jugadores';
 

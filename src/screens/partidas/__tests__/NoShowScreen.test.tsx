@@ -8,9 +8,8 @@ import { useAuthStore } from '@/state/auth-store';
 import { ponerParams } from '../../../../test/router';
 import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
-import { partidaDePrueba } from '../../../../test/partidas';
+import { entradaDePrueba, jugadorDePrueba, partidaDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { NoShowScreen } from '../NoShowScreen';
-import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 
@@ -24,21 +23,8 @@ const HORA = 3_600_000;
 const ID = 'p 1/x';
 const RUTA = '/matches/p%201%2Fx';
 
-const usuario = (id: string, nombre: string, nivelPlaytomic: number | null = 3.5) => ({
-  id,
-  nombre,
-  apellidos: 'Pérez',
-  fotoUrl: null,
-  nivelPlaytomic,
-});
-const entrada = (id: string, nombre: string, estado = 'confirmada', nivel: number | null = 3.5) => ({
-  id: `e-${id}`,
-  estado,
-  rol: 'jugador',
-  usuario: usuario(id, nombre, nivel),
-  estadoCamino: 'por_definir' as const,
-  llevaBolas: false,
-});
+const entrada = (id: string, nombre: string, estado = 'confirmada', nivelPlaytomic: number | null = 3.5) =>
+  entradaDePrueba(id, nombre, 'jugador', estado, { nivelPlaytomic });
 
 function partida(over: Partial<Partida> = {}): Partida {
   return partidaDePrueba({
@@ -46,7 +32,7 @@ function partida(over: Partial<Partida> = {}): Partida {
     estado: 'completa',
     fechaHora: new Date(Date.now() - HORA).toISOString(),
     creadorId: YO,
-    creador: usuario(YO, 'Yo'),
+    creador: jugadorDePrueba(YO, 'Yo'),
     plazasOcupadas: 4,
     jugadores: [
       entrada(YO, 'Yo'),
@@ -166,7 +152,7 @@ describe('the creator inside the window', () => {
 
 describe('cards that offer no list', () => {
   it.each([
-    ['a non-creator', { creador: usuario('u-bruno', 'Bruno'), creadorId: 'u-bruno' }, 'No autorizado', 'Solo el creador de la partida puede reportar no-shows.'],
+    ['a non-creator', { creador: jugadorDePrueba('u-bruno', 'Bruno'), creadorId: 'u-bruno' }, 'No autorizado', 'Solo el creador de la partida puede reportar no-shows.'],
     ['an open match in the window', { estado: 'abierta' as const }, 'No disponible', 'No puedes reportar no-show en una partida cancelada.'],
     ['before the start', { fechaHora: new Date(Date.now() + HORA).toISOString() }, 'Ventana cerrada', 'Solo puedes reportar después de que ocurra la partida.'],
     ['after 72 hours', { estado: 'cancelada' as const, fechaHora: new Date(Date.now() - 73 * HORA).toISOString() }, 'Ventana cerrada', 'Han pasado más de 72 horas desde la partida — la ventana de reporte está cerrada.'],

@@ -11,11 +11,10 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { useProposalsStore } from '@/state/propuestas-store';
 
-import { jugadorPropuesta, propuesta } from '../../../components/propuestas/__tests__/fixture';
 import { ponerParams, routerPrueba } from '../../../../test/router';
 import { renderConBordes } from '../../../../test/render';
 import { DetallePropuestaScreen } from '../DetallePropuestaScreen';
-import { usuarioDePrueba } from '../../../../test/registros';
+import { jugadorPropuestaDePrueba, propuestaDePrueba, usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/propuestas', () => ({
@@ -54,24 +53,24 @@ beforeEach(() => {
 
 describe('DetallePropuestaScreen: finding the proposal', () => {
   it('draws the store copy at once and swaps in the fresh one silently', async () => {
-    useProposalsStore.setState({ paraMi: [propuesta({ nivelPromedio: 3 })] });
+    useProposalsStore.setState({ paraMi: [propuestaDePrueba({ nivelPromedio: 3 })] });
     let soltar!: (r: RespuestaPropuestas) => void;
     abrir(new Promise((r) => (soltar = r)));
     expect(screen.queryByTestId('propuesta-spinner')).toBeNull();
     expect(screen.getByText('Nivel medio del grupo · 3.0')).toBeTruthy();
-    await act(async () => soltar({ data: [propuesta({ nivelPromedio: 4.5 })] }));
+    await act(async () => soltar({ data: [propuestaDePrueba({ nivelPromedio: 4.5 })] }));
     expect(screen.getByText('Nivel medio del grupo · 4.5')).toBeTruthy();
     expect(useProposalsStore.getState().paraMi[0].nivelPromedio).toBe(3);
   });
 
   it('a proposal only in the reply\'s requester list is found too; the spinner shows until then', async () => {
-    abrir({ data: [], comoSolicitante: [propuesta()], paraMi: null });
+    abrir({ data: [], comoSolicitante: [propuestaDePrueba()], paraMi: null });
     expect(screen.getByTestId('propuesta-spinner')).toBeTruthy();
     expect(await screen.findByText('Club Padel Norte')).toBeTruthy();
   });
 
   it.each([
-    ['not in the reply', { data: [propuesta({ id: 'otra' })] }, 'Esta sugerencia ya no está disponible.'],
+    ['not in the reply', { data: [propuestaDePrueba({ id: 'otra' })] }, 'Esta sugerencia ya no está disponible.'],
     ['a failed load', new ApiClientError(500, 'X', 'Servidor caído'), 'Servidor caído'],
     ['a failed load without message', new Error(''), 'Error desconocido cargando la sugerencia.'],
   ])('%s without a store copy shows its text under "Sugerencia"', async (_caso, respuesta, texto) => {
@@ -85,7 +84,7 @@ describe('DetallePropuestaScreen: finding the proposal', () => {
     ['not in the reply', { data: [] }],
     ['a failed load', new Error('Sin red')],
   ])('%s keeps the store copy and shows nothing of it', async (_caso, respuesta) => {
-    useProposalsStore.setState({ propuestas: [propuesta()] });
+    useProposalsStore.setState({ propuestas: [propuestaDePrueba()] });
     abrir(respuesta as never);
     await waitFor(() => expect(listar).toHaveBeenCalled());
     await act(async () => {});
@@ -105,11 +104,11 @@ describe('DetallePropuestaScreen: what it shows', () => {
   it('players: requester first, "Tú" for the viewer, answer labels, initials for an empty name', async () => {
     abrir({
       data: [
-        propuesta({
+        propuestaDePrueba({
           jugadores: [
-            jugadorPropuesta('u-yo', 'Ana', 'interesado'),
-            jugadorPropuesta('u-x', '', 'interesado', 'Zamora'),
-            jugadorPropuesta('u-bruno', 'Bruno', 'rechazada'),
+            jugadorPropuestaDePrueba('u-yo', 'Ana', 'interesado'),
+            jugadorPropuestaDePrueba('u-x', '', 'interesado', 'Zamora'),
+            jugadorPropuestaDePrueba('u-bruno', 'Bruno', 'rechazada'),
           ],
         }),
       ],
@@ -128,14 +127,14 @@ describe('DetallePropuestaScreen: what it shows', () => {
     ['rechazada', 'Otro jugador rechazó la sugerencia y se canceló.'],
     ['caducada', 'La sugerencia ha caducado.'],
   ])('state %s: its card and no buttons', async (estado, texto) => {
-    abrir({ data: [propuesta({ estado })] });
+    abrir({ data: [propuestaDePrueba({ estado })] });
     expect(await screen.findByText(texto)).toBeTruthy();
     expect(screen.queryByText('Me interesa')).toBeNull();
     expect(screen.queryByText('No me interesa')).toBeNull();
   });
 
   it('a viewer who declined an open proposal sees no buttons', async () => {
-    abrir({ data: [propuesta({ miRespuesta: 'rechazada' })] });
+    abrir({ data: [propuestaDePrueba({ miRespuesta: 'rechazada' })] });
     await screen.findByText('Club Padel Norte');
     expect(screen.queryByText('No me interesa')).toBeNull();
   });
@@ -148,7 +147,7 @@ describe('DetallePropuestaScreen: answering', () => {
   ])('interest with %i missing: forced store load, alert, OK goes back', async (faltan, texto) => {
     const cargar = jest.fn(async () => {});
     useProposalsStore.setState({ cargar });
-    abrir({ data: [propuesta()] });
+    abrir({ data: [propuestaDePrueba()] });
     interes.mockResolvedValueOnce({ estado: 'activa', faltan });
     fireEvent.press(await screen.findByText('Me interesa'));
     await waitFor(() => expect(alerta).toHaveBeenCalled());
@@ -160,7 +159,7 @@ describe('DetallePropuestaScreen: answering', () => {
   });
 
   it('the fourth yes offers the new match in place of this screen', async () => {
-    abrir({ data: [propuesta()] });
+    abrir({ data: [propuestaDePrueba()] });
     interes.mockResolvedValueOnce({ estado: 'materializada', partidaId: 'p-9' });
     fireEvent.press(await screen.findByText('Me interesa'));
     await waitFor(() =>
@@ -173,7 +172,7 @@ describe('DetallePropuestaScreen: answering', () => {
   });
 
   it('while the interest runs both buttons are disabled; a failure alerts and enables them again', async () => {
-    abrir({ data: [propuesta()] });
+    abrir({ data: [propuestaDePrueba()] });
     let fallar!: (e: unknown) => void;
     interes.mockReturnValueOnce(new Promise((_r, rej) => (fallar = rej)));
     fireEvent.press(await screen.findByText('Me interesa'));
@@ -186,7 +185,7 @@ describe('DetallePropuestaScreen: answering', () => {
   });
 
   it('a second tap before the screen re-renders sends nothing', async () => {
-    abrir({ data: [propuesta()] });
+    abrir({ data: [propuestaDePrueba()] });
     interes.mockReturnValueOnce(new Promise(() => {}));
     const boton = await screen.findByLabelText('Me interesa');
     act(() => {
@@ -197,7 +196,7 @@ describe('DetallePropuestaScreen: answering', () => {
   });
 
   it('decline: "Atrás" sends nothing, "Rechazar" sends and goes back after its alert', async () => {
-    abrir({ data: [propuesta()] });
+    abrir({ data: [propuestaDePrueba()] });
     fireEvent.press(await screen.findByText('No me interesa'));
     expect(alerta).toHaveBeenLastCalledWith(
       '¿Rechazar sugerencia?',
@@ -221,7 +220,7 @@ describe('DetallePropuestaScreen: answering', () => {
   });
 
   it('a viewer who said yes sees the disabled waiting button and may still cancel, with its own wording', async () => {
-    abrir({ data: [propuesta({ miRespuesta: 'interesado' })] });
+    abrir({ data: [propuestaDePrueba({ miRespuesta: 'interesado' })] });
     const esperando = await screen.findByLabelText('Apuntado · esperando al resto');
     expect(esperando).toBeDisabled();
     expect(screen.queryByText('Cuando los 4 confirmen, partida creada.')).toBeNull();

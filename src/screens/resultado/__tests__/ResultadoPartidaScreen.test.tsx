@@ -16,9 +16,8 @@ import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 import { ponerParams } from '../../../../test/router';
 import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
-import { partidaDePrueba } from '../../../../test/partidas';
+import { entradaDePrueba, partidaDePrueba, resultadoDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { ResultadoPartidaScreen } from '../ResultadoPartidaScreen';
-import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
@@ -38,16 +37,13 @@ const cargarBadges = jest.fn(async () => {});
 
 const YO = 'u-yo';
 const HORA = 3_600_000;
-const entrada = (id: string, nombre: string, estado = 'confirmada') => ({
-  id: `e-${id}`,
-  estado,
-  rol: 'jugador',
-  usuario: { id, nombre, apellidos: 'Pérez', fotoUrl: null, nivelPlaytomic: id === 'u-p3' ? null : 3.5 },
-  estadoCamino: 'por_definir' as const,
-  llevaBolas: false,
-});
-// Confirmed entries [P1, creator, P2, P3] with the viewer as creator.
-const CUATRO = [entrada('u-p1', 'Pilar'), entrada(YO, 'Yo'), entrada('u-p2', 'Quique'), entrada('u-p3', 'Rita')];
+// Confirmed entries [P1, creator, P2, P3] with the viewer as creator; P3 has no level.
+const CUATRO = [
+  entradaDePrueba('u-p1', 'Pilar'),
+  entradaDePrueba(YO, 'Yo'),
+  entradaDePrueba('u-p2', 'Quique'),
+  entradaDePrueba('u-p3', 'Rita', 'jugador', 'confirmada', { nivelPlaytomic: null }),
+];
 
 function partida(over: Partial<Partida> = {}): Partida {
   return partidaDePrueba({
@@ -63,19 +59,12 @@ function partida(over: Partial<Partida> = {}): Partida {
 }
 
 function resultado(over: Partial<Resultado> = {}): Resultado {
-  return {
-    id: 'r1',
-    estado: 'pendiente',
-    sets: [
-      { a: 6, b: 4 },
-      { a: 6, b: 3 },
-    ],
-    ganador: 'A',
+  return resultadoDePrueba({
     parejaAJugadores: [YO, 'u-p1'],
     parejaBJugadores: ['u-p2', 'u-p3'],
     reportadoPorId: 'u-p1',
     ...over,
-  };
+  });
 }
 
 async function abrir(p: Partida | Error = partida(), r: Resultado | null = null) {
@@ -135,7 +124,7 @@ describe('ResultadoPartidaScreen: loading', () => {
 
   it.each([
     ['a one-against-one match', [CUATRO[0], CUATRO[1]], 2],
-    ['four entries, one not confirmed', [...CUATRO.slice(0, 3), entrada('u-p3', 'Rita', 'pendiente')], 3],
+    ['four entries, one not confirmed', [...CUATRO.slice(0, 3), entradaDePrueba('u-p3', 'Rita', 'jugador', 'pendiente')], 3],
   ])('%s cannot take a result', async (_caso, jugadores, n) => {
     await abrir(partida({ jugadores }));
     expect(screen.getByText('Sin resultado posible')).toBeTruthy();
@@ -150,7 +139,7 @@ describe('ResultadoPartidaScreen: loading', () => {
   });
 
   it('with more than four confirmed players shows only the match card', async () => {
-    await abrir(partida({ jugadores: [...CUATRO, entrada('u-p4', 'Sol')] }));
+    await abrir(partida({ jugadores: [...CUATRO, entradaDePrueba('u-p4', 'Sol')] }));
     expect(screen.getByText('Partida')).toBeTruthy();
     expect(screen.queryByText('Marcador')).toBeNull();
     expect(screen.queryByText('Sin resultado posible')).toBeNull();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClientError } from '@/api/client';
-import { obtenerPartida, type JugadorPartida, type Partida } from '@/api/partidas';
+import { obtenerPartida, type Partida } from '@/api/partidas';
 import {
   cancelarSolicitudSustituto,
   lanzarBusquedaSustituto,
@@ -11,10 +11,9 @@ import {
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 
-import { jugadorDePrueba, usuarioDePrueba } from '../../../../test/registros';
+import { entradaDePrueba, jugadorDePrueba, partidaDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
-import { partidaDePrueba } from '../../../../test/partidas';
 import { BuscarSustitutoScreen } from '../BuscarSustitutoScreen';
 import { ponerParams } from '../../../../test/router';
 
@@ -32,14 +31,7 @@ const lanzar = jest.mocked(lanzarBusquedaSustituto);
 const cancelar = jest.mocked(cancelarSolicitudSustituto);
 const alerta = jest.mocked(mostrarAlerta);
 
-const entrada = (id: string, nombre: string, estado = 'confirmada'): JugadorPartida => ({
-  id: `entrada-${id}`,
-  estado,
-  rol: 'jugador',
-  usuario: jugadorDePrueba(id, nombre),
-  estadoCamino: 'por_definir',
-  llevaBolas: false,
-});
+const entrada = (id: string, nombre: string, estado = 'confirmada') => entradaDePrueba(id, nombre, 'jugador', estado);
 
 const JUGADORES = [
   entrada('u-yo', 'Yo'),
