@@ -10,12 +10,13 @@ import {
   reportarMensajeChatCategoria,
 } from '../chats-categoria';
 import { API, guardarTokens, http, json, llamadas, usar, usarServidor } from './helpers';
+import { mensajeDePrueba } from '../../../test/registros';
 
 usarServidor();
 beforeEach(() => guardarTokens('at-1', 'rt-1'));
 
 const vistas = () => llamadas.map((l) => `${l.method} ${l.path} ${l.body}`.trimEnd());
-const msg = (id: string) => ({ id, tipo: 'texto', creadoEn: '2026-06-10T18:00:00.000Z', autorId: null, contenido: 'x' });
+const msg = (id: string) => mensajeDePrueba(id, { autorId: null, contenido: 'x' });
 
 describe('consultaMensajes', () => {
   it.each([

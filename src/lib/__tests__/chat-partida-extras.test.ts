@@ -1,5 +1,6 @@
 import { construirUrlMaps, lineaConvocatoria, textoDelEvento, tituloConvocatoria } from '../chat-avisos-reglas';
 import { formatearCuentaAtras, lineaBolas, listarNombres } from '../llegada-reglas';
+import { entradaDePrueba } from '../../../test/registros';
 
 const AHORA = Date.UTC(2026, 5, 10, 18, 0);
 const en = (min: number) => new Date(AHORA + min * 60_000).toISOString();
@@ -22,14 +23,7 @@ describe('formatearCuentaAtras', () => {
 });
 
 describe('balls line', () => {
-  const j = (nombre: string, llevaBolas: boolean) => ({
-    id: nombre,
-    estado: 'confirmada',
-    rol: 'jugador',
-    usuario: { id: nombre, nombre, apellidos: '', fotoUrl: null, nivelPlaytomic: null },
-    estadoCamino: 'por_definir' as const,
-    llevaBolas,
-  });
+  const j = (nombre: string, llevaBolas: boolean) => ({ ...entradaDePrueba(nombre, nombre), llevaBolas });
   it('names who brings balls with one verb or the other', () => {
     expect(listarNombres([])).toBe('');
     expect(lineaBolas([j('Ana', false)])).toBe('🎾 ¿Quién lleva bolas?');

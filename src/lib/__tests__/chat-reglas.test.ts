@@ -3,7 +3,7 @@
  */
 import type { Mensaje } from '@/api/chat-mensajes';
 
-import { mensajeDePrueba } from '../../../test/registros';
+import { jugadorDePrueba, mensajeDePrueba } from '../../../test/registros';
 import {
   agrupaConAnterior,
   construirRespondeA,
@@ -18,7 +18,7 @@ import { consultaMencion, textoConMencion } from '../mencion-reglas';
 import { alternarEnLista, idsParaReacciones, mezclarReacciones } from '../reacciones-reglas';
 
 const msg = (id: string, extra: Partial<Mensaje> = {}): Mensaje =>
-  mensajeDePrueba(id, { autor: { id: 'u1', nombre: 'Ana', apellidos: 'García', fotoUrl: null, nivelPlaytomic: 4 }, ...extra });
+  mensajeDePrueba(id, { autor: jugadorDePrueba('u1', 'Ana', { apellidos: 'García' }), ...extra });
 
 describe('detectarUrlPlaytomic', () => {
   it.each([

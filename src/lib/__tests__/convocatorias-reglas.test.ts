@@ -9,9 +9,10 @@ import {
   ordenarInvitaciones,
   textoBotonConvocar,
 } from '../convocatorias-reglas';
+import { jugadorDePrueba } from '../../../test/registros';
 
 const candidato = (over: Partial<CandidatoConvocatoria> = {}): CandidatoConvocatoria => ({
-  usuario: { id: 'u1', nombre: 'Ana', apellidos: 'García', fotoUrl: null, nivelPlaytomic: 4 },
+  usuario: jugadorDePrueba('u1', 'Ana'),
   yaInscrito: false,
   yaConvocado: false,
   tienePartidaSolapada: false,
@@ -29,7 +30,7 @@ const inv = (
   estado,
   ordenConfirmacion: null,
   inscritoEnPartida: false,
-  invitado: { id: `u-${id}`, nombre: id, apellidos: '', fotoUrl: null, nivelPlaytomic: null },
+  invitado: jugadorDePrueba(`u-${id}`, id),
   ...over,
 });
 

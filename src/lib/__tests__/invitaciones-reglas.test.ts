@@ -1,6 +1,7 @@
 import type { EnlaceInvitacion } from '@/api/invitaciones';
 
 import { accionEnlace, lineaCandidato, lineaClubesComunes } from '../invitaciones-reglas';
+import { jugadorDePrueba } from '../../../test/registros';
 
 function enlace(estado: string, partida: Partial<EnlaceInvitacion['partida']> = {}): EnlaceInvitacion {
   return {
@@ -16,7 +17,7 @@ function enlace(estado: string, partida: Partial<EnlaceInvitacion['partida']> = 
       plazasOcupadas: 2,
       plazasTotales: 4,
       estado: 'abierta',
-      creador: { id: 'u1', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null, nivelPlaytomic: null },
+      creador: jugadorDePrueba('u1', 'Bruno'),
       ...partida,
     },
   };

@@ -2,12 +2,13 @@ import { ApiClientError } from '@/api/client';
 import { obtenerDiscovery, type CandidatoDiscovery } from '@/api/discovery';
 import { useDiscoveryStore } from '@/state/discovery-store';
 import { ejecutarResets } from '@/lib/sesion';
+import { jugadorDePrueba } from '../../../test/registros';
 
 jest.mock('@/api/discovery', () => ({ obtenerDiscovery: jest.fn() }));
 const obtener = jest.mocked(obtenerDiscovery);
 
 const candidato = (id: string, estadoSolicitud = 'ninguna'): CandidatoDiscovery => ({
-  usuario: { id, nombre: id, apellidos: '', fotoUrl: null, nivelPlaytomic: 3 },
+  usuario: jugadorDePrueba(id, id),
   distanciaKm: 2,
   razon: { detalle: 'Mismo club' },
   estadoSolicitud,

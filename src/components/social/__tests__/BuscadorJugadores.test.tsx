@@ -7,13 +7,14 @@ import type { TipoRelacion } from '@/api/usuarios';
 import { BuscadorJugadores } from '../BuscadorJugadores';
 import { diferida } from '../../../../test/diferida';
 import { routerPrueba } from '../../../../test/router';
+import { jugadorDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/busqueda', () => ({ buscarUsuarios: jest.fn() }));
 const buscar = jest.mocked(buscarUsuarios);
 
 const hit = (id: string, tipo: TipoRelacion | string = 'ninguna', distanciaKm: number | null = 2): ResultadoBusquedaUsuario => ({
-  usuario: { id, nombre: id, apellidos: '', fotoUrl: null, nivelPlaytomic: 4, distanciaKm },
+  usuario: jugadorDePrueba(id, id, { apellidos: '', nivelPlaytomic: 4, distanciaKm }),
   relacion: { tipo: tipo as TipoRelacion },
 });
 

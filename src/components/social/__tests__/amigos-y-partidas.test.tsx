@@ -144,8 +144,8 @@ describe('PartidasAmigosSection', () => {
 
 const solicitud = (over: Partial<SolicitudSustituto['partida']> = {}): SolicitudSustituto => ({
   id: 's1',
-  lanzadaPor: { id: 'u1', nombre: 'Darío', apellidos: 'Sanz', fotoUrl: null, nivelPlaytomic: 5.5 },
-  jugadorAReemplazar: { id: 'u2', nombre: 'Carla', apellidos: 'Ruiz', fotoUrl: null, nivelPlaytomic: 3 },
+  lanzadaPor: jugadorDePrueba('u1', 'Darío', { apellidos: 'Sanz', nivelPlaytomic: 5.5 }),
+  jugadorAReemplazar: jugadorDePrueba('u2', 'Carla', { apellidos: 'Ruiz' }),
   partida: {
     id: 'p9',
     fechaHora: new Date(Date.now() + 3 * 86_400_000).toISOString(),

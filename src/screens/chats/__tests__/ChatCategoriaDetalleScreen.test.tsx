@@ -17,7 +17,7 @@ import { useAuthStore } from '@/state/auth-store';
 import { useChatCategoriaActiveStore } from '@/state/chat-categoria-active-store';
 
 import { diferida } from '../../../../test/diferida';
-import { mensajeDePrueba, usuarioDePrueba } from '../../../../test/registros';
+import { jugadorDePrueba, mensajeDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
 import { ponerParams, routerPrueba } from '../../../../test/router';
 import { ChatCategoriaDetalleScreen } from '../ChatCategoriaDetalleScreen';
@@ -49,7 +49,7 @@ const T = '2026-06-10T18:00:00.000Z';
 const msg = (id: string, over: Partial<Mensaje> = {}): Mensaje =>
   mensajeDePrueba(id, {
     autorId: 'carla',
-    autor: { id: 'carla', nombre: 'Carla', apellidos: 'Ruiz', fotoUrl: null, nivelPlaytomic: null, distanciaKm: null } as never,
+    autor: jugadorDePrueba('carla', 'Carla', { apellidos: 'Ruiz' }),
     creadoEn: T,
     ...over,
   });

@@ -11,6 +11,7 @@ import { diferida } from '../../../../test/diferida';
 import { ponerParams, routerPrueba } from '../../../../test/router';
 import { renderConBordes } from '../../../../test/render';
 import { ConvocarScreen } from '../ConvocarScreen';
+import { jugadorDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/convocatorias', () => ({ listarCandidatosConvocatoria: jest.fn(), crearConvocatoria: jest.fn() }));
@@ -19,7 +20,7 @@ const listar = jest.mocked(listarCandidatosConvocatoria);
 const crear = jest.mocked(crearConvocatoria);
 
 const cand = (id: string, nombre: string, over: Partial<CandidatoConvocatoria> = {}): CandidatoConvocatoria => ({
-  usuario: { id, nombre, apellidos: 'Ruiz', fotoUrl: null, nivelPlaytomic: 3.5 },
+  usuario: jugadorDePrueba(id, nombre, { apellidos: 'Ruiz', nivelPlaytomic: 3.5 }),
   yaInscrito: false,
   yaConvocado: false,
   tienePartidaSolapada: false,

@@ -9,7 +9,7 @@ import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
 import { renderConBordes } from '../../../../test/render';
 import { HandlerEnlaceScreen } from '../HandlerEnlaceScreen';
 import { ponerParams, routerPrueba } from '../../../../test/router';
-import { usuarioDePrueba } from '../../../../test/registros';
+import { jugadorDePrueba, usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 routerPrueba.canGoBack.mockReturnValue(false);
@@ -33,7 +33,7 @@ function enlace(estado = 'vigente', partida: Partial<EnlaceInvitacion['partida']
       plazasOcupadas: 2,
       plazasTotales: 4,
       estado: 'abierta',
-      creador: { id: 'u-b', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null, nivelPlaytomic: 3.25 },
+      creador: jugadorDePrueba('u-b', 'Bruno', { apellidos: 'Martín', nivelPlaytomic: 3.25 }),
       ...partida,
     },
   };
@@ -140,7 +140,7 @@ describe('HandlerEnlaceScreen', () => {
   });
 
   it('a creator without a level shows no level line', async () => {
-    await abrir(enlace('vigente', { creador: { id: 'u', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null, nivelPlaytomic: null } }));
+    await abrir(enlace('vigente', { creador: jugadorDePrueba('u', 'Bruno', { apellidos: 'Martín', nivelPlaytomic: null }) }));
     expect(screen.getByText('Bruno Martín')).toBeTruthy();
     expect(screen.queryByText(/Nivel Playtomic/)).toBeNull();
   });

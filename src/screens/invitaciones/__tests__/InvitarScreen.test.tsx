@@ -7,6 +7,7 @@ import { renderConBordes } from '../../../../test/render';
 import { ponerParams } from '../../../../test/router';
 import { InvitarScreen } from '../InvitarScreen';
 import { diferida } from '../../../../test/diferida';
+import { jugadorDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/invitaciones', () => ({ listarJugadoresCompatibles: jest.fn(), invitarJugador: jest.fn() }));
@@ -15,7 +16,7 @@ const listar = jest.mocked(listarJugadoresCompatibles);
 const invitar = jest.mocked(invitarJugador);
 
 const candidato = (id: string, nombre: string, nivel: number | null, score: number, clubes?: number): JugadorCompatible => ({
-  usuario: { id, nombre, apellidos: 'Ruiz', fotoUrl: null, nivelPlaytomic: nivel },
+  usuario: jugadorDePrueba(id, nombre, { apellidos: 'Ruiz', nivelPlaytomic: nivel }),
   score,
   desglose: clubes === undefined ? {} : { clubesComunesCount: clubes },
 });

@@ -8,7 +8,7 @@ import { compartirEnlace } from '@/lib/platform/share';
 import { useAuthStore } from '@/state/auth-store';
 import { iniciarCierreSesion } from '@/lib/sesion';
 
-import { usuarioDePrueba } from '../../../../test/registros';
+import { entradaDePrueba, jugadorDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { renderPantalla } from '../../../../test/render';
 import { partidaDePrueba } from '../../../../test/partidas';
 import { DetallePartidaScreen } from '../../partidas/DetallePartidaScreen';
@@ -26,7 +26,6 @@ const alerta = jest.mocked(mostrarAlerta);
 
 const YO = 'u-yo';
 const BOTON = 'Compartir enlace (WhatsApp/Telegram)';
-const yo = { id: YO, nombre: 'Ana', apellidos: 'García', fotoUrl: null, nivelPlaytomic: 4 };
 
 const miPartidaAbierta = (): Partida =>
   partidaDePrueba({
@@ -34,10 +33,10 @@ const miPartidaAbierta = (): Partida =>
     estado: 'abierta',
     fechaHora: new Date(Date.now() + 48 * 3_600_000).toISOString(),
     creadorId: YO,
-    creador: yo,
+    creador: jugadorDePrueba(YO, 'Ana'),
     clubCiudad: null,
     plazasOcupadas: 1,
-    jugadores: [{ id: 'e1', estado: 'confirmada', rol: 'creador', usuario: yo, estadoCamino: 'por_definir', llevaBolas: false }],
+    jugadores: [entradaDePrueba(YO, 'Ana', 'creador')],
   });
 
 async function abrir() {

@@ -15,6 +15,7 @@ import type { PartidaResumen } from '@/api/partidas';
 import { MisPartidasScreen } from '../MisPartidasScreen';
 import { diferida } from '../../../../test/diferida';
 import { routerPrueba } from '../../../../test/router';
+import { jugadorDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/mis-partidas', () => ({
@@ -48,7 +49,7 @@ const invitacion = (id: string, extra: Partial<InvitacionPendiente> = {}): Invit
   id,
   partidaId: `m-${id}`,
   partida: partida(`m-${id}`, `Club ${id}`),
-  invitadoPor: { id: 'b', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null, nivelPlaytomic: null },
+  invitadoPor: jugadorDePrueba('b', 'Bruno', { apellidos: 'Martín' }),
   expiraEn: futuro,
   ...extra,
 });

@@ -6,6 +6,7 @@ import { ejecutarResets } from '@/lib/sesion';
 
 import { SocialScreen } from '../SocialScreen';
 import { focos } from '../../../../test/router';
+import { jugadorDePrueba } from '../../../../test/registros';
 
 // Focus comes with mounting; a later focus runs the last focus callback again.
 const enfocar = () => focos[focos.length - 1]?.();
@@ -112,7 +113,7 @@ describe('SocialScreen', () => {
 it('2,000 friends are rows of the one list, drawn a window at a time', async () => {
   obtener.mockResolvedValue(feed);
   mockAmigos.filas = Array.from({ length: 2000 }, (_, i) => ({
-    amistad: { id: `am${i}`, otro: { id: `u${i}`, nombre: `Amigo ${i}`, apellidos: '', fotoUrl: null, nivelPlaytomic: 3 } },
+    amistad: { id: `am${i}`, otro: jugadorDePrueba(`u${i}`, `Amigo ${i}`, { apellidos: '' }) },
     periodos: [],
   }));
   render(<SocialScreen />);

@@ -13,6 +13,7 @@ import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 import { lineaLugar, SustitutosScreen } from '../SustitutosScreen';
 import { diferida } from '../../../../test/diferida';
 import { routerPrueba } from '../../../../test/router';
+import { jugadorDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/sustitutos', () => ({
@@ -26,7 +27,7 @@ const alerta = jest.mocked(mostrarAlerta);
 const cargarBadges = jest.fn(async () => {});
 
 function solicitud(n: number, over: Partial<SolicitudSustituto['partida']> = {}): SolicitudSustituto {
-  const u = { id: `u${n}`, nombre: `Jugador${n}`, apellidos: 'Sanz', fotoUrl: null, nivelPlaytomic: null };
+  const u = jugadorDePrueba(`u${n}`, `Jugador${n}`, { apellidos: 'Sanz' });
   return {
     id: `s${n}`,
     jugadorAReemplazar: u,
