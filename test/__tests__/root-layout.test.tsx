@@ -23,8 +23,8 @@ jest.mock('@/api/client', () => ({
   registerAuthFailureHandler: jest.fn(),
 }));
 
-const registrar = registerAuthFailureHandler as jest.Mock;
-const usuarioCrash = setCrashReportUser as jest.Mock;
+const registrar = jest.mocked(registerAuthFailureHandler);
+const usuarioCrash = jest.mocked(setCrashReportUser);
 
 const ANA = usuarioDePrueba({ id: 'u-ana' });
 const LUIS = usuarioDePrueba({ id: 'u-luis', email: 'luis@example.com' });
@@ -35,7 +35,7 @@ let logout: jest.Mock;
 beforeEach(() => {
   registrar.mockClear();
   usuarioCrash.mockClear();
-  (suscribirRespuestas as jest.Mock).mockClear();
+  jest.mocked(suscribirRespuestas).mockClear();
   hydrate = jest.fn(async () => {
     useAuthStore.setState({ isHydrated: true });
   });
@@ -84,7 +84,7 @@ it('draws nothing until hydrate has finished, then the routed screen', async () 
 it('waits for the read-back notice before calling hydrate, and unsubscribes on unmount', async () => {
   let avisar!: () => void;
   const baja = jest.fn();
-  (trasLeerSesion as jest.Mock).mockImplementationOnce((cb: () => void) => {
+  jest.mocked(trasLeerSesion).mockImplementationOnce((cb: () => void) => {
     avisar = cb;
     return baja;
   });

@@ -17,21 +17,21 @@ jest.mock('@/lib/platform/image-file', () => ({
 const tamanos = new Map<string, number>();
 let enCurso = 0;
 let maximo = 0;
-(reencodarImagen as jest.Mock).mockImplementation(async (uri: string) => {
+jest.mocked(reencodarImagen).mockImplementation(async (uri: string) => {
   enCurso++;
   maximo = Math.max(maximo, enCurso);
   await new Promise((r) => setTimeout(r, 1));
   enCurso--;
   return `${uri}.jpg`;
 });
-(tamanoArchivo as jest.Mock).mockImplementation(async (uri: string) => tamanos.get(uri) ?? 1000);
+jest.mocked(tamanoArchivo).mockImplementation(async (uri: string) => tamanos.get(uri) ?? 1000);
 
 usarServidor();
 beforeEach(() => {
   guardarTokens('at-1', 'rt-1');
   tamanos.clear();
   maximo = 0;
-  (borrarArchivo as jest.Mock).mockClear();
+  jest.mocked(borrarArchivo).mockClear();
 });
 
 const OBJETOS = 'http://127.0.0.1:4010/__chat-fotos';
@@ -108,7 +108,7 @@ describe('subirImagenesAlChat', () => {
   it('aborts an upload after 60 s and leaves no timer running', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      (reencodarImagen as jest.Mock).mockImplementationOnce(async (uri: string) => `${uri}.jpg`);
+      jest.mocked(reencodarImagen).mockImplementationOnce(async (uri: string) => `${uri}.jpg`);
       servidor({ put: () => sinRespuesta() });
       const p = subirImagenesAlChat({ partidaId: 'p1', urisOriginales: ['a'] }).catch((x: unknown) => x);
       await jest.advanceTimersByTimeAsync(60_000);

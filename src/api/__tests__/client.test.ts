@@ -29,7 +29,7 @@ beforeEach(() => {
   guardarTokens('at-1', 'rt-1');
   handler.mockReset();
   registerAuthFailureHandler(handler);
-  (Sentry.addBreadcrumb as jest.Mock).mockClear();
+  jest.mocked(Sentry.addBreadcrumb).mockClear();
 });
 
 afterEach(() => {
@@ -208,7 +208,7 @@ describe('transport', () => {
     );
     await apiFetch('/matches?limit=20&offset=0');
     await fallo(apiFetch('/x', { method: 'delete' }));
-    const migas = (Sentry.addBreadcrumb as jest.Mock).mock.calls.map((c) => c[0]);
+    const migas = jest.mocked(Sentry.addBreadcrumb).mock.calls.map((c) => c[0]);
     expect(migas).toEqual([
       {
         type: 'http',
@@ -248,7 +248,7 @@ describe('401 and the shared refresh', () => {
     expect(me.map((l) => l.auth)).toEqual(['Bearer at-1', 'Bearer at-2']);
     expect(me[0].requestId).not.toBe(me[1].requestId);
     expect(tokensGuardados()).toEqual({ accessToken: 'at-2', refreshToken: 'rt-2' });
-    const niveles = (Sentry.addBreadcrumb as jest.Mock).mock.calls.map((c) => c[0].level);
+    const niveles = jest.mocked(Sentry.addBreadcrumb).mock.calls.map((c) => c[0].level);
     expect(niveles).toEqual(['warning', 'info']);
     expect(handler).not.toHaveBeenCalled();
   });

@@ -10,11 +10,16 @@ jest.mock('expo-location', () => ({
 }));
 jest.mock('expo-linking', () => ({ openSettings: jest.fn() }));
 
-const leer = Location.getForegroundPermissionsAsync as jest.Mock;
-const pedir = Location.requestForegroundPermissionsAsync as jest.Mock;
-const fix = Location.getCurrentPositionAsync as jest.Mock;
+const leer = jest.mocked(Location.getForegroundPermissionsAsync);
+const pedir = jest.mocked(Location.requestForegroundPermissionsAsync);
+const fix = jest.mocked(Location.getCurrentPositionAsync);
 
-const permiso = (status: string, canAskAgain = true) => ({ status, canAskAgain, granted: status === 'granted' });
+const permiso = (status: `${Location.PermissionStatus}`, canAskAgain = true): Location.LocationPermissionResponse => ({
+  status: status as Location.PermissionStatus,
+  canAskAgain,
+  granted: status === 'granted',
+  expires: 'never',
+});
 
 beforeEach(() => jest.resetAllMocks());
 
@@ -39,7 +44,10 @@ describe('pedirYObtenerUbicacion', () => {
   it('takes one balanced fix and hands back its degrees unrounded', async () => {
     leer.mockResolvedValue(permiso('undetermined'));
     pedir.mockResolvedValue(permiso('granted'));
-    fix.mockResolvedValue({ coords: { latitude: 40.416775123, longitude: -3.70379 } });
+    fix.mockResolvedValue({
+      timestamp: 0,
+      coords: { latitude: 40.416775123, longitude: -3.70379, altitude: null, accuracy: null, altitudeAccuracy: null, heading: null, speed: null },
+    });
     expect(await pedirYObtenerUbicacion()).toEqual({ kind: 'ok', coords: { lat: 40.416775123, lon: -3.70379 } });
     expect(fix).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Balanced });
   });

@@ -235,12 +235,12 @@ describe('ChatImagenVisor', () => {
   });
 
   it('asks for the permission first and reports a failed save', async () => {
-    (pedirPermisoGuardarFoto as jest.Mock).mockResolvedValueOnce(false);
+    jest.mocked(pedirPermisoGuardarFoto).mockResolvedValueOnce(false);
     render(<ChatImagenVisor imagenes={imagenes} indiceInicial={0} visible onClose={jest.fn()} />);
     await act(async () => fireEvent.press(screen.getByText('💾 Guardar')));
     expect(mostrarAlerta).toHaveBeenLastCalledWith('Permiso requerido', 'Necesitamos acceso para guardar la foto en tu galería.');
     expect(guardarFotoEnGaleria).not.toHaveBeenCalled();
-    (guardarFotoEnGaleria as jest.Mock).mockRejectedValueOnce('raro');
+    jest.mocked(guardarFotoEnGaleria).mockRejectedValueOnce('raro');
     await act(async () => fireEvent.press(screen.getByText('💾 Guardar')));
     await waitFor(() => expect(mostrarAlerta).toHaveBeenLastCalledWith('No se pudo guardar', 'desconocido'));
   });

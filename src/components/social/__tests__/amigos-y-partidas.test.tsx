@@ -128,7 +128,7 @@ describe('PartidasAmigosSection', () => {
     [360, 295],
     [420, 320],
   ])('on a window %i wide the slots are %i wide', (ancho, slot) => {
-    (useWindowDimensions as jest.Mock).mockReturnValue({ width: ancho, height: 800, scale: 2, fontScale: 1 });
+    jest.mocked(useWindowDimensions).mockReturnValue({ width: ancho, height: 800, scale: 2, fontScale: 1 });
     render(<PartidasAmigosSection partidas={[partida('p1'), partida('p2')]} />);
     expect(screen.getByText('2 partidas abiertas de tus amigos')).toBeTruthy();
     expect(screen.getAllByTestId('partida-amigo-slot').map((s) => s.props.style.width)).toEqual([slot, slot]);

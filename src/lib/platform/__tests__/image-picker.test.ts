@@ -9,7 +9,7 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
-const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+const picker = jest.mocked(ImagePicker);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,7 +1,6 @@
 import { mostrarAlerta } from '../alert';
 import { compartirEnlace } from '../share.web';
 
-jest.mock('../alert', () => ({ mostrarAlerta: jest.fn() }));
 const alerta = jest.mocked(mostrarAlerta);
 
 const CONTENIDO = { mensaje: 'Te invito a jugar al pádel: https://x.example/i/A', url: 'https://x.example/i/A' };

@@ -23,7 +23,7 @@ const botonPrincipal = () => screen.getByRole('button', { name: /^(Siguiente|Emp
 
 beforeEach(() => {
   useIntroStore.setState({ vioIntro: false });
-  (router.replace as jest.Mock).mockClear();
+  jest.mocked(router.replace).mockClear();
 });
 
 it('el índice sale del desplazamiento redondeado; sin ancho no hay índice', () => {

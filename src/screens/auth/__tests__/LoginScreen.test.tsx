@@ -30,7 +30,7 @@ jest.mock('@/lib/platform/google-signin', () => ({
   iniciarSesionGoogle: jest.fn(),
 }));
 
-const g = google as jest.Mocked<typeof google>;
+const g = jest.mocked(google);
 
 const errorGoogle = (code: string) => Object.assign(new Error(`native ${code}`), { code });
 

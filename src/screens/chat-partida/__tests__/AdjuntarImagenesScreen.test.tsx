@@ -13,9 +13,8 @@ import { ponerParams, routerPrueba } from '../../../../test/router';
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 ponerParams({ id: 'p1' });
 jest.mock('@/api/chat-fotos', () => ({ subirImagenesAlChat: jest.fn() }));
-jest.mock('@/lib/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 
-const subir = subirImagenesAlChat as jest.Mock;
+const subir = jest.mocked(subirImagenesAlChat);
 const foto = { id: 'f1', tipo: 'imagen', creadoEn: '2026-06-10T18:00:00Z' } as never;
 
 beforeEach(() => {

@@ -38,11 +38,11 @@ jest.mock('@/api/llegada', () => ({
   actualizarNotaCreador: jest.fn(),
 }));
 
-const chatMock = obtenerChatPartida as jest.Mock;
-const enviarMock = enviarMensajePartida as jest.Mock;
-const bulkMock = obtenerReaccionesPartidaBulk as jest.Mock;
-const toggleMock = togglearReaccionPartida as jest.Mock;
-const alerta = mostrarAlerta as jest.Mock;
+const chatMock = jest.mocked(obtenerChatPartida);
+const enviarMock = jest.mocked(enviarMensajePartida);
+const bulkMock = jest.mocked(obtenerReaccionesPartidaBulk);
+const toggleMock = jest.mocked(togglearReaccionPartida);
+const alerta = jest.mocked(mostrarAlerta);
 
 const YO = 'u-yo';
 const m = (id: string, minuto: number, extra: Partial<Mensaje> = {}): Mensaje =>
@@ -58,10 +58,10 @@ beforeEach(() => {
   focos.length = 0;
   useChatStore.getState().salir();
   useAuthStore.setState({ user: usuarioDePrueba({ id: YO, nombre: 'Yo' }) });
-  (obtenerPartida as jest.Mock).mockRejectedValue(new ApiClientError(500, 'X', 'no'));
+  jest.mocked(obtenerPartida).mockRejectedValue(new ApiClientError(500, 'X', 'no'));
   bulkMock.mockResolvedValue({});
   toggleMock.mockResolvedValue({});
-  (obtenerMensajesPartida as jest.Mock).mockResolvedValue({ mensajes: [], cursorAnterior: null });
+  jest.mocked(obtenerMensajesPartida).mockResolvedValue({ mensajes: [], cursorAnterior: null });
 });
 afterEach(() => useChatStore.getState().salir());
 
@@ -149,7 +149,7 @@ describe('ChatPartidaScreen', () => {
     await abrir('p1');
     fireEvent(screen.getByText('texto a'), 'longPress');
     expect(screen.queryByLabelText('Reportar')).toBeNull();
-    (borrarMensajePropio as jest.Mock).mockResolvedValueOnce(undefined);
+    jest.mocked(borrarMensajePropio).mockResolvedValueOnce(undefined);
     chatMock.mockResolvedValueOnce({ mensajes: [m('a', 10, { autorId: YO, borradoEn: 'x' })], cursorAnterior: null });
     await act(async () => fireEvent.press(screen.getByLabelText('Borrar')));
     expect(borrarMensajePropio).toHaveBeenCalledWith('p1', 'a');
@@ -159,7 +159,7 @@ describe('ChatPartidaScreen', () => {
 
   it('reports with the trimmed comment and thanks; a refusal keeps the sheet open', async () => {
     await abrir('p1');
-    const reportar = reportarMensajePartida as jest.Mock;
+    const reportar = jest.mocked(reportarMensajePartida);
     reportar.mockRejectedValueOnce(new ApiClientError(500, 'X', '')).mockResolvedValueOnce(undefined);
     fireEvent(screen.getByText('texto b'), 'longPress');
     fireEvent.press(screen.getByLabelText('Reportar'));
@@ -208,11 +208,11 @@ describe('arrival bar and note in the chat', () => {
       jugadores: [entradaDePrueba(YO, 'Yo', 'creador')],
     });
 
-  beforeEach(() => (obtenerPartida as jest.Mock).mockReset().mockResolvedValue(partida()));
+  beforeEach(() => jest.mocked(obtenerPartida).mockReset().mockResolvedValue(partida()));
 
   it('puts back the previous state when the change is refused', async () => {
     await abrir('p1');
-    (actualizarEstadoCamino as jest.Mock).mockRejectedValueOnce(new ApiClientError(409, 'X', 'La partida ya empezó'));
+    jest.mocked(actualizarEstadoCamino).mockRejectedValueOnce(new ApiClientError(409, 'X', 'La partida ya empezó'));
     await act(async () => fireEvent.press(screen.getByLabelText('🚗 De camino')));
     expect(actualizarEstadoCamino).toHaveBeenCalledWith('p1', 'de_camino');
     expect(alerta).toHaveBeenCalledWith('No se pudo actualizar', 'La partida ya empezó');
@@ -222,7 +222,7 @@ describe('arrival bar and note in the chat', () => {
   it('a late refusal of an earlier note save does not undo a later one', async () => {
     await abrir('p1');
     const primera = diferida<void>();
-    (actualizarNotaCreador as jest.Mock).mockReturnValueOnce(primera.promesa).mockResolvedValueOnce(undefined);
+    jest.mocked(actualizarNotaCreador).mockReturnValueOnce(primera.promesa).mockResolvedValueOnce(undefined);
     fireEvent.press(screen.getByText('📋 Añadir nota para los jugadores'));
     fireEvent.changeText(screen.getByPlaceholderText('Ej: Llevad agua, hace calor'), 'Agua');
     fireEvent.press(screen.getByText('Guardar'));

@@ -76,7 +76,7 @@ beforeEach(() => {
     onboardingCompletado: false,
   });
   selector.props = null;
-  (router.replace as jest.Mock).mockClear();
+  jest.mocked(router.replace).mockClear();
 });
 
 describe('cabecera y pasos de texto', () => {

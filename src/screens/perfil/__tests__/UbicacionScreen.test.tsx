@@ -9,6 +9,7 @@ import { iniciarCierreSesion } from '@/lib/sesion';
 
 import { UbicacionScreen } from '../UbicacionScreen';
 
+import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
 
 import { usuario } from './fixtures';
@@ -47,11 +48,6 @@ function boton(nombre: string) {
 
 function chip(nombre: string) {
   return screen.getByRole('radio', { name: nombre });
-}
-
-function pulsarEnAlerta(texto: string) {
-  const botones = alerta.mock.calls.at(-1)?.[2] as BotonAlerta[];
-  act(() => botones.find((b) => b.text === texto)?.onPress?.());
 }
 
 beforeEach(() => jest.clearAllMocks());

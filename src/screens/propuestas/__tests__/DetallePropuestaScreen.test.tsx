@@ -12,6 +12,7 @@ import { useAuthStore } from '@/state/auth-store';
 import { useProposalsStore } from '@/state/propuestas-store';
 
 import { ponerParams, routerPrueba } from '../../../../test/router';
+import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
 import { DetallePropuestaScreen } from '../DetallePropuestaScreen';
 import { jugadorPropuestaDePrueba, propuestaDePrueba, usuarioDePrueba } from '../../../../test/registros';
@@ -29,14 +30,6 @@ const rechazar = jest.mocked(rechazarPropuesta);
 const alerta = jest.mocked(mostrarAlerta);
 
 const ID = 'prop 1/x';
-
-/** Presses the alert button with this text of the last alert shown. */
-function pulsarEnAlerta(texto: string) {
-  const botones = alerta.mock.calls.at(-1)?.[2] ?? [];
-  const boton = botones.find((b) => b.text === texto);
-  if (!boton) throw new Error(`no button ${texto}`);
-  boton.onPress?.();
-}
 
 function abrir(respuesta: RespuestaPropuestas | Promise<RespuestaPropuestas> | Error) {
   if (respuesta instanceof Error) listar.mockRejectedValueOnce(respuesta);
@@ -210,7 +203,7 @@ describe('DetallePropuestaScreen: answering', () => {
     expect(rechazar).not.toHaveBeenCalled();
 
     rechazar.mockResolvedValueOnce(undefined);
-    act(() => pulsarEnAlerta('Rechazar'));
+    pulsarEnAlerta('Rechazar');
     await waitFor(() => expect(alerta).toHaveBeenLastCalledWith('Sugerencia cancelada', 'No se creará la partida.', [
       expect.objectContaining({ text: 'OK' }),
     ]));
@@ -231,7 +224,7 @@ describe('DetallePropuestaScreen: answering', () => {
     expect(botones?.map((b) => b.text)).toEqual(['Atrás', 'Sí, cancelar']);
 
     rechazar.mockRejectedValueOnce(new ApiClientError(409, 'X', 'Ya cerrada'));
-    act(() => pulsarEnAlerta('Sí, cancelar'));
+    pulsarEnAlerta('Sí, cancelar');
     await waitFor(() => expect(alerta).toHaveBeenLastCalledWith('No se pudo cancelar', 'Ya cerrada'));
   });
 });

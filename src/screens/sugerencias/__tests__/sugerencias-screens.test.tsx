@@ -16,6 +16,7 @@ import { abrirGaleriaConTipo, pedirPermisoGaleria } from '@/lib/platform/image-p
 import { useAuthStore } from '@/state/auth-store';
 import { useSugerenciasStore } from '@/state/sugerencias-store';
 
+import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';
 import { ponerParams, redirigidoA, routerPrueba } from '../../../../test/router';
 import { DetalleSugerenciaScreen } from '../DetalleSugerenciaScreen';
@@ -36,16 +37,16 @@ jest.mock('@/api/sugerencias', () => ({
 }));
 jest.mock('@/lib/platform/image-picker', () => ({ pedirPermisoGaleria: jest.fn(), abrirGaleriaConTipo: jest.fn() }));
 
-const listar = listarMisSugerencias as jest.Mock;
-const obtener = obtenerSugerencia as jest.Mock;
-const crear = crearSugerencia as jest.Mock;
-const comentar = comentarSugerencia as jest.Mock;
-const marcar = marcarLeidaSugerencia as jest.Mock;
-const responder = responderSugerenciaAdmin as jest.Mock;
-const archivar = archivarSugerenciaAdmin as jest.Mock;
-const alerta = mostrarAlerta as jest.Mock;
-const permiso = pedirPermisoGaleria as jest.Mock;
-const galeria = abrirGaleriaConTipo as jest.Mock;
+const listar = jest.mocked(listarMisSugerencias);
+const obtener = jest.mocked(obtenerSugerencia);
+const crear = jest.mocked(crearSugerencia);
+const comentar = jest.mocked(comentarSugerencia);
+const marcar = jest.mocked(marcarLeidaSugerencia);
+const responder = jest.mocked(responderSugerenciaAdmin);
+const archivar = jest.mocked(archivarSugerenciaAdmin);
+const alerta = jest.mocked(mostrarAlerta);
+const permiso = jest.mocked(pedirPermisoGaleria);
+const galeria = jest.mocked(abrirGaleriaConTipo);
 
 const usuario = (esAdmin: boolean, esMorwick: boolean) =>
   usuarioDePrueba({ id: 'u1', permisos: { esAdmin, esMorwick } });
@@ -64,11 +65,6 @@ const sug = (id: string, extra: Partial<Sugerencia> = {}): Sugerencia => ({
   comentarios: [],
   ...extra,
 });
-
-function pulsarEnAlerta(texto: string) {
-  const boton = (alerta.mock.calls.at(-1)?.[2] ?? []).find((b: { text: string }) => b.text === texto);
-  boton.onPress?.();
-}
 
 const boton = (label: string) => screen.getByRole('button', { name: label });
 
@@ -343,7 +339,7 @@ describe('DetalleSugerenciaScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Respuesta'), 'Otra');
     fireEvent.press(screen.getByText('Archivar'));
     expect(alerta.mock.calls.at(-1)?.[0]).toBe('Archivar sugerencia');
-    act(() => pulsarEnAlerta('Archivar'));
+    pulsarEnAlerta('Archivar');
     expect(await screen.findByText('Archivando…')).toBeTruthy();
     expect(boton('Responder')).toBeDisabled();
     expect(boton('Responder y marcar resuelta')).toBeDisabled();
