@@ -6,6 +6,7 @@ import { useAdjuntarImagenesStore } from '@/state/adjuntar-imagenes-store';
 import { useChatStore } from '@/state/chat-store';
 
 import { diferida } from '../../../../test/diferida';
+import { mensajeDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
 import { AdjuntarImagenesScreen } from '../AdjuntarImagenesScreen';
 import { ponerParams, routerPrueba } from '../../../../test/router';
@@ -15,7 +16,7 @@ ponerParams({ id: 'p1' });
 jest.mock('@/api/chat-fotos', () => ({ subirImagenesAlChat: jest.fn() }));
 
 const subir = jest.mocked(subirImagenesAlChat);
-const foto = { id: 'f1', tipo: 'imagen', creadoEn: '2026-06-10T18:00:00Z' } as never;
+const foto = mensajeDePrueba('f1', { tipo: 'imagen', contenido: null, fotoUrl: 'https://x/f1.jpg' });
 
 beforeEach(() => {
   jest.clearAllMocks();
