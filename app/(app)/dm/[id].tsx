@@ -1,3 +1,4 @@
+import { porId } from '@/lib/pantalla';
 import { DmScreen } from '@/screens/dms/DmScreen';
 
-export default DmScreen;
+export default porId(DmScreen);

@@ -1,3 +1,4 @@
+import { porId } from '@/lib/pantalla';
 import { FichaJugadorScreen } from '@/screens/ficha-jugador/FichaJugadorScreen';
 
-export default FichaJugadorScreen;
+export default porId(FichaJugadorScreen);

@@ -35,7 +35,7 @@ import {
 } from '@/lib/dms-reglas';
 import { informarFallo } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
-import { useVivo } from '@/lib/hooks';
+import { useAccion, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
@@ -81,7 +81,6 @@ function Conversacion({ id }: { id: string }) {
   const [detalle, setDetalle] = useState<DmDetalle | null>(null);
   const [mensajes, setMensajes] = useState<MensajeDm[]>([]);
   const [cargando, setCargando] = useState(true);
-  const [enviando, setEnviando] = useState(false);
   const [texto, setTexto] = useState('');
   const [error, setError] = useState<string | null>(null);
 
@@ -89,11 +88,6 @@ function Conversacion({ id }: { id: string }) {
   const mensajesRef = useRef<MensajeDm[]>([]);
   const errorRef = useRef<string | null>(null);
   const marcaInicialEnviada = useRef(false);
-  const enviandoRef = useRef(false);
-  const viewerRef = useRef(viewerId);
-  useEffect(() => {
-    viewerRef.current = viewerId;
-  }, [viewerId]);
 
   const ponerMensajes = useCallback((lista: MensajeDm[]) => {
     // A message that lands late by id still takes its place in time.
@@ -120,6 +114,7 @@ function Conversacion({ id }: { id: string }) {
         ponerMensajes(conIdentidad(mensajesRef.current, r.mensajes));
         ponerError(null);
       } else {
+        informarFallo(r.error);
         ponerError(textoErrorCarga(r.error));
       }
       setCargando(false);
@@ -157,9 +152,13 @@ function Conversacion({ id }: { id: string }) {
         // The error view stays until a tick brings the whole conversation back; failed ticks change nothing.
         const antes = new Set(mensajesRef.current.map((m) => m.id));
         void pedirCarga(id).then((r) => {
-          if (!r.ok || !vivo() || errorRef.current === null) return;
+          if (!r.ok) {
+            informarFallo(r.error);
+            return;
+          }
+          if (!vivo() || errorRef.current === null) return;
           aplicarCarga(r);
-          const delOtro = r.mensajes.some((m) => !antes.has(m.id) && m.autorId !== viewerRef.current);
+          const delOtro = r.mensajes.some((m) => !antes.has(m.id) && m.autorId !== viewerId);
           if (!marcarAperturaSiFalta() && delOtro) marcarLeido();
         });
         return;
@@ -171,21 +170,16 @@ function Conversacion({ id }: { id: string }) {
           const nuevos = mensajesNuevos(mensajesRef.current, pagina?.mensajes ?? []);
           if (nuevos.length === 0) return;
           ponerMensajes([...mensajesRef.current, ...nuevos]);
-          if (nuevos.some((m) => m.autorId !== viewerRef.current)) marcarLeido();
+          if (nuevos.some((m) => m.autorId !== viewerId)) marcarLeido();
         },
-        () => {
-          // A failed tick changes nothing; the next one asks again.
-        },
+        // A failed tick changes nothing; the next one asks again.
+        informarFallo,
       );
     }, INTERVALO_POLL_DM_MS);
     return () => clearInterval(timer);
-  }, [cargando, id, vivo, aplicarCarga, marcarAperturaSiFalta, marcarLeido, ponerMensajes]);
+  }, [cargando, id, viewerId, vivo, aplicarCarga, marcarAperturaSiFalta, marcarLeido, ponerMensajes]);
 
-  const enviar = async () => {
-    const limpio = texto.trim();
-    if (limpio === '' || enviandoRef.current) return;
-    enviandoRef.current = true;
-    setEnviando(true);
+  const envio = useAccion(async (limpio: string) => {
     setTexto('');
     try {
       const enviado = await enviarMensajeDm({ chatId: id, texto: limpio });
@@ -194,15 +188,18 @@ function Conversacion({ id }: { id: string }) {
         ponerMensajes([...mensajesRef.current, enviado]);
       }
     } catch (e) {
+      informarFallo(e);
       if (!vivo()) return;
       setTexto(limpio);
       mostrarAlerta('Mensaje no enviado', textoErrorEnvio(e));
       // The friendship may have ended: the reloaded detail says so.
       recargar();
-    } finally {
-      enviandoRef.current = false;
-      if (vivo()) setEnviando(false);
     }
+  });
+
+  const enviar = () => {
+    const limpio = texto.trim();
+    if (limpio !== '') void envio.ejecutar(limpio);
   };
 
   // Inverted list: newest first in the data, drawn at the bottom.
@@ -272,8 +269,8 @@ function Conversacion({ id }: { id: string }) {
           <ComposerChat
             texto={texto}
             onChangeTexto={setTexto}
-            onEnviar={() => void enviar()}
-            enviando={enviando}
+            onEnviar={enviar}
+            enviando={envio.ocupado}
             menciones={false}
             testIDEnviando="dm-enviando"
           />
@@ -292,8 +289,7 @@ function Conversacion({ id }: { id: string }) {
 export function DmScreen() {
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
   if (!id) return <VistaError texto="No se pudo cargar el chat" />;
-  // A new id is a new conversation: nothing of the previous one carries over.
-  return <Conversacion key={id} id={id} />;
+  return <Conversacion id={id} />;
 }
 
 export default DmScreen;

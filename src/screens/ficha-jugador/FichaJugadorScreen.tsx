@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,6 @@ import {
   enviarSolicitudAmistad,
   obtenerPerfilPublico,
   rechazarSolicitudAmistad,
-  type PerfilPublico,
 } from '@/api/perfil-publico';
 import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
@@ -23,12 +22,12 @@ import { BotonGrande } from '@/components/ficha-jugador/BotonGrande';
 import { CtaRelacion } from '@/components/ficha-jugador/CtaRelacion';
 import { FilaPartidaInvitable } from '@/components/ficha-jugador/FilaPartidaInvitable';
 import { Pill } from '@/components/Pill';
-import { textoError } from '@/lib/errores';
+import { ErrorParaJugador, informarFallo, textoError } from '@/lib/errores';
 import { COLORES, formatearPlaytomic } from '@/lib/format';
+import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { parametro, volverO } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
-/** The server's text for its own refusals; the caller's fallback for anything else. */
 /** "nombre apellidos", trimmed; empty when the player has neither. */
 function nombreJugador(u: { nombre?: string | null; apellidos?: string | null }): string {
   return `${u.nombre ?? ''} ${u.apellidos ?? ''}`.trim();
@@ -41,7 +40,7 @@ export function etiquetaElo(elo: number): string {
 
 /** A request without its friendship record fails here, with the action's own text, instead of going out. */
 function porAmistad(amistadId: string | undefined, peticion: (id: string) => Promise<unknown>): Promise<unknown> {
-  return amistadId ? peticion(amistadId) : Promise.reject(new Error());
+  return amistadId ? peticion(amistadId) : Promise.reject(new ErrorParaJugador(''));
 }
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -52,73 +51,33 @@ export function FichaJugadorScreen() {
   const router = useRouter();
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
 
-  const [perfil, setPerfil] = useState<PerfilPublico | null>(null);
-  const [cargando, setCargando] = useState(true);
-  const [ocupado, setOcupado] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [misPartidas, setMisPartidas] = useState<PartidaResumen[] | null>(null);
-  const [cargandoSheet, setCargandoSheet] = useState(false);
   const [enviandoA, setEnviandoA] = useState<string | null>(null);
+  const vivo = useVivo();
 
-  // Mirrors of the busy values, so a second tap before the next render is refused too.
-  const ocupadoRef = useRef(false);
-  const enviandoRef = useRef<string | null>(null);
-  const cargandoSheetRef = useRef(false);
-  // Only the reply to the newest load may land: a reply for a previous id is dropped.
-  const cargaActual = useRef(0);
+  // A reload after an action keeps the card drawn until its reply replaces it.
+  const {
+    datos: perfil,
+    error,
+    recargar,
+  } = useCarga(id ? () => obtenerPerfilPublico(id) : null, [id], 'No se pudo cargar el perfil');
 
-  // Another player in the route: his load starts with no error shown.
-  const [idMostrado, setIdMostrado] = useState(id);
-  if (id !== idMostrado) {
-    setIdMostrado(id);
-    setError(null);
-  }
+  // The friendship actions and the message shortcut share one flight: busy until the reload ends.
+  const accion = useAccion(async (tarea: () => Promise<void>) => tarea());
+  const ocupado = accion.ocupado;
 
-  const pedirPerfil = useCallback((): Promise<void> => {
-    if (!id) return Promise.resolve();
-    const n = ++cargaActual.current;
-    const vigente = () => n === cargaActual.current;
-    return obtenerPerfilPublico(id)
-      .then(
-        (p) => {
-          if (vigente()) setPerfil(p);
-        },
-        (e: unknown) => {
-          if (vigente()) setError(textoError(e, 'No se pudo cargar el perfil'));
-        },
-      )
-      .finally(() => {
-        if (vigente()) setCargando(false);
-      });
-  }, [id]);
-
-  useEffect(() => {
-    void pedirPerfil();
-  }, [pedirPerfil]);
-
-  const cargar = async () => {
-    setError(null);
-    await pedirPerfil();
-  };
-
-  const ejecutar = async (peticion: () => Promise<unknown>, respaldo: string) => {
-    if (ocupadoRef.current) return;
-    ocupadoRef.current = true;
-    setOcupado(true);
-    try {
+  const ejecutar = (peticion: () => Promise<unknown>, respaldo: string) =>
+    accion.ejecutar(async () => {
       try {
         await peticion();
       } catch (e) {
-        mostrarAlerta('Error', textoError(e, respaldo));
+        informarFallo(e);
+        if (vivo()) mostrarAlerta('Error', textoError(e, respaldo));
         return;
       }
-      await cargar();
-    } finally {
-      ocupadoRef.current = false;
-      setOcupado(false);
-    }
-  };
+      await recargar();
+    });
 
   const usuarioId = perfil?.usuario.id ?? null;
   const jugador = perfil ? nombreJugador(perfil.usuario) : '';
@@ -135,69 +94,63 @@ export function FichaJugadorScreen() {
     ]);
   };
 
-  const abrirSheetInvitar = async () => {
-    setSheetVisible(true);
-    if (misPartidas !== null || cargandoSheetRef.current) return;
-    cargandoSheetRef.current = true;
-    setCargandoSheet(true);
+  // Loaded once for the life of the screen; a failure closes the sheet and the next opening asks again.
+  const cargaSheet = useAccion(async () => {
     try {
       const r = await obtenerMisPartidas();
       const creadas = Array.isArray(r?.creadas) ? r.creadas : [];
-      setMisPartidas(creadas.filter((p) => p.estado === 'abierta'));
+      if (vivo()) setMisPartidas(creadas.filter((p) => p.estado === 'abierta'));
     } catch (e) {
+      informarFallo(e);
+      if (!vivo()) return;
       mostrarAlerta('Error', textoError(e, 'No se pudieron cargar tus partidas'));
       setSheetVisible(false);
-    } finally {
-      cargandoSheetRef.current = false;
-      setCargandoSheet(false);
     }
+  });
+  const cargandoSheet = cargaSheet.ocupado;
+
+  const abrirSheetInvitar = () => {
+    setSheetVisible(true);
+    if (misPartidas === null) void cargaSheet.ejecutar();
   };
 
-  const invitarA = async (partidaId: string) => {
-    if (!perfil || enviandoRef.current !== null) return;
+  // One invitation at a time; the row being sent draws itself busy.
+  const invitacion = useAccion(async (partidaId: string) => {
+    if (!perfil) return;
     const invitado = perfil.usuario;
-    enviandoRef.current = partidaId;
     setEnviandoA(partidaId);
     try {
       await invitarJugador(partidaId, invitado.id);
+      if (!vivo()) return;
       mostrarAlerta(
         'Invitación enviada',
         `${nombreJugador(invitado)} recibirá una notificación con tu invitación. Si la acepta, entrará a la partida automáticamente.`,
         [{ text: 'OK', onPress: () => setSheetVisible(false) }],
       );
     } catch (e) {
-      mostrarAlerta('Error al invitar', textoError(e, 'No se pudo enviar la invitación'));
+      informarFallo(e);
+      if (vivo()) mostrarAlerta('Error al invitar', textoError(e, 'No se pudo enviar la invitación'));
     } finally {
-      enviandoRef.current = null;
-      setEnviandoA(null);
+      if (vivo()) setEnviandoA(null);
     }
-  };
+  });
 
-  const onAbrirMensaje = async () => {
-    if (!perfil || ocupadoRef.current) return;
-    ocupadoRef.current = true;
-    setOcupado(true);
-    try {
-      const dm = await abrirDmConAmigo(perfil.usuario.id);
-      router.push({ pathname: '/dm/[id]', params: { id: dm.id } });
-    } catch (e) {
-      mostrarAlerta('Mensaje', textoError(e, 'No se pudo abrir el chat'));
-    } finally {
-      ocupadoRef.current = false;
-      setOcupado(false);
-    }
-  };
+  const onAbrirMensaje = () =>
+    accion.ejecutar(async () => {
+      if (!perfil) return;
+      try {
+        const dm = await abrirDmConAmigo(perfil.usuario.id);
+        if (vivo()) router.push({ pathname: '/dm/[id]', params: { id: dm.id } });
+      } catch (e) {
+        informarFallo(e);
+        if (vivo()) mostrarAlerta('Mensaje', textoError(e, 'No se pudo abrir el chat'));
+      }
+    });
 
   const volver = () => volverO(router, '/social');
 
   let cuerpo: ReactNode;
-  if (cargando) {
-    cuerpo = (
-      <View className="flex-1 items-center justify-center">
-        <ActivityIndicator testID="ficha-spinner" color={COLORES.padelPrimario} />
-      </View>
-    );
-  } else if (error !== null) {
+  if (error !== null) {
     cuerpo = (
       <View className="flex-1 items-center justify-center gap-4 px-6">
         <Text className="text-center text-base text-grafito-700">{error}</Text>
@@ -241,7 +194,7 @@ export function FichaJugadorScreen() {
                   label="🎾 Invitar a una partida mía"
                   tone="ghost"
                   disabled={ocupado || cargandoSheet}
-                  onPress={() => void abrirSheetInvitar()}
+                  onPress={abrirSheetInvitar}
                 />
                 <BotonGrande
                   label="💬 Mensaje"
@@ -271,6 +224,13 @@ export function FichaJugadorScreen() {
           )}
         </View>
       </ScrollView>
+    );
+  } else {
+    // Only the first load draws the spinner.
+    cuerpo = (
+      <View className="flex-1 items-center justify-center">
+        <ActivityIndicator testID="ficha-spinner" color={COLORES.padelPrimario} />
+      </View>
     );
   }
 
@@ -325,7 +285,7 @@ export function FichaJugadorScreen() {
                     enviando={enviandoA === p.id}
                     atenuada={enviandoA !== null && enviandoA !== p.id}
                     disabled={enviandoA !== null}
-                    onPress={() => void invitarA(p.id)}
+                    onPress={() => void invitacion.ejecutar(p.id)}
                   />
                 ))}
               </ScrollView>

@@ -8,6 +8,7 @@ import type { PartidaResumen } from '@/api/partidas';
 import * as api from '@/api/perfil-publico';
 import type { PerfilPublico } from '@/api/perfil-publico';
 import type { BotonAlerta } from '@/lib/platform/alert';
+import { capturarFallo } from '@/lib/crash';
 import { mostrarAlerta } from '@/lib/platform/alert';
 
 import { diferida } from '../../../../test/diferida';
@@ -27,6 +28,7 @@ jest.mock('@/api/perfil-publico', () => ({
 jest.mock('@/api/mis-partidas', () => ({ obtenerMisPartidas: jest.fn() }));
 jest.mock('@/api/invitaciones', () => ({ invitarJugador: jest.fn() }));
 jest.mock('@/api/dms', () => ({ abrirDmConAmigo: jest.fn() }));
+jest.mock('@/lib/crash', () => require('../../../../test/mocks').crashMudo());
 
 const m = api as jest.Mocked<typeof api>;
 const misPartidas = jest.mocked(obtenerMisPartidas);
@@ -167,6 +169,15 @@ describe('FichaJugadorScreen', () => {
     expect(m.eliminarAmistad).toHaveBeenCalledWith(ID);
     expect(alerta).not.toHaveBeenCalled();
     expect(screen.getByText('Añadir como amigo')).toBeTruthy();
+  });
+
+  it('a pending request without its friendship record sends nothing and is no crash', async () => {
+    await abrir(perfil('pendiente_entrante', { relacion: { tipo: 'pendiente_entrante' } }));
+    await press('Aceptar');
+    expect(m.aceptarSolicitudAmistad).not.toHaveBeenCalled();
+    expect(alerta).toHaveBeenCalledWith('Error', 'No se pudo aceptar');
+    expect(capturarFallo).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Aceptar')).toBeEnabled();
   });
 
   it('ending a friendship asks first, and only "Eliminar" sends the same DELETE', async () => {
