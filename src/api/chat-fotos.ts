@@ -1,6 +1,7 @@
 // Photos into the match chat: compress, presign, PUT each to the object store, confirm.
 import { z } from 'zod';
 
+import { ErrorParaJugador } from '@/lib/errores';
 import { borrarArchivo, leerBytes, reencodarImagen, tamanoArchivo } from '@/lib/platform/image-file';
 
 import { mensajeSchema, type Mensaje } from './chat-mensajes';
@@ -56,7 +57,7 @@ export async function subirImagenesAlChat({ partidaId, urisOriginales, caption }
     const guardadas = comprimidas.filter((c) => c.bytes <= TOPE_FOTO_CHAT);
     const fotosDescartadas = comprimidas.length - guardadas.length;
     for (const c of comprimidas) if (c.bytes > TOPE_FOTO_CHAT) borrarArchivo(c.copia);
-    if (guardadas.length === 0) throw new Error(TEXTO_TODAS_DEMASIADO_GRANDES);
+    if (guardadas.length === 0) throw new ErrorParaJugador(TEXTO_TODAS_DEMASIADO_GRANDES);
 
     const base = apiPath`/matches/${partidaId}/chat/messages`;
     const { presigned } = comprobarRespuesta(

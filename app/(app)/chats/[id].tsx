@@ -1,3 +1,4 @@
+import { porId } from '@/lib/pantalla';
 import { ChatCategoriaDetalleScreen } from '@/screens/chats/ChatCategoriaDetalleScreen';
 
-export default ChatCategoriaDetalleScreen;
+export default porId(ChatCategoriaDetalleScreen);

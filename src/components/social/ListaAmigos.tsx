@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { listarAmigos, obtenerEstadoDiaAmigos, type Amistad, type EstadoDiaAmigos } from '@/api/amigos';
@@ -8,7 +8,7 @@ import { mostrarAlerta } from '@/lib/platform/alert';
 import { textoLibreHoy } from '@/lib/social-reglas';
 
 import { JugadorRow } from './JugadorRow';
-import { textoError } from '@/lib/errores';
+import { useCarga } from '@/lib/hooks';
 
 export interface ListaAmigosProps {
   /** Called with the number of friends after each successful load. */
@@ -18,6 +18,7 @@ export interface ListaAmigosProps {
 const ERROR_AMIGOS = 'Error cargando amigos';
 const TEXTO_VACIO = 'Aún no tienes amigos. Busca arriba o usa "Quizá conozcas".';
 const SIN_PERIODOS: string[] = [];
+const SIN_FILAS: FilaAmigoDatos[] = [];
 
 function periodosDe(hoy: EstadoDiaAmigos, id: string): string[] {
   const lista = Object.hasOwn(hoy, id) ? hoy[id] : undefined;
@@ -28,36 +29,27 @@ export type FilaAmigoDatos = { amistad: Amistad & { otro: NonNullable<Amistad['o
 
 /** The friends and today's dots. Loads once, when created (and again only if `onCount` changes). */
 export function useListaAmigos(onCount?: (n: number) => void) {
-  const [filas, setFilas] = useState<FilaAmigoDatos[]>([]);
-  const [cargando, setCargando] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const { datos, cargando, error } = useCarga(
+    async () => {
+      const [lista, estado] = await Promise.allSettled([listarAmigos(), obtenerEstadoDiaAmigos()]);
+      if (lista.status === 'rejected') throw lista.reason;
+      // Without the day status the friends show without dots.
+      const hoy = estado.status === 'fulfilled' ? estado.value : {};
+      const filas = lista.value.flatMap((a) =>
+        // A friendship without its other player has nothing to draw or open.
+        a.otro ? [{ amistad: a as FilaAmigoDatos['amistad'], periodos: periodosDe(hoy, a.otro.id) }] : [],
+      );
+      return { filas, total: lista.value.length };
+    },
+    [onCount],
+    ERROR_AMIGOS,
+  );
 
   useEffect(() => {
-    let activo = true;
-    void Promise.allSettled([listarAmigos(), obtenerEstadoDiaAmigos()]).then(([lista, estado]) => {
-      if (!activo) return;
-      if (lista.status === 'fulfilled') {
-        // Without the day status the friends show without dots.
-        const hoy = estado.status === 'fulfilled' ? estado.value : {};
-        setFilas(
-          lista.value.flatMap((a) =>
-            // A friendship without its other player has nothing to draw or open.
-            a.otro ? [{ amistad: a as FilaAmigoDatos['amistad'], periodos: periodosDe(hoy, a.otro.id) }] : [],
-          ),
-        );
-        setError(null);
-        onCount?.(lista.value.length);
-      } else {
-        const e = lista.reason;
-        setError(textoError(e, ERROR_AMIGOS));
-      }
-      setCargando(false);
-    });
-    return () => {
-      activo = false;
-    };
-  }, [onCount]);
+    if (datos) onCount?.(datos.total);
+  }, [datos, onCount]);
 
+  const filas = datos?.filas ?? SIN_FILAS;
   return { filas, cargando, error };
 }
 

@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { subirImagenesAlChat } from '@/api/chat-fotos';
+import { UploadNetworkError, UploadServerError, UploadTimeoutError } from '@/api/uploads';
 import { AppHeader, Button, MAX_TEXTO_CHAT, ScreenContainer } from '@/components';
-import { informarFallo } from '@/lib/errores';
+import { informarFallo, TEXTO_SIN_CONEXION, textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
@@ -14,6 +15,13 @@ import { useChatStore } from '@/state/chat-store';
 
 // The floating "+" of the tabs stands over the bottom of this screen too.
 const HUECO_FAB = 80;
+
+/** The upload errors' own texts; a lost connection says so without the engine's detail. */
+export function textoFalloFotos(e: unknown): string {
+  if (e instanceof UploadTimeoutError || e instanceof UploadServerError) return e.message;
+  if (e instanceof UploadNetworkError) return TEXTO_SIN_CONEXION;
+  return textoError(e, 'Error al enviar fotos');
+}
 
 export function AdjuntarImagenesScreen() {
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -42,7 +50,7 @@ export function AdjuntarImagenesScreen() {
       router.back();
     } catch (e) {
       informarFallo(e);
-      if (vivo()) mostrarAlerta('Error', e instanceof Error && e.message ? e.message : 'Error al enviar fotos');
+      if (vivo()) mostrarAlerta('Error', textoFalloFotos(e));
     }
   });
 

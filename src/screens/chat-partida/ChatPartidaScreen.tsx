@@ -367,8 +367,7 @@ function Chat({ id }: { id: string }) {
 export function ChatPartidaScreen() {
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
   if (!id) return <PantallaFallo titulo="Chat" texto="No se pudo cargar el chat" />;
-  // A new id is a new chat screen: nothing of the previous one carries over.
-  return <Chat key={id} id={id} />;
+  return <Chat id={id} />;
 }
 
 export default ChatPartidaScreen;

@@ -35,7 +35,7 @@ import {
 } from '@/lib/chats-categoria-reglas';
 import { informarFallo, textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
-import { useVivo } from '@/lib/hooks';
+import { useAccion, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useReacciones, type FuentesReacciones } from '@/lib/use-reacciones';
@@ -174,10 +174,8 @@ export function ChatCategoriaDetalleScreen() {
   const [respondiendoA, setRespondiendoA] = useState<Mensaje | null>(null);
   const [accionSobre, setAccionSobre] = useState<Mensaje | null>(null);
   const [reportando, setReportando] = useState<Mensaje | null>(null);
-  const [enviandoReporte, setEnviandoReporte] = useState(false);
   const [partidasInscrito, setPartidasInscrito] = useState<ReadonlySet<string>>(() => new Set());
   const [partidaApuntandose, setPartidaApuntandose] = useState<string | null>(null);
-  const apuntandoseRef = useRef(false);
   const inputRef = useRef<TextInput>(null);
   const yo = useRef({}).current;
 
@@ -220,27 +218,22 @@ export function ChatCategoriaDetalleScreen() {
     [router],
   );
 
-  const apuntarme = useCallback(
-    async (partidaId: string) => {
-      if (apuntandoseRef.current) return;
-      apuntandoseRef.current = true;
-      setPartidaApuntandose(partidaId);
-      try {
-        await unirsePartida(partidaId);
-        usePartidasLiveStore.getState().invalidar(partidaId);
-        if (!vivo()) return;
-        setPartidasInscrito((s) => new Set(s).add(partidaId));
-        mostrarAlerta('¡Apuntado!', 'Te has unido a la partida. Avisaremos al creador.');
-      } catch (e) {
-        informarFallo(e);
-        if (vivo()) mostrarAlerta('No se pudo apuntar', textoError(e, 'No se pudo apuntar'));
-      } finally {
-        apuntandoseRef.current = false;
-        if (vivo()) setPartidaApuntandose(null);
-      }
-    },
-    [vivo],
-  );
+  // One join at a time across the cards; the card that sends draws itself busy.
+  const { ejecutar: apuntarme } = useAccion(async (partidaId: string) => {
+    setPartidaApuntandose(partidaId);
+    try {
+      await unirsePartida(partidaId);
+      usePartidasLiveStore.getState().invalidar(partidaId);
+      if (!vivo()) return;
+      setPartidasInscrito((s) => new Set(s).add(partidaId));
+      mostrarAlerta('¡Apuntado!', 'Te has unido a la partida. Avisaremos al creador.');
+    } catch (e) {
+      informarFallo(e);
+      if (vivo()) mostrarAlerta('No se pudo apuntar', textoError(e, 'No se pudo apuntar'));
+    } finally {
+      if (vivo()) setPartidaApuntandose(null);
+    }
+  });
   const onApuntarme = useCallback((partidaId: string) => void apuntarme(partidaId), [apuntarme]);
 
   const enviar = useCallback(async () => {
@@ -275,25 +268,19 @@ export function ChatCategoriaDetalleScreen() {
     [id, vivo],
   );
 
-  const enviarReporte = useCallback(
-    async (motivo: MotivoReporte, comentario?: string) => {
-      const objetivo = reportando;
-      if (!objetivo) return;
-      setEnviandoReporte(true);
-      try {
-        await reportarMensajeChatCategoria({ mensajeId: objetivo.id, motivo, comentario });
-        if (!vivo()) return;
-        setReportando(null);
-        mostrarAlerta('Reporte enviado', 'Gracias. Lo revisaremos lo antes posible.');
-      } catch (e) {
-        informarFallo(e);
-        if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo enviar el reporte'));
-      } finally {
-        if (vivo()) setEnviandoReporte(false);
-      }
-    },
-    [reportando, vivo],
-  );
+  const reporte = useAccion(async (motivo: MotivoReporte, comentario?: string) => {
+    const objetivo = reportando;
+    if (!objetivo) return;
+    try {
+      await reportarMensajeChatCategoria({ mensajeId: objetivo.id, motivo, comentario });
+      if (!vivo()) return;
+      setReportando(null);
+      mostrarAlerta('Reporte enviado', 'Gracias. Lo revisaremos lo antes posible.');
+    } catch (e) {
+      informarFallo(e);
+      if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo enviar el reporte'));
+    }
+  });
 
   const cargarMas = useCallback(() => {
     void useChatCategoriaActiveStore.getState().cargarMasAntiguos();
@@ -389,9 +376,9 @@ export function ChatCategoriaDetalleScreen() {
       </KeyboardAvoidingView>
       <ReportarMensajeSheet
         visible={reportando !== null}
-        enviando={enviandoReporte}
+        enviando={reporte.ocupado}
         onClose={() => setReportando(null)}
-        onEnviar={enviarReporte}
+        onEnviar={reporte.ejecutar}
       />
       <MensajeAccionesSheet
         visible={objetivo !== null}

@@ -1,5 +1,5 @@
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,8 +17,8 @@ import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
-import { useVivo } from '@/lib/hooks';
-import { textoError } from '@/lib/errores';
+import { useAccion, useVivo } from '@/lib/hooks';
+import { informarFallo, textoError } from '@/lib/errores';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { esAdmin, esMorwick } from '@/lib/roles';
@@ -51,9 +51,6 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
   const [cargando, setCargando] = useState(id !== null);
   const [error, setError] = useState<string | null>(null);
   const [comentario, setComentario] = useState('');
-  const [comentando, setComentando] = useState(false);
-  // A second tap before the button redraws disabled must not post the comment twice.
-  const comentandoRef = useRef(false);
   const [respuesta, setRespuesta] = useState('');
   const [accion, setAccion] = useState<AccionAdmin | null>(null);
 
@@ -86,10 +83,7 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
   const hayNovedad = item?.hayNovedadParaAutor === true;
   useEffect(() => {
     if (!itemId || !hayNovedad || !tester) return;
-    marcarLeidaSugerencia(itemId).then(
-      () => recargarLista(),
-      () => {},
-    );
+    marcarLeidaSugerencia(itemId).then(() => recargarLista(), informarFallo);
   }, [itemId, hayNovedad, tester]);
 
   const volver = () => {
@@ -158,25 +152,19 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
     void ejecutarAccionAdmin('desarchivar', () => desarchivarSugerenciaAdmin(id), 'Sugerencia desarchivada.');
   };
 
-  const enviarComentario = async () => {
+  const { ejecutar: enviarComentario, ocupado: comentando } = useAccion(async () => {
     const texto = comentario.trim();
-    if (!id || texto === '' || comentandoRef.current) return;
-    comentandoRef.current = true;
-    setComentando(true);
+    if (!id || texto === '') return;
     try {
-      try {
-        await comentarSugerencia(id, texto);
-      } catch (e) {
-        mostrarAlerta('Error', textoError(e, 'No se pudo enviar el comentario'));
-        return;
-      }
-      if (vivo()) setComentario('');
-      await cargarItem();
-    } finally {
-      comentandoRef.current = false;
-      if (vivo()) setComentando(false);
+      await comentarSugerencia(id, texto);
+    } catch (e) {
+      informarFallo(e);
+      if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo enviar el comentario'));
+      return;
     }
-  };
+    if (vivo()) setComentario('');
+    await cargarItem();
+  });
 
   const marco = { paddingTop: insets.top, paddingBottom: insets.bottom };
 

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,8 +16,8 @@ import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { PantallaCargando } from '@/components/PantallaEstado';
-import { useVivo } from '@/lib/hooks';
-import { textoError } from '@/lib/errores';
+import { useAccion, useVivo } from '@/lib/hooks';
+import { informarFallo, textoError } from '@/lib/errores';
 import { formatearFechaPartida } from '@/lib/format';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
@@ -44,34 +44,26 @@ export function BuscarSustitutoScreen() {
   const [solicitud, setSolicitud] = useState<SolicitudSustituto | null>(null);
   const [marcado, setMarcado] = useState<string | null>(null);
   const [cargando, setCargando] = useState(true);
-  const [lanzando, setLanzando] = useState(false);
-  // Mirrors `lanzando`, so a second tap before the next render sends nothing.
-  const lanzandoRef = useRef(false);
-
-  // Replies that land after the screen closed, or for another match id, are dropped.
-  const idActual = useRef(id);
+  // Replies that land after the screen closed are dropped; another match id mounts a new screen.
   const vivo = useVivo();
-  useEffect(() => {
-    idActual.current = id;
-  }, [id]);
 
   // The spinner is already up when the screen opens; reloads raise it again first (`cargar`).
   const pedir = useCallback((): Promise<void> => {
     if (!id) return Promise.resolve();
-    const vigente = () => vivo() && idActual.current === id;
     return Promise.all([obtenerPartida(id), obtenerSolicitudActiva(id)])
       .then(
         ([p, s]) => {
-          if (!vigente()) return;
+          if (!vivo()) return;
           setPartida(p);
           setSolicitud(s);
         },
         (e: unknown) => {
-          if (vigente()) mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
+          informarFallo(e);
+          if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
         },
       )
       .finally(() => {
-        if (vigente()) setCargando(false);
+        if (vivo()) setCargando(false);
       });
   }, [vivo, id]);
 
@@ -85,27 +77,24 @@ export function BuscarSustitutoScreen() {
     void pedir();
   }, [pedir]);
 
-  const lanzar = async () => {
-    if (!id || !marcado || lanzandoRef.current) return;
-    lanzandoRef.current = true;
-    setLanzando(true);
+  const { ejecutar: lanzar, ocupado: lanzando } = useAccion(async () => {
+    if (!id || !marcado) return;
     try {
       await lanzarBusquedaSustituto(id, marcado);
       await cargar();
       if (vivo()) setMarcado(null);
     } catch (e) {
-      mostrarAlerta('Error', textoError(e, 'Acción fallida'));
-    } finally {
-      lanzandoRef.current = false;
-      if (vivo()) setLanzando(false);
+      informarFallo(e);
+      if (vivo()) mostrarAlerta('Error', textoError(e, 'Acción fallida'));
     }
-  };
+  });
 
   const cancelar = async (solicitudId: string) => {
     try {
       await cancelarSolicitudSustituto(solicitudId);
     } catch (e) {
-      mostrarAlerta('Error', textoError(e, 'No se pudo cancelar'));
+      informarFallo(e);
+      if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo cancelar'));
       return;
     }
     await cargar();

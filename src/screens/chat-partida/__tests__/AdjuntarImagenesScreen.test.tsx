@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { subirImagenesAlChat, type ResultadoSubidaChat } from '@/api/chat-fotos';
+import { ApiClientError } from '@/api/client';
+import { UploadNetworkError, UploadServerError, UploadTimeoutError } from '@/api/uploads';
+import { ErrorParaJugador } from '@/lib/errores';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { useAdjuntarImagenesStore } from '@/state/adjuntar-imagenes-store';
 import { useChatStore } from '@/state/chat-store';
@@ -8,7 +11,7 @@ import { useChatStore } from '@/state/chat-store';
 import { diferida } from '../../../../test/diferida';
 import { mensajeDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
-import { AdjuntarImagenesScreen } from '../AdjuntarImagenesScreen';
+import { AdjuntarImagenesScreen, textoFalloFotos } from '../AdjuntarImagenesScreen';
 import { ponerParams, routerPrueba } from '../../../../test/router';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
@@ -66,11 +69,23 @@ describe('AdjuntarImagenesScreen', () => {
 
   it('a failed send keeps photos and caption and shows the error', async () => {
     useAdjuntarImagenesStore.getState().setLote({ partidaId: 'p1', uris: ['a'] });
-    subir.mockRejectedValueOnce(new Error('La subida superó los 60 segundos. Prueba con WiFi.'));
+    subir.mockRejectedValueOnce(new UploadTimeoutError());
     renderConBordes(<AdjuntarImagenesScreen />);
     await act(async () => fireEvent.press(screen.getByText('Enviar')));
     expect(mostrarAlerta).toHaveBeenCalledWith('Error', 'La subida superó los 60 segundos. Prueba con WiFi.');
     expect(screen.getByText('Enviar 1 foto')).toBeTruthy();
     expect(routerPrueba.back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [new UploadTimeoutError(), 'La subida superó los 60 segundos. Prueba con WiFi.'],
+    [new UploadServerError(403), 'MinIO respondió 403 al subir la foto.'],
+    [new UploadNetworkError('Failed to fetch'), 'Sin conexión. Comprueba tu red y vuelve a intentarlo.'],
+    [new ErrorParaJugador('Todas las fotos exceden el tope'), 'Todas las fotos exceden el tope'],
+    [new ApiClientError(413, 'X', 'Demasiadas fotos'), 'Demasiadas fotos'],
+    [new Error('Could not decode image'), 'Error al enviar fotos'],
+    ['boom', 'Error al enviar fotos'],
+  ])('a failed send of %p reads "%s"', (fallo, texto) => {
+    expect(textoFalloFotos(fallo)).toBe(texto);
   });
 });

@@ -1,1 +1,4 @@
-export { AdjuntarImagenesScreen as default } from '@/screens/chat-partida/AdjuntarImagenesScreen';
+import { porId } from '@/lib/pantalla';
+import { AdjuntarImagenesScreen } from '@/screens/chat-partida/AdjuntarImagenesScreen';
+
+export default porId(AdjuntarImagenesScreen);

@@ -1,3 +1,4 @@
+import { porId } from '@/lib/pantalla';
 import { BuscarSustitutoScreen } from '@/screens/sustitutos/BuscarSustitutoScreen';
 
-export default BuscarSustitutoScreen;
+export default porId(BuscarSustitutoScreen);

@@ -1,1 +1,4 @@
-export { ChatPartidaScreen as default } from '@/screens/chat-partida/ChatPartidaScreen';
+import { porId } from '@/lib/pantalla';
+import { ChatPartidaScreen } from '@/screens/chat-partida/ChatPartidaScreen';
+
+export default porId(ChatPartidaScreen);

@@ -1,3 +1,4 @@
+import { porId } from '@/lib/pantalla';
 import { ConvocarScreen } from '@/screens/convocatorias/ConvocarScreen';
 
-export default ConvocarScreen;
+export default porId(ConvocarScreen);

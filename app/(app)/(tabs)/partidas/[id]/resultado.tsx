@@ -1,3 +1,4 @@
+import { porId } from '@/lib/pantalla';
 import { ResultadoPartidaScreen } from '@/screens/resultado/ResultadoPartidaScreen';
 
-export default ResultadoPartidaScreen;
+export default porId(ResultadoPartidaScreen);
