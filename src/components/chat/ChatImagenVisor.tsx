@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ImagenRef } from '@/lib/chat-reglas';
+import { textoError } from '@/lib/errores';
 import { mostrarAlerta } from '@/lib/platform/alert';
 import { guardarFotoEnGaleria, pedirPermisoGuardarFoto } from '@/lib/platform/guardar-foto';
 
@@ -23,7 +24,8 @@ export async function guardarFoto(url: string | undefined): Promise<void> {
     await guardarFotoEnGaleria(url);
     mostrarAlerta('Guardado', 'Foto guardada en tu galería.');
   } catch (e) {
-    mostrarAlerta('No se pudo guardar', e instanceof Error ? e.message : 'desconocido');
+    // The system's own failure texts are not written for the player.
+    mostrarAlerta('No se pudo guardar', textoError(e, 'desconocido'));
   }
 }
 

@@ -1,3 +1,5 @@
+import { ErrorParaJugador } from '@/lib/errores';
+
 /** A browser asks nothing before a download. */
 export async function pedirPermisoGuardarFoto(): Promise<boolean> {
   return true;
@@ -15,8 +17,8 @@ function descargar(href: string, nombre: string): void {
 
 /** On the web "saving" downloads the photo; a cross-origin photo without CORS downloads by its address. */
 export async function guardarFotoEnGaleria(url: string): Promise<void> {
-  if (typeof document === 'undefined') throw new Error('No hay navegador');
-  if (!/^https?:\/\//i.test(url)) throw new Error('Dirección no válida');
+  if (typeof document === 'undefined') throw new ErrorParaJugador('No hay navegador');
+  if (!/^https?:\/\//i.test(url)) throw new ErrorParaJugador('Dirección no válida');
   const nombre = url.split('?')[0].split('/').pop() || 'foto.jpg';
   try {
     const res = await fetch(url);

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { listarHistorial, type HistorialItem, type PaginaHistorial } from '@/api/historial';
 import { HistorialPartidaCard } from '@/components/historial/HistorialPartidaCard';
 import { PantallaCargando, PieCargandoMas } from '@/components/PantallaEstado';
-import { useVivo } from '@/lib/hooks';
+import { useAccion, useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
 import { useAuthStore } from '@/state/auth-store';
@@ -32,12 +32,10 @@ export function HistorialPartidasScreen() {
   const [lista, setLista] = useState<HistorialItem[]>([]);
   const [primeraCarga, setPrimeraCarga] = useState(true);
   const [refrescando, setRefrescando] = useState(false);
-  const [agregando, setAgregando] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
   const listaRef = useRef<HistorialItem[]>([]);
   const cursorRef = useRef<string | null>(null);
-  const agregandoRef = useRef(false);
   const vivo = useVivo();
   // Each first-page load raises it; a reply of an older first page, or an append begun before
   // the list was replaced, is dropped.
@@ -82,25 +80,21 @@ export function HistorialPartidasScreen() {
     });
   }, [vivo, cargarPrimera]);
 
+  // One append at a time; the footer spins while it runs.
+  const { ejecutar: agregar, ocupado: agregando } = useAccion(async (cursor: string) => {
+    const v = version.current;
+    const pagina = await cargar(cursor);
+    if (!pagina || !vivo() || v !== version.current) return;
+    const items = agregarHistorial(listaRef.current, Array.isArray(pagina.items) ? pagina.items : []);
+    listaRef.current = items;
+    cursorRef.current = pagina.nextCursor ?? null;
+    setLista(items);
+  });
+
   const onEndReached = useCallback(() => {
     const cursor = cursorRef.current;
-    if (!cursor || agregandoRef.current) return;
-    agregandoRef.current = true;
-    setAgregando(true);
-    const v = version.current;
-    void cargar(cursor)
-      .then((pagina) => {
-        if (!pagina || !vivo() || v !== version.current) return;
-        const items = agregarHistorial(listaRef.current, Array.isArray(pagina.items) ? pagina.items : []);
-        listaRef.current = items;
-        cursorRef.current = pagina.nextCursor ?? null;
-        setLista(items);
-      })
-      .finally(() => {
-        agregandoRef.current = false;
-        if (vivo()) setAgregando(false);
-      });
-  }, [vivo, cargar]);
+    if (cursor) void agregar(cursor);
+  }, [agregar]);
 
   const abrir = useCallback(
     (id: string) => router.push({ pathname: '/partidas/[id]/resultado', params: { id } }),

@@ -7,7 +7,7 @@ import { Button } from '@/components/Button';
 import { PieCargandoMas } from '@/components/PantallaEstado';
 import { MatchCard } from '@/components/partidas/MatchCard';
 import { PropuestasSection } from '@/components/propuestas/PropuestasSection';
-import { useVivo } from '@/lib/hooks';
+import { useAccion, useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
 import { useProposalsStore } from '@/state/propuestas-store';
@@ -40,13 +40,11 @@ export function BuscarPartidasScreen() {
   const [banner, setBanner] = useState(false);
   const [primeraCarga, setPrimeraCarga] = useState(true);
   const [refrescando, setRefrescando] = useState(false);
-  const [agregando, setAgregando] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
   // Mirrors for callbacks that run between renders.
   const listaRef = useRef<PartidaResumen[]>([]);
   const paginacionRef = useRef<Paginacion>(PAGINACION_INICIAL);
-  const agregandoRef = useRef(false);
   const vivo = useVivo();
   // Replies of replaces that started before the last applied one are stale, and so are appends
   // that started before a replace was applied: their offset counted a list that is gone.
@@ -110,17 +108,13 @@ export function BuscarPartidasScreen() {
     });
   }, [vivo, cargarPagina]);
 
+  // One append at a time; the footer spins while it runs.
+  const { ejecutar: agregar, ocupado: agregando } = useAccion((offset: number) => cargarPagina(offset, 'agregar'));
+
   const onEndReached = useCallback(() => {
-    if (agregandoRef.current) return;
     const held = listaRef.current.length;
-    if (held >= paginacionRef.current.total) return;
-    agregandoRef.current = true;
-    setAgregando(true);
-    void cargarPagina(held, 'agregar').finally(() => {
-      agregandoRef.current = false;
-      if (vivo()) setAgregando(false);
-    });
-  }, [vivo, cargarPagina]);
+    if (held < paginacionRef.current.total) void agregar(held);
+  }, [agregar]);
 
   const abrir = useCallback(
     (id: string) => router.push({ pathname: '/partidas/[id]', params: { id } }),

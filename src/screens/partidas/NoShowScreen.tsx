@@ -10,7 +10,7 @@ import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { PantallaCargando } from '@/components/PantallaEstado';
-import { textoError } from '@/lib/errores';
+import { informarFallo, textoError } from '@/lib/errores';
 import { formatearFechaPartida, formatearPlaytomic } from '@/lib/format';
 import { useVivo } from '@/lib/hooks';
 import { jugadoresReportables, tarjetaNoShow, type TarjetaNoShow } from '@/lib/no-show-reglas';
@@ -29,8 +29,6 @@ const AVISOS: Record<Exclude<TarjetaNoShow, 'jugadores'>, { titulo: string; text
   },
 };
 
-type Visita = { id: string | null; enCurso: Set<string>; reportados: Set<string> };
-
 export function NoShowScreen() {
   const relleno = useRellenoInferior(48);
   const insets = useSafeAreaInsets();
@@ -42,7 +40,9 @@ export function NoShowScreen() {
   const [reportados, setReportados] = useState<ReadonlySet<string>>(() => new Set());
   // Each id in flight on its own: a second report of a player whose first is still running is refused.
   const [enviando, setEnviando] = useState<ReadonlySet<string>>(() => new Set());
-  const visita = useRef<Visita>({ id, enCurso: new Set(), reportados: new Set() });
+  // The players in flight and those reported, as they stand between renders.
+  const enCurso = useRef(new Set<string>()).current;
+  const hechos = useRef(new Set<string>()).current;
   const vivo = useVivo();
 
   // The route mounts a fresh screen for each match, so a reply can only be for this one.
@@ -64,23 +64,20 @@ export function NoShowScreen() {
 
   const reportar = async (jugadorId: string) => {
     if (!id) return;
-    // Another match in the route is another visit: nothing of the previous one counts.
-    if (visita.current.id !== id) visita.current = { id, enCurso: new Set(), reportados: new Set() };
-    const v = visita.current;
     // Each report is a strike: one per player, however many confirmations were left open.
-    if (v.enCurso.has(jugadorId) || v.reportados.has(jugadorId)) return;
-    v.enCurso.add(jugadorId);
-    setEnviando(new Set(v.enCurso));
-    const vigente = () => vivo() && visita.current === v;
+    if (enCurso.has(jugadorId) || hechos.has(jugadorId)) return;
+    enCurso.add(jugadorId);
+    setEnviando(new Set(enCurso));
     try {
       await reportarNoShow(id, jugadorId);
-      v.reportados.add(jugadorId);
-      if (vigente()) setReportados(new Set(v.reportados));
+      hechos.add(jugadorId);
+      if (vivo()) setReportados(new Set(hechos));
     } catch (e) {
-      if (vigente()) mostrarAlerta('No se pudo reportar', textoError(e, 'Error desconocido'));
+      informarFallo(e);
+      if (vivo()) mostrarAlerta('No se pudo reportar', textoError(e, 'Error desconocido'));
     } finally {
-      v.enCurso.delete(jugadorId);
-      if (vigente()) setEnviando(new Set(v.enCurso));
+      enCurso.delete(jugadorId);
+      if (vivo()) setEnviando(new Set(enCurso));
     }
   };
 

@@ -243,6 +243,10 @@ describe('ChatImagenVisor', () => {
     jest.mocked(guardarFotoEnGaleria).mockRejectedValueOnce('raro');
     await act(async () => fireEvent.press(screen.getByText('💾 Guardar')));
     await waitFor(() => expect(mostrarAlerta).toHaveBeenLastCalledWith('No se pudo guardar', 'desconocido'));
+    // The system's English text stays off the screen.
+    (guardarFotoEnGaleria as jest.Mock).mockRejectedValueOnce(new Error('Unable to download file'));
+    await act(async () => fireEvent.press(screen.getByText('💾 Guardar')));
+    await waitFor(() => expect(mostrarAlerta).toHaveBeenLastCalledWith('No se pudo guardar', 'desconocido'));
   });
 });
 
