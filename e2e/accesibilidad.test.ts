@@ -17,6 +17,18 @@ const AXE = createRequire(__filename).resolve('axe-core/axe.min.js');
 // Rules left out on purpose, each with its reason. (None today.)
 const REGLAS_FUERA: Record<string, string> = {};
 
+// Lesser findings that fail all the same, so the landmarks and headings stay: every screen's
+// content sits in its landmarks, with one main and no empty heading.
+const TAMBIEN_FALLAN = new Set([
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-unique',
+  'landmark-complementary-is-top-level',
+  'empty-heading',
+]);
+
 // Text colours the app's design fixes although they fall short of 4.5:1; kept as designed and
 // named in the closing note. A colour-contrast finding on any other pair fails the test; a pair
 // given a screen is let through on that screen alone.
@@ -144,7 +156,9 @@ for (const p of PANTALLAS) {
     )) as Hallazgo[];
     const hallazgos = sinColoresFijados(todos, p.nombre);
 
-    const graves = hallazgos.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+    const graves = hallazgos.filter(
+      (v) => v.impact === 'critical' || v.impact === 'serious' || TAMBIEN_FALLAN.has(v.id),
+    );
     for (const v of hallazgos.filter((x) => !graves.includes(x))) {
       console.log(`[${p.nombre}] ${v.impact} ${v.id} × ${v.nodes.length}: ${v.help}`);
     }

@@ -1,12 +1,12 @@
 import { Redirect, Stack, router, usePathname, type Href } from 'expo-router';
 import { useEffect } from 'react';
 
-import { limitePorPantalla } from '@/components/shell/LimiteError';
+import { pantallaDeGrupo } from '@/components/shell/pantalla-de-grupo';
 import { decidirApp, rutaPendienteAAbrir } from '@/lib/guards';
 import { useAuthStore } from '@/state/auth-store';
 import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
 
-const limite = limitePorPantalla('/home');
+const pantalla = pantallaDeGrupo('/home');
 
 export default function AppLayout() {
   const haySesion = useAuthStore((s) => s.user != null);
@@ -25,5 +25,5 @@ export default function AppLayout() {
 
   const decision = decidirApp({ haySesion, onboardingCompletado, pathname });
   if (decision.tipo === 'redirigir') return <Redirect href={decision.destino} />;
-  return <Stack screenOptions={{ headerShown: false }} screenLayout={limite} />;
+  return <Stack screenOptions={{ headerShown: false }} screenLayout={pantalla} />;
 }

@@ -1,11 +1,11 @@
 import { Redirect, Stack, usePathname } from 'expo-router';
 
-import { limitePorPantalla } from '@/components/shell/LimiteError';
+import { pantallaDeGrupo } from '@/components/shell/pantalla-de-grupo';
 import { decidirAuth } from '@/lib/guards';
 import { useAuthStore } from '@/state/auth-store';
 import { useIntroStore } from '@/state/intro-store';
 
-const limite = limitePorPantalla('/login');
+const pantalla = pantallaDeGrupo('/login');
 
 export default function AuthLayout() {
   const haySesion = useAuthStore((s) => s.user != null);
@@ -16,5 +16,5 @@ export default function AuthLayout() {
   const decision = decidirAuth({ haySesion, introLeida, vioIntro, pathname });
   if (decision.tipo === 'redirigir') return <Redirect href={decision.destino} />;
   if (decision.tipo === 'esperar') return null;
-  return <Stack screenOptions={{ headerShown: false }} screenLayout={limite} />;
+  return <Stack screenOptions={{ headerShown: false }} screenLayout={pantalla} />;
 }

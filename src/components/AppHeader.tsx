@@ -3,6 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 export interface AppHeaderProps {
   title: string;
+  /** What a screen reader reads as the heading when the title shows blank. */
+  titleLabel?: string;
   subtitle?: string;
   showBack?: boolean;
   onBack?: () => void;
@@ -13,6 +15,7 @@ export interface AppHeaderProps {
 
 export function AppHeader({
   title,
+  titleLabel,
   subtitle,
   showBack = true,
   onBack,
@@ -46,7 +49,13 @@ export function AppHeader({
           </Pressable>
         ) : null}
         <View className="flex-1">
-          <Text role="heading" aria-level={1} numberOfLines={1} className="text-lg font-bold text-grafito-900">
+          <Text
+            role="heading"
+            aria-level={1}
+            aria-label={titleLabel}
+            numberOfLines={1}
+            className="text-lg font-bold text-grafito-900"
+          >
             {title}
           </Text>
           {subtitle ? (

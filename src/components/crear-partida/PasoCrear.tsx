@@ -30,7 +30,8 @@ export function PasoCrear({
 }: PasoCrearProps) {
   return (
     <View className="pt-2">
-      <Text accessibilityRole="header" className="font-display text-3xl text-grafito-900">
+      {/* Under the wizard's own heading, "Nueva partida (n/5)". */}
+      <Text role="heading" aria-level={2} className="font-display text-3xl text-grafito-900">
         {titulo}
       </Text>
       <Text className="mt-1 text-sm text-grafito-500">{descripcion}</Text>

@@ -55,8 +55,8 @@ export class LimiteError extends Component<Props, Estado> {
 type Navegacion = { canGoBack(): boolean; goBack(): void };
 
 /**
- * The `screenLayout` of a group's stack: each screen gets its own boundary, so a failing screen
- * leaves the stack under it as it was. Without history "Volver" lands on `destino`.
+ * For a group's stack (see pantalla-de-grupo): each screen gets its own boundary, so a failing
+ * screen leaves the stack under it as it was. Without history "Volver" lands on `destino`.
  */
 export function limitePorPantalla(destino: Href) {
   return function LimitePantalla({ children, navigation }: { children: ReactNode; navigation: Navegacion }) {

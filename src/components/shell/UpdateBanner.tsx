@@ -39,8 +39,11 @@ export function UpdateBanner() {
   }, [vivo]);
 
   if (estado !== 'downloading' && estado !== 'ready') return null;
+  // Drawn over every screen, outside their landmarks: a landmark of its own, so it can be found.
   return (
     <View
+      role="complementary"
+      aria-label="Actualización"
       pointerEvents="box-none"
       className="absolute left-4 right-4"
       style={{ bottom: 88 + insets.bottom, zIndex: 1000, elevation: 1000 }}

@@ -98,7 +98,7 @@ export function IntroCarrusel() {
                 accessibilityLabel={item.titulo}
                 style={{ width: lado, height: lado }}
               />
-              <Text className="mt-8 text-center text-3xl font-extrabold text-white">
+              <Text accessibilityRole="header" className="mt-8 text-center text-3xl font-extrabold text-white">
                 {item.titulo}
               </Text>
               <Text className="mt-3 text-center text-base text-padel-200">{item.subtitulo}</Text>

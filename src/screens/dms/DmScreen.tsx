@@ -229,7 +229,8 @@ function Conversacion({ id }: { id: string }) {
   const otro = detalle.otro as DmDetalle['otro'] | null | undefined;
   return (
     <ScreenContainer paddingHorizontal={false} fondo="lienzo">
-      <AppHeader title=" " />
+      {/* Blank to the eye, as the row below names him; a screen reader still hears who it is. */}
+      <AppHeader title=" " titleLabel={otro ? nombreCompleto(otro) : 'Mensaje'} />
       <Pressable
         onPress={() => {
           if (otro) router.push({ pathname: '/usuario/[id]', params: { id: otro.id } });

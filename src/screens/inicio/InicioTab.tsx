@@ -52,6 +52,7 @@ export function InicioTab() {
         <View className="flex-1 pr-4">
           <EditorialLabel>Hola</EditorialLabel>
           <Text
+            accessibilityRole="header"
             numberOfLines={1}
             className="mt-2 font-display text-grafito-900"
             style={{ fontSize: 36, fontWeight: 'bold' }}

@@ -59,11 +59,12 @@ export function HandlerEnlaceScreen() {
     router.replace('/login');
   };
 
+  // Opened outside every group's stack, each view below is the page's main landmark itself.
   const cabecera = <AppHeader title="Invitación" />;
 
   if (cargando) {
     return (
-      <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+      <View role="main" className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
         {cabecera}
         <View className="flex-1 items-center justify-center">
           <ActivityIndicator testID="enlace-spinner" color={COLORES.padelOscuro} />
@@ -74,7 +75,7 @@ export function HandlerEnlaceScreen() {
 
   if (error || !enlace) {
     return (
-      <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+      <View role="main" className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
         {cabecera}
         <View className="flex-1 items-center justify-center px-6">
           <Text className="text-center text-base text-grafito-600">
@@ -90,7 +91,7 @@ export function HandlerEnlaceScreen() {
   const accion = accionEnlace(enlace, haySesion);
 
   return (
-    <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
+    <View role="main" className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
       {cabecera}
       <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 48, gap: 12 }}>
         <View className="rounded-3xl bg-padel-950 p-5">

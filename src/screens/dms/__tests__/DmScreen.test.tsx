@@ -106,6 +106,8 @@ describe('DmScreen: opening', () => {
     expect(detalleMock).toHaveBeenCalledWith(ID);
     expect(paginaMock).toHaveBeenCalledWith({ chatId: ID, limit: 50 });
     expect(screen.getByText('Bruno Martín')).toBeTruthy();
+    // The title shows blank; a screen reader still hears whose conversation it is.
+    expect(screen.getByRole('heading', { name: 'Bruno Martín' })).toBeTruthy();
     expect(screen.getByText('Amigo')).toBeTruthy();
     expect(bubbleTexts()).toEqual(['texto m1', 'texto m2']);
     expect(screen.getByPlaceholderText('Escribe un mensaje…')).toBeTruthy();
@@ -152,6 +154,7 @@ describe('DmScreen: opening', () => {
   it('a detail without the other player shows the conversation with a dash', async () => {
     await abrir({ esAmigo: true } as DmDetalle);
     expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Mensaje' })).toBeTruthy();
     expect(screen.getByText('texto m1')).toBeTruthy();
     fireEvent.press(screen.getByText('—'));
     expect(routerPrueba.push).not.toHaveBeenCalled();
