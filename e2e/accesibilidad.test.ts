@@ -2,13 +2,15 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { CHAT_IDS } from '../dev-api/fixtures/chats-categoria';
 import { CHAT_PARTIDA_LARGA } from '../dev-api/fixtures/chat-partida';
 import { DM_IDS } from '../dev-api/fixtures/dms';
 import { PARTIDA_IDS } from '../dev-api/fixtures/partidas';
 import { CLUBES, IDS } from '../dev-api/fixtures/users';
 
-import { browserSuite, seedSignIn, WEB_ORIGIN } from './harness';
+import { browserSuite, eventually, seedSignIn, WEB_ORIGIN } from './harness';
 
 const h = browserSuite();
 
@@ -85,6 +87,71 @@ const PANTALLAS: Pantalla[] = [
   { nombre: 'match chat', ruta: `/partidas/${CHAT_PARTIDA_LARGA}/chat`, jugador: IDS.ana, listo: { campo: 'Escribe un mensaje…' } },
 ];
 
+/** Dialogs opened over a screen: axe runs on the page while the dialog is up. */
+type Abierto = {
+  nombre: string;
+  ruta: string;
+  jugador: string;
+  listo: string | { campo: string };
+  /** Opens the dialog; it is up once the page has a dialog of that name. */
+  abrir: (page: Page) => Promise<void>;
+  dialogo: string | RegExp;
+};
+
+const ACCIONES_MENSAJE = 'Acciones del mensaje';
+
+/**
+ * Holds a message until its actions sheet stays up: on a loaded machine the sheet now and then
+ * fails to open, or closes again at once, after the hold.
+ */
+async function mantenerPulsado(page: Page, texto: string) {
+  const hoja = page.getByRole('dialog', { name: ACCIONES_MENSAJE });
+  await eventually(async () => {
+    if ((await hoja.count()) === 0) await page.getByText(texto, { exact: true }).first().click({ delay: 900 });
+    await hoja.waitFor({ timeout: 2_000 });
+    await page.waitForTimeout(500);
+    assert.equal(await hoja.count(), 1);
+  }, 20_000);
+}
+
+const DIALOGOS: Abierto[] = [
+  {
+    nombre: "match chat's message actions",
+    ruta: `/partidas/${CHAT_PARTIDA_LARGA}/chat`,
+    jugador: IDS.ana,
+    listo: 'Nos vemos allí',
+    abrir: (page) => mantenerPulsado(page, 'Nos vemos allí'),
+    dialogo: ACCIONES_MENSAJE,
+  },
+  {
+    nombre: "match chat's report",
+    ruta: `/partidas/${CHAT_PARTIDA_LARGA}/chat`,
+    jugador: IDS.ana,
+    listo: 'Nos vemos allí',
+    abrir: async (page) => {
+      await mantenerPulsado(page, 'Nos vemos allí');
+      await page.getByRole('dialog', { name: ACCIONES_MENSAJE }).getByLabel('Reportar').click();
+    },
+    dialogo: 'Reportar mensaje',
+  },
+  {
+    nombre: 'leave-match confirm (web alert)',
+    ruta: `/partidas/${PARTIDA_IDS.jugadorLlenaProxima}`,
+    jugador: IDS.ana,
+    listo: 'Abandonar partida',
+    abrir: (page) => page.getByRole('button', { name: 'Abandonar partida', exact: true }).click(),
+    dialogo: /^Abandonar partida/,
+  },
+  {
+    nombre: 'repeat match',
+    ruta: `/partidas/${PARTIDA_IDS.jugadorFinalizada}`,
+    jugador: IDS.ana,
+    listo: '¿Otra ronda?',
+    abrir: (page) => page.getByText('¿Otra ronda?').click(),
+    dialogo: 'Repetir partida con los mismos jugadores',
+  },
+];
+
 type Nodo = { html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[] };
 type Hallazgo = { id: string; impact: string | null; help: string; nodes: Nodo[] };
 
@@ -107,64 +174,83 @@ const describir = (n: Nodo) => {
   return `${n.html.slice(0, 140)}${d ? ` [${d.fgColor} on ${d.bgColor}: ${d.contrastRatio}]` : ''}`;
 };
 
+/** Opens the screen as that player and waits until it has loaded and stopped moving. */
+async function abrirPantalla(page: Page, p: Pick<Pantalla, 'ruta' | 'jugador' | 'tester' | 'listo'>) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  if (p.jugador === 'fuera') {
+    await page.addInitScript(() =>
+      localStorage.setItem('zentorillo.intro', JSON.stringify({ state: { vioIntro: true }, version: 1 })),
+    );
+  } else if (p.jugador) {
+    await seedSignIn(page, p.jugador);
+    if (p.tester) {
+      await page.addInitScript(() => {
+        const guardado = JSON.parse(localStorage.getItem('zentorillo.auth') ?? '{}');
+        guardado.state.user = { ...guardado.state.user, permisos: { esAdmin: false, esMorwick: true } };
+        localStorage.setItem('zentorillo.auth', JSON.stringify(guardado));
+      });
+    }
+  }
+  await page.goto(`${WEB_ORIGIN}${p.ruta}`);
+  const listo =
+    typeof p.listo === 'object' && 'campo' in p.listo ? page.getByPlaceholder(p.listo.campo) : page.getByText(p.listo);
+  const visible = listo.filter({ visible: true }).first();
+  await visible.waitFor({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  // Colours are read once the entrance animations have ended: nothing around it still fading.
+  await page.waitForFunction(
+    (el) => {
+      for (let p: Element | null = el; p; p = p.parentElement) if (getComputedStyle(p).opacity !== '1') return false;
+      return true;
+    },
+    await visible.elementHandle(),
+    { timeout: 5_000 },
+  );
+  await page.waitForTimeout(300);
+}
+
+/** Runs axe on the whole page: what fails the test, the lesser findings logged. */
+async function graves(page: Page, nombre: string): Promise<string[]> {
+  await page.addScriptTag({ path: AXE });
+  const todos = (await page.evaluate(
+    async (fuera) => {
+      const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<{ violations: unknown[] }> } }).axe;
+      const r = await axe.run(document, {
+        resultTypes: ['violations'],
+        rules: Object.fromEntries(fuera.map((id) => [id, { enabled: false }])),
+      });
+      return r.violations;
+    },
+    Object.keys(REGLAS_FUERA),
+  )) as Hallazgo[];
+  const hallazgos = sinColoresFijados(todos, nombre);
+
+  const fallan = hallazgos.filter((v) => v.impact === 'critical' || v.impact === 'serious' || TAMBIEN_FALLAN.has(v.id));
+  for (const v of hallazgos.filter((x) => !fallan.includes(x))) {
+    console.log(`[${nombre}] ${v.impact} ${v.id} × ${v.nodes.length}: ${v.help}`);
+  }
+  return fallan.map((v) => `${v.impact} ${v.id} × ${v.nodes.length}: ${v.help} — ${v.nodes.map(describir).join(' | ')}`);
+}
+
 for (const p of PANTALLAS) {
   test(`axe finds nothing critical or serious on the ${p.nombre} screen`, { todo: p.pendiente }, async () => {
+    await abrirPantalla(h.page, p);
+    assert.deepEqual(await graves(h.page, p.nombre), []);
+  });
+}
+
+for (const d of DIALOGOS) {
+  test(`axe finds nothing critical or serious with the ${d.nombre} dialog open`, async () => {
     const page = h.page;
-    await page.setViewportSize({ width: 390, height: 844 });
-    if (p.jugador === 'fuera') {
-      await page.addInitScript(() =>
-        localStorage.setItem('zentorillo.intro', JSON.stringify({ state: { vioIntro: true }, version: 1 })),
-      );
-    } else if (p.jugador) {
-      await seedSignIn(page, p.jugador);
-      if (p.tester) {
-        await page.addInitScript(() => {
-          const guardado = JSON.parse(localStorage.getItem('zentorillo.auth') ?? '{}');
-          guardado.state.user = { ...guardado.state.user, permisos: { esAdmin: false, esMorwick: true } };
-          localStorage.setItem('zentorillo.auth', JSON.stringify(guardado));
-        });
-      }
-    }
-    await page.goto(`${WEB_ORIGIN}${p.ruta}`);
-    const listo =
-      typeof p.listo === 'object' && 'campo' in p.listo ? page.getByPlaceholder(p.listo.campo) : page.getByText(p.listo);
-    const visible = listo.filter({ visible: true }).first();
-    await visible.waitFor({ timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
-    // Colours are read once the entrance animations have ended: nothing around it still fading.
-    await page.waitForFunction(
-      (el) => {
-        for (let p: Element | null = el; p; p = p.parentElement) if (getComputedStyle(p).opacity !== '1') return false;
-        return true;
-      },
-      await visible.elementHandle(),
-      { timeout: 5_000 },
-    );
+    await abrirPantalla(page, d);
+    await d.abrir(page);
+    // react-native-web gives the element its dialog role once the entrance animation has ended.
+    const dialogo = page.getByRole('dialog', { name: d.dialogo });
+    await dialogo.waitFor({ timeout: 10_000 });
     await page.waitForTimeout(300);
-
-    await page.addScriptTag({ path: AXE });
-    const todos = (await page.evaluate(
-      async (fuera) => {
-        const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<{ violations: unknown[] }> } }).axe;
-        const r = await axe.run(document, {
-          resultTypes: ['violations'],
-          rules: Object.fromEntries(fuera.map((id) => [id, { enabled: false }])),
-        });
-        return r.violations;
-      },
-      Object.keys(REGLAS_FUERA),
-    )) as Hallazgo[];
-    const hallazgos = sinColoresFijados(todos, p.nombre);
-
-    const graves = hallazgos.filter(
-      (v) => v.impact === 'critical' || v.impact === 'serious' || TAMBIEN_FALLAN.has(v.id),
-    );
-    for (const v of hallazgos.filter((x) => !graves.includes(x))) {
-      console.log(`[${p.nombre}] ${v.impact} ${v.id} × ${v.nodes.length}: ${v.help}`);
-    }
-    assert.deepEqual(
-      graves.map((v) => `${v.impact} ${v.id} × ${v.nodes.length}: ${v.help} — ${v.nodes.map(describir).join(' | ')}`),
-      [],
-    );
+    const fallan = await graves(page, d.nombre);
+    // A sheet that closed meanwhile would leave axe a page without it.
+    assert.equal(await dialogo.count(), 1, 'the dialog closed while axe ran');
+    assert.deepEqual(fallan, []);
   });
 }

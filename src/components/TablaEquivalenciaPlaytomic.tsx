@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Dialogo } from '@/lib/platform/dialogo';
 
 export const EQUIVALENCIAS_PLAYTOMIC = [
   {
@@ -17,6 +19,8 @@ export const EQUIVALENCIAS_PLAYTOMIC = [
   { categoria: '5ª', rango: '0.0 – 2.5', descripcion: 'Iniciación. Aprendiendo los fundamentos.' },
 ] as const;
 
+const TITULO = 'Equivalencia torneo ↔ Playtomic';
+
 export function TablaEquivalenciaPlaytomic() {
   const [abierta, setAbierta] = useState(false);
   const cerrar = () => setAbierta(false);
@@ -33,14 +37,12 @@ export function TablaEquivalenciaPlaytomic() {
         </Text>
       </Pressable>
 
-      <Modal visible={abierta} transparent animationType="slide" onRequestClose={cerrar}>
+      <Dialogo nombre={TITULO} visible={abierta} transparent animationType="slide" onRequestClose={cerrar}>
         {/* Taps on the dimmed area are deliberately ignored. */}
         <View className="flex-1 justify-end bg-black/50">
           <View className="rounded-t-3xl bg-white px-5 pb-8 pt-5">
             <View className="mb-3 flex-row items-center justify-between">
-              <Text className="flex-1 text-lg font-bold text-grafito-900">
-                Equivalencia torneo ↔ Playtomic
-              </Text>
+              <Text className="flex-1 text-lg font-bold text-grafito-900">{TITULO}</Text>
               <Pressable
                 onPress={cerrar}
                 accessibilityRole="button"
@@ -89,7 +91,7 @@ export function TablaEquivalenciaPlaytomic() {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </Dialogo>
     </>
   );
 }

@@ -129,7 +129,9 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
       </View>
       <View className="max-w-[78%] items-start">
         {agruparConAnterior ? null : (
-          <Pressable onPress={abrirFicha} disabled={!abrirFicha}>
+          // A tap on the name opens the card too; keyboards and screen readers have the avatar's
+          // button for that, and read the name as plain text.
+          <Pressable onPress={abrirFicha} disabled={!abrirFicha} accessible={false} tabIndex={-1}>
             <Text className="mb-0.5 text-xs font-semibold text-padel-700">{nombre}</Text>
           </Pressable>
         )}

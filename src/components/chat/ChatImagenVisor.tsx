@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ImagenRef } from '@/lib/chat-reglas';
 import { textoError } from '@/lib/errores';
 import { mostrarAlerta } from '@/lib/platform/alert';
+import { Dialogo } from '@/lib/platform/dialogo';
 import { guardarFotoEnGaleria, pedirPermisoGuardarFoto } from '@/lib/platform/guardar-foto';
 
 export interface ChatImagenVisorProps {
@@ -40,7 +41,13 @@ export function ChatImagenVisor({ imagenes, indiceInicial, visible, onClose }: C
   }
 
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
+    <Dialogo
+      nombre="Fotos del chat"
+      visible={visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View testID="visor-imagenes" className="flex-1 bg-black">
         <FlatList
           data={imagenes as ImagenRef[]}
@@ -78,7 +85,7 @@ export function ChatImagenVisor({ imagenes, indiceInicial, visible, onClose }: C
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Dialogo>
   );
 }
 

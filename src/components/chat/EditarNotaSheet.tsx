@@ -33,6 +33,7 @@ export function EditarNotaSheet({ visible, notaActual, onClose, onGuardar }: Edi
 
   return (
     <HojaChat
+      nombre="Nota de la partida"
       visible={visible}
       onClose={onClose}
       etiquetaCerrar="Cerrar editor"

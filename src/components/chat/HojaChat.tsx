@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { Dialogo } from '@/lib/platform/dialogo';
 
 export interface HojaChatProps {
   visible: boolean;
   onClose: () => void;
+  /** The sheet's title, or a short name of what it is when it shows none. */
+  nombre: string;
   /** Label of the backdrop, which closes the sheet on a tap. */
   etiquetaCerrar: string;
   testID: string;
@@ -17,6 +21,7 @@ export interface HojaChatProps {
 export function HojaChat({
   visible,
   onClose,
+  nombre,
   etiquetaCerrar,
   testID,
   animacion = 'slide',
@@ -24,15 +29,20 @@ export function HojaChat({
   children,
 }: HojaChatProps) {
   return (
-    <Modal visible={visible} transparent animationType={animacion} onRequestClose={onClose}>
+    <Dialogo nombre={nombre} visible={visible} transparent animationType={animacion} onRequestClose={onClose}>
       <View className="flex-1 justify-end">
-        <Pressable onPress={onClose} accessibilityLabel={etiquetaCerrar} className={`absolute inset-0 ${velo}`} />
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={etiquetaCerrar}
+          className={`absolute inset-0 ${velo}`}
+        />
         <View testID={testID} className="rounded-t-3xl bg-white px-5 pb-8 pt-3">
           <View className="mb-4 h-1.5 w-12 self-center rounded-full bg-grafito-200" />
           {children}
         </View>
       </View>
-    </Modal>
+    </Dialogo>
   );
 }
 

@@ -52,6 +52,7 @@ export function MensajeAccionesSheet({
   };
   return (
     <HojaChat
+      nombre="Acciones del mensaje"
       visible={visible}
       onClose={onClose}
       etiquetaCerrar="Cerrar acciones de mensaje"

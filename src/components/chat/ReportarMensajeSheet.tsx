@@ -50,7 +50,13 @@ export function ReportarMensajeSheet({ visible, enviando, onClose, onEnviar }: R
   const activo = motivo !== null && !enviando;
 
   return (
-    <HojaChat visible={visible} onClose={cerrar} etiquetaCerrar="Cerrar reporte" testID="reportar-sheet">
+    <HojaChat
+      nombre="Reportar mensaje"
+      visible={visible}
+      onClose={cerrar}
+      etiquetaCerrar="Cerrar reporte"
+      testID="reportar-sheet"
+    >
       <Text className="text-xl font-bold text-grafito-900">Reportar mensaje</Text>
       <Text className="mb-3 mt-1 text-sm text-grafito-600">¿Por qué quieres reportarlo?</Text>
       {MOTIVOS_REPORTE.map((m) => {

@@ -49,7 +49,13 @@ export function CompartirPartidaSheet({ visible, enviando, chats, onClose, onCon
   };
 
   return (
-    <HojaChat visible={visible} onClose={onClose} etiquetaCerrar="Cerrar" testID="compartir-sheet">
+    <HojaChat
+      nombre="Compartir esta partida"
+      visible={visible}
+      onClose={onClose}
+      etiquetaCerrar="Cerrar"
+      testID="compartir-sheet"
+    >
       <Text className="font-display text-2xl text-grafito-900">Compartir esta partida</Text>
       <Text className="mt-2 text-sm text-grafito-600">
         La verán los jugadores de los chats que selecciones y podrán apuntarse con un toque desde el chat.

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import {
   ANTELACION_REPETIR_MS,
@@ -8,6 +8,7 @@ import {
   fechaDefault,
   formatearInicioRepetir,
 } from '@/lib/repetir-reglas';
+import { Dialogo } from '@/lib/platform/dialogo';
 import { SelectorFechaHora, type ModoSelector } from '@/lib/platform/time-picker';
 
 export interface RepetirPartidaSheetProps {
@@ -17,6 +18,8 @@ export interface RepetirPartidaSheetProps {
   onConfirmar: (fechaHora: string) => void;
   onClose: () => void;
 }
+
+const TITULO = 'Repetir partida con los mismos jugadores';
 
 /** Bottom sheet where a player picks the start of the repeated match. */
 export function RepetirPartidaSheet({ visible, enviando, onConfirmar, onClose }: RepetirPartidaSheetProps) {
@@ -59,17 +62,18 @@ export function RepetirPartidaSheet({ visible, enviando, onConfirmar, onClose }:
   const minimo = new Date(Date.now() + ANTELACION_REPETIR_MS);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Dialogo nombre={TITULO} visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View className="flex-1 justify-end">
         <Pressable
           testID="repetir-fondo"
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Cerrar"
           className="absolute inset-0 bg-black/50"
         />
         <View testID="repetir-sheet" className="rounded-t-3xl bg-white px-5 pb-8 pt-3">
           <View className="mb-4 h-1.5 w-12 self-center rounded-full bg-grafito-200" />
-          <Text className="font-display text-2xl text-grafito-900">Repetir partida con los mismos jugadores</Text>
+          <Text className="font-display text-2xl text-grafito-900">{TITULO}</Text>
           <Text className="mt-2 text-sm text-grafito-600">
             Se crea una partida nueva con el mismo club, niveles y plazas. Los otros 3 jugadores recibirán una
             invitación.
@@ -79,7 +83,8 @@ export function RepetirPartidaSheet({ visible, enviando, onConfirmar, onClose }:
           <Pressable
             onPress={abrirPicker}
             accessibilityRole="button"
-            accessibilityLabel="Cambiar fecha y hora"
+            // What it shows starts its name, so a voice command can reach it by what is seen.
+            accessibilityLabel={`${formatearInicioRepetir(inicio)}, cambiar fecha y hora`}
             className="mt-2 rounded-2xl border border-grafito-200 bg-white px-4 py-4 active:bg-grafito-50"
           >
             <Text testID="repetir-fecha-elegida" className="text-lg font-bold text-grafito-900">
@@ -120,7 +125,7 @@ export function RepetirPartidaSheet({ visible, enviando, onConfirmar, onClose }:
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialogo>
   );
 }
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiClientError } from '@/api/client';
@@ -10,6 +10,7 @@ import { textoError } from '@/lib/errores';
 import { useAccion } from '@/lib/hooks';
 import { jugadoresDePareja } from '@/lib/resultado-reglas';
 import { mostrarAlerta } from '@/lib/platform/alert';
+import { Dialogo } from '@/lib/platform/dialogo';
 
 import { RecapHeader } from './RecapHeader';
 import { RecapPair } from './RecapPair';
@@ -55,7 +56,13 @@ export function RecapModal({ visible, onClose, partida, resultado, cambiosElo, v
   const parejaB = jugadoresDePareja(partida.jugadores, resultado.parejaBJugadores);
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+    <Dialogo
+      nombre="Recap de la partida"
+      visible={visible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onClose}
+    >
       <View className="flex-1 bg-padel-900" testID="recap">
         {foto ? (
           <Image
@@ -123,7 +130,7 @@ export function RecapModal({ visible, onClose, partida, resultado, cambiosElo, v
           ) : null}
         </View>
       </View>
-    </Modal>
+    </Dialogo>
   );
 }
 

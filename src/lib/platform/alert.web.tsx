@@ -1,18 +1,19 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { BotonAlerta } from './alert-types';
+import { Dialogo } from './dialogo';
 
 export type { BotonAlerta } from './alert-types';
 
-type Dialogo = { id: number; titulo: string; mensaje?: string; botones: BotonAlerta[] };
+type AlertaEnCola = { id: number; titulo: string; mensaje?: string; botones: BotonAlerta[] };
 
 // Browsers have no native alert with buttons, so dialogs queue here and one host draws them.
-const useDialogos = create<{ cola: Dialogo[] }>(() => ({ cola: [] }));
+const useDialogos = create<{ cola: AlertaEnCola[] }>(() => ({ cola: [] }));
 let siguienteId = 1;
 
 export function mostrarAlerta(titulo: string, mensaje?: string, botones?: BotonAlerta[]): void {
-  const dialogo: Dialogo = {
+  const dialogo: AlertaEnCola = {
     id: siguienteId++,
     titulo,
     mensaje,
@@ -28,7 +29,7 @@ function cerrar(id: number) {
 // A double click lands twice before the dialog is gone: only the first press of a dialog counts.
 const respondidos = new Set<number>();
 
-function responder(d: Dialogo, boton?: BotonAlerta) {
+function responder(d: AlertaEnCola, boton?: BotonAlerta) {
   if (respondidos.has(d.id)) return;
   respondidos.add(d.id);
   cerrar(d.id);
@@ -39,11 +40,10 @@ export function AlertHost() {
   const actual = useDialogos((s) => s.cola[0]);
   if (!actual) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => responder(actual)}>
+    <Dialogo nombre={actual.titulo} transparent visible animationType="fade" onRequestClose={() => responder(actual)}>
       <View className="flex-1 items-center justify-center bg-black/40 px-6">
         <View
           accessibilityRole="alert"
-          aria-modal
           className="w-full max-w-sm rounded-2xl bg-white p-5"
           testID="alert-dialog"
         >
@@ -75,6 +75,6 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialogo>
   );
 }

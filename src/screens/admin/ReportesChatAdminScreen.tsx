@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 import { memo, useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 
 import {
   borrarMensajeChatCategoriaAdmin,
@@ -16,6 +16,7 @@ import { informarFallo, textoError } from '@/lib/errores';
 import { COLORES } from '@/lib/format';
 import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { mostrarAlerta } from '@/lib/platform/alert';
+import { Dialogo } from '@/lib/platform/dialogo';
 import { esAdmin, esMorwick } from '@/lib/roles';
 import { useAuthStore } from '@/state/auth-store';
 
@@ -206,7 +207,13 @@ function Revision() {
           ))
         )}
       </ScrollView>
-      <Modal visible={borrando !== null} transparent animationType="fade" onRequestClose={cerrarDialogo}>
+      <Dialogo
+        nombre="Borrar mensaje"
+        visible={borrando !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={cerrarDialogo}
+      >
         <View className="flex-1 items-center justify-center bg-black/50 px-6">
           <View testID="dialogo-borrar" className="w-full rounded-3xl bg-white p-5">
             <Text className="text-lg font-bold text-grafito-900">Borrar mensaje</Text>
@@ -250,7 +257,7 @@ function Revision() {
             </View>
           </View>
         </View>
-      </Modal>
+      </Dialogo>
     </ScreenContainer>
   );
 }

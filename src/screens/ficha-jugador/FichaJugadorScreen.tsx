@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { abrirDmConAmigo } from '@/api/dms';
@@ -27,6 +27,7 @@ import { COLORES, formatearPlaytomic } from '@/lib/format';
 import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { parametro, volverO } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/lib/platform/alert';
+import { Dialogo } from '@/lib/platform/dialogo';
 
 /** "nombre apellidos", trimmed; empty when the player has neither. */
 function nombreJugador(u: { nombre?: string | null; apellidos?: string | null }): string {
@@ -238,7 +239,8 @@ export function FichaJugadorScreen() {
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
       <AppHeader title="Jugador" onBack={volver} />
       {cuerpo}
-      <Modal
+      <Dialogo
+        nombre="Invitar a una partida"
         visible={sheetVisible}
         transparent
         animationType="slide"
@@ -292,7 +294,7 @@ export function FichaJugadorScreen() {
             )}
           </View>
         </View>
-      </Modal>
+      </Dialogo>
     </View>
   );
 }

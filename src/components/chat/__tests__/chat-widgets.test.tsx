@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { buscarUsuariosMencion } from '@/api/busqueda';
 import type { Mensaje } from '@/api/chat-mensajes';
@@ -60,6 +61,13 @@ describe('ChatBubble', () => {
     expect(screen.getByText('Mensaje original borrado')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Abrir ficha de Bruno, BM'));
     expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/usuario/[id]', params: { id: 'u2' } });
+    // The name opens it on a tap as well, but is no second stop beside the avatar's button.
+    fireEvent.press(screen.getByText('Bruno'));
+    expect(routerPrueba.push).toHaveBeenCalledTimes(2);
+    let tocable = screen.getByText('Bruno').parent;
+    while (tocable && typeof tocable.type !== 'string') tocable = tocable.parent;
+    expect(tocable).toHaveProp('accessible', false);
+    expect(tocable).toHaveProp('tabIndex', -1);
 
     // A photo shows no initials, so the name leaves them out.
     const autor = { id: 'u2', nombre: 'Bruno', apellidos: 'Martín', fotoUrl: 'https://x/b.jpg', nivelPlaytomic: 3 };
@@ -71,7 +79,8 @@ describe('ChatBubble', () => {
     // A quote needs respondeAId.
     expect(screen.queryByTestId('cita')).toBeNull();
     fireEvent.press(screen.getByLabelText('Abrir ficha de Usuario'));
-    expect(routerPrueba.push).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Usuario'));
+    expect(routerPrueba.push).toHaveBeenCalledTimes(2);
   });
 
   it('draws a photo with the image list, and a text bubble with caption and link card without it', () => {
@@ -143,6 +152,35 @@ describe('MensajeAccionesSheet', () => {
     fireEvent.press(screen.getByLabelText('Reportar'));
     expect(p.onReportar).toHaveBeenCalled();
     expect(p.onClose).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the chat sheets', () => {
+  const acciones = (onClose: () => void) => (
+    <MensajeAccionesSheet
+      visible
+      esPropio={false}
+      onClose={onClose}
+      onReaccionar={jest.fn()}
+      onResponder={jest.fn()}
+      onReportar={jest.fn()}
+      onBorrar={jest.fn()}
+    />
+  );
+  const reporte = (onClose: () => void) => (
+    <ReportarMensajeSheet visible enviando={false} onClose={onClose} onEnviar={jest.fn()} />
+  );
+
+  it.each([
+    ['Acciones del mensaje', 'Cerrar acciones de mensaje', acciones],
+    ['Reportar mensaje', 'Cerrar reporte', reporte],
+  ])('"%s" is named for screen readers and closes on its backdrop and the back action', (nombre, fondo, hoja) => {
+    const onClose = jest.fn();
+    render(hoja(onClose));
+    expect(screen.getByLabelText(nombre)).toHaveProp('accessibilityViewIsModal', true);
+    fireEvent.press(screen.getByRole('button', { name: fondo }));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 });
 

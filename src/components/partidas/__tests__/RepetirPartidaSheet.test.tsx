@@ -34,7 +34,7 @@ function pintar(visible = true, enviando = false) {
 
 const elegido = () => screen.getByTestId('repetir-fecha-elegida').props.children as string;
 const responder = (valor: Date | null) => act(() => mockSelector!.onRespuesta(valor));
-const abrirSelector = () => fireEvent.press(screen.getByRole('button', { name: 'Cambiar fecha y hora' }));
+const abrirSelector = () => fireEvent.press(screen.getByRole('button', { name: /, cambiar fecha y hora$/ }));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: AHORA });

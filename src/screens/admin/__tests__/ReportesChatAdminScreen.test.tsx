@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   borrarMensajeChatCategoriaAdmin,
@@ -78,20 +78,21 @@ describe('ReportesChatAdminScreen', () => {
     await abrir();
     fireEvent.press(screen.getAllByText('Borrar mensaje')[0]);
     const caja = screen.getByPlaceholderText('Ej. Lenguaje ofensivo · spam comercial');
+    const confirmar = () => within(screen.getByTestId('dialogo-borrar')).getByRole('button', { name: 'Borrar mensaje' });
     fireEvent.changeText(caja, '   ');
-    await act(async () => fireEvent.press(screen.getByLabelText('Borrar mensaje')));
+    await act(async () => fireEvent.press(confirmar()));
     expect(alerta).toHaveBeenCalledWith('Razón requerida', 'Escribe brevemente por qué borras el mensaje.');
     expect(borrar).not.toHaveBeenCalled();
 
     fireEvent.changeText(caja, '  spam comercial ');
     borrar.mockResolvedValueOnce({});
     revisar.mockRejectedValueOnce(new ApiClientError(0, 'TIMEOUT', 'La petición superó los 15000ms'));
-    await act(async () => fireEvent.press(screen.getByLabelText('Borrar mensaje')));
+    await act(async () => fireEvent.press(confirmar()));
     expect(alerta).toHaveBeenLastCalledWith('Error', 'La petición superó los 15000ms');
     expect(screen.getByDisplayValue('  spam comercial ')).toBeTruthy();
 
     revisar.mockResolvedValueOnce({});
-    await act(async () => fireEvent.press(screen.getByLabelText('Borrar mensaje')));
+    await act(async () => fireEvent.press(confirmar()));
     expect(borrar).toHaveBeenCalledTimes(1);
     expect(borrar).toHaveBeenCalledWith({ mensajeId: 'm-1', razon: 'spam comercial' });
     expect(revisar).toHaveBeenLastCalledWith({ reporteId: 'r1', decision: 'revisado' });
