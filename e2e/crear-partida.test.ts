@@ -47,7 +47,7 @@ test('"+" → "Crear partida" → five steps → my matches, with the new match 
   await page.getByText('Nueva partida (2/5)').waitFor();
   const hoy = new Date();
   const dia = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + 2, 19, 30);
-  await page.getByRole('button', { name: 'Cambiar fecha y hora' }).click();
+  await page.getByRole('button', { name: /^Fecha y hora: .+\. Cambiar$/ }).click();
   const campoFecha = page.getByTestId('selector-fecha-partida');
   await campoFecha.fill(`${dia.getFullYear()}-${dos(dia.getMonth() + 1)}-${dos(dia.getDate())}`);
   await campoFecha.press('Enter');

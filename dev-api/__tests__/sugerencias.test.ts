@@ -26,6 +26,17 @@ describe('feedback stand-in', () => {
     expect(png.status).toBe(400);
   });
 
+  it('an answer given in the same millisecond as the read mark is still news', async () => {
+    const reloj = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-03-10T18:00:00.000Z'));
+    try {
+      await pedirA(api, IDS.ana, 'PUT', `/sugerencias/${ID}/marcar-leida`);
+      await pedirA(api, IDS.dario, 'PUT', `/sugerencias/${ID}/responder`, { respuesta: 'Hecho' });
+    } finally {
+      reloj.mockRestore();
+    }
+    expect((await pedirA(api, IDS.ana, 'GET', `/sugerencias/${ID}`)).body.hayNovedadParaAutor).toBe(true);
+  });
+
   it('answering, archiving and unarchiving move the state; the read mark clears the news', async () => {
     await pedirA(api, IDS.ana, 'PUT', `/sugerencias/${ID}/marcar-leida`);
     expect((await pedirA(api, IDS.ana, 'GET', `/sugerencias/${ID}`)).body.hayNovedadParaAutor).toBe(false);

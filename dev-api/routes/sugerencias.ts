@@ -37,6 +37,13 @@ function autorResumen(id: string) {
   return resumenDe(u as never);
 }
 
+let ultimoInstante = 0;
+/** Instants strictly in order: an answer given in the millisecond of a read mark still counts as newer. */
+function ahoraEnOrden(): string {
+  ultimoInstante = Math.max(Date.now(), ultimoInstante + 1);
+  return new Date(ultimoInstante).toISOString();
+}
+
 function hayNovedad(s: SugerenciaGuardada): boolean {
   if (s.comentarioAdminNuevo) return true;
   if (s.estado !== 'respondida' && s.estado !== 'resuelta') return false;
@@ -162,7 +169,7 @@ export function registerSugerencias(r: Router) {
 
   r.put('/sugerencias/:id/marcar-leida', (req) => {
     const { s } = soloAutor(req);
-    s.leidaPorAutorEn = new Date().toISOString();
+    s.leidaPorAutorEn = ahoraEnOrden();
     s.comentarioAdminNuevo = false;
     return noContent();
   });
@@ -171,7 +178,7 @@ export function registerSugerencias(r: Router) {
     const { s } = soloAdmin(req);
     const { respuesta, marcarResuelta } = validar(responderSugerenciaSchema, req.body);
     s.respuestaAdmin = respuesta;
-    s.respondidaEn = new Date().toISOString();
+    s.respondidaEn = ahoraEnOrden();
     s.estado = marcarResuelta ? 'resuelta' : 'respondida';
     return ok(detalle(s));
   });

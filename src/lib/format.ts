@@ -51,6 +51,11 @@ export function formatearPlaytomic(nivel: number | null | undefined): string {
   return unDecimal(nivel);
 }
 
+/** What a level slider (0 to 7) tells a screen reader: its range and the level it stands on. */
+export function valorSliderNivel(nivel: number) {
+  return { 'aria-valuemin': 0, 'aria-valuemax': 7, 'aria-valuenow': nivel, 'aria-valuetext': formatearPlaytomic(nivel) } as const;
+}
+
 export function obtenerNivelRango(
   nivelMin: number | null | undefined,
   nivelMax: number | null | undefined,

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { Text, View } from 'react-native';
 
-import { COLORES, formatearPlaytomic } from '@/lib/format';
+import { COLORES, formatearPlaytomic, valorSliderNivel } from '@/lib/format';
 
 export interface SliderNivelProps {
   etiqueta: string;
@@ -25,6 +25,7 @@ export function SliderNivel({ etiqueta, valor, onCambio, testID }: SliderNivelPr
       <Slider
         testID={testID}
         accessibilityLabel={etiqueta}
+        {...valorSliderNivel(valor)}
         style={{ width: '100%', height: 40 }}
         minimumValue={0}
         maximumValue={7}

@@ -1,10 +1,7 @@
-import type { ReactNode } from "react";
-import type { ModalProps } from "react-native";
+import type { ReactNode } from 'react';
+import type { ModalProps } from 'react-native';
 
-export type DialogoProps = Pick<
-  ModalProps,
-  "transparent" | "animationType" | "presentationStyle"
-> & {
+export type DialogoProps = Pick<ModalProps, 'transparent' | 'animationType' | 'presentationStyle'> & {
   visible: boolean;
   /** The system back action, and Escape on the web. */
   onRequestClose: () => void;

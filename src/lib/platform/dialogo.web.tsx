@@ -1,8 +1,8 @@
-import { Modal } from "react-native";
+import { Modal } from 'react-native';
 
-import type { DialogoProps } from "./dialogo-types";
+import type { DialogoProps } from './dialogo-types';
 
-export type { DialogoProps } from "./dialogo-types";
+export type { DialogoProps } from './dialogo-types';
 
 /** Every sheet and modal of the app: a `Modal` that screen readers announce by its name. */
 export function Dialogo({ nombre, children, ...modal }: DialogoProps) {

@@ -61,10 +61,12 @@ export function StepFechaHora() {
       <Pressable
         onPress={() => setSelector(abrir('date'))}
         accessibilityRole="button"
-        accessibilityLabel="Cambiar fecha y hora"
+        // The name reads the chosen date, which a bare label would hide; the caption's trailing space
+        // keeps it apart from the date in the text the name must hold.
+        accessibilityLabel={`Fecha y hora: ${formatearInstante(instante)}. Cambiar`}
         className="rounded-2xl border border-grafito-200 bg-white px-4 py-4 active:bg-grafito-50"
       >
-        <Text className="text-xs font-semibold uppercase tracking-widest text-grafito-500">Fecha y hora</Text>
+        <Text className="text-xs font-semibold uppercase tracking-widest text-grafito-500">{'Fecha y hora '}</Text>
         <Text testID="fecha-hora-elegida" className="mt-1 text-lg font-bold text-grafito-900">
           {formatearInstante(instante)}
         </Text>

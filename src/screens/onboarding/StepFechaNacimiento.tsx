@@ -58,11 +58,12 @@ export function StepFechaNacimiento() {
       <Pressable
         onPress={() => setAbierto(true)}
         accessibilityRole="button"
-        accessibilityLabel="Cambiar fecha de nacimiento"
+        // The name holds what the card shows, so a screen reader hears the date too.
+        accessibilityLabel={`Fecha seleccionada: ${formatearFechaLarga(fecha)}. Cambiar fecha de nacimiento`}
         className="rounded-2xl border border-grafito-200 bg-grafito-50 px-4 py-4 active:bg-grafito-100"
       >
         <Text className="text-xs font-semibold uppercase tracking-widest text-grafito-500">
-          Fecha seleccionada
+          {'Fecha seleccionada '}
         </Text>
         <Text className="mt-1 text-lg font-bold text-grafito-900">
           {formatearFechaLarga(fecha)}

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { StepLayout } from '@/components/onboarding/StepLayout';
 import { TablaEquivalenciaPlaytomic } from '@/components/TablaEquivalenciaPlaytomic';
-import { COLORES, formatearPlaytomic } from '@/lib/format';
+import { COLORES, formatearPlaytomic, valorSliderNivel } from '@/lib/format';
 import { useOnboardingStore } from '@/state/onboarding-store';
 
 import { redondearNivel, validarNivelPlaytomic } from './validacion';
@@ -43,6 +43,7 @@ export function StepNivelPlaytomic() {
         <Slider
           testID="nivel-slider"
           accessibilityLabel="Tu nivel"
+          {...valorSliderNivel(valor)}
           style={{ width: '100%', height: 40, marginTop: 8 }}
           minimumValue={0}
           maximumValue={7}

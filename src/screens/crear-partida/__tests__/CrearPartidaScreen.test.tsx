@@ -42,6 +42,7 @@ function irAlPaso(n: number) {
   useCrearPartidaStore.setState({ currentStep: n });
 }
 
+const campoFecha = () => screen.getByRole('button', { name: /^Fecha y hora: .+\. Cambiar$/ });
 const responder = (valor: Date | null) => act(() => mockSelector!.onRespuesta(valor));
 
 beforeEach(() => {
@@ -99,13 +100,13 @@ describe('step 2, date and time', () => {
 
   it('walks the pickers: dismissals keep what was there, the 30-minute line refuses and stays', () => {
     pintar();
-    fireEvent.press(screen.getByRole('button', { name: 'Cambiar fecha y hora' }));
+    fireEvent.press(campoFecha());
     expect(mockSelector).toMatchObject({ modo: 'date', minimo: new Date(2027, 2, 10, 18, 20) });
     responder(null);
     expect(screen.queryByTestId('selector-date')).toBeNull();
 
     // Today with the time picker dismissed: the new day, the old 18:00.
-    fireEvent.press(screen.getByRole('button', { name: 'Cambiar fecha y hora' }));
+    fireEvent.press(campoFecha());
     responder(new Date(2027, 2, 10));
     expect(screen.getByTestId('selector-time')).toBeTruthy();
     responder(null);
@@ -116,10 +117,14 @@ describe('step 2, date and time', () => {
     expect(store().payload.fechaHora).toBeUndefined();
 
     // Exactly 30 minutes ahead passes; the refusal line stays until the step is left.
-    fireEvent.press(screen.getByRole('button', { name: 'Cambiar fecha y hora' }));
+    fireEvent.press(campoFecha());
     responder(new Date(2027, 2, 10));
     responder(new Date(2000, 0, 1, 18, 20, 59));
     expect(screen.getByText('Mínimo 30 min en el futuro.')).toBeTruthy();
+    // A screen reader hears the instant the field shows.
+    const mostrada = screen.getByTestId('fecha-hora-elegida').props.children as string;
+    expect(mostrada).toMatch(/18:20/);
+    expect(campoFecha().props.accessibilityLabel).toBe(`Fecha y hora: ${mostrada}. Cambiar`);
     fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
     expect(store().payload.fechaHora).toBe(new Date(2027, 2, 10, 18, 20, 0, 0).toISOString());
     expect(store().currentStep).toBe(3);
@@ -127,7 +132,7 @@ describe('step 2, date and time', () => {
 
   it('"Atrás" stores nothing; reopening starts from the stored instant', () => {
     pintar();
-    fireEvent.press(screen.getByRole('button', { name: 'Cambiar fecha y hora' }));
+    fireEvent.press(campoFecha());
     responder(new Date(2027, 2, 12));
     responder(new Date(2000, 0, 1, 20, 0));
     fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
@@ -137,7 +142,7 @@ describe('step 2, date and time', () => {
       store().setField('fechaHora', new Date(2027, 2, 14, 9, 30).toISOString());
       irAlPaso(2);
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Cambiar fecha y hora' }));
+    fireEvent.press(campoFecha());
     expect(mockSelector!.valor).toEqual(new Date(2027, 2, 14, 9, 30));
   });
 });

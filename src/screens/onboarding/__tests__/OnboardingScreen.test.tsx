@@ -177,6 +177,10 @@ describe('fecha de nacimiento', () => {
     act(() => selector.props!.onRespuesta(new Date(1988, 6, 9, 15, 30)));
     expect(screen.queryByTestId('step-error')).toBeNull();
     expect(screen.getByText(/09 de julio de 1988/)).toBeTruthy();
+    // The card's name holds the date it shows beside its fixed words.
+    expect(
+      screen.getByRole('button', { name: 'Fecha seleccionada: 09 de julio de 1988. Cambiar fecha de nacimiento' }),
+    ).toBeTruthy();
     siguiente();
     expect(useOnboardingStore.getState()).toMatchObject({
       currentStep: 5,
