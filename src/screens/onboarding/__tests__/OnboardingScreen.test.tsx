@@ -8,7 +8,7 @@ import {
   http,
   json,
   llamadasA,
-  sinRespuesta,
+  puerta,
   usar,
   usarServidor,
 } from '@/api/__tests__/helpers';
@@ -337,7 +337,14 @@ describe('disponibilidad y envío', () => {
   });
 
   it('mientras envía, el botón está ocupado y "Atrás" y "Saltar este paso" desactivados', async () => {
-    usar(http.post(`${API}/users/onboarding`, sinRespuesta));
+    // The reply is held, then let through: a request left hanging would outlive the test.
+    const respuesta = puerta();
+    usar(
+      http.post(`${API}/users/onboarding`, async () => {
+        await respuesta.abierta;
+        return json(USUARIO);
+      }),
+    );
     en(10, COMPLETO);
     pantalla();
     pulsar('Completar sin disponibilidad');
@@ -345,6 +352,8 @@ describe('disponibilidad y envío', () => {
     expect(screen.getByRole('button', { name: 'Atrás' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Saltar este paso' })).toBeDisabled();
     expect(llamadasA('/users/onboarding')).toHaveLength(1);
+    respuesta.abrir();
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'));
   });
 
   it('"EMAIL_YA_REGISTRADO" se queda en el paso 10 con el texto propio', async () => {
