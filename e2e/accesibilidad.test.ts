@@ -239,58 +239,70 @@ for (const p of PANTALLAS) {
   });
 }
 
-// The wizard's steps share one route: each is walked to and checked in turn.
-test('axe finds nothing critical or serious on any step of the create wizard', async () => {
-  const page = h.page;
-  await abrirPantalla(page, { ruta: '/crear-partida', jugador: IDS.ana, listo: 'Siguiente' });
-  const siguiente = async (paso: number) => {
-    await page.getByRole('button', { name: 'Siguiente' }).click();
-    await page.getByText(`Nueva partida (${paso}/5)`).waitFor();
-    await page.waitForTimeout(300);
-  };
-  const fallan: string[] = [...(await graves(page, 'create wizard 1/5'))];
-  await page.getByRole('radio', { name: CLUBES[0].nombre }).click();
-  for (const paso of [2, 3, 4, 5]) {
-    if (paso === 4) await page.getByRole('radio', { name: '2 vs 2' }).click();
-    await siguiente(paso);
-    fallan.push(...(await graves(page, `create wizard ${paso}/5`)).map((f) => `${paso}/5: ${f}`));
-  }
-  assert.deepEqual(fallan, []);
-});
+type Paso = {
+  /** A text that stands once the step is drawn. */
+  marca: string;
+  /** Fills the step in just enough for "Siguiente" to go on. */
+  rellenar?: (page: Page) => Promise<unknown>;
+};
 
-// The same for the onboarding's ten steps, each filled in just enough to go on.
-test('axe finds nothing critical or serious on any onboarding step', async () => {
-  const page = h.page;
-  await abrirPantalla(page, { ruta: '/onboarding', jugador: IDS.nuevo, listo: '¿Cómo te llamas?' });
-  const pasos: [string, () => Promise<unknown>][] = [
-    ['¿Cómo te llamas?', () => page.getByPlaceholder('Ej. Tavrin').fill('Nerea')],
-    ['¿Y tus apellidos?', () => page.getByPlaceholder('Ej. Lorvane Duesta').fill('Ostal Varela')],
-    ['Tu teléfono', () => page.getByPlaceholder('+34600112233').fill('+34611223344')],
-    [
-      'Fecha de nacimiento',
-      async () => {
-        await page.getByRole('button', { name: /Cambiar fecha de nacimiento$/ }).click();
-        await page.getByLabel('Fecha de nacimiento', { exact: true }).fill('1992-04-15');
-      },
+// Screens whose steps share one route: each step is walked to and checked in turn.
+const RECORRIDOS: (Pick<Pantalla, 'nombre' | 'ruta' | 'jugador' | 'listo'> & { pasos: Paso[] })[] = [
+  {
+    nombre: 'create wizard',
+    ruta: '/crear-partida',
+    jugador: IDS.ana,
+    listo: 'Siguiente',
+    pasos: [
+      { marca: 'Nueva partida (1/5)', rellenar: (page) => page.getByRole('radio', { name: CLUBES[0].nombre }).click() },
+      { marca: 'Nueva partida (2/5)' },
+      { marca: 'Nueva partida (3/5)', rellenar: (page) => page.getByRole('radio', { name: '2 vs 2' }).click() },
+      { marca: 'Nueva partida (4/5)' },
+      { marca: 'Nueva partida (5/5)' },
     ],
-    ['¿Con qué género te identificas?', () => page.getByRole('radio', { name: 'Mujer' }).click()],
-    ['Tu nivel Playtomic', async () => {}],
-    ['Tu nivel de torneo', () => page.getByRole('radio', { name: '3ª', exact: true }).click()],
-    ['¿Qué lado prefieres?', () => page.getByRole('radio', { name: 'Revés' }).click()],
-    ['Tus clubes favoritos', () => page.getByRole('checkbox', { name: CLUBES[0].nombre }).click()],
-    ['¿Cuándo puedes jugar?', async () => {}],
-  ];
-  const fallan: string[] = [];
-  for (const [i, [titulo, rellenar]] of pasos.entries()) {
-    await page.getByText(`${i + 1} / 10`, { exact: true }).waitFor();
-    await page.getByText(titulo, { exact: true }).waitFor();
-    await page.waitForTimeout(300);
-    fallan.push(...(await graves(page, `onboarding ${i + 1}/10`)).map((f) => `${i + 1}/10: ${f}`));
-    await rellenar();
-    if (i < pasos.length - 1) await page.getByRole('button', { name: 'Siguiente', exact: true }).click();
-  }
-  assert.deepEqual(fallan, []);
-});
+  },
+  {
+    nombre: 'onboarding',
+    ruta: '/onboarding',
+    jugador: IDS.nuevo,
+    listo: '¿Cómo te llamas?',
+    pasos: [
+      { marca: '¿Cómo te llamas?', rellenar: (page) => page.getByPlaceholder('Ej. Tavrin').fill('Nerea') },
+      { marca: '¿Y tus apellidos?', rellenar: (page) => page.getByPlaceholder('Ej. Lorvane Duesta').fill('Ostal Varela') },
+      { marca: 'Tu teléfono', rellenar: (page) => page.getByPlaceholder('+34600112233').fill('+34611223344') },
+      {
+        marca: 'Fecha de nacimiento',
+        rellenar: async (page) => {
+          await page.getByRole('button', { name: /Cambiar fecha de nacimiento$/ }).click();
+          await page.getByLabel('Fecha de nacimiento', { exact: true }).fill('1992-04-15');
+        },
+      },
+      { marca: '¿Con qué género te identificas?', rellenar: (page) => page.getByRole('radio', { name: 'Mujer' }).click() },
+      { marca: 'Tu nivel Playtomic' },
+      { marca: 'Tu nivel de torneo', rellenar: (page) => page.getByRole('radio', { name: '3ª', exact: true }).click() },
+      { marca: '¿Qué lado prefieres?', rellenar: (page) => page.getByRole('radio', { name: 'Revés' }).click() },
+      { marca: 'Tus clubes favoritos', rellenar: (page) => page.getByRole('checkbox', { name: CLUBES[0].nombre }).click() },
+      { marca: '¿Cuándo puedes jugar?' },
+    ],
+  },
+];
+
+for (const r of RECORRIDOS) {
+  test(`axe finds nothing critical or serious on any step of the ${r.nombre}`, async () => {
+    const page = h.page;
+    await abrirPantalla(page, r);
+    const fallan: string[] = [];
+    for (const [i, paso] of r.pasos.entries()) {
+      const n = `${i + 1}/${r.pasos.length}`;
+      await page.getByText(paso.marca, { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      fallan.push(...(await graves(page, `${r.nombre} ${n}`)).map((f) => `${n}: ${f}`));
+      await paso.rellenar?.(page);
+      if (i < r.pasos.length - 1) await page.getByRole('button', { name: 'Siguiente', exact: true }).click();
+    }
+    assert.deepEqual(fallan, []);
+  });
+}
 
 for (const d of DIALOGOS) {
   test(`axe finds nothing critical or serious with the ${d.nombre} dialog open`, async () => {
