@@ -36,17 +36,32 @@ module.exports = defineConfig([
   },
   capa(['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'], [sinApiFetch], ['src/api/**']),
   capa(
+    ['src/base/**/*.{ts,tsx}'],
+    [
+      {
+        group: ['@/api', '@/api/*', '@/state', '@/state/*', '@/lib', '@/lib/*', '@/components', '@/components/*', '@/screens/*'],
+        message: 'src/base is the ground floor: it stands on shared/ and itself only.',
+      },
+    ],
+  ),
+  capa(
     ['src/api/**/*.ts'],
     [
       {
-        group: ['@/state', '@/state/*', '**/state/*', '@/components', '@/components/*', '@/screens/*'],
-        message: 'src/api holds requests only; records live in @shared/registros.',
+        group: ['@/state', '@/state/*', '**/state/*', '@/lib', '@/lib/*', '@/components', '@/components/*', '@/screens/*'],
+        message: 'src/api holds requests only and stands on src/base and shared/; records live in @shared/registros.',
       },
     ],
   ),
   capa(
     ['src/lib/**/*.{ts,tsx}'],
-    [sinApiFetch, { group: ['@/components', '@/components/*', '@/screens/*'], message: 'Rule modules own their types.' }],
+    [
+      sinApiFetch,
+      {
+        group: ['@/state', '@/state/*', '**/state/*', '@/components', '@/components/*', '@/screens/*'],
+        message: 'Rules and screen hooks take what they need as arguments: no store, no widget.',
+      },
+    ],
   ),
   capa(
     ['src/state/**/*.ts'],

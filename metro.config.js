@@ -7,7 +7,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 // Without a crash-report address the web build never loads the reporter: leave it out of the
-// build altogether (src/lib/crash.web.ts imports it only when an address is set).
+// build altogether (src/base/crash.web.ts imports it only when an address is set).
 const sinInformes = !(process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim();
 const resolverBase = config.resolver.resolveRequest;
 // zod re-exports every locale as `z.locales`; the app takes its one locale from its own file

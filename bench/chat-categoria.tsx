@@ -40,7 +40,7 @@ jest.mock('@/api/mis-partidas', () => ({ obtenerMisPartidas: jest.fn(async () =>
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn(), unirsePartida: jest.fn() }));
 jest.mock('@/api/reacciones', () => ({ obtenerReaccionesCategoriaBulk: jest.fn(async () => ({})), togglearReaccionCategoria: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/lib/crash', () => require('../test/mocks').crashMudo());
+jest.mock('@/base/crash', () => require('../test/mocks').crashMudo());
 
 const T0 = Date.parse('2026-06-10T18:00:00.000Z');
 const msg = (i: number): Mensaje =>

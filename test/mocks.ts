@@ -1,5 +1,5 @@
 // Module stand-ins shared by the route-level tests. jest.mock factories cannot close over imports,
-// so a test file uses them as `jest.mock('@/lib/crash', () => require('<path>/test/mocks').crashMudo())`.
+// so a test file uses them as `jest.mock('@/base/crash', () => require('<path>/test/mocks').crashMudo())`.
 
 /** Crash reporting that records its calls and reports nothing. */
 export const crashMudo = () => ({
@@ -19,7 +19,7 @@ export const sinActualizaciones = () => ({
 
 /** Notifications with no tap, neither the launching one nor later ones. */
 export const notificacionesSinToques = () => ({
-  ...jest.requireActual('@/lib/platform/notifications'),
+  ...jest.requireActual('@/base/platform/notifications'),
   useUltimaRespuesta: () => null,
   suscribirRespuestas: jest.fn(() => () => {}),
 });

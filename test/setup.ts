@@ -49,4 +49,4 @@ jest.mock('expo-media-library/legacy', () => ({
 }));
 
 // Alerts are a recorded mock in every test; `test/alerta.ts` presses their buttons.
-jest.mock('@/lib/platform/alert', () => ({ ...jest.requireActual('@/lib/platform/alert'), mostrarAlerta: jest.fn() }));
+jest.mock('@/base/platform/alert', () => ({ ...jest.requireActual('@/base/platform/alert'), mostrarAlerta: jest.fn() }));

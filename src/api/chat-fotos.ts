@@ -1,8 +1,8 @@
 // Photos into the match chat: compress, presign, PUT each to the object store, confirm.
 import { z } from 'zod';
 
-import { ErrorParaJugador } from '@/lib/errores';
-import { borrarArchivo, leerBytes, reencodarImagen, tamanoArchivo } from '@/lib/platform/image-file';
+import { ErrorParaJugador } from '@/base/error-jugador';
+import { borrarArchivo, leerBytes, reencodarImagen, tamanoArchivo } from '@/base/platform/image-file';
 
 import { mensajeSchema, type Mensaje } from './chat-mensajes';
 import { API_ERROR_CODES, ApiClientError, apiFetch, apiPath } from './client';

@@ -1,6 +1,6 @@
-import { config } from '@/lib/config';
-import { addHttpBreadcrumb } from '@/lib/crash';
-import { cierreEnCurso, generacionSesion, registrarReset, sesionVigente, tokensDeEstaCuenta } from '@/lib/sesion';
+import { config } from '@/base/config';
+import { addHttpBreadcrumb } from '@/base/crash';
+import { cierreEnCurso, generacionSesion, registrarReset, sesionVigente, tokensDeEstaCuenta } from '@/base/sesion';
 
 import { clearTokens, getAccessToken, getRefreshToken, setTokens, type AuthTokens } from './tokens';
 

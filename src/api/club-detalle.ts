@@ -1,5 +1,4 @@
 // A club's own page and the interactions reported from it. The id goes into paths encoded.
-import { informarFallo } from '@/lib/errores';
 import type { TipoInteraccionClub } from '@shared';
 
 import { apiFetch, apiPath } from './client';
@@ -36,16 +35,11 @@ export function obtenerClub(id: string): Promise<ClubDetalle> {
   return apiFetch<ClubDetalle>(apiPath`/clubs/${id}`);
 }
 
-/** Fire and forget: the page never waits for it, and a failure is nobody's business. */
-export function registrarInteraccionClub(id: string, tipo: TipoInteraccionClub): void {
-  try {
-    void apiFetch(apiPath`/clubs/${id}/interactions`, {
-      method: 'POST',
-      body: { tipo },
-      respuestaOpcional: true,
-    }).catch(informarFallo);
-  } catch (e) {
-    informarFallo(e);
-    // Nothing to report.
-  }
+/** Counts a view or a tap on the club page; callers fire it and forget it. */
+export async function registrarInteraccionClub(id: string, tipo: TipoInteraccionClub): Promise<void> {
+  await apiFetch(apiPath`/clubs/${id}/interactions`, {
+    method: 'POST',
+    body: { tipo },
+    respuestaOpcional: true,
+  });
 }

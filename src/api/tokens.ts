@@ -1,4 +1,4 @@
-import { secureStorage } from '@/lib/platform/secure-storage';
+import { secureStorage } from '@/base/platform/secure-storage';
 
 /** The pair that sign-in and refresh return; kept in secure storage only, never in memory. */
 export type AuthTokens = { accessToken: string; refreshToken: string };

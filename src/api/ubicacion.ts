@@ -3,7 +3,7 @@ import {
   obtenerPosicionActual,
   solicitarPermisoUbicacion,
   type PermisoUbicacionCrudo,
-} from '@/lib/platform/location';
+} from '@/base/platform/location';
 import type { User } from '@shared/registros';
 
 import { apiFetch } from './client';

@@ -1,7 +1,7 @@
 import { presignedUploadSchema } from '@shared/respuestas';
 
-import { config } from '@/lib/config';
-import { leerBytes, reencodarImagen } from '@/lib/platform/image-file';
+import { config } from '@/base/config';
+import { leerBytes, reencodarImagen } from '@/base/platform/image-file';
 import type { User } from '@shared/registros';
 
 import { API_ERROR_CODES, ApiClientError, apiFetch } from './client';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
 

@@ -1,6 +1,6 @@
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 
 export interface FieldProps extends TextInputProps {
   label: string;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 
 export function PantallaCargando({ testID }: { testID: string }) {
   return (

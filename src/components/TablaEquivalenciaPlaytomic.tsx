@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Dialogo } from '@/lib/platform/dialogo';
+import { Dialogo } from '@/base/platform/dialogo';
 
 export const EQUIVALENCIAS_PLAYTOMIC = [
   {

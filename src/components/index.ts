@@ -19,8 +19,9 @@ export {
   type ScreenContainerProps,
 } from './ScreenContainer';
 
+export { COLORES, type NombreColor } from './tema';
+
 export {
-  COLORES,
   calcularEdad,
   etiquetaGenero,
   etiquetaLado,

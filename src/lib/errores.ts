@@ -2,7 +2,8 @@
 
 import { API_ERROR_CODES, ApiClientError } from '@/api/client';
 
-import { capturarFallo } from './crash';
+import { capturarFallo } from '@/base/crash';
+import { ErrorParaJugador } from '@/base/error-jugador';
 
 export const TEXTO_SIN_CONEXION = 'Sin conexión. Comprueba tu red y vuelve a intentarlo.';
 export const TEXTO_RESPUESTA_NO_VALIDA = 'Respuesta no válida del servidor';
@@ -22,15 +23,6 @@ export function textoError(e: unknown, porDefecto: string): string {
   // A 2xx body that is not JSON (a captive portal's HTML) fails the parse in the client.
   if (e instanceof SyntaxError) return TEXTO_RESPUESTA_NO_VALIDA;
   return porDefecto;
-}
-
-/** An error whose message is written for the player (the app's own checks before a request). */
-export class ErrorParaJugador extends Error {
-  constructor(message: string) {
-    super(message);
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'ErrorParaJugador';
-  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { SlotEstadoDia } from '@shared';
 
-import { fechaATexto } from './fecha-local';
+import { fechaATexto } from '@/base/fecha-local';
 
 export const SLOTS_ESTADO_DIA: readonly { valor: SlotEstadoDia; emoji: string; label: string }[] = [
   { valor: 'manana', emoji: '🌅', label: 'Mañana' },

@@ -9,7 +9,9 @@ import {
   userUpdateSchema,
 } from '@shared';
 
-import type { GeneroUsuario, LadoUsuario, ModoDisponibilidad, User } from '@/state/auth-store';
+import type { PatchPerfil } from '@/api/perfil';
+import type { GeneroUsuario, LadoUsuario, ModoDisponibilidad, User } from '@shared/registros';
+
 
 /** The profile editor's form, filled once from the stored user. */
 export type FormularioPerfil = {
@@ -33,15 +35,6 @@ export type ClaveErrorPerfil =
 
 export type ErroresPerfil = Partial<Record<ClaveErrorPerfil, string>>;
 
-export type PatchPerfil = {
-  nombre?: string;
-  apellidos?: string;
-  telefono?: string;
-  genero?: GeneroUsuario;
-  ladoPreferido?: LadoUsuario;
-  nivelPlaytomic?: number;
-  nivelTorneo?: number;
-};
 
 export const PREFIJO_TELEFONO = '+34';
 export const NIVEL_INICIAL = 3;

@@ -23,10 +23,10 @@ import {
   type CanalAndroid,
   type Presentacion,
   type RespuestaNotificacion,
-} from '@/lib/platform/notifications';
+} from '@/base/platform/notifications';
 import type { User } from '@shared/registros';
 import { informarFallo } from '@/lib/errores';
-import { generacionSesion, registrarHooksSesion, sesionVigente } from '@/lib/sesion';
+import { generacionSesion, registrarHooksSesion, sesionVigente } from '@/base/sesion';
 
 export const TIPOS_PUSH = [
   'invitacion',

@@ -1,6 +1,6 @@
 // The reaction rules that both group chats apply to their reaction map.
 import type { Mensaje, ReaccionesPorMensaje, ResumenReaccion } from '@/api/chat-mensajes';
-import { igualesJson } from '@/state/mensajes-merge';
+import { igualesJson } from '@/base/iguales-json';
 
 /** The optimistic toggle of one emoji on one message's tally. */
 export function alternarEnLista(lista: readonly ResumenReaccion[], emoji: string): ResumenReaccion[] {

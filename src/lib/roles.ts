@@ -1,4 +1,4 @@
-import type { User } from '@/state/auth-store';
+import type { User } from '@shared/registros';
 
 // Role flags come from GET /users/me/permisos. A user written back without `permisos`
 // (or with anything but a literal true) has no privileges.

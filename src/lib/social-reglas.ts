@@ -1,7 +1,7 @@
 // Pure rules of the home and social tabs: greetings, shortcut tiles, section captions and sizes.
 import type { Href } from 'expo-router';
 
-import type { User } from '@/state/auth-store';
+import type { User } from '@shared/registros';
 
 /** The first word of the first name, or "jugador" when the user has none. */
 export function nombreSaludo(nombre: string | null | undefined): string {

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { registrarReset } from '@/lib/sesion';
+import { registrarReset } from '@/base/sesion';
 
 /** The photos picked for a match chat, handed to the attach screen; never persisted. */
 type AdjuntarState = {

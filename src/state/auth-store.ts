@@ -6,7 +6,7 @@ import { API_ERROR_CODES, ApiClientError, revocarSesion } from '@/api/client';
 import { obtenerUsuarioActual } from '@/api/usuario-actual';
 import { clearTokens, getAccessToken, setTokens, type AuthTokens } from '@/api/tokens';
 import { informarFallo } from '@/lib/errores';
-import { kvStorage } from '@/lib/platform/kv-storage';
+import { kvStorage } from '@/base/platform/kv-storage';
 
 import {
   ejecutarAntesDeLogout,
@@ -15,7 +15,7 @@ import {
   generacionSesion,
   iniciarCierreSesion,
   sesionVigente,
-} from '@/lib/sesion';
+} from '@/base/sesion';
 import type { Permisos, GeneroUsuario, LadoUsuario, ModoDisponibilidad, ClubUsuario, User } from '@shared/registros';
 
 export type { Permisos, GeneroUsuario, LadoUsuario, ModoDisponibilidad, ClubUsuario, User };

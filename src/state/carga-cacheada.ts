@@ -2,7 +2,7 @@
 // unless forced, and nothing stored from a reply that belongs to an earlier session.
 
 import { informarFallo } from '@/lib/errores';
-import { generacionSesion, sesionVigente } from '@/lib/sesion';
+import { generacionSesion, sesionVigente } from '@/base/sesion';
 
 export type CargaCacheada<S, R> = {
   get: () => S;

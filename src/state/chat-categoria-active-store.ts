@@ -13,9 +13,11 @@ import {
 } from '@/api/chats-categoria';
 import type { Mensaje } from '@/api/chat-mensajes';
 import { informarFallo, textoError } from '@/lib/errores';
-import { registrarReset } from '@/lib/sesion';
+import { registrarReset } from '@/base/sesion';
 
-import { dedupePorId, igualesJson, mezclarDelante, mezclarDetras, ordenarRecientesPrimero } from './mensajes-merge';
+import { igualesJson } from '@/base/iguales-json';
+
+import { dedupePorId, mezclarDelante, mezclarDetras, ordenarRecientesPrimero } from './mensajes-merge';
 
 import { useChatsCategoriaListStore } from './chats-categoria-list-store';
 

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import type { Mensaje } from '@/api/chat-mensajes';
 import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida, type ChatPartida } from '@/api/chat-partida';
 import { textoError } from '@/lib/errores';
-import { registrarReset } from '@/lib/sesion';
+import { registrarReset } from '@/base/sesion';
 
 import { mezclarDelante, mezclarDetras, ordenarRecientesPrimero } from './mensajes-merge';
 

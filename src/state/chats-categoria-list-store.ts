@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { listarMisChatsCategoria, type ChatCategoria } from '@/api/chats-categoria';
 import { textoError } from '@/lib/errores';
-import { registrarReset } from '@/lib/sesion';
+import { registrarReset } from '@/base/sesion';
 
 import { cargarCacheado, type CargaCacheada } from './carga-cacheada';
 

@@ -5,7 +5,7 @@ import { crearPartida } from '@/api/partidas';
 
 import { conCampo } from './formulario';
 import { textoError } from '@/lib/errores';
-import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
+import { generacionSesion, registrarReset, sesionVigente } from '@/base/sesion';
 
 export const TOTAL_STEPS_CREAR = 5;
 

@@ -4,7 +4,7 @@ import { obtenerDiscovery, type CandidatoDiscovery, type RespuestaDiscovery } fr
 import type { MetaRequisitos } from '@/api/partidas';
 
 import { textoError } from '@/lib/errores';
-import { registrarReset } from '@/lib/sesion';
+import { registrarReset } from '@/base/sesion';
 
 import { cargarCacheado, type CargaCacheada } from './carga-cacheada';
 

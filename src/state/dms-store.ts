@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { listarDms, type Dm } from '@/api/dms';
 
 import { textoError } from '@/lib/errores';
-import { registrarReset } from '@/lib/sesion';
+import { registrarReset } from '@/base/sesion';
 
 import { cargarCacheado, type CargaCacheada } from './carga-cacheada';
 

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { kvStorage } from '@/lib/platform/kv-storage';
+import { kvStorage } from '@/base/platform/kv-storage';
 
 type IntroState = {
   vioIntro: boolean;

@@ -7,7 +7,7 @@ import { enviarOnboarding } from '@/api/onboarding';
 import { useAuthStore } from './auth-store';
 import { conCampo } from './formulario';
 import { textoError } from '@/lib/errores';
-import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
+import { generacionSesion, registrarReset, sesionVigente } from '@/base/sesion';
 
 export const TOTAL_STEPS = 10;
 

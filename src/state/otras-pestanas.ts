@@ -5,8 +5,8 @@ import {
   hayOtrasPestanas,
   leerCompartido,
   recargarApp,
-} from '@/lib/platform/otras-pestanas';
-import { registrarCuentaVigente } from '@/lib/sesion';
+} from '@/base/platform/otras-pestanas';
+import { registrarCuentaVigente } from '@/base/sesion';
 
 import { AUTH_STORAGE_KEY, cerrarSesionSoloAqui, useAuthStore } from './auth-store';
 

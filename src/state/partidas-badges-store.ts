@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { obtenerMisPartidas, type MisPartidas } from '@/api/mis-partidas';
 import { listarSolicitudesSustituto, type SolicitudesSustitutoRespuesta } from '@/api/sustitutos';
 
-import { registrarReset } from '@/lib/sesion';
+import { registrarReset } from '@/base/sesion';
 
 import { cargarCacheado, type CargaCacheada } from './carga-cacheada';
 

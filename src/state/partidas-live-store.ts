@@ -8,7 +8,7 @@ import { ApiClientError } from '@/api/client';
 import { obtenerPartida, type EstadoPartida } from '@/api/partidas';
 import { comprobarRespuesta } from '@/api/respuesta';
 import { informarFallo } from '@/lib/errores';
-import { generacionSesion, registrarReset, sesionVigente } from '@/lib/sesion';
+import { generacionSesion, registrarReset, sesionVigente } from '@/base/sesion';
 
 export const VENTANA_PARTIDA_LIVE_MS = 30_000;
 

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { esRutaInterna } from '@/lib/guards';
-import { kvStorage } from '@/lib/platform/kv-storage';
+import { kvStorage } from '@/base/platform/kv-storage';
 
 type PendingDeepLinkState = {
   /** An in-app path to open once the visitor is signed in and onboarded. */

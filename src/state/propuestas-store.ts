@@ -8,7 +8,7 @@ import {
 } from '@/api/propuestas';
 
 import { textoError } from '@/lib/errores';
-import { registrarReset } from '@/lib/sesion';
+import { registrarReset } from '@/base/sesion';
 
 import { cargarCacheado, type CargaCacheada } from './carga-cacheada';
 

@@ -4,7 +4,7 @@ import { listarMisSugerencias, type FiltroSugerencias, type Sugerencia } from '@
 import { tieneNovedadSinLeer } from '@/lib/sugerencias-reglas';
 
 import { textoError } from '@/lib/errores';
-import { registrarReset } from '@/lib/sesion';
+import { registrarReset } from '@/base/sesion';
 
 import { cargarCacheado, tocaCargar, type CargaCacheada } from './carga-cacheada';
 

@@ -1,5 +1,5 @@
 import { obtenerUsuarioActual } from '@/api/usuario-actual';
-import { generacionSesion, sesionVigente } from '@/lib/sesion';
+import { generacionSesion, sesionVigente } from '@/base/sesion';
 
 import { useAuthStore } from './auth-store';
 

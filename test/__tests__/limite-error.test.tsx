@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { abrirApp } from '../app-router';
 import { llegaA, preparar } from '../rutas';
 
-jest.mock('@/lib/crash', () => require('../mocks').crashMudo());
-jest.mock('@/lib/platform/updates', () => require('../mocks').sinActualizaciones());
-jest.mock('@/lib/platform/notifications', () => require('../mocks').notificacionesSinToques());
+jest.mock('@/base/crash', () => require('../mocks').crashMudo());
+jest.mock('@/base/platform/updates', () => require('../mocks').sinActualizaciones());
+jest.mock('@/base/platform/notifications', () => require('../mocks').notificacionesSinToques());
 
 let rota = true;
 function PantallaRota() {

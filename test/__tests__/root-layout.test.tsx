@@ -1,17 +1,17 @@
 import { act, screen } from 'expo-router/testing-library';
 
 import { registerAuthFailureHandler } from '@/api/client';
-import { initCrashReporting, setCrashReportUser } from '@/lib/crash';
-import { suscribirRespuestas } from '@/lib/platform/notifications';
+import { initCrashReporting, setCrashReportUser } from '@/base/crash';
+import { suscribirRespuestas } from '@/base/platform/notifications';
 import { trasLeerSesion, useAuthStore } from '@/state/auth-store';
 import { useIntroStore } from '@/state/intro-store';
 
 import { abrirApp } from '../app-router';
 import { usuarioDePrueba } from '../registros';
 
-jest.mock('@/lib/crash', () => require('../mocks').crashMudo());
-jest.mock('@/lib/platform/updates', () => require('../mocks').sinActualizaciones());
-jest.mock('@/lib/platform/notifications', () => require('../mocks').notificacionesSinToques());
+jest.mock('@/base/crash', () => require('../mocks').crashMudo());
+jest.mock('@/base/platform/updates', () => require('../mocks').sinActualizaciones());
+jest.mock('@/base/platform/notifications', () => require('../mocks').notificacionesSinToques());
 
 jest.mock('@/state/auth-store', () => {
   const actual = jest.requireActual('@/state/auth-store');

@@ -10,10 +10,10 @@ import { llegaA, preparar, usuario } from '../rutas';
 import { asyncStorage } from '../stores';
 
 // Start-up glue is covered on its own (root-layout.test.tsx); here it only adds console noise.
-jest.mock('@/lib/crash', () => require('../mocks').crashMudo());
-jest.mock('@/lib/platform/updates', () => require('../mocks').sinActualizaciones());
+jest.mock('@/base/crash', () => require('../mocks').crashMudo());
+jest.mock('@/base/platform/updates', () => require('../mocks').sinActualizaciones());
 // No tap ever arrives.
-jest.mock('@/lib/platform/notifications', () => require('../mocks').notificacionesSinToques());
+jest.mock('@/base/platform/notifications', () => require('../mocks').notificacionesSinToques());
 
 describe('pending deep link', () => {
   it('opens after sign-in of an onboarded user, once', async () => {

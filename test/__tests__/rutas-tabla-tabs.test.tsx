@@ -4,10 +4,10 @@ import { abrirApp as abrir } from '../app-router';
 import { preparar } from '../rutas';
 
 // Start-up glue is covered on its own (root-layout.test.tsx); here it only adds console noise.
-jest.mock('@/lib/crash', () => require('../mocks').crashMudo());
-jest.mock('@/lib/platform/updates', () => require('../mocks').sinActualizaciones());
+jest.mock('@/base/crash', () => require('../mocks').crashMudo());
+jest.mock('@/base/platform/updates', () => require('../mocks').sinActualizaciones());
 // No tap ever arrives.
-jest.mock('@/lib/platform/notifications', () => require('../mocks').notificacionesSinToques());
+jest.mock('@/base/platform/notifications', () => require('../mocks').notificacionesSinToques());
 
 describe('route table: screens inside the tabs', () => {
   // Which file answers each path for an onboarded user, and whether it opens inside the tabs.

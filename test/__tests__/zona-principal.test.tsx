@@ -4,9 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { abrirApp } from '../app-router';
 import { preparar, type Sesion } from '../rutas';
 
-jest.mock('@/lib/crash', () => require('../mocks').crashMudo());
-jest.mock('@/lib/platform/updates', () => require('../mocks').sinActualizaciones());
-jest.mock('@/lib/platform/notifications', () => require('../mocks').notificacionesSinToques());
+jest.mock('@/base/crash', () => require('../mocks').crashMudo());
+jest.mock('@/base/platform/updates', () => require('../mocks').sinActualizaciones());
+jest.mock('@/base/platform/notifications', () => require('../mocks').notificacionesSinToques());
 
 const mains = (): ReactTestInstance[] =>
   screen.root.findAll((n) => typeof n.type === 'string' && n.props.role === 'main');

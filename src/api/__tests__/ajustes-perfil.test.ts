@@ -1,4 +1,4 @@
-import { iniciarCierreSesion } from '@/lib/sesion';
+import { iniciarCierreSesion } from '@/base/sesion';
 import { useAuthStore } from '@/state/auth-store';
 import { recargarUsuarioActual } from '@/state/usuario-actual';
 

@@ -1,4 +1,4 @@
-import { borrarArchivo, reencodarImagen, tamanoArchivo } from '@/lib/platform/image-file';
+import { borrarArchivo, reencodarImagen, tamanoArchivo } from '@/base/platform/image-file';
 
 import { FOTOS_A_LA_VEZ, TEXTO_TODAS_DEMASIADO_GRANDES, TOPE_FOTO_CHAT, subirImagenesAlChat } from '../chat-fotos';
 import { API_ERROR_CODES } from '../client';
@@ -7,7 +7,7 @@ import { API, guardarTokens, http, HttpResponse, json, llamadas, sinRespuesta, u
 
 import { mensajeDePrueba } from '../../../test/registros';
 
-jest.mock('@/lib/platform/image-file', () => ({
+jest.mock('@/base/platform/image-file', () => ({
   reencodarImagen: jest.fn(),
   tamanoArchivo: jest.fn(),
   leerBytes: jest.fn(async () => new ArrayBuffer(4)),

@@ -1,7 +1,7 @@
 // The crash reporter is test/setup.ts's stand-in: these are its recorded calls.
 import * as Sentry from '@sentry/react-native';
 
-import { iniciarCierreSesion } from '@/lib/sesion';
+import { iniciarCierreSesion } from '@/base/sesion';
 
 import { ApiClientError, apiFetch, apiPath, registerAuthFailureHandler } from '../client';
 import {

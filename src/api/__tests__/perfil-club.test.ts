@@ -1,4 +1,4 @@
-import { API_ERROR_CODES } from '../client';
+import { API_ERROR_CODES, ApiClientError } from '../client';
 import { obtenerClub, registrarInteraccionClub } from '../club-detalle';
 import {
   aceptarSolicitudAmistad,
@@ -48,15 +48,9 @@ describe('player card and club requests', () => {
     await expect(obtenerPerfilPublico('u1')).rejects.toMatchObject({ code: API_ERROR_CODES.INVALID_RESPONSE });
   });
 
-  it('a failed interaction report reaches nobody', async () => {
-    const rechazos: unknown[] = [];
-    const escuchar = (e: unknown) => rechazos.push(e);
-    process.on('unhandledRejection', escuchar);
+  it('a failed interaction report rejects with the client error, for the caller to drop', async () => {
     usar(http.post(`${API}/clubs/c1/interactions`, () => HttpResponse.error()));
-    expect(() => registrarInteraccionClub('c1', 'ver_detalle')).not.toThrow();
-    await new Promise((r) => setTimeout(r, 50));
+    await expect(registrarInteraccionClub('c1', 'ver_detalle')).rejects.toBeInstanceOf(ApiClientError);
     expect(llamadas.map((l) => l.path)).toEqual(['/clubs/c1/interactions']);
-    process.off('unhandledRejection', escuchar);
-    expect(rechazos).toEqual([]);
   });
 });

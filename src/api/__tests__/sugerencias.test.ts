@@ -1,4 +1,4 @@
-import { reencodarImagen } from '@/lib/platform/image-file';
+import { reencodarImagen } from '@/base/platform/image-file';
 
 import { API_ERROR_CODES } from '../client';
 import {
@@ -15,7 +15,7 @@ import {
 import { UploadServerError } from '../uploads';
 import { API, guardarTokens, http, HttpResponse, json, llamadas, usar, usarServidor } from './helpers';
 
-jest.mock('@/lib/platform/image-file', () => ({
+jest.mock('@/base/platform/image-file', () => ({
   reencodarImagen: jest.fn(async (uri: string) => `${uri}.reencodada`),
   leerBytes: jest.fn(async () => new Uint8Array([1, 2, 3]).buffer),
 }));

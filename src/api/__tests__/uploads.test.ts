@@ -1,4 +1,4 @@
-import { leerBytes, reencodarImagen } from '@/lib/platform/image-file';
+import { leerBytes, reencodarImagen } from '@/base/platform/image-file';
 
 import { ApiClientError } from '../client';
 import { usuarioValido } from '../../../test/respuestas';
@@ -25,7 +25,7 @@ import {
   usarServidor,
 } from './helpers';
 
-jest.mock('@/lib/platform/image-file', () => ({
+jest.mock('@/base/platform/image-file', () => ({
   reencodarImagen: jest.fn(async () => 'file:///cache/reencodada'),
   leerBytes: jest.fn(async () => new Uint8Array([1, 2, 3, 4]).buffer),
 }));

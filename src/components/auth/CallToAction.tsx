@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { BotonApple } from '@/lib/platform/apple-signin';
+import { BotonApple } from '@/base/platform/apple-signin';
 
 import { useEntrada } from './entrada';
 import { versionApp } from './version';

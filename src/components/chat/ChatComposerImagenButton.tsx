@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
 import { informarFallo } from '@/lib/errores';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { abrirCamara, abrirGaleriaVarias, pedirPermisoCamara, pedirPermisoGaleria } from '@/lib/platform/image-picker';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { abrirCamara, abrirGaleriaVarias, pedirPermisoCamara, pedirPermisoGaleria } from '@/base/platform/image-picker';
 import { useAdjuntarImagenesStore } from '@/state/adjuntar-imagenes-store';
 
 export const MAX_FOTOS_POR_ENVIO = 10;

@@ -3,9 +3,9 @@ import { FlatList, Image, Pressable, Text, useWindowDimensions, View } from 'rea
 
 import type { ImagenRef } from '@/lib/chat-reglas';
 import { textoError } from '@/lib/errores';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { Dialogo } from '@/lib/platform/dialogo';
-import { guardarFotoEnGaleria, pedirPermisoGuardarFoto } from '@/lib/platform/guardar-foto';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { Dialogo } from '@/base/platform/dialogo';
+import { guardarFotoEnGaleria, pedirPermisoGuardarFoto } from '@/base/platform/guardar-foto';
 
 export interface ChatImagenVisorProps {
   imagenes: readonly ImagenRef[];

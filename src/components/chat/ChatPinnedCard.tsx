@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { Partida } from '@/api/partidas';
 import { construirUrlMaps } from '@/lib/chat-avisos-reglas';
 import { etiquetaPlazas, formatearFechaPartida } from '@/lib/format';
-import { abrirUrl } from '@/lib/platform/url-opener';
+import { abrirUrl } from '@/base/platform/url-opener';
 
 export interface ChatPinnedCardProps {
   partida: Pick<

@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 
 import { MencionAutocomplete } from './MencionAutocomplete';
 

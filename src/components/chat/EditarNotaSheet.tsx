@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { MAX_NOTA } from '@/lib/llegada-reglas';
 
 import { HojaChat } from './HojaChat';

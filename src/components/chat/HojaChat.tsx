@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Dialogo } from '@/lib/platform/dialogo';
+import { Dialogo } from '@/base/platform/dialogo';
 
 export interface HojaChatProps {
   visible: boolean;

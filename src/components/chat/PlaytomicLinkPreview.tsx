@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { hostDeUrl, urlAbrible } from '@/lib/chat-reglas';
-import { abrirUrl } from '@/lib/platform/url-opener';
+import { abrirUrl } from '@/base/platform/url-opener';
 
 export interface PlaytomicLinkPreviewProps {
   url: string;

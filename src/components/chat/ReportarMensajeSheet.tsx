@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 
 import type { MotivoReporte } from '@shared';
 
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 
 import { HojaChat } from './HojaChat';
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { textoError } from '@/lib/errores';
 import { useAccion } from '@/lib/hooks';
 import { construirTel } from '@/lib/club-reglas';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { abrirUrl } from '@/lib/platform/url-opener';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { abrirUrl } from '@/base/platform/url-opener';
 
 export interface BotonAccionClubProps {
   tipo: string;

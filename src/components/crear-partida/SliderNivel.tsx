@@ -1,7 +1,8 @@
 import Slider from '@react-native-community/slider';
 import { Text, View } from 'react-native';
 
-import { COLORES, formatearPlaytomic, valorSliderNivel } from '@/lib/format';
+import { formatearPlaytomic, valorSliderNivel } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 
 export interface SliderNivelProps {
   etiqueta: string;

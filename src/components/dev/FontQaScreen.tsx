@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { ScrollView, Text, View } from 'react-native';
 
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { familiaDisplay, FUENTES_PESOS, type PesoDisplay } from '@/lib/fonts';
 
 const PESOS_DISPLAY: PesoDisplay[] = ['400', '600', '800', '900'];

@@ -2,7 +2,8 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { PartidaResumen } from '@/api/partidas';
 import { Pill } from '@/components/Pill';
-import { COLORES, etiquetaPlazas, etiquetaTipoPartida, formatearFechaPartida } from '@/lib/format';
+import { etiquetaPlazas, etiquetaTipoPartida, formatearFechaPartida } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 
 export interface FilaPartidaInvitableProps {
   partida: PartidaResumen;

@@ -8,8 +8,8 @@ import {
   fechaDefault,
   formatearInicioRepetir,
 } from '@/lib/repetir-reglas';
-import { Dialogo } from '@/lib/platform/dialogo';
-import { SelectorFechaHora, type ModoSelector } from '@/lib/platform/time-picker';
+import { Dialogo } from '@/base/platform/dialogo';
+import { SelectorFechaHora, type ModoSelector } from '@/base/platform/time-picker';
 
 export interface RepetirPartidaSheetProps {
   visible: boolean;

@@ -6,7 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import type { Propuesta } from '@/api/propuestas';
 import { EditorialLabel } from '@/components/EditorialLabel';
 import { FilaHorizontal } from '@/components/FilaHorizontal';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { anchoTarjetaCarrusel, SEPARACION_CARRUSEL, vistaCarrusel } from '@/lib/propuestas-reglas';
 import { useAuthStore } from '@/state/auth-store';
 import { useProposalsStore } from '@/state/propuestas-store';

@@ -5,7 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import type { Propuesta } from '@/api/propuestas';
 import { FilaHorizontal } from '@/components/FilaHorizontal';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import {
   subtituloParaMi,
   subtituloSolicitante,

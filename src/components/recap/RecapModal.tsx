@@ -9,8 +9,8 @@ import { compartirABanda, type CambioElo, type Resultado } from '@/api/resultado
 import { textoError } from '@/lib/errores';
 import { useAccion } from '@/lib/hooks';
 import { jugadoresDePareja } from '@/lib/resultado-reglas';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { Dialogo } from '@/lib/platform/dialogo';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { Dialogo } from '@/base/platform/dialogo';
 
 import { RecapHeader } from './RecapHeader';
 import { RecapPair } from './RecapPair';

@@ -6,7 +6,7 @@ import { obtenerUsuarioActual } from '@/api/usuario-actual';
 import { informarFallo } from '@/lib/errores';
 import { estaSuspendido, formatearFinSuspension } from '@/lib/suspension';
 import { useAuthStore } from '@/state/auth-store';
-import { generacionSesion, sesionVigente } from '@/lib/sesion';
+import { generacionSesion, sesionVigente } from '@/base/sesion';
 
 import { TarjetaBanner, type TonoBanner } from './TarjetaBanner';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { informarFallo } from '@/lib/errores';
 import { useVivo } from '@/lib/hooks';
-import { aplicarActualizacion, descargarActualizacion, hayActualizacion } from '@/lib/platform/updates';
+import { aplicarActualizacion, descargarActualizacion, hayActualizacion } from '@/base/platform/updates';
 
 export type EstadoActualizacion = 'idle' | 'downloading' | 'ready' | 'error';
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, Text, TextInput, View } from 'react-native';
 import { buscarUsuarios, type ResultadoBusquedaUsuario } from '@/api/busqueda';
 import type { Relacion } from '@/api/usuarios';
 import { etiquetaRelacion } from '@/lib/discovery-reglas';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 
 import { JugadorRow } from './JugadorRow';
 import { useCarga } from '@/lib/hooks';

@@ -11,7 +11,7 @@ import {
   SEPARACION_DISCOVERY,
   vistaDiscovery,
 } from '@/lib/discovery-reglas';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { useDiscoveryStore } from '@/state/discovery-store';
 import type { CandidatoDiscovery } from '@/api/discovery';
 

@@ -3,8 +3,8 @@ import { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { listarAmigos, obtenerEstadoDiaAmigos, type Amistad, type EstadoDiaAmigos } from '@/api/amigos';
-import { COLORES } from '@/lib/format';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { COLORES } from '@/components/tema';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { textoLibreHoy } from '@/lib/social-reglas';
 
 import { JugadorRow } from './JugadorRow';

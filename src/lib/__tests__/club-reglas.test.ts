@@ -8,7 +8,7 @@ import {
   urlMapasCoordenadas,
   urlMapasDireccion,
 } from '../club-reglas';
-import { esUrlPermitida } from '../platform/url-opener-reglas';
+import { esUrlPermitida } from '@/base/platform/url-opener-reglas';
 
 describe('construirTel', () => {
   it.each([

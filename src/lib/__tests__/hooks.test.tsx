@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiClientError } from '@/api/client';
-import { capturarFallo } from '@/lib/crash';
+import { capturarFallo } from '@/base/crash';
 
 import { useAccion, useCarga, useVivo } from '../hooks';
 import { diferida } from '../../../test/diferida';
 
-jest.mock('@/lib/crash', () => require('../../../test/mocks').crashMudo());
+jest.mock('@/base/crash', () => require('../../../test/mocks').crashMudo());
 
 beforeEach(() => jest.mocked(capturarFallo).mockClear());
 

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import * as plataforma from '@/lib/platform/notifications';
+import * as plataforma from '@/base/platform/notifications';
 import type { User } from '@shared/registros';
-import { ejecutarAntesDeLogout, ejecutarDespuesDeLogin, iniciarCierreSesion } from '@/lib/sesion';
+import { ejecutarAntesDeLogout, ejecutarDespuesDeLogin, iniciarCierreSesion } from '@/base/sesion';
 
 import {
   crearEnrutadorToques,
@@ -29,7 +29,7 @@ const mockPlataforma = {
   oyente: null as ((r: Respuesta) => void) | null,
 };
 
-jest.mock('@/lib/platform/notifications', () => ({
+jest.mock('@/base/platform/notifications', () => ({
   esDispositivoFisico: jest.fn(() => true),
   crearCanalAndroid: jest.fn(async () => {}),
   leerPermiso: jest.fn(async () => 'granted'),

@@ -13,10 +13,10 @@ import { AppHeader } from '@/components/AppHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { textoReportesPendientes } from '@/lib/chats-categoria-reglas';
 import { informarFallo, textoError } from '@/lib/errores';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { useAccion, useCarga, useVivo } from '@/lib/hooks';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { Dialogo } from '@/lib/platform/dialogo';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { Dialogo } from '@/base/platform/dialogo';
 import { esAdmin, esMorwick } from '@/lib/roles';
 import { useAuthStore } from '@/state/auth-store';
 

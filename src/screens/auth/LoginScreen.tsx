@@ -7,14 +7,14 @@ import { BrandingHero } from '@/components/auth/BrandingHero';
 import { CallToAction } from '@/components/auth/CallToAction';
 import { ConstelacionDeNodos } from '@/components/auth/ConstelacionDeNodos';
 import { useVivo } from '@/lib/hooks';
-import { config } from '@/lib/config';
-import { iniciarSesionApple } from '@/lib/platform/apple-signin';
+import { config } from '@/base/config';
+import { iniciarSesionApple } from '@/base/platform/apple-signin';
 import {
   cerrarSesionGoogle,
   comprobarServiciosGoogle,
   configurarGoogle,
   iniciarSesionGoogle,
-} from '@/lib/platform/google-signin';
+} from '@/base/platform/google-signin';
 import { useAuthStore } from '@/state/auth-store';
 
 import { esCancelacionApple, extractErrorMessage } from './extractErrorMessage';

@@ -1,6 +1,6 @@
 import { ApiClientError } from '@/api/client';
 import { textoError } from '@/lib/errores';
-import { clasificarErrorGoogle } from '@/lib/platform/google-signin';
+import { clasificarErrorGoogle } from '@/base/platform/google-signin';
 
 /** The user text for a failed sign-in, Google's or Apple's. */
 export function extractErrorMessage(error: unknown): string {

@@ -6,10 +6,10 @@ import { subirImagenesAlChat } from '@/api/chat-fotos';
 import { UploadNetworkError, UploadServerError, UploadTimeoutError } from '@/api/uploads';
 import { AppHeader, Button, MAX_TEXTO_CHAT, ScreenContainer } from '@/components';
 import { informarFallo, TEXTO_SIN_CONEXION, textoError } from '@/lib/errores';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useAdjuntarImagenesStore } from '@/state/adjuntar-imagenes-store';
 import { useChatStore } from '@/state/chat-store';
 

@@ -26,11 +26,11 @@ import {
 import { PantallaCargando, PantallaFallo } from '@/components/PantallaEstado';
 import { agrupaConAnterior, construirRespondeA, imagenesDelChat, type ImagenRef } from '@/lib/chat-reglas';
 import { informarFallo, textoError } from '@/lib/errores';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { conCampoPropio, entradaDe } from '@/lib/llegada-reglas';
 import { parametro } from '@/lib/pantalla';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useReacciones, type FuentesReacciones } from '@/lib/use-reacciones';
 import { useAuthStore } from '@/state/auth-store';
 import { ChatNoAbiertoError, useChatStore } from '@/state/chat-store';

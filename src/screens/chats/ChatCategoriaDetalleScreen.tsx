@@ -34,10 +34,10 @@ import {
   textoMasFijados,
 } from '@/lib/chats-categoria-reglas';
 import { informarFallo, textoError } from '@/lib/errores';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useReacciones, type FuentesReacciones } from '@/lib/use-reacciones';
 import type { EmojiReaccion } from '@shared';
 import { useAuthStore } from '@/state/auth-store';

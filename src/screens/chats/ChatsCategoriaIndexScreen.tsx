@@ -6,7 +6,7 @@ import type { ChatCategoria } from '@/api/chats-categoria';
 import { AppHeader } from '@/components/AppHeader';
 import { ChatCategoriaCard } from '@/components/chats-categoria/ChatCategoriaCard';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { useChatsCategoriaListStore } from '@/state/chats-categoria-list-store';
 
 const recargar = () => useChatsCategoriaListStore.getState().cargar({ force: true, modo: 'refresh' });

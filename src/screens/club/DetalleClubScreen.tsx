@@ -25,11 +25,12 @@ import {
   urlMapasCoordenadas,
   urlMapasDireccion,
 } from '@/lib/club-reglas';
+import { informarFallo } from '@/lib/errores';
 import { useCarga, useVivo } from '@/lib/hooks';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { parametro } from '@/lib/pantalla';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { abrirUrl } from '@/lib/platform/url-opener';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { abrirUrl } from '@/base/platform/url-opener';
 
 const lleno = (t: string | null | undefined): t is string => typeof t === 'string' && t !== '';
 const esNumero = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
@@ -57,7 +58,7 @@ export function DetalleClubScreen() {
       ? async () => {
           const c = await obtenerClub(id);
           // Counted as a view only when the page is still there to show it.
-          if (vivo()) registrarInteraccionClub(id, 'ver_detalle');
+          if (vivo()) registrarInteraccionClub(id, 'ver_detalle').catch(informarFallo);
           return c;
         }
       : null,
@@ -66,7 +67,7 @@ export function DetalleClubScreen() {
   );
 
   const track = (tipo: TipoInteraccionClub) => {
-    if (id) registrarInteraccionClub(id, tipo);
+    if (id) registrarInteraccionClub(id, tipo).catch(informarFallo);
   };
 
   if (cargando) {

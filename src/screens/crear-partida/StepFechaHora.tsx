@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { LineaError } from '@/components/crear-partida/LineaError';
 import { PasoCrear } from '@/components/crear-partida/PasoCrear';
-import { SelectorFechaHora } from '@/lib/platform/time-picker';
+import { SelectorFechaHora } from '@/base/platform/time-picker';
 import { useCrearPartidaStore } from '@/state/crear-partida-store';
 
 import {

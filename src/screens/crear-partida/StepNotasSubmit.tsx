@@ -5,7 +5,7 @@ import { Text, TextInput, View } from 'react-native';
 import { OpcionTarjeta } from '@/components/crear-partida/OpcionTarjeta';
 import { PasoCrear } from '@/components/crear-partida/PasoCrear';
 import { useVivo } from '@/lib/hooks';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { useCrearPartidaStore } from '@/state/crear-partida-store';
 
 import { MAX_NOTAS, notasParaGuardar, OPCIONES_VISIBILIDAD } from './reglas';

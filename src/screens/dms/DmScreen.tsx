@@ -34,10 +34,10 @@ import {
   textoErrorEnvio,
 } from '@/lib/dms-reglas';
 import { informarFallo } from '@/lib/errores';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { useDmsStore } from '@/state/dms-store';
 

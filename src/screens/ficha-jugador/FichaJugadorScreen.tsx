@@ -22,12 +22,14 @@ import { BotonGrande } from '@/components/ficha-jugador/BotonGrande';
 import { CtaRelacion } from '@/components/ficha-jugador/CtaRelacion';
 import { FilaPartidaInvitable } from '@/components/ficha-jugador/FilaPartidaInvitable';
 import { Pill } from '@/components/Pill';
-import { ErrorParaJugador, informarFallo, textoError } from '@/lib/errores';
-import { COLORES, formatearPlaytomic } from '@/lib/format';
+import { ErrorParaJugador } from '@/base/error-jugador';
+import { informarFallo, textoError } from '@/lib/errores';
+import { formatearPlaytomic } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { parametro, volverO } from '@/lib/pantalla';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { Dialogo } from '@/lib/platform/dialogo';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { Dialogo } from '@/base/platform/dialogo';
 
 /** "nombre apellidos", trimmed; empty when the player has neither. */
 function nombreJugador(u: { nombre?: string | null; apellidos?: string | null }): string {

@@ -7,7 +7,7 @@ import { HistorialPartidaCard } from '@/components/historial/HistorialPartidaCar
 import { PantallaCargando, PieCargandoMas } from '@/components/PantallaEstado';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { useAuthStore } from '@/state/auth-store';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 

@@ -11,7 +11,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { textoError } from '@/lib/errores';
 import { useVivo } from '@/lib/hooks';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { lineaCandidato, lineaClubesComunes } from '@/lib/invitaciones-reglas';
 import { parametro } from '@/lib/pantalla';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';

@@ -1,8 +1,8 @@
 import { generarEnlaceInvitacion } from '@/api/invitaciones';
 import { mensajeInvitacion } from '@/lib/invitaciones-reglas';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { compartirEnlace } from '@/lib/platform/share';
-import { generacionSesion, sesionVigente } from '@/lib/sesion';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { compartirEnlace } from '@/base/platform/share';
+import { generacionSesion, sesionVigente } from '@/base/sesion';
 import { textoError } from '@/lib/errores';
 import { useAccion } from '@/lib/hooks';
 

@@ -17,7 +17,8 @@ import { Card } from '@/components/Card';
 import { MatchCard } from '@/components/partidas/MatchCard';
 import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
-import { COLORES, formatearFechaPartida } from '@/lib/format';
+import { formatearFechaPartida } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import {
   etiquetaSegmentoInvitaciones,
   lineaConfirmados,

@@ -6,7 +6,7 @@ import { listarClubes } from '@/api/mis-clubes';
 import { AvisoError } from '@/components/AvisoError';
 import { CasillaMarca } from '@/components/CasillaMarca';
 import { StepLayout } from '@/components/onboarding/StepLayout';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { useCarga } from '@/lib/hooks';
 import { useOnboardingStore } from '@/state/onboarding-store';
 

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { StepLayout } from '@/components/onboarding/StepLayout';
-import { SelectorFecha } from '@/lib/platform/date-picker';
+import { SelectorFecha } from '@/base/platform/date-picker';
 import { useOnboardingStore } from '@/state/onboarding-store';
 
 import { ANIO_MINIMO, textoAFecha, validarFechaNacimiento } from './validacion';

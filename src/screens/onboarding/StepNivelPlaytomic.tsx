@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 
 import { StepLayout } from '@/components/onboarding/StepLayout';
 import { TablaEquivalenciaPlaytomic } from '@/components/TablaEquivalenciaPlaytomic';
-import { COLORES, formatearPlaytomic, valorSliderNivel } from '@/lib/format';
+import { formatearPlaytomic, valorSliderNivel } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { useOnboardingStore } from '@/state/onboarding-store';
 
 import { redondearNivel, validarNivelPlaytomic } from './validacion';

@@ -12,7 +12,7 @@ import {
   type LadoPreferido,
 } from '@shared';
 
-import { fechaATexto, textoAFecha } from '@/lib/fecha-local';
+import { fechaATexto, textoAFecha } from '@/base/fecha-local';
 
 export type Resultado<T> = { ok: true; valor: T } | { ok: false; error: string };
 

@@ -9,7 +9,7 @@ import { MatchCard } from '@/components/partidas/MatchCard';
 import { PropuestasSection } from '@/components/propuestas/PropuestasSection';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { useProposalsStore } from '@/state/propuestas-store';
 
 import { agregarSinRepetir } from './feed';

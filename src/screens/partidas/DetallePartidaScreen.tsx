@@ -17,7 +17,7 @@ import { textoError } from '@/lib/errores';
 import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { esAbandonoTardio, vistaDetalle } from '@/lib/partida-reglas';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useCompartirEnlace } from '@/screens/invitaciones/compartir-enlace';
 import { useAuthStore } from '@/state/auth-store';
 

@@ -15,7 +15,7 @@ import { formatearFechaPartida, formatearPlaytomic } from '@/lib/format';
 import { useVivo } from '@/lib/hooks';
 import { jugadoresReportables, tarjetaNoShow, type TarjetaNoShow } from '@/lib/no-show-reglas';
 import { parametro } from '@/lib/pantalla';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 

@@ -4,8 +4,8 @@ import { compartirPartidaEnChat } from '@/api/chats-categoria';
 import { alertaCompartir } from '@/lib/chats-categoria-reglas';
 import { informarFallo, textoError } from '@/lib/errores';
 import { useAccion } from '@/lib/hooks';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { generacionSesion, sesionVigente } from '@/lib/sesion';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { generacionSesion, sesionVigente } from '@/base/sesion';
 import { useChatsCategoriaListStore } from '@/state/chats-categoria-list-store';
 
 /**

@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 import { repetirPartida } from '@/api/repetir';
 import { textoError } from '@/lib/errores';
 import { useAccion } from '@/lib/hooks';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { generacionSesion, sesionVigente } from '@/lib/sesion';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { generacionSesion, sesionVigente } from '@/base/sesion';
 
 /**
  * The detail's repeat flow: the sheet's flag and the request. On success the detail is replaced by

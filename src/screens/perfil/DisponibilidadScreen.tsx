@@ -28,7 +28,7 @@ import { AvisoError } from '@/components/AvisoError';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { textoError, informarFallo } from '@/lib/errores';
 import { etiquetaModo, formatearFechaCorta, resumenPlantilla } from '@/lib/disponibilidad-reglas';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 
 import { useVolverAPerfil } from './comun';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';

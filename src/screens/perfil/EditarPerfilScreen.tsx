@@ -22,7 +22,7 @@ import {
   type FormularioPerfil,
 } from '@/lib/perfil-reglas';
 import { useAuthStore, type GeneroUsuario, type LadoUsuario } from '@/state/auth-store';
-import { generacionSesion, sesionVigente } from '@/lib/sesion';
+import { generacionSesion, sesionVigente } from '@/base/sesion';
 import { useIrAlError } from '@/lib/ir-al-error';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 import { textoError } from '@/lib/errores';

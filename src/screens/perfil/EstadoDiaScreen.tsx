@@ -12,7 +12,7 @@ import { AppHeader, Card } from '@/components';
 import { textoError } from '@/lib/errores';
 import { alternarSlotEstadoDia, generarProximos7Dias, SLOTS_ESTADO_DIA } from '@/lib/estado-dia-reglas';
 import { useVivo } from '@/lib/hooks';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 

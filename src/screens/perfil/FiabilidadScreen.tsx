@@ -10,8 +10,8 @@ import { CargaFallida } from '@/components/PantallaEstado';
 import { useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { etiquetaStrike, formatearFechaIso, formatearRatio } from '@/lib/fiabilidad-reglas';
-import { COLORES } from '@/lib/format';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { COLORES } from '@/components/tema';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 /** Suspension, strikes and ratio as the server computes them; the screen only shows them. */

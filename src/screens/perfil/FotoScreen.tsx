@@ -14,12 +14,12 @@ import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { informarFallo, textoError } from '@/lib/errores';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { useAccion } from '@/lib/hooks';
 import { volverO } from '@/lib/pantalla';
-import { abrirCamara, abrirGaleria, pedirPermisoCamara, pedirPermisoGaleria } from '@/lib/platform/image-picker';
+import { abrirCamara, abrirGaleria, pedirPermisoCamara, pedirPermisoGaleria } from '@/base/platform/image-picker';
 import { useAuthStore } from '@/state/auth-store';
-import { generacionSesion, sesionVigente } from '@/lib/sesion';
+import { generacionSesion, sesionVigente } from '@/base/sesion';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 type Estado =

@@ -12,7 +12,7 @@ import { AppHeader, Card } from '@/components';
 import { CargaFallida } from '@/components/PantallaEstado';
 import { ToggleRow } from '@/components/perfil/ToggleRow';
 import { useVivo } from '@/lib/hooks';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 import { textoError } from '@/lib/errores';
 

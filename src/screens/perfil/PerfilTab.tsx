@@ -9,7 +9,7 @@ import { MenuGridCell, type MenuGridCellProps } from '@/components/MenuGridCell'
 import { CompactProfileHero } from '@/components/perfil/CompactProfileHero';
 import { useAccion } from '@/lib/hooks';
 import { descripcionDisponibilidad, descripcionUbicacion } from '@/lib/perfil-reglas';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { esAdmin, esMorwick } from '@/lib/roles';
 import { useAuthStore, type User } from '@/state/auth-store';
 import { useChatsCategoriaListStore } from '@/state/chats-categoria-list-store';

@@ -17,9 +17,9 @@ import {
 import { AppHeader, Button, Card, COLORES, EditorialLabel } from '@/components';
 import { useVivo } from '@/lib/hooks';
 import { textoError, informarFallo } from '@/lib/errores';
-import { abrirAjustesSistema } from '@/lib/platform/location';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { generacionSesion, sesionVigente } from '@/lib/sesion';
+import { abrirAjustesSistema } from '@/base/platform/location';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { generacionSesion, sesionVigente } from '@/base/sesion';
 import { useAuthStore, type User } from '@/state/auth-store';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 

@@ -10,9 +10,10 @@ import { Card } from '@/components/Card';
 import { PantallaCargando, PantallaFallo } from '@/components/PantallaEstado';
 import { textoError } from '@/lib/errores';
 import { useAccion, useVivo } from '@/lib/hooks';
-import { COLORES, formatearFechaPartida, formatearPlaytomic, obtenerIniciales } from '@/lib/format';
+import { formatearFechaPartida, formatearPlaytomic, obtenerIniciales } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { parametro } from '@/lib/pantalla';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import {
   buscarPropuesta,
   etiquetaRespuesta,

@@ -27,7 +27,7 @@ import { useAccion, useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { parametro } from '@/lib/pantalla';
 import { jugadoresConfirmados, yaEmpezo } from '@/lib/partida-reglas';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import {
   MAX_SETS,
   ajustarSet,

@@ -18,7 +18,7 @@ import {
 } from '@/components/social/ListaAmigos';
 import { PartidasAmigosSection } from '@/components/social/PartidasAmigosSection';
 import { SustitutosAmigosSection } from '@/components/social/SustitutosAmigosSection';
-import { COLORES } from '@/lib/format';
+import { COLORES } from '@/components/tema';
 import { tituloAmigos } from '@/lib/social-reglas';
 import { useDmsStore } from '@/state/dms-store';
 import { useSocialFeedStore } from '@/state/social-feed-store';

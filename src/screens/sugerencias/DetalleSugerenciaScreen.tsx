@@ -20,7 +20,7 @@ import { Pill } from '@/components/Pill';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { informarFallo, textoError } from '@/lib/errores';
 import { parametro } from '@/lib/pantalla';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { esAdmin, esMorwick } from '@/lib/roles';
 import { formatearFechaHiloSugerencia, tonoEstado } from '@/lib/sugerencias-reglas';
 import { useAuthStore } from '@/state/auth-store';

@@ -12,8 +12,8 @@ import {
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
 import { Field } from '@/components/Field';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { abrirGaleriaConTipo, pedirPermisoGaleria } from '@/lib/platform/image-picker';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { abrirGaleriaConTipo, pedirPermisoGaleria } from '@/base/platform/image-picker';
 import { esMorwick } from '@/lib/roles';
 import {
   detectarMimeAdjunto,

@@ -20,7 +20,7 @@ import { useAccion, useVivo } from '@/lib/hooks';
 import { informarFallo, textoError } from '@/lib/errores';
 import { formatearFechaPartida } from '@/lib/format';
 import { parametro } from '@/lib/pantalla';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { candidatosSustitucion, esCreadorDe } from '@/lib/sustitutos-reglas';
 import { useAuthStore } from '@/state/auth-store';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';

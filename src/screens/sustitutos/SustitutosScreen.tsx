@@ -11,8 +11,9 @@ import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
 import { useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
-import { COLORES, formatearFechaPartida, obtenerNivelRango } from '@/lib/format';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { formatearFechaPartida, obtenerNivelRango } from '@/lib/format';
+import { COLORES } from '@/components/tema';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 

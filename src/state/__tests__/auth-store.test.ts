@@ -20,7 +20,7 @@ import {
 import { recargarUsuarioActual } from '@/state/usuario-actual';
 
 import { useAuthStore, type User } from '../auth-store';
-import { generacionSesion, registrarHooksSesion, registrarReset, sesionVigente } from '@/lib/sesion';
+import { generacionSesion, registrarHooksSesion, registrarReset, sesionVigente } from '@/base/sesion';
 import { usuarioDePrueba } from '../../../test/registros';
 
 usarServidor();

@@ -1,11 +1,11 @@
 import { ApiClientError } from '@/api/client';
-import { capturarFallo } from '@/lib/crash';
-import { ejecutarResets, iniciarCierreSesion, registrarReset } from '@/lib/sesion';
+import { capturarFallo } from '@/base/crash';
+import { ejecutarResets, iniciarCierreSesion, registrarReset } from '@/base/sesion';
 
 import { cargarCacheado, tocaCargar, type CargaCacheada } from '../carga-cacheada';
 import { diferida } from '../../../test/diferida';
 
-jest.mock('@/lib/crash', () => require('../../../test/mocks').crashMudo());
+jest.mock('@/base/crash', () => require('../../../test/mocks').crashMudo());
 
 const VENTANA = 60_000;
 const T0 = 1_000_000;

@@ -22,7 +22,7 @@ jest.mock('@/api/chats-categoria', () => ({
   silenciarChatCategoria: jest.fn(),
   listarMisChatsCategoria: jest.fn(),
 }));
-jest.mock('@/lib/crash', () => require('../../../test/mocks').crashMudo());
+jest.mock('@/base/crash', () => require('../../../test/mocks').crashMudo());
 
 const detalle = jest.mocked(obtenerChatCategoria);
 const pagina = jest.mocked(listarMensajesChatCategoria);

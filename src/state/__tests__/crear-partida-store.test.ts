@@ -13,7 +13,7 @@ import {
 } from '@/api/__tests__/helpers';
 
 import { TOTAL_STEPS_CREAR, useCrearPartidaStore, type PayloadCrearPartida } from '../crear-partida-store';
-import { ejecutarResets, iniciarCierreSesion } from '@/lib/sesion';
+import { ejecutarResets, iniciarCierreSesion } from '@/base/sesion';
 
 usarServidor();
 

@@ -1,7 +1,7 @@
 import { ApiClientError } from '@/api/client';
 import { obtenerDiscovery, type CandidatoDiscovery } from '@/api/discovery';
 import { useDiscoveryStore } from '@/state/discovery-store';
-import { ejecutarResets } from '@/lib/sesion';
+import { ejecutarResets } from '@/base/sesion';
 import { jugadorDePrueba } from '../../../test/registros';
 
 jest.mock('@/api/discovery', () => ({ obtenerDiscovery: jest.fn() }));

@@ -11,7 +11,7 @@ import {
   usarServidor,
 } from '@/api/__tests__/helpers';
 import { useAuthStore } from '@/state/auth-store';
-import { ejecutarResets, iniciarCierreSesion } from '@/lib/sesion';
+import { ejecutarResets, iniciarCierreSesion } from '@/base/sesion';
 
 import { TOTAL_STEPS, useOnboardingStore, type PayloadOnboarding } from '../onboarding-store';
 import { usuarioDePrueba } from '../../../test/registros';

@@ -1,6 +1,6 @@
 import { apiFetch } from '@/api/client';
 import { API, guardarTokens, http, json, llamadas, usar, usarServidor } from '@/api/__tests__/helpers';
-import { registrarReset } from '@/lib/sesion';
+import { registrarReset } from '@/base/sesion';
 
 import { useAuthStore, type User } from '../auth-store';
 import { seguirOtrasPestanas } from '../otras-pestanas';
@@ -9,7 +9,7 @@ import { usuarioDePrueba } from '../../../test/registros';
 // A browser's shared storage and its storage events, driven by the test.
 const mockCompartido = new Map<string, string>();
 const mockOyentes: ((clave: string | null) => void)[] = [];
-jest.mock('@/lib/platform/otras-pestanas', () => ({
+jest.mock('@/base/platform/otras-pestanas', () => ({
   hayOtrasPestanas: true,
   leerCompartido: (k: string) => mockCompartido.get(k) ?? null,
   alCambiarEnOtraPestana: (_claves: string[], fn: (clave: string | null) => void) => {
@@ -18,7 +18,7 @@ jest.mock('@/lib/platform/otras-pestanas', () => ({
   },
   recargarApp: jest.fn(),
 }));
-const { recargarApp } = jest.requireMock('@/lib/platform/otras-pestanas') as { recargarApp: jest.Mock };
+const { recargarApp } = jest.requireMock('@/base/platform/otras-pestanas') as { recargarApp: jest.Mock };
 
 usarServidor();
 

@@ -8,7 +8,7 @@ import { usePartidaLive, usePartidasLiveStore, VENTANA_PARTIDA_LIVE_MS } from '.
 import { diferida } from '../../../test/diferida';
 
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
-jest.mock('@/lib/crash', () => require('../../../test/mocks').crashMudo());
+jest.mock('@/base/crash', () => require('../../../test/mocks').crashMudo());
 const leer = jest.mocked(obtenerPartida);
 
 const T0 = Date.parse('2026-06-10T18:00:00.000Z');

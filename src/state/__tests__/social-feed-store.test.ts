@@ -1,7 +1,7 @@
 import { ApiClientError } from '@/api/client';
 import { obtenerSocialFeed, type SocialFeed } from '@/api/social-feed';
 
-import { ejecutarResets } from '@/lib/sesion';
+import { ejecutarResets } from '@/base/sesion';
 import { useSocialFeedStore } from '../social-feed-store';
 
 jest.mock('@/api/social-feed', () => ({ obtenerSocialFeed: jest.fn() }));

@@ -3,9 +3,9 @@ import { Modal } from 'react-native';
 
 import { buscarUsuariosMencion } from '@/api/busqueda';
 import type { Mensaje } from '@/api/chat-mensajes';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { guardarFotoEnGaleria, pedirPermisoGuardarFoto } from '@/lib/platform/guardar-foto';
-import { abrirUrl } from '@/lib/platform/url-opener';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { guardarFotoEnGaleria, pedirPermisoGuardarFoto } from '@/base/platform/guardar-foto';
+import { abrirUrl } from '@/base/platform/url-opener';
 
 import { mensajeDePrueba } from '../../../../test/registros';
 import { ChatBubble } from '../ChatBubble';
@@ -18,8 +18,8 @@ import { ReportarMensajeSheet } from '../ReportarMensajeSheet';
 import { routerPrueba } from '../../../../test/router';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
-jest.mock('@/lib/platform/url-opener', () => ({ abrirUrl: jest.fn(async () => {}) }));
-jest.mock('@/lib/platform/guardar-foto', () => ({
+jest.mock('@/base/platform/url-opener', () => ({ abrirUrl: jest.fn(async () => {}) }));
+jest.mock('@/base/platform/guardar-foto', () => ({
   pedirPermisoGuardarFoto: jest.fn(async () => true),
   guardarFotoEnGaleria: jest.fn(async () => {}),
 }));

@@ -14,7 +14,7 @@ import { routerPrueba } from '../../../../test/router';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
-jest.mock('@/lib/crash', () => require('../../../../test/mocks').crashMudo());
+jest.mock('@/base/crash', () => require('../../../../test/mocks').crashMudo());
 const leer = jest.mocked(obtenerPartida);
 
 beforeEach(() => {

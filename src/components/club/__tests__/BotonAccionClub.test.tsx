@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { abrirUrl } from '@/lib/platform/url-opener';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { abrirUrl } from '@/base/platform/url-opener';
 
 import { BotonAccionClub } from '../BotonAccionClub';
 
-jest.mock('@/lib/platform/url-opener', () => ({ abrirUrl: jest.fn() }));
+jest.mock('@/base/platform/url-opener', () => ({ abrirUrl: jest.fn() }));
 
 const abrir = jest.mocked(abrirUrl);
 const alerta = jest.mocked(mostrarAlerta);

@@ -4,14 +4,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type { SelectorFechaHoraProps } from '@/lib/platform/time-picker';
+import type { SelectorFechaHoraProps } from '@/base/platform/time-picker';
 import { formatearInicioRepetir } from '@/lib/repetir-reglas';
 
 import { RepetirPartidaSheet } from '../RepetirPartidaSheet';
 
 // The open picker is whatever was drawn last; the test answers it as the user would.
 let mockSelector: SelectorFechaHoraProps | null = null;
-jest.mock('@/lib/platform/time-picker', () => {
+jest.mock('@/base/platform/time-picker', () => {
   const { View } = jest.requireActual('react-native');
   return {
     SelectorFechaHora: (p: SelectorFechaHoraProps) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClientError } from '@/api/client';
 import { compartirABanda } from '@/api/resultados';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 
 import { entradaDePrueba, jugadorDePrueba, partidaDePrueba, resultadoDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as updates from '@/lib/platform/updates';
+import * as updates from '@/base/platform/updates';
 
 import { metricas, renderConBordes } from '../../../../test/render';
 import { UpdateBanner } from '../UpdateBanner';
 import { diferida } from '../../../../test/diferida';
 
-jest.mock('@/lib/platform/updates', () => ({
+jest.mock('@/base/platform/updates', () => ({
   hayActualizacion: jest.fn(),
   descargarActualizacion: jest.fn(),
   aplicarActualizacion: jest.fn(async () => {}),

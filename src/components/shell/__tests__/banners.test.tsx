@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore, type User } from '@/state/auth-store';
-import { iniciarCierreSesion } from '@/lib/sesion';
+import { iniciarCierreSesion } from '@/base/sesion';
 
 import { metricas, renderConBordes } from '../../../../test/render';
 import { BannerBan, PERIODO_VIGILANCIA_BAN_MS } from '../BannerBan';

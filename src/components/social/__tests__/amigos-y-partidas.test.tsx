@@ -5,7 +5,7 @@ import { listarAmigos, obtenerEstadoDiaAmigos, amistadesDeRespuesta, type Amista
 import { ApiClientError } from '@/api/client';
 import type { PartidaResumen } from '@/api/partidas';
 import type { SolicitudSustituto } from '@/api/sustitutos';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 
 import { ListaAmigos } from '../ListaAmigos';
 import { PartidasAmigosSection } from '../PartidasAmigosSection';

@@ -10,7 +10,7 @@ import {
 import type { UsuarioResumen } from '@/api/usuarios';
 import { anchoTarjetaDiscovery } from '@/lib/discovery-reglas';
 import { useDiscoveryStore } from '@/state/discovery-store';
-import { ejecutarResets } from '@/lib/sesion';
+import { ejecutarResets } from '@/base/sesion';
 
 import { CercaDeTiSection } from '../CercaDeTiSection';
 import { DiscoveryCarousel } from '../DiscoveryCarousel';

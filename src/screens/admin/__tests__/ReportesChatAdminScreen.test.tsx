@@ -7,7 +7,7 @@ import {
   type ReporteMensaje,
 } from '@/api/chats-categoria';
 import { ApiClientError } from '@/api/client';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 
 import { diferida } from '../../../../test/diferida';
@@ -22,7 +22,7 @@ jest.mock('@/api/chats-categoria', () => ({
   revisarReporteAdmin: jest.fn(),
   borrarMensajeChatCategoriaAdmin: jest.fn(),
 }));
-jest.mock('@/lib/crash', () => require('../../../../test/mocks').crashMudo());
+jest.mock('@/base/crash', () => require('../../../../test/mocks').crashMudo());
 
 const listar = jest.mocked(listarReportesPendientesAdmin);
 const revisar = jest.mocked(revisarReporteAdmin);

@@ -15,15 +15,15 @@ import {
 } from '@/api/__tests__/helpers';
 import { ApiClientError } from '@/api/client';
 import { versionApp } from '@/components/auth/version';
-import * as google from '@/lib/platform/google-signin';
+import * as google from '@/base/platform/google-signin';
 import { useAuthStore } from '@/state/auth-store';
 
 import { renderConBordes } from '../../../../test/render';
 import { extractErrorMessage } from '../extractErrorMessage';
 import { LoginScreen } from '../LoginScreen';
 
-jest.mock('@/lib/platform/google-signin', () => ({
-  ...jest.requireActual('@/lib/platform/google-signin'),
+jest.mock('@/base/platform/google-signin', () => ({
+  ...jest.requireActual('@/base/platform/google-signin'),
   configurarGoogle: jest.fn(),
   comprobarServiciosGoogle: jest.fn(async () => {}),
   cerrarSesionGoogle: jest.fn(async () => {}),

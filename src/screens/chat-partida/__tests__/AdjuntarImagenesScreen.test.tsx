@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { subirImagenesAlChat, type ResultadoSubidaChat } from '@/api/chat-fotos';
 import { ApiClientError } from '@/api/client';
 import { UploadNetworkError, UploadServerError, UploadTimeoutError } from '@/api/uploads';
-import { ErrorParaJugador } from '@/lib/errores';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { ErrorParaJugador } from '@/base/error-jugador';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useAdjuntarImagenesStore } from '@/state/adjuntar-imagenes-store';
 import { useChatStore } from '@/state/chat-store';
 

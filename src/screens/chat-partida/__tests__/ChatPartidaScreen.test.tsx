@@ -12,7 +12,7 @@ import { ApiClientError } from '@/api/client';
 import { actualizarEstadoCamino, actualizarNotaCreador } from '@/api/llegada';
 import { obtenerPartida, type Partida } from '@/api/partidas';
 import { obtenerReaccionesPartidaBulk, togglearReaccionPartida } from '@/api/reacciones';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { useChatStore } from '@/state/chat-store';
 

@@ -12,7 +12,7 @@ import { ApiClientError } from '@/api/client';
 import { obtenerMisPartidas, type MisPartidas } from '@/api/mis-partidas';
 import { obtenerPartida, unirsePartida, type Partida } from '@/api/partidas';
 import { obtenerReaccionesCategoriaBulk } from '@/api/reacciones';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { useChatCategoriaActiveStore } from '@/state/chat-categoria-active-store';
 
@@ -36,7 +36,7 @@ jest.mock('@/api/chats-categoria', () => ({
 jest.mock('@/api/mis-partidas', () => ({ obtenerMisPartidas: jest.fn() }));
 jest.mock('@/api/partidas', () => ({ unirsePartida: jest.fn(), obtenerPartida: jest.fn() }));
 jest.mock('@/api/reacciones', () => ({ obtenerReaccionesCategoriaBulk: jest.fn(async () => ({})), togglearReaccionCategoria: jest.fn() }));
-jest.mock('@/lib/crash', () => require('../../../../test/mocks').crashMudo());
+jest.mock('@/base/crash', () => require('../../../../test/mocks').crashMudo());
 
 const detalle = jest.mocked(obtenerChatCategoria);
 const enviar = jest.mocked(enviarMensajeChatCategoria);

@@ -10,7 +10,7 @@ import { routerPrueba } from '../../../../test/router';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/chats-categoria', () => ({ listarMisChatsCategoria: jest.fn() }));
-jest.mock('@/lib/crash', () => require('../../../../test/mocks').crashMudo());
+jest.mock('@/base/crash', () => require('../../../../test/mocks').crashMudo());
 const listar = jest.mocked(listarMisChatsCategoria);
 
 const chat = (id: string): ChatCategoria => ({ id, slug: id, nombre: `Chat ${id}`, pertenece: true, silenciado: false, noLeidos: 0 });

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClientError } from '@/api/client';
 import { obtenerClub, registrarInteraccionClub, type ClubDetalle } from '@/api/club-detalle';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { abrirUrl } from '@/lib/platform/url-opener';
-import { UrlNoPermitidaError } from '@/lib/platform/url-opener-reglas';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { abrirUrl } from '@/base/platform/url-opener';
+import { UrlNoPermitidaError } from '@/base/platform/url-opener-reglas';
 
 import { renderConBordes } from '../../../../test/render';
 import { DetalleClubScreen } from '../DetalleClubScreen';
@@ -12,8 +12,8 @@ import { ponerParams, routerPrueba } from '../../../../test/router';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 routerPrueba.canGoBack.mockReturnValue(false);
-jest.mock('@/api/club-detalle', () => ({ obtenerClub: jest.fn(), registrarInteraccionClub: jest.fn() }));
-jest.mock('@/lib/platform/url-opener', () => ({ abrirUrl: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/api/club-detalle', () => ({ obtenerClub: jest.fn(), registrarInteraccionClub: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/base/platform/url-opener', () => ({ abrirUrl: jest.fn(() => Promise.resolve()) }));
 
 const obtener = jest.mocked(obtenerClub);
 const track = jest.mocked(registrarInteraccionClub);
@@ -67,6 +67,13 @@ beforeEach(() => {
 });
 
 describe('DetalleClubScreen', () => {
+  it('a refused view report changes nothing on the page', async () => {
+    track.mockRejectedValueOnce(new ApiClientError(0, 'NETWORK_ERROR', 'sin red'));
+    await abrirPagina(club());
+    expect(screen.getByText('Club Padel Norte')).toBeTruthy();
+    expect(alerta).not.toHaveBeenCalled();
+  });
+
   it('draws the loaded club in order and reports one view per load', async () => {
     await abrirPagina(club());
     expect(obtener).toHaveBeenCalledWith(ID);

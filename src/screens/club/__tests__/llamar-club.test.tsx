@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { obtenerClub, type ClubDetalle } from '@/api/club-detalle';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 
 import { renderConBordes } from '../../../../test/render';
 import { DetalleClubScreen } from '../DetalleClubScreen';
@@ -13,7 +13,7 @@ jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePr
 routerPrueba.canGoBack.mockReturnValue(false);
 ponerParams({ id: 'c1' });
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('@/api/club-detalle', () => ({ obtenerClub: jest.fn(), registrarInteraccionClub: jest.fn() }));
+jest.mock('@/api/club-detalle', () => ({ obtenerClub: jest.fn(), registrarInteraccionClub: jest.fn(() => Promise.resolve()) }));
 
 const obtener = jest.mocked(obtenerClub);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { API, errorApi, guardarTokens, http, json, llamadasA, puerta, usar, usarServidor } from '@/api/__tests__/helpers';
-import type { SelectorFechaHoraProps } from '@/lib/platform/time-picker';
+import type { SelectorFechaHoraProps } from '@/base/platform/time-picker';
 import { useAuthStore, type User } from '@/state/auth-store';
 import { useCrearPartidaStore } from '@/state/crear-partida-store';
 
@@ -15,7 +15,7 @@ jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePr
 
 // The open picker is whatever was drawn last; the test answers it as the user would.
 let mockSelector: SelectorFechaHoraProps | null = null;
-jest.mock('@/lib/platform/time-picker', () => {
+jest.mock('@/base/platform/time-picker', () => {
   const { View } = jest.requireActual('react-native');
   return {
     SelectorFechaHora: (p: SelectorFechaHoraProps) => {

@@ -11,7 +11,7 @@ import {
   type PaginaMensajesDm,
 } from '@/api/dms';
 import { horaMensajeDm } from '@/lib/dms-reglas';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { useDmsStore } from '@/state/dms-store';
 

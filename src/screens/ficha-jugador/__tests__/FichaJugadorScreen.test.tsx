@@ -7,9 +7,9 @@ import { obtenerMisPartidas, type MisPartidas } from '@/api/mis-partidas';
 import type { PartidaResumen } from '@/api/partidas';
 import * as api from '@/api/perfil-publico';
 import type { PerfilPublico } from '@/api/perfil-publico';
-import type { BotonAlerta } from '@/lib/platform/alert';
-import { capturarFallo } from '@/lib/crash';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import type { BotonAlerta } from '@/base/platform/alert';
+import { capturarFallo } from '@/base/crash';
+import { mostrarAlerta } from '@/base/platform/alert';
 
 import { diferida } from '../../../../test/diferida';
 import { renderConBordes } from '../../../../test/render';
@@ -28,7 +28,7 @@ jest.mock('@/api/perfil-publico', () => ({
 jest.mock('@/api/mis-partidas', () => ({ obtenerMisPartidas: jest.fn() }));
 jest.mock('@/api/invitaciones', () => ({ invitarJugador: jest.fn() }));
 jest.mock('@/api/dms', () => ({ abrirDmConAmigo: jest.fn() }));
-jest.mock('@/lib/crash', () => require('../../../../test/mocks').crashMudo());
+jest.mock('@/base/crash', () => require('../../../../test/mocks').crashMudo());
 
 const m = api as jest.Mocked<typeof api>;
 const misPartidas = jest.mocked(obtenerMisPartidas);

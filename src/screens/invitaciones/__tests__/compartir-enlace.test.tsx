@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClientError } from '@/api/client';
 import { generarEnlaceInvitacion } from '@/api/invitaciones';
 import { obtenerPartida, type Partida } from '@/api/partidas';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { compartirEnlace } from '@/lib/platform/share';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { compartirEnlace } from '@/base/platform/share';
 import { useAuthStore } from '@/state/auth-store';
-import { iniciarCierreSesion } from '@/lib/sesion';
+import { iniciarCierreSesion } from '@/base/sesion';
 
 import { entradaDePrueba, jugadorDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { renderPantalla } from '../../../../test/render';
@@ -17,7 +17,7 @@ import { diferida } from '../../../../test/diferida';
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn(), unirsePartida: jest.fn(), salirPartida: jest.fn() }));
 jest.mock('@/api/invitaciones', () => ({ generarEnlaceInvitacion: jest.fn() }));
-jest.mock('@/lib/platform/share', () => ({ compartirEnlace: jest.fn() }));
+jest.mock('@/base/platform/share', () => ({ compartirEnlace: jest.fn() }));
 
 const obtener = jest.mocked(obtenerPartida);
 const generar = jest.mocked(generarEnlaceInvitacion);

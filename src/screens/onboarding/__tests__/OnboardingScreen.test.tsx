@@ -27,7 +27,7 @@ const selector: {
 } = {
   props: null,
 };
-jest.mock('@/lib/platform/date-picker', () => ({
+jest.mock('@/base/platform/date-picker', () => ({
   SelectorFecha: (props: never) => {
     selector.props = props;
     const { View } = jest.requireActual('react-native');

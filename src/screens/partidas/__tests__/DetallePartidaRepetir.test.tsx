@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClientError } from '@/api/client';
 import { obtenerPartida, type Partida } from '@/api/partidas';
 import { repetirPartida } from '@/api/repetir';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { fechaDefault } from '@/lib/repetir-reglas';
 import { useAuthStore } from '@/state/auth-store';
 

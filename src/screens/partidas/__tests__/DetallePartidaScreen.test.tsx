@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClientError } from '@/api/client';
 import { obtenerPartida, salirPartida, unirsePartida, type Partida } from '@/api/partidas';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 
 import { entradaDePrueba, jugadorDePrueba, usuarioDePrueba } from '../../../../test/registros';

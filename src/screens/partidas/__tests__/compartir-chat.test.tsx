@@ -2,13 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { compartirPartidaEnChat } from '@/api/chats-categoria';
 import { ApiClientError } from '@/api/client';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 
 import { useCompartirEnChats } from '../compartir-chat';
 import { diferida } from '../../../../test/diferida';
 
 jest.mock('@/api/chats-categoria', () => ({ compartirPartidaEnChat: jest.fn(), listarMisChatsCategoria: jest.fn(async () => []) }));
-jest.mock('@/lib/crash', () => require('../../../../test/mocks').crashMudo());
+jest.mock('@/base/crash', () => require('../../../../test/mocks').crashMudo());
 const compartir = jest.mocked(compartirPartidaEnChat);
 const alerta = jest.mocked(mostrarAlerta);
 

@@ -11,7 +11,7 @@ import {
   type Disponibilidad,
 } from '@/api/disponibilidad';
 import { recargarUsuarioActual } from '@/state/usuario-actual';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 
 import { pulsarEnAlerta } from '../../../../test/alerta';
 import { renderConBordes } from '../../../../test/render';

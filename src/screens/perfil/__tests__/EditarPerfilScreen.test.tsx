@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClientError } from '@/api/client';
 import { actualizarPerfil } from '@/api/perfil';
 import { useAuthStore } from '@/state/auth-store';
-import { iniciarCierreSesion } from '@/lib/sesion';
+import { iniciarCierreSesion } from '@/base/sesion';
 
 import { renderConBordes } from '../../../../test/render';
 import { EditarPerfilScreen } from '../EditarPerfilScreen';

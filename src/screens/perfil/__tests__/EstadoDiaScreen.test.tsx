@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClientError } from '@/api/client';
 import { guardarEstadoDia, obtenerEstadoDiaProximos } from '@/api/estado-dia';
 import { generarProximos7Dias } from '@/lib/estado-dia-reglas';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 
 import { renderConBordes } from '../../../../test/render';
 import { EstadoDiaScreen } from '../EstadoDiaScreen';

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { ApiClientError } from '@/api/client';
 import { obtenerFiabilidad, type Fiabilidad } from '@/api/fiabilidad';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 
 import { renderConBordes } from '../../../../test/render';
 import { FiabilidadScreen } from '../FiabilidadScreen';

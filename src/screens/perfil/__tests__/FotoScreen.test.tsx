@@ -8,7 +8,7 @@ import {
   UploadServerError,
   UploadTimeoutError,
 } from '@/api/uploads';
-import { abrirCamara, abrirGaleria, pedirPermisoCamara, pedirPermisoGaleria } from '@/lib/platform/image-picker';
+import { abrirCamara, abrirGaleria, pedirPermisoCamara, pedirPermisoGaleria } from '@/base/platform/image-picker';
 import { useAuthStore } from '@/state/auth-store';
 
 import { renderConBordes } from '../../../../test/render';
@@ -23,7 +23,7 @@ jest.mock('@/api/uploads', () => ({
   subirFotoPerfil: jest.fn(),
   eliminarFotoPerfil: jest.fn(),
 }));
-jest.mock('@/lib/platform/image-picker', () => ({
+jest.mock('@/base/platform/image-picker', () => ({
   pedirPermisoCamara: jest.fn(),
   pedirPermisoGaleria: jest.fn(),
   abrirCamara: jest.fn(),

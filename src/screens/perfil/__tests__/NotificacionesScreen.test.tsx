@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClientError } from '@/api/client';
 import * as api from '@/api/notif-preferencias';
 import type { PreferenciasNotif } from '@/api/notif-preferencias';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 
 import { NotificacionesScreen } from '../NotificacionesScreen';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClientError } from '@/api/client';
 import * as api from '@/api/ubicacion';
-import { mostrarAlerta, type BotonAlerta } from '@/lib/platform/alert';
-import { abrirAjustesSistema } from '@/lib/platform/location';
+import { mostrarAlerta, type BotonAlerta } from '@/base/platform/alert';
+import { abrirAjustesSistema } from '@/base/platform/location';
 import { useAuthStore, type User } from '@/state/auth-store';
-import { iniciarCierreSesion } from '@/lib/sesion';
+import { iniciarCierreSesion } from '@/base/sesion';
 
 import { UbicacionScreen } from '../UbicacionScreen';
 
@@ -15,7 +15,7 @@ import { renderConBordes } from '../../../../test/render';
 import { usuario } from './fixtures';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
-jest.mock('@/lib/platform/location', () => ({ abrirAjustesSistema: jest.fn(async () => {}) }));
+jest.mock('@/base/platform/location', () => ({ abrirAjustesSistema: jest.fn(async () => {}) }));
 jest.mock('@/api/ubicacion', () => ({
   ...jest.requireActual('@/api/ubicacion'),
   pedirYObtenerUbicacion: jest.fn(),

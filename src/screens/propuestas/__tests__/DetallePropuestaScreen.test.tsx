@@ -7,7 +7,7 @@ import {
   registrarInteresPropuesta,
   type RespuestaPropuestas,
 } from '@/api/propuestas';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { useProposalsStore } from '@/state/propuestas-store';
 

@@ -9,7 +9,7 @@ import {
   type ConfirmacionResultado,
   type Resultado,
 } from '@/api/resultados';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import * as dmsApi from '@/api/dms';
 import { obtenerSocialFeed, type SocialFeed } from '@/api/social-feed';
-import { ejecutarResets } from '@/lib/sesion';
+import { ejecutarResets } from '@/base/sesion';
 
 import { SocialScreen } from '../SocialScreen';
 import { focos } from '../../../../test/router';

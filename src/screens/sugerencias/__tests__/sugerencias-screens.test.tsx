@@ -11,8 +11,8 @@ import {
   responderSugerenciaAdmin,
   type Sugerencia,
 } from '@/api/sugerencias';
-import { mostrarAlerta } from '@/lib/platform/alert';
-import { abrirGaleriaConTipo, pedirPermisoGaleria } from '@/lib/platform/image-picker';
+import { mostrarAlerta } from '@/base/platform/alert';
+import { abrirGaleriaConTipo, pedirPermisoGaleria } from '@/base/platform/image-picker';
 import { useAuthStore } from '@/state/auth-store';
 import { useSugerenciasStore } from '@/state/sugerencias-store';
 
@@ -35,7 +35,7 @@ jest.mock('@/api/sugerencias', () => ({
   archivarSugerenciaAdmin: jest.fn(),
   desarchivarSugerenciaAdmin: jest.fn(),
 }));
-jest.mock('@/lib/platform/image-picker', () => ({ pedirPermisoGaleria: jest.fn(), abrirGaleriaConTipo: jest.fn() }));
+jest.mock('@/base/platform/image-picker', () => ({ pedirPermisoGaleria: jest.fn(), abrirGaleriaConTipo: jest.fn() }));
 
 const listar = jest.mocked(listarMisSugerencias);
 const obtener = jest.mocked(obtenerSugerencia);

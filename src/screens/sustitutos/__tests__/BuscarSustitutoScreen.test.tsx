@@ -8,7 +8,7 @@ import {
   obtenerSolicitudActiva,
   type SolicitudSustituto,
 } from '@/api/sustitutos';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 
 import { entradaDePrueba, jugadorDePrueba, partidaDePrueba, usuarioDePrueba } from '../../../../test/registros';

@@ -7,7 +7,7 @@ import {
   type SolicitudesSustitutoRespuesta,
   type SolicitudSustituto,
 } from '@/api/sustitutos';
-import { mostrarAlerta } from '@/lib/platform/alert';
+import { mostrarAlerta } from '@/base/platform/alert';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
 import { lineaLugar, SustitutosScreen } from '../SustitutosScreen';

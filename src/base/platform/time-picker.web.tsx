@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { diaLocal, fechaATexto, textoAFecha } from '@/lib/fecha-local';
+import { diaLocal, fechaATexto, textoAFecha } from '@/base/fecha-local';
 
 import { ESTILO_CAMPO_WEB } from './campo-web';
 import type { SelectorFechaHoraProps } from './time-picker';

@@ -1,4 +1,4 @@
-import { ErrorParaJugador } from '@/lib/errores';
+import { ErrorParaJugador } from '@/base/error-jugador';
 
 /** A browser asks nothing before a download. */
 export async function pedirPermisoGuardarFoto(): Promise<boolean> {

@@ -1,5 +1,5 @@
 // Addresses come from the server or a club record: only these schemes may leave the app.
-import { ErrorParaJugador } from '@/lib/errores';
+import { ErrorParaJugador } from '@/base/error-jugador';
 
 const ESQUEMAS_PERMITIDOS = new Set(['http:', 'https:', 'tel:', 'geo:']);
 

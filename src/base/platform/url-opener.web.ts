@@ -1,4 +1,4 @@
-import { ErrorParaJugador } from '@/lib/errores';
+import { ErrorParaJugador } from '@/base/error-jugador';
 
 import { UrlNoPermitidaError, esUrlPermitida } from './url-opener-reglas';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { diaLocal, fechaATexto, textoAFecha } from '@/lib/fecha-local';
+import { diaLocal, fechaATexto, textoAFecha } from '@/base/fecha-local';
 
 import { ESTILO_CAMPO_WEB } from './campo-web';
 import type { SelectorFechaProps } from './date-picker';
