@@ -31,3 +31,9 @@ export const routerDePrueba = () => ({
   back: jest.fn(),
   canGoBack: jest.fn(() => true),
 });
+
+/** One of the date picker's Android dialog modules: an opened dialog stays open until a test answers it. */
+export const dialogoFechaAndroid = () => ({
+  __esModule: true,
+  default: { open: jest.fn(() => new Promise(() => {})), dismiss: jest.fn(async () => true) },
+});

@@ -37,7 +37,6 @@ describe('route table: screens inside the tabs', () => {
     abrir(ruta);
     expect(await screen.findByRole('header', { name: archivo })).toBeTruthy();
     expect(screen).toHavePathname(ruta);
-    // The tab bar's own accessibility label of each tab: "Partidas, tab, 2 of 4".
-    expect(screen.queryAllByLabelText(/, tab, \d of 4$/).length > 0).toBe(enTabs);
+    expect(screen.queryAllByRole('tab', { name: 'Partidas' }).length > 0).toBe(enTabs);
   });
 });

@@ -31,6 +31,6 @@ describe('the main landmark', () => {
     expect(mains()).toHaveLength(1);
     const main = within(mains()[0]);
     expect(main.getByRole('header', { name: archivo })).toBe(titulo);
-    expect(main.queryAllByLabelText(/, tab, \d of 4$/).length > 0).toBe(enTabs);
+    expect(main.queryAllByRole('tab', { name: 'Partidas' }).length > 0).toBe(enTabs);
   });
 });

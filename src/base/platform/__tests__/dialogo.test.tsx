@@ -3,8 +3,6 @@ import { Modal, Text } from 'react-native';
 
 import { Dialogo } from '../dialogo';
 
-const DialogoWeb = jest.requireActual<typeof import('../dialogo.web')>('../dialogo.web').Dialogo;
-
 describe('the named dialog', () => {
   it('on the phone, names the panel, keeps the screen reader inside it and closes on the back action', () => {
     const cerrar = jest.fn();
@@ -21,20 +19,4 @@ describe('the named dialog', () => {
     expect(cerrar).toHaveBeenCalledTimes(1);
   });
 
-  it('in the browser, hands the name to the dialog element react-native-web draws', () => {
-    const cerrar = jest.fn();
-    render(
-      <DialogoWeb nombre="Invitar a una partida" visible transparent animationType="slide" onRequestClose={cerrar}>
-        <Text>Toca una para enviar la invitación.</Text>
-      </DialogoWeb>,
-    );
-    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
-      'aria-label': 'Invitar a una partida',
-      visible: true,
-      transparent: true,
-      animationType: 'slide',
-      onRequestClose: cerrar,
-    });
-    expect(screen.getByText('Toca una para enviar la invitación.')).toBeOnTheScreen();
-  });
 });

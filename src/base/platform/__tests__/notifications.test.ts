@@ -1,6 +1,5 @@
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { crearCanalAndroid, fijarPresentacion, idProyectoPush, obtenerTokenPush } from '../notifications';
 
@@ -44,21 +43,15 @@ it.each([
 });
 
 it('creates an Android channel with its importance, light and vibration', async () => {
-  const os = Platform.OS;
-  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-  try {
-    await crearCanalAndroid({
-      id: 'default',
-      nombre: 'N',
-      descripcion: 'D',
-      importancia: 'high',
-      vibracion: [0, 250],
-      colorLuz: '#0F4528',
-    });
-    await crearCanalAndroid({ id: 'discovery', nombre: 'R', descripcion: 'D', importancia: 'low', colorLuz: '#0F4528' });
-  } finally {
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  }
+  await crearCanalAndroid({
+    id: 'default',
+    nombre: 'N',
+    descripcion: 'D',
+    importancia: 'high',
+    vibracion: [0, 250],
+    colorLuz: '#0F4528',
+  });
+  await crearCanalAndroid({ id: 'discovery', nombre: 'R', descripcion: 'D', importancia: 'low', colorLuz: '#0F4528' });
   expect(n.setNotificationChannelAsync.mock.calls).toEqual([
     ['default', { name: 'N', description: 'D', importance: 6, lightColor: '#0F4528', vibrationPattern: [0, 250] }],
     ['discovery', { name: 'R', description: 'D', importance: 4, lightColor: '#0F4528' }],

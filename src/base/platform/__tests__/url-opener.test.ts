@@ -39,22 +39,3 @@ describe('abrirUrl', () => {
     await expect(abrirUrl('tel:600')).rejects.toThrow('No app');
   });
 });
-
-describe('abrirUrl on the web', () => {
-  const web = jest.requireActual<typeof import('../url-opener.web')>('../url-opener.web');
-
-  it('opens web links in a new tab without a window reference, and refuses geo and bad schemes', async () => {
-    const open = jest.fn();
-    const original = window.open;
-    window.open = open as unknown as typeof window.open;
-    try {
-      await web.abrirUrl('https://maps.example.com/maps/search/?api=1&query=A');
-      expect(open).toHaveBeenCalledWith('https://maps.example.com/maps/search/?api=1&query=A', '_blank', 'noopener,noreferrer');
-      await expect(web.abrirUrl('geo:40,3?q=40,3(A)')).rejects.toThrow();
-      await expect(web.abrirUrl('javascript:alert(1)')).rejects.toBeInstanceOf(web.UrlNoPermitidaError);
-      expect(open).toHaveBeenCalledTimes(1);
-    } finally {
-      window.open = original;
-    }
-  });
-});

@@ -43,7 +43,7 @@ function dibujar(initialUrl: string) {
   );
 }
 
-const pulsarTab = (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre }));
+const pulsarTab = (nombre: string) => fireEvent.press(screen.getByRole('tab', { name: nombre }));
 
 beforeEach(() => {
   useAuthStore.setState({ user: null });
@@ -106,7 +106,7 @@ it('frames the screen as the main landmark and the four tabs as its navigation',
   const titulo = await screen.findByRole('header', { name: 'Pantalla social' });
   // A bare View with a role is no accessible element for getByRole: found by its prop.
   const barra = screen.UNSAFE_getByProps({ role: 'navigation' });
-  expect(within(barra).getAllByRole('button')).toHaveLength(4);
+  expect(within(barra).getAllByRole('tab')).toHaveLength(4);
   expect(within(barra).queryByRole('header')).toBeNull();
   expect(within(screen.UNSAFE_getByProps({ role: 'main' })).getByRole('header')).toBe(titulo);
 });

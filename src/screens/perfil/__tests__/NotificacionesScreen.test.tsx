@@ -91,7 +91,7 @@ describe('NotificacionesScreen', () => {
     const d = diferida<PreferenciasNotif>();
     guardar.mockReturnValue(d.promesa);
     fireEvent(interruptor(titulo), 'valueChange', valor);
-    expect(interruptor(titulo).props.value).toBe(valor);
+    expect(screen.getByRole('switch', { name: titulo, checked: valor })).toBeOnTheScreen();
     expect(interruptor(titulo)).toBeDisabled();
     expect(guardar.mock.calls).toEqual([[clave, valor]]);
     await act(async () => d.resolver({ ...PREFS, [clave]: valor }));
@@ -107,9 +107,9 @@ describe('NotificacionesScreen', () => {
     expect(guardar.mock.calls).toEqual([['pushMencion', false]]);
     await act(async () => d.rechazar(new ApiClientError(500, 'X', 'No guardado')));
     expect(alerta).toHaveBeenCalledWith('Error', 'No guardado');
-    expect(interruptor('Mensajes directos y menciones').props.value).toBe(true);
-    expect(interruptor('↳ En chats de banda').props.value).toBe(false);
-    expect(interruptor('↳ Mensajes directos').props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Mensajes directos y menciones', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: '↳ En chats de banda', checked: false })).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: '↳ Mensajes directos', checked: true })).toBeOnTheScreen();
   });
 
   it('a refusal of one key leaves another key that was accepted meanwhile as saved', async () => {
@@ -124,10 +124,10 @@ describe('NotificacionesScreen', () => {
     expect(interruptor('Buscan sustituto')).toBeDisabled();
     await act(async () => b.resolver({ ...PREFS, sustituto: false }));
     // The first flip is still pending and keeps its new position.
-    expect(interruptor('Recordatorios').props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Recordatorios', checked: false })).toBeOnTheScreen();
     await act(async () => a.rechazar(new Error('x')));
     expect(alerta).toHaveBeenCalledWith('Error', 'No se pudo guardar');
-    expect(interruptor('Recordatorios').props.value).toBe(true);
-    expect(interruptor('Buscan sustituto').props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Recordatorios', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Buscan sustituto', checked: false })).toBeOnTheScreen();
   });
 });
