@@ -5,7 +5,7 @@ import { recargarUsuarioActual } from '@/state/usuario-actual';
 import { usuarioValido } from '../../../test/respuestas';
 import { eliminarExcepcion, guardarPlantilla, obtenerDisponibilidad } from '../disponibilidad';
 import { guardarEstadoDia, obtenerEstadoDiaProximos } from '../estado-dia';
-import { API, enviadas, guardarTokens, http, HttpResponse, json, puerta, usar, usarServidor } from './helpers';
+import { API, enviadas, guardarTokens, http, HttpResponse, json, puerta, usar, usarServidor } from '../../../test/red';
 
 usarServidor();
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { borrarArchivo, reencodarImagen, tamanoArchivo } from '@/base/platform/i
 import { FOTOS_A_LA_VEZ, TEXTO_TODAS_DEMASIADO_GRANDES, TOPE_FOTO_CHAT, subirImagenesAlChat } from '../chat-fotos';
 import { API_ERROR_CODES } from '../client';
 import { UploadServerError, UploadTimeoutError } from '../uploads';
-import { API, guardarTokens, http, HttpResponse, json, llamadas, sinRespuesta, usar, usarServidor } from './helpers';
+import { API, guardarTokens, http, HttpResponse, json, llamadas, sinRespuesta, usar, usarServidor } from '../../../test/red';
 
 import { mensajeDePrueba } from '../../../test/registros';
 

@@ -1,7 +1,7 @@
 import { borrarMensajePropio, enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida, reportarMensajePartida } from '../chat-partida';
 import { API_ERROR_CODES } from '../client';
 import { obtenerReaccionesPartidaBulk, togglearReaccionPartida } from '../reacciones';
-import { API, guardarTokens, http, json, llamadas, usar, usarServidor } from './helpers';
+import { API, guardarTokens, http, json, llamadas, usar, usarServidor } from '../../../test/red';
 
 import { mensajeDePrueba } from '../../../test/registros';
 

@@ -9,7 +9,7 @@ import {
   obtenerChatCategoria,
   reportarMensajeChatCategoria,
 } from '../chats-categoria';
-import { API, guardarTokens, http, json, llamadas, usar, usarServidor } from './helpers';
+import { API, guardarTokens, http, json, llamadas, usar, usarServidor } from '../../../test/red';
 import { mensajeDePrueba } from '../../../test/registros';
 
 usarServidor();

@@ -19,7 +19,7 @@ import {
   tokensGuardados,
   usar,
   usarServidor,
-} from './helpers';
+} from '../../../test/red';
 
 usarServidor();
 

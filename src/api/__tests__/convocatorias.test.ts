@@ -4,7 +4,7 @@ import {
   obtenerConvocatoria,
   responderInvitacionConvocatoria,
 } from '../convocatorias';
-import { enviadas, guardarTokens, responderValido, usarServidor } from './helpers';
+import { enviadas, guardarTokens, responderValido, usarServidor } from '../../../test/red';
 
 usarServidor();
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { buscarUsuarios } from '../busqueda';
 import { descartarCandidato, enviarSolicitudAmistad, obtenerDiscovery } from '../discovery';
-import { enviadas, guardarTokens, responderValido, usarServidor } from './helpers';
+import { enviadas, guardarTokens, responderValido, usarServidor } from '../../../test/red';
 
 usarServidor();
 beforeEach(() => {

@@ -7,7 +7,7 @@ import {
   obtenerMensajesDm,
 } from '../dms';
 import { jugadorResumen } from '../../../test/respuestas';
-import { API, errorApi, guardarTokens, http, HttpResponse, json, llamadas, usar, usarServidor } from './helpers';
+import { API, errorApi, guardarTokens, http, HttpResponse, json, llamadas, usar, usarServidor } from '../../../test/red';
 
 usarServidor();
 beforeEach(() => guardarTokens('at-1', 'rt-1'));

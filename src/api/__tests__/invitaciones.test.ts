@@ -5,7 +5,7 @@ import {
   listarJugadoresCompatibles,
   obtenerEnlace,
 } from '../invitaciones';
-import { enviadas, guardarTokens, llamadas, responderValido, usarServidor } from './helpers';
+import { enviadas, guardarTokens, llamadas, responderValido, usarServidor } from '../../../test/red';
 
 usarServidor();
 beforeEach(() => {

@@ -5,7 +5,7 @@ import {
   obtenerMisPartidas,
   rechazarInvitacion,
 } from '../mis-partidas';
-import { enviadas, guardarTokens, responderValido, usarServidor } from './helpers';
+import { enviadas, guardarTokens, responderValido, usarServidor } from '../../../test/red';
 
 usarServidor();
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { listarPartidasAbiertas, obtenerPartida, salirPartida, unirsePartida } from '../partidas';
-import { enviadas, guardarTokens, responderValido, usarServidor } from './helpers';
+import { enviadas, guardarTokens, responderValido, usarServidor } from '../../../test/red';
 
 usarServidor();
 beforeEach(() => {

@@ -9,7 +9,7 @@ import {
   rechazarSolicitudAmistad,
 } from '../perfil-publico';
 
-import { API, enviadas, guardarTokens, http, HttpResponse, json, llamadas, responderValido, usar, usarServidor } from './helpers';
+import { API, enviadas, guardarTokens, http, HttpResponse, json, llamadas, responderValido, usar, usarServidor } from '../../../test/red';
 
 usarServidor();
 beforeEach(() => {

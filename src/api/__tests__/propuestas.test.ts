@@ -1,5 +1,5 @@
 import { listarMisPropuestas, rechazarPropuesta, registrarInteresPropuesta } from '../propuestas';
-import { enviadas, guardarTokens, responderValido, usarServidor } from './helpers';
+import { enviadas, guardarTokens, responderValido, usarServidor } from '../../../test/red';
 
 usarServidor();
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { aceptarInvitacion, rechazarInvitacion } from '../mis-partidas';
 import { reportarNoShow } from '../no-show';
 import { obtenerResultado } from '../resultados';
 import { aceptarSolicitudSustituto } from '../sustitutos';
-import { API, guardarTokens, http, HttpResponse, llamadas, usar, usarServidor } from './helpers';
+import { API, guardarTokens, http, HttpResponse, llamadas, usar, usarServidor } from '../../../test/red';
 
 usarServidor();
 

@@ -6,7 +6,7 @@ import { listarPartidasAbiertas, obtenerPartida } from '../partidas';
 import { obtenerPerfilPublico } from '../perfil-publico';
 import { obtenerResultado } from '../resultados';
 import { partidaValida, respuestaPara } from '../../../test/respuestas';
-import { API, guardarTokens, http, HttpResponse, json, usar, usarServidor } from './helpers';
+import { API, guardarTokens, http, HttpResponse, json, usar, usarServidor } from '../../../test/red';
 
 usarServidor();
 beforeEach(() => guardarTokens('acceso', 'renovar'));

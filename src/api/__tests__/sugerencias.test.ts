@@ -13,7 +13,7 @@ import {
   type ImagenPendiente,
 } from '../sugerencias';
 import { UploadServerError } from '../uploads';
-import { API, guardarTokens, http, HttpResponse, json, llamadas, usar, usarServidor } from './helpers';
+import { API, guardarTokens, http, HttpResponse, json, llamadas, usar, usarServidor } from '../../../test/red';
 
 jest.mock('@/base/platform/image-file', () => ({
   reencodarImagen: jest.fn(async (uri: string) => `${uri}.reencodada`),

@@ -5,7 +5,7 @@ import {
   listarSolicitudesSustituto,
   obtenerSolicitudActiva,
 } from '../sustitutos';
-import { API, errorApi, guardarTokens, http, HttpResponse, json, llamadas, usar, usarServidor } from './helpers';
+import { API, errorApi, guardarTokens, http, HttpResponse, json, llamadas, usar, usarServidor } from '../../../test/red';
 import { jugadorResumen, partidaConClubValida } from '../../../test/respuestas';
 
 usarServidor();

@@ -23,7 +23,7 @@ import {
   sinRespuesta,
   usar,
   usarServidor,
-} from './helpers';
+} from '../../../test/red';
 
 jest.mock('@/base/platform/image-file', () => ({
   reencodarImagen: jest.fn(async () => 'file:///cache/reencodada'),

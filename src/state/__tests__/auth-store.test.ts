@@ -15,7 +15,7 @@ import {
   tokensGuardados,
   usar,
   usarServidor,
-} from '@/api/__tests__/helpers';
+} from '../../../test/red';
 
 import { recargarUsuarioActual } from '@/state/usuario-actual';
 

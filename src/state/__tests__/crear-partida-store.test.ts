@@ -10,7 +10,7 @@ import {
   puerta,
   usar,
   usarServidor,
-} from '@/api/__tests__/helpers';
+} from '../../../test/red';
 
 import { TOTAL_STEPS_CREAR, useCrearPartidaStore, type PayloadCrearPartida } from '../crear-partida-store';
 import { ejecutarResets, iniciarCierreSesion } from '@/base/sesion';

@@ -9,7 +9,7 @@ import {
   puerta,
   usar,
   usarServidor,
-} from '@/api/__tests__/helpers';
+} from '../../../test/red';
 import { useAuthStore } from '@/state/auth-store';
 import { ejecutarResets, iniciarCierreSesion } from '@/base/sesion';
 

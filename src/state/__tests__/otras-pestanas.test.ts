@@ -1,5 +1,5 @@
 import { apiFetch } from '@/api/client';
-import { API, guardarTokens, http, json, llamadas, usar, usarServidor } from '@/api/__tests__/helpers';
+import { API, guardarTokens, http, json, llamadas, usar, usarServidor } from '../../../test/red';
 import { registrarReset } from '@/base/sesion';
 
 import { useAuthStore, type User } from '../auth-store';

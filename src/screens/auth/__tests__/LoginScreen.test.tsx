@@ -12,7 +12,7 @@ import {
   tokensGuardados,
   usar,
   usarServidor,
-} from '@/api/__tests__/helpers';
+} from '../../../../test/red';
 import { ApiClientError } from '@/api/client';
 import { versionApp } from '@/components/auth/version';
 import * as google from '@/base/platform/google-signin';

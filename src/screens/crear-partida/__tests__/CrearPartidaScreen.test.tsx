@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { API, errorApi, guardarTokens, http, json, llamadasA, puerta, usar, usarServidor } from '@/api/__tests__/helpers';
+import { API, errorApi, guardarTokens, http, json, llamadasA, puerta, usar, usarServidor } from '../../../../test/red';
 import type { SelectorFechaHoraProps } from '@/base/platform/time-picker';
 import { useAuthStore, type User } from '@/state/auth-store';
 import { useCrearPartidaStore } from '@/state/crear-partida-store';

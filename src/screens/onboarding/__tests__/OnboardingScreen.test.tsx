@@ -11,7 +11,7 @@ import {
   puerta,
   usar,
   usarServidor,
-} from '@/api/__tests__/helpers';
+} from '../../../../test/red';
 import { useAuthStore } from '@/state/auth-store';
 import { useOnboardingStore, type PayloadOnboarding } from '@/state/onboarding-store';
 

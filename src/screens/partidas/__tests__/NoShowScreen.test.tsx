@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API, errorApi, guardarTokens, http, json, llamadasA, puerta, usar, usarServidor } from '@/api/__tests__/helpers';
+import { API, errorApi, guardarTokens, http, json, llamadasA, puerta, usar, usarServidor } from '../../../../test/red';
 import type { Partida } from '@/api/partidas';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';

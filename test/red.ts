@@ -1,9 +1,9 @@
-// Test plumbing shared by the transport and sign-in tests: an msw server over Expo's fetch,
-// the in-memory keystore, and a log of what reached the API.
+// The network test kit: an msw server over Expo's fetch, the in-memory keystore, and a log of
+// what reached the API.
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { respuestaPara } from '../../../test/respuestas';
+import { respuestaPara } from './respuestas';
 
 export const API = 'http://127.0.0.1:4010/api/zentorillo';
 
