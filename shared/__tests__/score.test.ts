@@ -11,7 +11,9 @@ describe('esSetValido', () => {
 
   it.each([
     [6, 6], [7, 7], [0, 0], [-1, 6], [6, 5], [7, 4], [8, 6], [5, 3], [6, -1],
-  ])('(%i, %i) is not', (a, b) => {
+    // Game counts are whole numbers.
+    [6, 3.5], [3.5, 6], [6, 0.5], [7, 5.5], [6.5, 4],
+  ])('(%d, %d) is not', (a, b) => {
     expect(esSetValido(a, b)).toBe(false);
   });
 });
@@ -24,6 +26,7 @@ describe('verificarMarcadorPadel', () => {
     ['six valid sets', s([6, 0], [6, 0], [6, 0], [0, 6], [0, 6], [0, 6]), 'SETS_EXCESIVOS', 'Máximo 5 sets en un partido de pádel'],
     ['six sets judged before their content', s([9, 9], [9, 9], [9, 9], [9, 9], [9, 9], [9, 9]), 'SETS_EXCESIVOS', 'Máximo 5 sets en un partido de pádel'],
     ['a tied second set', s([6, 4], [5, 5]), 'SET_INVALIDO', `Set 2 (5-5) ${REGLAS}`],
+    ['a non-integer game count', s([6, 4], [6, 3.5]), 'SET_INVALIDO', `Set 2 (6-3.5) ${REGLAS}`],
     ['two invalid sets: only the first', s([6, 5], [7, 9]), 'SET_INVALIDO', `Set 1 (6-5) ${REGLAS}`],
     ['one set each', s([6, 4], [4, 6]), 'SETS_EMPATADOS', 'Los sets reportados terminan empatados — revisa el marcador'],
     ['3-0 in three sets', s([6, 4], [6, 3], [6, 2]), 'PARTIDO_NO_CERRADO', 'Marcador inconsistente: 3-0 en 3 sets. El partido se cierra cuando uno gana 2 sets.'],

@@ -1,5 +1,6 @@
 // The crash reporter is test/setup.ts's stand-in: these are its recorded calls.
 import * as Sentry from '@sentry/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { iniciarCierreSesion } from '@/base/sesion';
 
@@ -221,6 +222,27 @@ describe('transport', () => {
     ]);
   });
 
+  it.each([
+    ['before it is sent', true, 0],
+    ['while it waits for the answer', false, 1],
+  ])('a GET the caller aborts %s fails with the abort itself and is not sent again', async (_caso, antes, enviadas) => {
+    relojFalso();
+    usar(http.get(`${API}/matches`, sinRespuesta));
+    const controlador = new AbortController();
+    if (antes) controlador.abort();
+    const onRetry = jest.fn();
+    const p = fallo(apiFetch('/matches', { signal: controlador.signal, onRetry }));
+    await jest.advanceTimersByTimeAsync(0);
+    controlador.abort();
+    // Past both repetition waits, so a repeated GET would have been sent.
+    await jest.advanceTimersByTimeAsync(1300);
+    const e = await p;
+    expect(e).not.toBeInstanceOf(ApiClientError);
+    expect(e).toMatchObject({ name: 'AbortError' });
+    expect(llamadas).toHaveLength(enviadas);
+    expect(onRetry).not.toHaveBeenCalled();
+  });
+
   it('apiPath encodes every interpolated id or code', () => {
     expect(apiPath`/matches/${'a/../b?x=1'}/join`).toBe('/matches/a%2F..%2Fb%3Fx%3D1/join');
     expect(apiPath`/enlaces/${'AB 12#'}`).toBe('/enlaces/AB%2012%23');
@@ -395,6 +417,49 @@ describe('401 and the shared refresh', () => {
     terminar();
     expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
     expect(llamadasA('/x')).toHaveLength(1);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it("a 401 after a sign-out and a new sign-in renews the new player's session, not the old one still in flight", async () => {
+    const viejo = puerta();
+    usar(
+      http.post(`${API}/auth/refresh`, async ({ request }) => {
+        const { refreshToken } = (await request.json()) as { refreshToken: string };
+        if (refreshToken === 'rt-1') {
+          await viejo.abierta;
+          return json({ accessToken: 'at-2', refreshToken: 'rt-2' });
+        }
+        return json({ accessToken: 'at-10', refreshToken: 'rt-10' });
+      }),
+      http.get(`${API}/x`, ({ request }) =>
+        ['Bearer at-1', 'Bearer at-9'].includes(request.headers.get('authorization') ?? '')
+          ? errorApi(401, 'TOKEN_EXPIRED', 'Token caducado')
+          : json({ ok: request.headers.get('authorization') }),
+      ),
+    );
+    const delViejo = fallo(apiFetch('/x'));
+    await waitFor(() => expect(llamadasA('/auth/refresh')).toHaveLength(1));
+
+    // The old player signs out and a new one signs in while that refresh still waits.
+    const terminar = iniciarCierreSesion();
+    guardarTokens(null, null);
+    terminar();
+    guardarTokens('at-9', 'rt-9');
+
+    const delNuevo = apiFetch('/x');
+    await waitFor(() =>
+      expect(llamadasA('/auth/refresh').map((l) => JSON.parse(l.body))).toEqual([
+        { refreshToken: 'rt-1' },
+        { refreshToken: 'rt-9' },
+      ]),
+    );
+    await expect(delNuevo).resolves.toEqual({ ok: 'Bearer at-10' });
+    expect(tokensGuardados()).toEqual({ accessToken: 'at-10', refreshToken: 'rt-10' });
+
+    // The old refresh ends afterwards: it fails only its own request and leaves the new sign-in alone.
+    viejo.abrir();
+    expect(await delViejo).toMatchObject({ status: 401, code: 'REFRESH_FAILED' });
+    expect(tokensGuardados()).toEqual({ accessToken: 'at-10', refreshToken: 'rt-10' });
     expect(handler).not.toHaveBeenCalled();
   });
 
