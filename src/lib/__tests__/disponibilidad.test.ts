@@ -1,5 +1,4 @@
 import {
-  N_SLOTS_HEATMAP,
   PRESETS_DISPONIBILIDAD,
   alternarCeldaHeatmap,
   alternarFranja,
@@ -212,7 +211,7 @@ describe('heatmap', () => {
       slot(1, '10:30', '23:30'),
       slot(9, '08:00', '09:00'),
     ]);
-    expect(grid[1]).toHaveLength(N_SLOTS_HEATMAP);
+    expect(grid[1]).toHaveLength(31);
     expect(gridASlots(grid)).toEqual([slot(1, '08:00', '09:00'), slot(1, '10:30', '23:30')]);
   });
 

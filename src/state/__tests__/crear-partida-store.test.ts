@@ -12,7 +12,7 @@ import {
   usarServidor,
 } from '../../../test/red';
 
-import { TOTAL_STEPS_CREAR, useCrearPartidaStore, type PayloadCrearPartida } from '../crear-partida-store';
+import { useCrearPartidaStore, type PayloadCrearPartida } from '../crear-partida-store';
 import { ejecutarResets, iniciarCierreSesion } from '@/base/sesion';
 
 usarServidor();
@@ -95,7 +95,7 @@ describe('steps', () => {
     store().prevStep();
     expect(store().currentStep).toBe(1);
     for (let i = 0; i < 7; i++) store().nextStep();
-    expect(store().currentStep).toBe(TOTAL_STEPS_CREAR);
+    expect(store().currentStep).toBe(5);
     store().prevStep();
     expect(store().currentStep).toBe(4);
   });

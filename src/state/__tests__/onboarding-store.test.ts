@@ -13,7 +13,7 @@ import {
 import { useAuthStore } from '@/state/auth-store';
 import { ejecutarResets, iniciarCierreSesion } from '@/base/sesion';
 
-import { TOTAL_STEPS, useOnboardingStore, type PayloadOnboarding } from '../onboarding-store';
+import { useOnboardingStore, type PayloadOnboarding } from '../onboarding-store';
 import { usuarioDePrueba } from '../../../test/registros';
 
 usarServidor();
@@ -71,7 +71,7 @@ describe('pasos', () => {
     const s = useOnboardingStore.getState();
     s.prevStep();
     expect(useOnboardingStore.getState().currentStep).toBe(1);
-    s.goToStep(TOTAL_STEPS);
+    s.goToStep(10);
     s.nextStep();
     expect(useOnboardingStore.getState().currentStep).toBe(10);
     s.goToStep(0);

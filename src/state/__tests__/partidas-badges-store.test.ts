@@ -2,7 +2,7 @@ import { ApiClientError } from '@/api/client';
 import { obtenerMisPartidas, type MisPartidas } from '@/api/mis-partidas';
 import { listarSolicitudesSustituto, type SolicitudesSustitutoRespuesta } from '@/api/sustitutos';
 
-import { usePartidasBadgesStore, VENTANA_BADGES_MS } from '../partidas-badges-store';
+import { usePartidasBadgesStore } from '../partidas-badges-store';
 
 jest.mock('@/api/mis-partidas', () => ({ obtenerMisPartidas: jest.fn() }));
 jest.mock('@/api/sustitutos', () => ({ listarSolicitudesSustituto: jest.fn() }));
@@ -41,7 +41,7 @@ describe('usePartidasBadgesStore.cargar', () => {
   it('keeps the counts and the window when either request fails, without throwing', async () => {
     responder(2, 2);
     await estado().cargar();
-    jest.setSystemTime(T0 + VENTANA_BADGES_MS);
+    jest.setSystemTime(T0 + 60_000);
     sustitutos.mockRejectedValue(new ApiClientError(0, 'NETWORK_ERROR', 'sin red'));
     await expect(estado().cargar()).resolves.toBeUndefined();
     expect(estado()).toMatchObject({ invitacionesPendientes: 2, solicitudesSustituto: 2, ultimaCarga: T0, cargando: false });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ApiClientError } from '@/api/client';
 import { obtenerPartida, type Partida } from '@/api/partidas';
 
-import { usePartidaLive, usePartidasLiveStore, VENTANA_PARTIDA_LIVE_MS } from '../partidas-live-store';
+import { usePartidaLive, usePartidasLiveStore } from '../partidas-live-store';
 import { diferida } from '../../../test/diferida';
 
 jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
@@ -34,7 +34,7 @@ describe('usePartidasLiveStore', () => {
     expect(leer).toHaveBeenCalledTimes(1);
     expect(estado().entries.p).toMatchObject({ plazasOcupadas: 3, fetchedAt: T0 });
 
-    jest.setSystemTime(T0 + VENTANA_PARTIDA_LIVE_MS - 1);
+    jest.setSystemTime(T0 + 29_999);
     estado().ensureFresh('p');
     expect(leer).toHaveBeenCalledTimes(1);
     estado().invalidar('p');
@@ -48,7 +48,7 @@ describe('usePartidasLiveStore', () => {
   it('a refused read stores nothing and keeps an older entry', async () => {
     leer.mockResolvedValueOnce(partida(2));
     await estado().fetch('p');
-    jest.setSystemTime(T0 + VENTANA_PARTIDA_LIVE_MS);
+    jest.setSystemTime(T0 + 30_000);
     leer.mockRejectedValueOnce(new ApiClientError(404, 'NOT_FOUND', 'Partida no encontrada'));
     await estado().fetch('p');
     expect(estado().entries.p).toMatchObject({ plazasOcupadas: 2, fetchedAt: T0 });

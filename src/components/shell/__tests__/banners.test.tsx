@@ -4,7 +4,7 @@ import { useAuthStore, type User } from '@/state/auth-store';
 import { iniciarCierreSesion } from '@/base/sesion';
 
 import { metricas, renderConBordes } from '../../../../test/render';
-import { BannerBan, PERIODO_VIGILANCIA_BAN_MS } from '../BannerBan';
+import { BannerBan } from '../BannerBan';
 import { BannersTabs } from '../BannersTabs';
 import { muestraBannerDisponibilidad, muestraBannerUbicacion } from '../condiciones-banners';
 import { routerPrueba } from '../../../../test/router';
@@ -119,10 +119,10 @@ describe('BannerBan', () => {
     useAuthStore.setState({ user: usuario({ banHasta: fin }) });
     dibujar(<BannerBan />);
 
-    await act(async () => jest.advanceTimersByTime(PERIODO_VIGILANCIA_BAN_MS - 1));
+    await act(async () => jest.advanceTimersByTime(29_999));
     expect(mockApiFetch).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    await act(async () => jest.advanceTimersByTime(2 * PERIODO_VIGILANCIA_BAN_MS));
+    await act(async () => jest.advanceTimersByTime(2 * 30_000));
     expect(llamadasA('/users/me/fiabilidad')).toBe(3);
     expect(llamadasA('/users/me')).toBe(0);
     expect(screen.getByTestId('banner-ban')).toBeTruthy();
@@ -134,11 +134,11 @@ describe('BannerBan', () => {
     useAuthStore.setState({ user: usuario({ banHasta: fin }) });
     dibujar(<BannerBan />);
 
-    await act(async () => jest.advanceTimersByTime(PERIODO_VIGILANCIA_BAN_MS));
+    await act(async () => jest.advanceTimersByTime(30_000));
     expect(useAuthStore.getState().user).toEqual(liberado);
     expect(screen.queryByTestId('banner-ban')).toBeNull();
 
-    await act(async () => jest.advanceTimersByTime(5 * PERIODO_VIGILANCIA_BAN_MS));
+    await act(async () => jest.advanceTimersByTime(5 * 30_000));
     expect(llamadasA('/users/me/fiabilidad')).toBe(1);
   });
 
@@ -146,7 +146,7 @@ describe('BannerBan', () => {
     responder({ '/users/me/fiabilidad': () => respuesta, '/users/me': () => usuario() });
     useAuthStore.setState({ user: usuario({ banHasta: fin }) });
     dibujar(<BannerBan />);
-    await act(async () => jest.advanceTimersByTime(PERIODO_VIGILANCIA_BAN_MS));
+    await act(async () => jest.advanceTimersByTime(30_000));
     expect(screen.queryByTestId('banner-ban')).toBeNull();
   });
 
@@ -157,7 +157,7 @@ describe('BannerBan', () => {
     });
     useAuthStore.setState({ user: usuario({ banHasta: fin }) });
     dibujar(<BannerBan />);
-    await act(async () => jest.advanceTimersByTime(2 * PERIODO_VIGILANCIA_BAN_MS));
+    await act(async () => jest.advanceTimersByTime(2 * 30_000));
     expect(screen.getByTestId('banner-ban')).toBeTruthy();
     expect(llamadasA('/users/me')).toBe(2);
   });
@@ -167,11 +167,11 @@ describe('BannerBan', () => {
     const inicial = usuario({ banHasta: fin });
     useAuthStore.setState({ user: inicial });
     dibujar(<BannerBan />);
-    await act(async () => jest.advanceTimersByTime(PERIODO_VIGILANCIA_BAN_MS));
+    await act(async () => jest.advanceTimersByTime(30_000));
     expect(useAuthStore.getState().user).toBe(inicial);
 
     responder({ '/users/me/fiabilidad': () => ({ banActivoHasta: null }), '/users/me': () => usuario() });
-    await act(async () => jest.advanceTimersByTime(PERIODO_VIGILANCIA_BAN_MS));
+    await act(async () => jest.advanceTimersByTime(30_000));
     expect(screen.queryByTestId('banner-ban')).toBeNull();
   });
 
@@ -179,14 +179,14 @@ describe('BannerBan', () => {
     responder({ '/users/me/fiabilidad': () => ({ banActivoHasta: fin }) });
     useAuthStore.setState({ user: usuario({ banHasta: new Date(AHORA - DIA).toISOString() }) });
     const vista = dibujar(<BannerBan />);
-    await act(async () => jest.advanceTimersByTime(3 * PERIODO_VIGILANCIA_BAN_MS));
+    await act(async () => jest.advanceTimersByTime(3 * 30_000));
     expect(mockApiFetch).not.toHaveBeenCalled();
 
     await act(async () => useAuthStore.setState({ user: usuario({ banHasta: fin }) }));
-    await act(async () => jest.advanceTimersByTime(PERIODO_VIGILANCIA_BAN_MS));
+    await act(async () => jest.advanceTimersByTime(30_000));
     expect(llamadasA('/users/me/fiabilidad')).toBe(1);
     vista.unmount();
-    await act(async () => jest.advanceTimersByTime(3 * PERIODO_VIGILANCIA_BAN_MS));
+    await act(async () => jest.advanceTimersByTime(3 * 30_000));
     expect(llamadasA('/users/me/fiabilidad')).toBe(1);
   });
 
@@ -197,7 +197,7 @@ describe('BannerBan', () => {
     );
     useAuthStore.setState({ user: usuario({ banHasta: fin }) });
     dibujar(<BannerBan />);
-    await act(async () => jest.advanceTimersByTime(PERIODO_VIGILANCIA_BAN_MS));
+    await act(async () => jest.advanceTimersByTime(30_000));
 
     const terminar = iniciarCierreSesion();
     await act(async () => useAuthStore.setState({ user: null }));
