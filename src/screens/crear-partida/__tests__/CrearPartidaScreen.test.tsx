@@ -130,18 +130,9 @@ describe('step 2, date and time', () => {
     expect(store().currentStep).toBe(3);
   });
 
-  it('"Atrás" stores nothing; reopening starts from the stored instant', () => {
+  it('reopening starts from the stored instant', () => {
+    store().setField('fechaHora', new Date(2027, 2, 14, 9, 30).toISOString());
     pintar();
-    fireEvent.press(campoFecha());
-    responder(new Date(2027, 2, 12));
-    responder(new Date(2000, 0, 1, 20, 0));
-    fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
-    expect(store()).toMatchObject({ currentStep: 1, payload: {} });
-
-    act(() => {
-      store().setField('fechaHora', new Date(2027, 2, 14, 9, 30).toISOString());
-      irAlPaso(2);
-    });
     fireEvent.press(campoFecha());
     expect(mockSelector!.valor).toEqual(new Date(2027, 2, 14, 9, 30));
   });
@@ -180,14 +171,34 @@ describe('step 4, level and gender', () => {
     expect(store().payload).toEqual({ nivelMin: 4, nivelMax: 6.5 });
     expect(store().currentStep).toBe(5);
   });
+});
 
-  it('"Atrás" stores nothing', () => {
-    irAlPaso(4);
+describe('"Atrás" stores nothing of the step it leaves', () => {
+  it.each<[string, number, () => void]>([
+    [
+      'step 2, a picked date and time',
+      2,
+      () => {
+        fireEvent.press(campoFecha());
+        responder(new Date(2027, 2, 12));
+        responder(new Date(2000, 0, 1, 20, 0));
+      },
+    ],
+    [
+      'step 4, a moved slider and a gender',
+      4,
+      () => {
+        fireEvent(screen.getByTestId('nivel-max'), 'valueChange', 7);
+        fireEvent.press(screen.getByRole('radio', { name: 'Hombres' }));
+      },
+    ],
+  ])('%s', (_caso, paso, editar) => {
+    jest.useFakeTimers({ now: new Date(2027, 2, 10, 17, 50, 0, 0) });
+    irAlPaso(paso);
     pintar();
-    fireEvent(screen.getByTestId('nivel-max'), 'valueChange', 7);
-    fireEvent.press(screen.getByRole('radio', { name: 'Hombres' }));
+    editar();
     fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
-    expect(store()).toMatchObject({ currentStep: 3, payload: {} });
+    expect(store()).toMatchObject({ currentStep: paso - 1, payload: {} });
   });
 });
 

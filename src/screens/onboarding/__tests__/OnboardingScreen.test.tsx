@@ -198,18 +198,32 @@ describe('fecha de nacimiento', () => {
 });
 
 describe('elecciones', () => {
-  it('género: sin elegir avisa; "Mujer" sin confirmar se pierde al ir atrás y volver', () => {
-    en(5, { fechaNacimiento: '1990-03-07' });
-    pantalla();
-    siguiente();
-    expect(screen.getByText('Selecciona una opción')).toBeTruthy();
-    fireEvent.press(screen.getByRole('radio', { name: 'Mujer' }));
-    expect(screen.getByRole('radio', { name: 'Mujer' })).toBeChecked();
-    pulsar('Atrás');
-    siguiente();
-    expect(screen.getByText('¿Con qué género te identificas?')).toBeTruthy();
-    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
-  });
+  it.each<[string, number, string, PayloadOnboarding, string, string, keyof PayloadOnboarding, unknown, string]>([
+    ['género', 5, '¿Con qué género te identificas?', { fechaNacimiento: '1990-03-07' }, 'Selecciona una opción', 'Mujer', 'genero', 'mujer', 'Tu nivel Playtomic'],
+    ['categoría', 7, 'Tu nivel de torneo', {}, 'Selecciona tu nivel (1 a 5)', '2ª', 'nivelTorneo', 2, '¿Qué lado prefieres?'],
+    ['lado', 8, '¿Qué lado prefieres?', { nivelTorneo: 3 }, 'Selecciona una opción', 'Revés', 'ladoPreferido', 'reves', 'Tus clubes favoritos'],
+  ])(
+    '%s: sin elegir avisa; lo marcado sin confirmar se pierde al ir atrás y volver; lo confirmado se guarda',
+    async (_paso, paso, titulo, antes, aviso, opcion, campo, valor, tituloSiguiente) => {
+      en(paso, antes);
+      pantalla();
+      siguiente();
+      expect(screen.getByText(aviso)).toBeTruthy();
+      fireEvent.press(screen.getByRole('radio', { name: opcion }));
+      expect(screen.getByRole('radio', { name: opcion })).toBeChecked();
+
+      pulsar('Atrás');
+      siguiente();
+      expect(screen.getByText(titulo)).toBeTruthy();
+      expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+
+      fireEvent.press(screen.getByRole('radio', { name: opcion }));
+      siguiente();
+      expect(useOnboardingStore.getState().payload[campo]).toBe(valor);
+      expect(useOnboardingStore.getState().currentStep).toBe(paso + 1);
+      await screen.findByText(tituloSiguiente);
+    },
+  );
 
   it('nivel Playtomic: empieza en 3.0 y al fondo del deslizador muestra 7.0', () => {
     en(6);
@@ -220,28 +234,6 @@ describe('elecciones', () => {
     fireEvent(screen.getByTestId('nivel-slider'), 'valueChange', 4.3);
     siguiente();
     expect(useOnboardingStore.getState().payload.nivelPlaytomic).toBe(4.5);
-  });
-
-  it('categoría: sin elegir avisa; la elegida queda marcada y se guarda', () => {
-    en(7);
-    pantalla();
-    siguiente();
-    expect(screen.getByText('Selecciona tu nivel (1 a 5)')).toBeTruthy();
-    fireEvent.press(screen.getByRole('radio', { name: '2ª' }));
-    expect(screen.getByRole('radio', { name: '2ª' })).toBeChecked();
-    siguiente();
-    expect(useOnboardingStore.getState().payload.nivelTorneo).toBe(2);
-  });
-
-  it('lado: "Revés" se guarda como "reves"', async () => {
-    en(8);
-    pantalla();
-    siguiente();
-    expect(screen.getByText('Selecciona una opción')).toBeTruthy();
-    fireEvent.press(screen.getByRole('radio', { name: 'Revés' }));
-    siguiente();
-    expect(useOnboardingStore.getState().payload.ladoPreferido).toBe('reves');
-    await screen.findByText('Tus clubes favoritos');
   });
 });
 
