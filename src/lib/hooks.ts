@@ -2,6 +2,8 @@
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
+import { sondear, type TareaSondeo } from '@/base/sondeo';
+
 import { informarFallo, textoError } from './errores';
 
 /** A stable function that tells whether the component is still mounted. */
@@ -122,4 +124,20 @@ export function useAccion<A extends unknown[]>(fn: (...args: A) => Promise<void>
   );
 
   return { ejecutar, ocupado };
+}
+
+/**
+ * A timer-driven refresh that lives as long as the component (see `sondear`): `tarea` null means
+ * there is nothing to refresh now. The latest `tarea` runs at each tick; `clave` and `ms` restart it.
+ */
+export function useSondeo(clave: string, ms: number, tarea: TareaSondeo | null): void {
+  const tareaRef = useRef(tarea);
+  useLayoutEffect(() => {
+    tareaRef.current = tarea;
+  });
+  const activo = tarea !== null;
+  useEffect(() => {
+    if (!activo) return;
+    return sondear(clave, ms, (vigente) => tareaRef.current?.(vigente));
+  }, [clave, ms, activo]);
 }

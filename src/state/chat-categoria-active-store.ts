@@ -14,6 +14,7 @@ import {
 import type { Mensaje } from '@/api/chat-mensajes';
 import { informarFallo, textoError } from '@/lib/errores';
 import { registrarReset } from '@/base/sesion';
+import { sondear } from '@/base/sondeo';
 
 import { igualesJson } from '@/base/iguales-json';
 
@@ -69,7 +70,7 @@ type Cursor = { creadoEn: string; id: string };
 
 // One opening of one chat: replies of an earlier opening are dropped.
 let apertura = 0;
-let timer: ReturnType<typeof setInterval> | null = null;
+let detenerPoll: (() => void) | null = null;
 // Where the poll asks from. Only loads and poll replies move it: an own send does not, so a
 // message another member posted just before it is still fetched.
 let cursorPoll: Cursor | null = null;
@@ -81,8 +82,8 @@ function masReciente(lista: Mensaje[]): Cursor | null {
 }
 
 function detenerPolling() {
-  if (timer !== null) clearInterval(timer);
-  timer = null;
+  detenerPoll?.();
+  detenerPoll = null;
 }
 
 async function marcarLeidoSilencioso(chatId: string, mensajeId: string): Promise<void> {
@@ -97,7 +98,7 @@ async function marcarLeidoSilencioso(chatId: string, mensajeId: string): Promise
 export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((set, get) => {
   const vigente = (n: number, chatId: string) => apertura === n && get().chatId === chatId;
 
-  const tick = async (n: number, chatId: string) => {
+  const tick = async (n: number, chatId: string, sigue: () => boolean) => {
     if (!vigente(n, chatId) || !get().chat) {
       if (apertura === n) detenerPolling();
       return;
@@ -111,7 +112,7 @@ export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((s
         afterMessageId: cursor?.id,
         limit: PAGINA_CATEGORIA,
       });
-      if (!vigente(n, chatId) || pagina.mensajes.length === 0) return;
+      if (!sigue() || !vigente(n, chatId) || pagina.mensajes.length === 0) return;
       const hayNuevos = pagina.mensajes.some((m) => !antes.has(m.id));
       const actuales = get().mensajes;
       const mensajes = mezclarDelante(pagina.mensajes, actuales);
@@ -136,7 +137,7 @@ export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((s
 
   const iniciarPolling = (n: number, chatId: string) => {
     detenerPolling();
-    timer = setInterval(() => void tick(n, chatId), INTERVALO_POLL_CATEGORIA_MS);
+    detenerPoll = sondear('chat-categoria', INTERVALO_POLL_CATEGORIA_MS, (sigue) => tick(n, chatId, sigue));
   };
 
   return {

@@ -4,6 +4,7 @@ import type { Mensaje } from '@/api/chat-mensajes';
 import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida, type ChatPartida } from '@/api/chat-partida';
 import { textoError } from '@/lib/errores';
 import { registrarReset } from '@/base/sesion';
+import { sondear } from '@/base/sondeo';
 
 import { mezclarDelante, mezclarDetras, ordenarRecientesPrimero } from './mensajes-merge';
 
@@ -59,11 +60,11 @@ const INICIAL: Campos = {
 
 // Every reset starts a new epoch; a reply from an earlier one lands nothing.
 let epoca = 0;
-let timer: ReturnType<typeof setInterval> | null = null;
+let detenerPoll: (() => void) | null = null;
 
 function detenerPolling() {
-  if (timer !== null) clearInterval(timer);
-  timer = null;
+  detenerPoll?.();
+  detenerPoll = null;
 }
 
 export const useChatStore = create<Campos & Acciones>()((set, get) => {
@@ -75,21 +76,22 @@ export const useChatStore = create<Campos & Acciones>()((set, get) => {
   const iniciarPolling = (partidaId: string) => {
     detenerPolling();
     const e = epoca;
-    timer = setInterval(() => {
+    const parar = sondear('chat-partida', INTERVALO_POLL_CHAT_MS, (sigue) => {
       if (!vigente(e, partidaId) || get().chat === null) {
-        detenerPolling();
+        parar();
         return;
       }
-      obtenerMensajesPartida(partidaId).then(
+      return obtenerMensajesPartida(partidaId).then(
         (pagina) => {
-          if (!vigente(e, partidaId)) return;
+          if (!sigue() || !vigente(e, partidaId)) return;
           reemplazar(mezclarDelante(pagina.mensajes, get().mensajes));
         },
         () => {
           // The next tick asks again.
         },
       );
-    }, INTERVALO_POLL_CHAT_MS);
+    });
+    detenerPoll = parar;
   };
 
   const reset = () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { EstadoCamino, JugadorPartida, Partida } from '@/api/partidas';
@@ -11,6 +11,7 @@ import {
   lineaBolas,
   muestraCuentaAtras,
 } from '@/lib/llegada-reglas';
+import { useSondeo } from '@/lib/hooks';
 
 import { Avatar } from '../Avatar';
 
@@ -26,10 +27,8 @@ export interface EstadoLlegadaBarProps {
 /** The countdown holds its own clock, so the minute tick redraws it alone. */
 function CuentaAtras({ inicio }: { inicio: string }) {
   const [ahora, setAhora] = useState(() => Date.now());
-  useEffect(() => {
-    const t = setInterval(() => setAhora(Date.now()), TICK_CUENTA_ATRAS_MS);
-    return () => clearInterval(t);
-  }, []);
+  const id = useId();
+  useSondeo(`cuenta-atras:${id}`, TICK_CUENTA_ATRAS_MS, () => setAhora(Date.now()));
   return <Text className="text-sm font-bold text-padel-900">⏱️ {formatearCuentaAtras(inicio, ahora)}</Text>;
 }
 

@@ -1,12 +1,11 @@
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 
 import { obtenerFiabilidad, sinBanActivo } from '@/api/fiabilidad';
 import { obtenerUsuarioActual } from '@/api/usuario-actual';
 import { informarFallo } from '@/lib/errores';
+import { useSondeo } from '@/lib/hooks';
 import { estaSuspendido, formatearFinSuspension } from '@/lib/suspension';
 import { useAuthStore } from '@/state/auth-store';
-import { generacionSesion, sesionVigente } from '@/base/sesion';
 
 import { TarjetaBanner, type TonoBanner } from './TarjetaBanner';
 
@@ -24,14 +23,13 @@ const TONO: TonoBanner = {
  * One check: when the server no longer shows an active suspension, the user is reloaded so the
  * stored `banHasta` follows. Failures wait for the next tick.
  */
-async function comprobarFinSuspension(): Promise<void> {
-  const generacion = generacionSesion();
+async function comprobarFinSuspension(vigente: () => boolean): Promise<void> {
   try {
     const fiabilidad = await obtenerFiabilidad();
-    if (!sinBanActivo(fiabilidad)) return;
+    if (!vigente() || !sinBanActivo(fiabilidad)) return;
     const user = await obtenerUsuarioActual();
     // A reply that lands after a sign-out must not bring the user back.
-    if (sesionVigente(generacion)) useAuthStore.getState().setUser(user);
+    if (vigente()) useAuthStore.getState().setUser(user);
   } catch (e) {
     informarFallo(e);
     // Quiet; the next tick asks again.
@@ -43,12 +41,7 @@ export function BannerBan() {
   const banHasta = useAuthStore((s) => s.user?.banHasta ?? null);
   const suspendido = haySesion && estaSuspendido(banHasta);
 
-  useEffect(() => {
-    if (!suspendido) return;
-    // Ticks do not wait for each other: a slow one may overlap the next.
-    const id = setInterval(() => void comprobarFinSuspension(), PERIODO_VIGILANCIA_BAN_MS);
-    return () => clearInterval(id);
-  }, [suspendido]);
+  useSondeo('vigilancia-ban', PERIODO_VIGILANCIA_BAN_MS, suspendido ? comprobarFinSuspension : null);
 
   if (!suspendido || !banHasta) return null;
   return (

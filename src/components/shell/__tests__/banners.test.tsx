@@ -122,7 +122,7 @@ describe('BannerBan', () => {
     await act(async () => jest.advanceTimersByTime(29_999));
     expect(mockApiFetch).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    await act(async () => jest.advanceTimersByTime(2 * 30_000));
+    await act(() => jest.advanceTimersByTimeAsync(2 * 30_000));
     expect(llamadasA('/users/me/fiabilidad')).toBe(3);
     expect(llamadasA('/users/me')).toBe(0);
     expect(screen.getByTestId('banner-ban')).toBeTruthy();
@@ -157,7 +157,7 @@ describe('BannerBan', () => {
     });
     useAuthStore.setState({ user: usuario({ banHasta: fin }) });
     dibujar(<BannerBan />);
-    await act(async () => jest.advanceTimersByTime(2 * 30_000));
+    await act(() => jest.advanceTimersByTimeAsync(2 * 30_000));
     expect(screen.getByTestId('banner-ban')).toBeTruthy();
     expect(llamadasA('/users/me')).toBe(2);
   });
