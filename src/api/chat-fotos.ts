@@ -7,7 +7,7 @@ import { borrarArchivo, leerBytes, reencodarImagen, tamanoArchivo } from '@/base
 import { mensajeSchema, type Mensaje } from './chat-mensajes';
 import { API_ERROR_CODES, ApiClientError, apiFetch, apiPath } from './client';
 import { comprobarRespuesta } from './respuesta';
-import { direccionSubidaValida, putPresigned } from './uploads';
+import { direccionSubidaValida, FalloArchivoFoto, putPresigned } from './uploads';
 
 export const ANCHO_FOTO_CHAT = 1920;
 export const CALIDAD_FOTO_CHAT = 0.8;
@@ -50,7 +50,9 @@ export async function subirImagenesAlChat({ partidaId, urisOriginales, caption }
   const copias: string[] = [];
   try {
     const comprimidas = await enTandas(urisOriginales, FOTOS_A_LA_VEZ, async (uri) => {
-      const copia = await reencodarImagen(uri, { width: ANCHO_FOTO_CHAT, compress: CALIDAD_FOTO_CHAT, formato: 'jpeg' });
+      const copia = await reencodarImagen(uri, { width: ANCHO_FOTO_CHAT, compress: CALIDAD_FOTO_CHAT, formato: 'jpeg' }).catch(
+        (e: unknown) => Promise.reject(new FalloArchivoFoto('comprimir', e)),
+      );
       copias.push(copia);
       return { copia, bytes: await tamanoArchivo(copia) };
     });
@@ -71,7 +73,8 @@ export async function subirImagenesAlChat({ partidaId, urisOriginales, caption }
     }
 
     await enTandas(guardadas, FOTOS_A_LA_VEZ, async ({ copia }, i) => {
-      await putPresigned(presigned[i].uploadUrl, await leerBytes(copia), 'image/jpeg');
+      const bytes = await leerBytes(copia).catch((e: unknown) => Promise.reject(new FalloArchivoFoto('leer', e)));
+      await putPresigned(presigned[i].uploadUrl, bytes, 'image/jpeg');
       borrarArchivo(copia);
     });
 

@@ -5,6 +5,7 @@ import { leerBytes, reencodarImagen } from '@/base/platform/image-file';
 import type { User } from '@shared/registros';
 
 import { API_ERROR_CODES, ApiClientError, apiFetch } from './client';
+import { FalloArchivoFoto, UploadNetworkError, UploadServerError, UploadTimeoutError } from './errores-subida';
 import { comprobarRespuesta } from './respuesta';
 import { comprobarUsuario } from './usuario';
 
@@ -13,32 +14,7 @@ export type PresignedUpload = { uploadUrl: string; fileKey: string };
 
 export const UPLOAD_TIMEOUT_MS = 60000;
 
-export class UploadTimeoutError extends Error {
-  constructor() {
-    super('La subida superó los 60 segundos. Prueba con WiFi.');
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'UploadTimeoutError';
-  }
-}
-
-export class UploadNetworkError extends Error {
-  constructor(detalle: string) {
-    super(`Red caída durante la subida: ${detalle}`);
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'UploadNetworkError';
-  }
-}
-
-export class UploadServerError extends Error {
-  readonly status: number;
-
-  constructor(status: number) {
-    super(`MinIO respondió ${status} al subir la foto.`);
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'UploadServerError';
-    this.status = status;
-  }
-}
+export { FalloArchivoFoto, UploadNetworkError, UploadServerError, UploadTimeoutError };
 
 export function esUploadError(e: unknown): boolean {
   return (
@@ -107,7 +83,7 @@ export async function putPresigned(
     });
   } catch (e) {
     if (expirado) throw new UploadTimeoutError();
-    throw new UploadNetworkError(e instanceof Error ? e.message : 'desconocido');
+    throw e instanceof Error ? new UploadNetworkError(e.message, 'sin conexión') : new UploadNetworkError('desconocido');
   } finally {
     clearTimeout(timer);
   }

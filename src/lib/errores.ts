@@ -1,6 +1,7 @@
 // The one way a failure becomes the text a player reads.
 
 import { API_ERROR_CODES, ApiClientError } from '@/api/client';
+import { FalloArchivoFoto, UploadNetworkError, UploadServerError, UploadTimeoutError } from '@/api/errores-subida';
 
 import { capturarFallo } from '@/base/crash';
 import { ErrorParaJugador } from '@/base/error-jugador';
@@ -23,6 +24,16 @@ export function textoError(e: unknown, porDefecto: string): string {
   // A 2xx body that is not JSON (a captive portal's HTML) fails the parse in the client.
   if (e instanceof SyntaxError) return TEXTO_RESPUESTA_NO_VALIDA;
   return porDefecto;
+}
+
+/**
+ * The text of a failed photo upload: the upload's own sentences, where a lost connection names no
+ * engine detail, and `textoError` for the requests around it.
+ */
+export function textoFalloSubida(e: unknown, porDefecto: string): string {
+  if (e instanceof UploadNetworkError) return e.textoJugador;
+  if (e instanceof UploadTimeoutError || e instanceof UploadServerError || e instanceof FalloArchivoFoto) return e.message;
+  return textoError(e, porDefecto);
 }
 
 /**

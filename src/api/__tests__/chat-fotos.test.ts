@@ -1,8 +1,8 @@
-import { borrarArchivo, reencodarImagen, tamanoArchivo } from '@/base/platform/image-file';
+import { borrarArchivo, leerBytes, reencodarImagen, tamanoArchivo } from '@/base/platform/image-file';
 
 import { FOTOS_A_LA_VEZ, TEXTO_TODAS_DEMASIADO_GRANDES, TOPE_FOTO_CHAT, subirImagenesAlChat } from '../chat-fotos';
 import { API_ERROR_CODES } from '../client';
-import { UploadServerError, UploadTimeoutError } from '../uploads';
+import { FalloArchivoFoto, UploadNetworkError, UploadServerError, UploadTimeoutError } from '../uploads';
 import { API, guardarTokens, http, HttpResponse, json, llamadas, sinRespuesta, usar, usarServidor } from '../../../test/red';
 
 import { mensajeDePrueba } from '../../../test/registros';
@@ -88,6 +88,29 @@ describe('subirImagenesAlChat', () => {
     expect((e as Error).message).toBe('MinIO respondió 403 al subir la foto.');
     expect(llamadas.some((l) => l.path.endsWith('/chat/messages/imagen'))).toBe(false);
     expect(borrarArchivo).toHaveBeenCalledWith('c.jpg');
+  });
+
+  it('a photo that cannot be re-encoded or read back fails with our own words, keeping the platform\'s failure', async () => {
+    servidor();
+    const decodificar = new Error('Could not decode image');
+    jest.mocked(reencodarImagen).mockRejectedValueOnce(decodificar);
+    const e1 = await subirImagenesAlChat({ partidaId: 'p1', urisOriginales: ['a'] }).catch((x: unknown) => x);
+    expect(e1).toBeInstanceOf(FalloArchivoFoto);
+    expect(e1).toMatchObject({ message: 'No se pudo preparar la foto para enviarla.', causa: decodificar });
+    expect(llamadas).toHaveLength(0);
+
+    jest.mocked(leerBytes).mockRejectedValueOnce(new Error('File not found'));
+    const e2 = await subirImagenesAlChat({ partidaId: 'p1', urisOriginales: ['a'] }).catch((x: unknown) => x);
+    expect(e2).toMatchObject({ name: 'FalloArchivoFoto', message: 'No se pudo leer la foto.' });
+    expect(llamadas.some((l) => l.path.endsWith('/chat/messages/imagen'))).toBe(false);
+  });
+
+  it('a PUT without network names the loss in Spanish, with the engine\'s words only in the message', async () => {
+    servidor({ put: () => HttpResponse.error() });
+    const e = await subirImagenesAlChat({ partidaId: 'p1', urisOriginales: ['a'] }).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(UploadNetworkError);
+    expect((e as UploadNetworkError).textoJugador).toBe('Red caída durante la subida: sin conexión');
+    expect((e as Error).message).toMatch(/^Red caída durante la subida: ./);
   });
 
   it('a presign with a relative or plain-http address sends no photo byte anywhere', async () => {

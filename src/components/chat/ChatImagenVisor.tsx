@@ -25,8 +25,8 @@ export async function guardarFoto(url: string | undefined): Promise<void> {
     await guardarFotoEnGaleria(url);
     mostrarAlerta('Guardado', 'Foto guardada en tu galería.');
   } catch (e) {
-    // The system's own failure texts are not written for the player.
-    mostrarAlerta('No se pudo guardar', textoError(e, 'desconocido'));
+    // Our layers fail in the player's words; the system's own texts are English and stay off screen.
+    mostrarAlerta('No se pudo guardar', e instanceof Error ? textoError(e, 'Inténtalo de nuevo.') : 'desconocido');
   }
 }
 

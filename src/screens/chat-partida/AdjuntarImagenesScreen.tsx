@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { subirImagenesAlChat } from '@/api/chat-fotos';
-import { UploadNetworkError, UploadServerError, UploadTimeoutError } from '@/api/uploads';
 import { AppHeader, Button, MAX_TEXTO_CHAT, ScreenContainer } from '@/components';
-import { informarFallo, TEXTO_SIN_CONEXION, textoError } from '@/lib/errores';
+import { informarFallo, textoFalloSubida } from '@/lib/errores';
 import { COLORES } from '@/components/tema';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
@@ -15,13 +14,6 @@ import { useChatStore } from '@/state/chat-store';
 
 // The floating "+" of the tabs stands over the bottom of this screen too.
 const HUECO_FAB = 80;
-
-/** The upload errors' own texts; a lost connection says so without the engine's detail. */
-export function textoFalloFotos(e: unknown): string {
-  if (e instanceof UploadTimeoutError || e instanceof UploadServerError) return e.message;
-  if (e instanceof UploadNetworkError) return TEXTO_SIN_CONEXION;
-  return textoError(e, 'Error al enviar fotos');
-}
 
 export function AdjuntarImagenesScreen() {
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -50,7 +42,7 @@ export function AdjuntarImagenesScreen() {
       router.back();
     } catch (e) {
       informarFallo(e);
-      if (vivo()) mostrarAlerta('Error', textoFalloFotos(e));
+      if (vivo()) mostrarAlerta('Error', textoFalloSubida(e, 'Error al enviar fotos'));
     }
   });
 

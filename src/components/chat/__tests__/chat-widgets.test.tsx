@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { buscarUsuariosMencion } from '@/api/busqueda';
 import type { Mensaje } from '@/api/chat-mensajes';
+import { ErrorParaJugador } from '@/base/error-jugador';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { guardarFotoEnGaleria, pedirPermisoGuardarFoto } from '@/base/platform/guardar-foto';
 import { abrirUrl } from '@/base/platform/url-opener';
@@ -281,10 +282,13 @@ describe('ChatImagenVisor', () => {
     jest.mocked(guardarFotoEnGaleria).mockRejectedValueOnce('raro');
     await act(async () => fireEvent.press(screen.getByText('💾 Guardar')));
     await waitFor(() => expect(mostrarAlerta).toHaveBeenLastCalledWith('No se pudo guardar', 'desconocido'));
-    // The system's English text stays off the screen.
-    (guardarFotoEnGaleria as jest.Mock).mockRejectedValueOnce(new Error('Unable to download file'));
+    // The layer's own Spanish reason is shown; a system's English text never is.
+    jest.mocked(guardarFotoEnGaleria).mockRejectedValueOnce(new ErrorParaJugador('La galería no aceptó la foto.'));
     await act(async () => fireEvent.press(screen.getByText('💾 Guardar')));
-    await waitFor(() => expect(mostrarAlerta).toHaveBeenLastCalledWith('No se pudo guardar', 'desconocido'));
+    await waitFor(() => expect(mostrarAlerta).toHaveBeenLastCalledWith('No se pudo guardar', 'La galería no aceptó la foto.'));
+    jest.mocked(guardarFotoEnGaleria).mockRejectedValueOnce(new Error('Unable to download file'));
+    await act(async () => fireEvent.press(screen.getByText('💾 Guardar')));
+    await waitFor(() => expect(mostrarAlerta).toHaveBeenLastCalledWith('No se pudo guardar', 'Inténtalo de nuevo.'));
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { subirImagenesAlChat, type ResultadoSubidaChat } from '@/api/chat-fotos';
 import { ApiClientError } from '@/api/client';
-import { UploadNetworkError, UploadServerError, UploadTimeoutError } from '@/api/uploads';
+import { FalloArchivoFoto, UploadNetworkError, UploadServerError, UploadTimeoutError } from '@/api/uploads';
 import { ErrorParaJugador } from '@/base/error-jugador';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { useAdjuntarImagenesStore } from '@/state/adjuntar-imagenes-store';
@@ -11,7 +11,7 @@ import { useChatStore } from '@/state/chat-store';
 import { diferida } from '../../../../test/diferida';
 import { mensajeDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
-import { AdjuntarImagenesScreen, textoFalloFotos } from '../AdjuntarImagenesScreen';
+import { AdjuntarImagenesScreen } from '../AdjuntarImagenesScreen';
 import { ponerParams, routerPrueba } from '../../../../test/router';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
@@ -80,12 +80,20 @@ describe('AdjuntarImagenesScreen', () => {
   it.each([
     [new UploadTimeoutError(), 'La subida superó los 60 segundos. Prueba con WiFi.'],
     [new UploadServerError(403), 'MinIO respondió 403 al subir la foto.'],
-    [new UploadNetworkError('Failed to fetch'), 'Sin conexión. Comprueba tu red y vuelve a intentarlo.'],
+    // The engine's own words behind the colon give way to ours.
+    [new UploadNetworkError('Failed to fetch', 'sin conexión'), 'Red caída durante la subida: sin conexión'],
+    [new UploadNetworkError('desconocido'), 'Red caída durante la subida: desconocido'],
+    [new FalloArchivoFoto('comprimir', new Error('Could not decode image')), 'No se pudo preparar la foto para enviarla.'],
+    [new FalloArchivoFoto('leer', new Error('File not found')), 'No se pudo leer la foto.'],
     [new ErrorParaJugador('Todas las fotos exceden el tope'), 'Todas las fotos exceden el tope'],
     [new ApiClientError(413, 'X', 'Demasiadas fotos'), 'Demasiadas fotos'],
-    [new Error('Could not decode image'), 'Error al enviar fotos'],
+    [new Error('Unexpected'), 'Error al enviar fotos'],
     ['boom', 'Error al enviar fotos'],
-  ])('a failed send of %p reads "%s"', (fallo, texto) => {
-    expect(textoFalloFotos(fallo)).toBe(texto);
+  ])('a failed send of %p reads "%s"', async (fallo, texto) => {
+    useAdjuntarImagenesStore.getState().setLote({ partidaId: 'p1', uris: ['a'] });
+    subir.mockRejectedValueOnce(fallo);
+    renderConBordes(<AdjuntarImagenesScreen />);
+    await act(async () => fireEvent.press(screen.getByText('Enviar')));
+    expect(mostrarAlerta).toHaveBeenCalledWith('Error', texto);
   });
 });
