@@ -48,13 +48,14 @@ function Contenido({ mensaje, esPropio, imagenesDelChat, onLongPress }: ChatBubb
   }
   const url = detectarUrlPlaytomic(mensaje.contenido);
   // The whole bubble takes the long press. For assistive tech the quote and text are the button,
-  // and the link card stands beside it rather than inside it.
+  // and the link card stands beside it rather than inside it. The bubble is held to its column:
+  // otherwise an unbroken word sizes it and it runs off the screen.
   return (
     <Pressable
       onLongPress={onLongPress}
       accessible={false}
       tabIndex={-1}
-      className={`rounded-2xl px-3 py-2 ${esPropio ? 'rounded-tr-sm bg-padel-600' : 'rounded-tl-sm border border-grafito-200 bg-white'}`}
+      className={`max-w-full rounded-2xl px-3 py-2 ${esPropio ? 'rounded-tr-sm bg-padel-600' : 'rounded-tl-sm border border-grafito-200 bg-white'}`}
     >
       <View
         accessible

@@ -31,7 +31,8 @@ export function PlaytomicLinkPreview({ url }: PlaytomicLinkPreviewProps) {
       <View className="flex-1">
         <Text className="text-xs font-bold uppercase tracking-widest text-grafito-900">Playtomic</Text>
         <Text className="text-xs text-grafito-600">{abrible ? 'Abrir enlace' : 'Enlace no seguro'}</Text>
-        <Text numberOfLines={1} className="text-xs text-grafito-500">
+        {/* Shown whole, however long: the host is what tells where a tap goes. */}
+        <Text className="text-xs text-grafito-500">
           {hostDeUrl(url)}
         </Text>
       </View>

@@ -54,7 +54,8 @@ export const ReporteCard = memo(function ReporteCard({ reporte, accionando, onDe
   return (
     <View testID={`reporte-${reporte.id}`} className="rounded-2xl border border-grafito-200 bg-white p-4">
       <View className="flex-row items-center justify-between">
-        <View className="rounded-full bg-red-100 px-2 py-0.5">
+        {/* The chip gives way to the date and wraps, whatever the server wrote in it. */}
+        <View className="mr-2 shrink rounded-full bg-red-100 px-2 py-0.5">
           <Text className="text-xs font-bold text-red-700">{reporte.motivo.toUpperCase()}</Text>
         </View>
         <Text className="text-xs text-grafito-500">{fechaReporte(reporte.creadoEn)}</Text>

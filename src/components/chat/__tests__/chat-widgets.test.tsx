@@ -118,7 +118,8 @@ describe('ChatBubble', () => {
 
   it('opens an https link card and shows an http one without opening it', async () => {
     const { rerender } = render(<ChatBubble mensaje={msg({ contenido: 'ven https://app.playtomic.io/x' })} esPropio />);
-    expect(screen.getByText('app.playtomic.io')).toBeTruthy();
+    // The host tells where a tap goes: it is never cut to one line.
+    expect(screen.getByText('app.playtomic.io').props.numberOfLines).toBeUndefined();
     fireEvent.press(screen.getByRole('link'));
     expect(abrirUrl).toHaveBeenCalledWith('https://app.playtomic.io/x');
     rerender(<ChatBubble mensaje={msg({ contenido: 'ven http://playtomic.io/x' })} esPropio />);

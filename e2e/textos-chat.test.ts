@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { CHAT_IDS as NIVEL } from '../dev-api/fixtures/chats-categoria';
+import { CHAT_PARTIDA_LARGA } from '../dev-api/fixtures/chat-partida';
+import { IDS } from '../dev-api/fixtures/users';
+
+import { API, browserSuite, control, seedSignIn, WEB_ORIGIN } from './harness';
+
+const h = browserSuite();
+const ANCHO = 412;
+const PALABRA = `Mira ${'a'.repeat(180)}`;
+const HOST = 'reservas-del-club-municipal-de-padel-norte-y-sur-abierto-todo-el-dia.playtomic.io';
+const DIRECCION = `https://${HOST}/${'pista'.repeat(30)}`;
+
+/** The element lies inside the window and shows all it holds. */
+async function dentro(l: Locator, que: string) {
+  const caja = await l.boundingBox();
+  assert.ok(caja, `${que}: not drawn`);
+  assert.ok(caja.x >= 0 && caja.x + caja.width <= ANCHO, `${que}: runs off the screen (${caja.x} + ${caja.width})`);
+  const cortado = await l.evaluate((e) => e.scrollWidth > e.clientWidth + 1);
+  assert.equal(cortado, false, `${que}: cut`);
+}
+
+test('long words and addresses wrap inside the bubbles of both group chats and the link card', async () => {
+  const page = h.page;
+  await seedSignIn(page, IDS.ana);
+  await control('POST', `/__control/chat-partida/${CHAT_PARTIDA_LARGA}/mensajes`, { autorId: IDS.dario, contenido: PALABRA });
+  await page.goto(`${WEB_ORIGIN}/partidas/${CHAT_PARTIDA_LARGA}/chat`);
+  await page.getByText(PALABRA, { exact: true }).waitFor({ timeout: 20_000 });
+  await dentro(page.getByText(PALABRA, { exact: true }), 'another player\'s word');
+  await page.getByPlaceholder('Escribe un mensaje…').fill(DIRECCION);
+  await page.getByLabel('Enviar mensaje').click();
+  await page.getByText(DIRECCION, { exact: true }).waitFor();
+  await dentro(page.getByText(DIRECCION, { exact: true }), 'own address');
+  await dentro(page.getByText(HOST, { exact: true }), 'link card host');
+
+  await control('POST', '/__control/chats-categoria/escribir', { chatId: NIVEL.banda35, autorId: IDS.dario, contenido: PALABRA });
+  await page.goto(`${WEB_ORIGIN}/chats/${NIVEL.banda35}`);
+  await page.getByText(PALABRA, { exact: true }).waitFor({ timeout: 20_000 });
+  await dentro(page.getByText(PALABRA, { exact: true }), 'level chat word');
+});
+
+test('the review\'s reason chip and a report\'s comment wrap too', async () => {
+  const page = h.page;
+  await seedSignIn(page, IDS.dario);
+  await page.addInitScript(() => {
+    const guardado = JSON.parse(localStorage.getItem('zentorillo.auth') ?? '{}');
+    guardado.state.user = { ...guardado.state.user, permisos: { esAdmin: true, esMorwick: false } };
+    localStorage.setItem('zentorillo.auth', JSON.stringify(guardado));
+  });
+  // A reason the server wrote long, and a player's comment with no break in it.
+  const MOTIVO = 'fuera_de_contexto_'.repeat(8);
+  const COMENTARIO = 'x'.repeat(200);
+  await page.route(
+    (url) => url.href.startsWith(`${API}/chats-categoria/admin/reports`),
+    async (route) => {
+      const real = await route.fetch();
+      const cuerpo = JSON.parse(await real.text()) as { data: Record<string, unknown>[] };
+      cuerpo.data = cuerpo.data.map((r) => ({ ...r, motivo: MOTIVO, comentario: COMENTARIO }));
+      await route.fulfill({ response: real, body: JSON.stringify(cuerpo) });
+    },
+  );
+  await page.goto(`${WEB_ORIGIN}/admin/reportes-chat`);
+  await page.getByText(MOTIVO.toUpperCase()).first().waitFor({ timeout: 20_000 });
+  await dentro(page.getByText(MOTIVO.toUpperCase()).first(), 'reason chip');
+  await dentro(page.getByText(COMENTARIO).first(), 'report comment');
+});
