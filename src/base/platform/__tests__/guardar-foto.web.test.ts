@@ -1,30 +1,30 @@
 import { guardarFotoEnGaleria as guardarEnNavegador } from '../guardar-foto.web';
 
 describe('saving a chat photo in the browser', () => {
+  // The page is jsdom's: links clicked and tabs opened are recorded, nothing navigates.
   const clics: string[] = [];
   const abrir = jest.fn();
-  const original = { fetch: globalThis.fetch, document: globalThis.document, window: globalThis.window };
+  const fetchOriginal = globalThis.fetch;
 
   beforeEach(() => {
     clics.length = 0;
     abrir.mockReset();
-    const documento = {
-      createElement: () => {
-        const a = { href: '', download: '', rel: '', click: () => clics.push(a.href), remove: () => {} };
-        return a;
-      },
-      body: { appendChild: () => {} },
-    };
-    Object.assign(globalThis, { document: documento, window: { open: abrir } });
+    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clics.push(this.getAttribute('href') ?? '');
+    });
+    jest.spyOn(window, 'open').mockImplementation(abrir);
     URL.createObjectURL = jest.fn(() => 'blob:foto');
     URL.revokeObjectURL = jest.fn();
   });
-  afterEach(() => Object.assign(globalThis, original));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    globalThis.fetch = fetchOriginal;
+  });
 
   it('downloads the bytes it may read, by a blob address of its own', async () => {
     jest.useFakeTimers();
     try {
-      globalThis.fetch = jest.fn(async () => new Response('png', { status: 200 }));
+      globalThis.fetch = jest.fn(async () => ({ ok: true, status: 200, blob: async () => new Blob(['png']) }) as Response);
       await guardarEnNavegador('https://fotos.example/pista.png?v=2');
       expect(clics).toEqual(['blob:foto']);
       expect(abrir).not.toHaveBeenCalled();
@@ -52,7 +52,7 @@ describe('saving a chat photo in the browser', () => {
   });
 
   it('a refused read says it could not download, and opens nothing', async () => {
-    globalThis.fetch = jest.fn(async () => new Response('', { status: 404 }));
+    globalThis.fetch = jest.fn(async () => ({ ok: false, status: 404 }) as Response);
     await expect(guardarEnNavegador('https://fotos.example/pista.png')).rejects.toThrow('No se pudo descargar la foto.');
     expect(abrir).not.toHaveBeenCalled();
     expect(clics).toEqual([]);
