@@ -227,15 +227,18 @@ describe('DmScreen: polling', () => {
     expect(bubbleTexts()).toEqual(['texto m1', 'texto m2', 'texto m3']);
   });
 
-  it('overlapping ticks add a message only once', async () => {
+  it('a tick due while the previous one is still out asks nothing; a message lands once', async () => {
     await abrir(detalle(), pagina(msg('m1')));
     const primera = diferida<PaginaMensajesDm>();
-    const segunda = diferida<PaginaMensajesDm>();
-    paginaMock.mockReturnValueOnce(primera.promesa).mockReturnValueOnce(segunda.promesa);
+    paginaMock.mockReturnValueOnce(primera.promesa);
     await tick();
     await tick();
-    await act(async () => segunda.resolver(pagina(msg('m1'), msg('m2'))));
+    // The opening page and one tick.
+    expect(paginaMock).toHaveBeenCalledTimes(2);
     await act(async () => primera.resolver(pagina(msg('m1'), msg('m2'))));
+    paginaMock.mockResolvedValueOnce(pagina(msg('m1'), msg('m2')));
+    await tick();
+    expect(paginaMock).toHaveBeenCalledTimes(3);
     expect(bubbleTexts()).toEqual(['texto m1', 'texto m2']);
   });
 
