@@ -39,7 +39,8 @@ export function llamadasA(path: string): Llamada[] {
 
 export function usarServidor(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
+  afterEach(async () => {
+    await abrirPuertas();
     server.resetHandlers();
     llamadas.length = 0;
   });
@@ -82,13 +83,49 @@ export function relojFalso(): void {
 /** A reply that never comes (msw's own infinite delay breaks under fake timers). */
 export const sinRespuesta = () => new Promise<never>(() => {});
 
-/** A promise the test resolves by hand, to hold a reply until the moment it wants. */
+/** Gates still shut: the kit opens them when the test ends (see `usarServidor`). */
+const cerradas = new Set<() => void>();
+
+/**
+ * A promise the test resolves by hand, to hold a reply until the moment it wants. A test that ends
+ * first, passing or failing, has its gates opened for it, so no held request outlives it.
+ */
 export function puerta(): { abierta: Promise<void>; abrir: () => void } {
-  let abrir!: () => void;
+  let soltar!: () => void;
   const abierta = new Promise<void>((r) => {
-    abrir = r;
+    soltar = r;
   });
+  const abrir = () => {
+    cerradas.delete(abrir);
+    soltar();
+  };
+  cerradas.add(abrir);
   return { abierta, abrir };
+}
+
+// Requests msw is still answering, so the end of a test can wait for the replies it let through.
+const enCurso = new Set<string>();
+server.events.on('request:start', ({ requestId }) => {
+  enCurso.add(requestId);
+});
+server.events.on('request:end', ({ requestId }) => {
+  enCurso.delete(requestId);
+});
+
+/**
+ * Opens every gate still shut and waits for the replies it lets through, on the real clock (the
+ * test may have faked it) and for a second at most: a request the test aborted never ends.
+ */
+async function abrirPuertas(): Promise<void> {
+  const habia = cerradas.size > 0;
+  for (const abrir of [...cerradas]) abrir();
+  if (habia) {
+    const { setTimeout: esperarReal } = jest.requireActual<typeof import('timers')>('timers');
+    for (let i = 0; i < 200 && enCurso.size > 0; i++) await new Promise((r) => esperarReal(r, 5));
+    // Let the client read the reply and drop its own time-out.
+    await new Promise((r) => esperarReal(r, 5));
+  }
+  enCurso.clear();
 }
 
 /**

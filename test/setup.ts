@@ -50,3 +50,30 @@ jest.mock('expo-media-library/legacy', () => ({
 
 // Alerts are a recorded mock in every test; `test/alerta.ts` presses their buttons.
 jest.mock('@/base/platform/alert', () => ({ ...jest.requireActual('@/base/platform/alert'), mostrarAlerta: jest.fn() }));
+
+// Each test's screens are unmounted as soon as it ends, before a timer can run: a list's batch of
+// rows that falls due after the last assertion would otherwise update outside act(). The testing
+// library's own clean-up, which runs later, then finds nothing left.
+const { cleanupAsync } = require('@testing-library/react-native/build/cleanup');
+afterEach(() => cleanupAsync());
+
+// An unexpected console.error (React's act() warning among them) fails the test that caused it; one
+// logged between tests fails the next, and one after the last fails the file. A test that expects
+// one says so by mocking console.error itself.
+const { format } = jest.requireActual<typeof import('util')>('util');
+const erroresConsola: string[] = [];
+const consoleErrorReal = console.error;
+function revisarConsola(): void {
+  if (erroresConsola.length === 0) return;
+  const texto = erroresConsola.join('\n---\n');
+  erroresConsola.length = 0;
+  throw new Error(`console.error inesperado:\n${texto}`);
+}
+beforeEach(() => {
+  console.error = (...args: unknown[]) => {
+    erroresConsola.push(format(...args));
+    consoleErrorReal(...args);
+  };
+});
+afterEach(revisarConsola);
+afterAll(revisarConsola);

@@ -217,7 +217,7 @@ describe('BuscarPartidasScreen', () => {
     const pendientes: (() => void)[] = [];
     const cargar = jest.fn(() => new Promise<void>((r) => pendientes.push(r)));
     const soltar = () => pendientes.forEach((r) => r());
-    useProposalsStore.setState({ cargar });
+    act(() => useProposalsStore.setState({ cargar }));
     const lista = () => screen.getByTestId('feed-partidas');
     await act(async () => lista().props.refreshControl.props.onRefresh());
     expect(cargar).toHaveBeenCalledWith({ force: true, modo: 'refresh' });

@@ -112,7 +112,9 @@ describe('EditarPerfilScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Nombre'), 'Eva');
     await guardar();
     iniciarCierreSesion()();
-    useAuthStore.setState({ user: null });
+    await act(async () => {
+      useAuthStore.setState({ user: null });
+    });
     await act(async () => responder(usuario({ nombre: 'Eva' })));
     expect(useAuthStore.getState().user).toBeNull();
     expect(routerPrueba.back).not.toHaveBeenCalled();

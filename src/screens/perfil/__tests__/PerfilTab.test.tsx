@@ -96,7 +96,7 @@ describe('PerfilTab', () => {
     expect(within(tile('Sugerencias internas')).getByTestId('sugerencias-badge')).toBeTruthy();
   });
 
-  it('"Cerrar sesión" asks first; only the destructive answer signs out, without waiting', () => {
+  it('"Cerrar sesión" asks first; only the destructive answer signs out, without waiting', async () => {
     abrir();
     fireEvent.press(tile('Cerrar sesión'));
     expect(alerta).toHaveBeenCalledWith('Cerrar sesión', '¿Seguro que quieres cerrar sesión?', [
@@ -106,7 +106,11 @@ describe('PerfilTab', () => {
     const botones = alerta.mock.calls[0][2]!;
     botones[0].onPress?.();
     expect(logout).not.toHaveBeenCalled();
-    botones[1].onPress?.();
+    await act(async () => {
+      botones[1].onPress?.();
+      // Called at once, before anything is awaited.
+      expect(logout).toHaveBeenCalledTimes(1);
+    });
     expect(logout).toHaveBeenCalledTimes(1);
     expect(routerPrueba.push).not.toHaveBeenCalled();
   });
