@@ -68,3 +68,56 @@ test('the review\'s reason chip and a report\'s comment wrap too', async () => {
   await dentro(page.getByText(MOTIVO.toUpperCase()).first(), 'reason chip');
   await dentro(page.getByText(COMENTARIO).first(), 'report comment');
 });
+
+test('deceptive text: an override neither reverses words nor leaks, mentions insert the visible name, names refuse controls', async () => {
+  const page = h.page;
+  await seedSignIn(page, IDS.ana);
+  await control('POST', `/__control/chat-partida/${CHAT_PARTIDA_LARGA}/mensajes`, { autorId: IDS.dario, contenido: '\u202Eabcdef' });
+  await page.route(
+    (url) => url.href.startsWith(`${API}/users/search`),
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          data: ['\u202Ecris\u200Btina', '\u200B\u200D', '\u3164'].map((nombre, i) => ({
+            usuario: { id: `0000000${i}-0000-4000-8000-000000000000`, nombre, apellidos: 'Ruiz', fotoUrl: null, nivelPlaytomic: null },
+            relacion: { tipo: 'ninguna' },
+          })),
+        }),
+      }),
+  );
+  await page.goto(`${WEB_ORIGIN}/partidas/${CHAT_PARTIDA_LARGA}/chat`);
+  const texto = page.getByText('abcdef');
+  await texto.waitFor({ timeout: 20_000 });
+  // Where the first and the last letter are drawn: in the order they were written.
+  const [xa, xf] = await texto.evaluate((e) => {
+    const nodo = [...e.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+    const s = nodo.textContent!;
+    // No named helpers in here: the page would not know the test runner's name shim.
+    return ['a', 'f'].map((c) => {
+      const r = document.createRange();
+      r.setStart(nodo, s.indexOf(c));
+      r.setEnd(nodo, s.indexOf(c) + 1);
+      return r.getBoundingClientRect().x;
+    });
+  });
+  assert.ok(xa < xf, `letters drawn reversed (a at ${xa}, f at ${xf})`);
+
+  const caja = page.getByPlaceholder('Escribe un mensaje…');
+  await caja.fill('hola @cr');
+  const menciones = page.getByTestId('menciones');
+  await menciones.getByRole('button').first().waitFor();
+  assert.equal(await menciones.getByRole('button').count(), 1);
+  await menciones.getByRole('button').first().click();
+  assert.equal(await caja.inputValue(), 'hola @cristina ');
+
+  await page.goto(`${WEB_ORIGIN}/perfil`);
+  await page.getByRole('button', { name: 'Editar perfil' }).click({ timeout: 20_000 });
+  await page.getByLabel('Nombre', { exact: true }).fill('\u202EanA');
+  await page.getByLabel('Apellidos', { exact: true }).fill('\u200B\u200B');
+  await page.getByRole('button', { name: 'Guardar cambios' }).click();
+  await page.getByText('Contiene caracteres no permitidos').waitFor();
+  await page.getByText('Escribe un nombre que se vea').waitFor();
+  assert.equal((await h.apiRequests()).filter((r) => r.method === 'PATCH' && r.path === '/users/me').length, 0);
+});

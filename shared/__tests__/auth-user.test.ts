@@ -83,6 +83,30 @@ describe('onboardingPayloadSchema', () => {
   });
 });
 
+describe('names others read', () => {
+  // Both name rules, onboarding and profile, are the same one.
+  const reglas = [onboardingPayloadSchema.shape.nombre, userUpdateSchema.shape.apellidos.unwrap()];
+  it.each([
+    ['a right-to-left override', '\u202Eanitsirc', 'Contiene caracteres no permitidos'],
+    ['a direction isolate', 'Ana\u2067 x', 'Contiene caracteres no permitidos'],
+    ['a direction mark', 'Ana\u200F', 'Contiene caracteres no permitidos'],
+    ['a control character', 'Ana\u0007', 'Contiene caracteres no permitidos'],
+    ['a line break inside', 'Ana\nMaría', 'Contiene caracteres no permitidos'],
+    ['zero-width characters alone', '\u200B\u200C\u200D', 'Escribe un nombre que se vea'],
+    ['a filler letter and a soft hyphen', '\u3164\u00AD', 'Escribe un nombre que se vea'],
+    ['a lone combining mark', '\u0301', 'Escribe un nombre que se vea'],
+  ])('refuse %s', (_, nombre, mensaje) => {
+    for (const regla of reglas) {
+      const r = regla.safeParse(nombre);
+      expect(r.success ? null : r.error.issues[0].message).toBe(mensaje);
+    }
+  });
+
+  it.each(['José', 'Jose\u0301', 'María José', 'O\'Brien-Núñez', 'Zoë 🎾', 'Ana\u200D'])('accept %j', (nombre) => {
+    for (const regla of reglas) expect(regla.safeParse(nombre).success).toBe(true);
+  });
+});
+
 describe('user bodies', () => {
   it.each([
     ['an empty object', {}, ': Debes enviar al menos un campo para actualizar'],

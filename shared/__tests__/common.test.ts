@@ -81,10 +81,10 @@ describe('package entry', () => {
     crearConvocatoriaSchema responderInvitacionConvocatoriaSchema convocarCandidatosQuerySchema
     actualizarEstadoDiaSchema obtenerEstadoDiaQuerySchema`.split(/\s+/);
 
-  it('exports the 77 rules, the emoji list and the two score functions, and nothing else', () => {
+  it('exports the 77 rules, the emoji list, the two score functions and the three text-visibility tests, and nothing else', () => {
     expect(REGLAS).toHaveLength(77);
     expect(Object.keys(shared).sort()).toEqual(
-      [...REGLAS, 'EMOJIS_REACCION', 'esSetValido', 'verificarMarcadorPadel'].sort(),
+      [...REGLAS, 'EMOJIS_REACCION', 'esSetValido', 'verificarMarcadorPadel', 'sinControles', 'soloInvisibles', 'tieneControles'].sort(),
     );
     for (const nombre of REGLAS) {
       expect(typeof (shared as Record<string, { safeParse?: unknown }>)[nombre].safeParse).toBe('function');

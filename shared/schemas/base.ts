@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { soloInvisibles, tieneControles } from '../texto-visible';
+
 // Building blocks shared by the family modules. Not part of the public entry.
 
 // Value lists that two families spell out each on their own.
@@ -39,6 +41,20 @@ export function texto(o: OpcionesTexto = {}) {
         ...(o.msgMax ? { message: o.msgMax } : {}),
       });
     }
+  });
+}
+
+export const MSG_NOMBRE_CARACTERES = 'Contiene caracteres no permitidos';
+export const MSG_NOMBRE_INVISIBLE = 'Escribe un nombre que se vea';
+
+/**
+ * A person's name as others will read it: trimmed, 1 to 100 units, no control characters or
+ * direction controls (they make a name draw as other words), and something visible in it.
+ */
+export function nombrePersona(o: { msgMin?: string } = {}) {
+  return texto({ recortar: true, min: 1, max: 100, msgMin: o.msgMin }).superRefine((v, ctx) => {
+    if (tieneControles(v)) ctx.addIssue({ code: 'custom', input: v, message: MSG_NOMBRE_CARACTERES });
+    else if (v.length > 0 && soloInvisibles(v)) ctx.addIssue({ code: 'custom', input: v, message: MSG_NOMBRE_INVISIBLE });
   });
 }
 

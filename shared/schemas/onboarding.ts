@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { texto } from './base';
+import { nombrePersona } from './base';
 import { camposPerfil, clubIdsSchema } from './perfil';
 import { slotPlantillaSchema, zonaHorariaSchema } from './availability';
 
-const nombre = () => texto({ recortar: true, min: 1, max: 100, msgMin: 'Requerido' });
+const nombre = () => nombrePersona({ msgMin: 'Requerido' });
 
 // Slots are judged one by one here: no 70-slot cap and no overlap test, unlike
 // the availability bodies.

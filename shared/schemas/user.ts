@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { texto } from './base';
+import { nombrePersona } from './base';
 import { camposPerfil, clubIdsSchema } from './perfil';
 
 export const userUpdateSchema = z
   .strictObject({
-    nombre: texto({ recortar: true, min: 1, max: 100 }).optional(),
-    apellidos: texto({ recortar: true, min: 1, max: 100 }).optional(),
+    nombre: nombrePersona().optional(),
+    apellidos: nombrePersona().optional(),
     ...camposPerfil.partial().shape,
   })
   .superRefine((v, ctx) => {

@@ -1,12 +1,13 @@
 // Texts of the match chat's system lines and call-up cards, and the directions address.
 import { baseMapasWeb, numeroCorto } from './club-reglas';
+import { aislarTexto } from './texto-jugador';
 
 const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
 const entero = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 export function textoDelEvento(payload: Record<string, unknown>): string {
   const evento = texto(payload.evento);
-  const nombre = texto(payload.nombre) || 'Alguien';
+  const nombre = aislarTexto(texto(payload.nombre)) || 'Alguien';
   switch (evento) {
     case 'chat_creado':
       return 'Chat abierto · primeros dos jugadores apuntados';
@@ -17,7 +18,7 @@ export function textoDelEvento(payload: Record<string, unknown>): string {
     case 'partida_completa':
       return 'Partida completa · los 4 estáis dentro';
     case 'partida_cancelada':
-      return texto(payload.razon) ? `Partida cancelada · ${texto(payload.razon)}` : 'Partida cancelada';
+      return texto(payload.razon) ? `Partida cancelada · ${aislarTexto(texto(payload.razon))}` : 'Partida cancelada';
     case 'resultado_oficial':
       return `Resultado oficial · Ganó pareja ${texto(payload.ganador)} (${texto(payload.setsResumen)})`;
     case 'resultado_amistoso':
@@ -30,7 +31,7 @@ export function textoDelEvento(payload: Record<string, unknown>): string {
 export function tituloConvocatoria(autorNombre: string | null, payload: Record<string, unknown>): string {
   const n = entero(payload.totalInvitados);
   const amigos = n === 1 ? 'amigo' : 'amigos';
-  return autorNombre !== null ? `${autorNombre} convocó a ${n} ${amigos}` : `Se convocó a ${n} ${amigos}`;
+  return autorNombre !== null ? `${aislarTexto(autorNombre)} convocó a ${n} ${amigos}` : `Se convocó a ${n} ${amigos}`;
 }
 
 export function lineaConvocatoria(payload: Record<string, unknown>): string {

@@ -1,5 +1,6 @@
 // Texts and rules of the level chats, kept apart from the widgets that draw them.
 import type { Mensaje } from '@/api/chat-mensajes';
+import { aislarTexto } from './texto-jugador';
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
@@ -53,7 +54,7 @@ export function mapearTextoSistema(payload: Record<string, unknown> | null | und
     case 'mensaje_fijado':
       return 'Un mensaje ha sido fijado en el chat';
     case 'mensaje_borrado':
-      return textoNoVacio(payload.razon) ? `Mensaje eliminado · ${payload.razon}` : 'Un mensaje ha sido eliminado';
+      return textoNoVacio(payload.razon) ? `Mensaje eliminado · ${aislarTexto(payload.razon)}` : 'Un mensaje ha sido eliminado';
     case 'admin_aviso':
       return typeof payload.texto === 'string' ? payload.texto : 'Aviso del administrador';
     default:

@@ -1,6 +1,8 @@
 // The Spanish texts the screens show for domain values.
 // Pure functions; only the match date and the age read the clock.
 
+import { sinControles } from '@shared';
+
 const SIN_VALOR = '—';
 const SEPARADOR = ' · ';
 const DIA_MS = 86_400_000;
@@ -151,8 +153,8 @@ export function calcularEdad(fechaNacimiento: string | null | undefined): number
 
 function primerCaracter(texto: string | null | undefined): string {
   if (typeof texto !== 'string') return '';
-  // Whole code point, so an astral letter is not cut in half.
-  const [primero] = Array.from(texto.trim());
+  // Whole code point, so an astral letter is not cut in half; an invisible control is no initial.
+  const [primero] = Array.from(sinControles(texto).trim());
   return primero ?? '';
 }
 

@@ -1,5 +1,6 @@
 // Rules of the arrival bar: countdown, who brings balls, the viewer's place and state labels.
 import type { EstadoCamino, JugadorPartida, Partida } from '@/api/partidas';
+import { aislarTexto } from './texto-jugador';
 
 export const TICK_CUENTA_ATRAS_MS = 60_000;
 
@@ -29,7 +30,7 @@ export function listarNombres(nombres: readonly string[]): string {
 }
 
 export function lineaBolas(jugadores: readonly JugadorPartida[]): string {
-  const conBolas = jugadores.filter((j) => j.llevaBolas).map((j) => j.usuario?.nombre ?? '');
+  const conBolas = jugadores.filter((j) => j.llevaBolas).map((j) => aislarTexto(j.usuario?.nombre ?? ''));
   if (conBolas.length === 0) return '🎾 ¿Quién lleva bolas?';
   return `🎾 ${listarNombres(conBolas)} ${conBolas.length === 1 ? 'lleva' : 'llevan'} bolas`;
 }

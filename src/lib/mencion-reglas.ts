@@ -1,5 +1,7 @@
 // What the mention suggestions search for, and the text a chosen suggestion leaves.
 
+import { sinControles, soloInvisibles } from '@shared';
+
 /** Start of the final run of non-blank characters and of its first "@", or null without a query. */
 function finalConArroba(texto: string): { arroba: number } | null {
   const run = /\S*$/.exec(texto);
@@ -14,9 +16,17 @@ export function consultaMencion(texto: string): string | null {
   return f ? texto.slice(f.arroba + 1) : null;
 }
 
-/** The text with the mention completed; the name is inserted as it is, whatever it holds. */
+/**
+ * The text with the mention completed. The name goes in as it is seen: marks such as "$" stay,
+ * control, zero-width and direction characters do not (they would hide in the message).
+ */
 export function textoConMencion(texto: string, nombre: string): string {
   const f = finalConArroba(texto);
   const base = f ? texto.slice(0, f.arroba) : texto;
-  return `${base}@${nombre} `;
+  return `${base}@${sinControles(nombre).trim()} `;
+}
+
+/** A player is offered only when his first name, the part inserted, shows something. */
+export function mencionable(nombre: string): boolean {
+  return !soloInvisibles(nombre);
 }

@@ -11,6 +11,7 @@ import { ChatBubbleImagen } from './ChatBubbleImagen';
 import { PlaytomicLinkPreview } from './PlaytomicLinkPreview';
 import { ReaccionesChips } from './ReaccionesChips';
 import { RespondeAPreview } from './RespondeAPreview';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 /** The fields of a message that a bubble draws; both group chats' records carry them. */
 export type MensajeBurbuja = Pick<
@@ -67,7 +68,7 @@ function Contenido({ mensaje, esPropio, imagenesDelChat, onLongPress }: ChatBubb
       >
         {mensaje.respondeAId ? <RespondeAPreview respondeA={mensaje.respondeA} esPropio={esPropio} /> : null}
         {mensaje.contenido ? (
-          <Text className={`text-base ${esPropio ? 'text-white' : 'text-grafito-900'}`}>{mensaje.contenido}</Text>
+          <Text className={`text-base ${esPropio ? 'text-white' : 'text-grafito-900'}`}>{aislarTexto(mensaje.contenido)}</Text>
         ) : null}
       </View>
       {url ? <PlaytomicLinkPreview url={url} /> : null}
@@ -133,7 +134,7 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
           // A tap on the name opens the card too; keyboards and screen readers have the avatar's
           // button for that, and read the name as plain text.
           <Pressable onPress={abrirFicha} disabled={!abrirFicha} accessible={false} tabIndex={-1}>
-            <Text className="mb-0.5 text-xs font-semibold text-padel-700">{nombre}</Text>
+            <Text className="mb-0.5 text-xs font-semibold text-padel-700">{aislarTexto(nombre)}</Text>
           </Pressable>
         )}
         {contenido}

@@ -5,6 +5,7 @@ import type { Mensaje } from '@/api/chat-mensajes';
 import { indiceImagen, type ImagenRef } from '@/lib/chat-reglas';
 
 import { ChatImagenVisor } from './ChatImagenVisor';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export interface ChatBubbleImagenProps {
   mensaje: Pick<Mensaje, 'fotoUrl' | 'contenido'>;
@@ -30,7 +31,7 @@ export function ChatBubbleImagen({ mensaje, imagenesDelChat, onLongPress }: Chat
           resizeMode="cover"
         />
       </Pressable>
-      {mensaje.contenido ? <Text className="mt-1 max-w-[240px] text-sm text-grafito-800">{mensaje.contenido}</Text> : null}
+      {mensaje.contenido ? <Text className="mt-1 max-w-[240px] text-sm text-grafito-800">{aislarTexto(mensaje.contenido)}</Text> : null}
       {visor ? (
         <ChatImagenVisor
           imagenes={imagenesDelChat}

@@ -14,6 +14,7 @@ import {
 import { useSondeo } from '@/lib/hooks';
 
 import { Avatar } from '../Avatar';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export interface EstadoLlegadaBarProps {
   partida: Partida;
@@ -50,7 +51,7 @@ const JugadorEstado = memo(function JugadorEstado({ jugador, esViewer }: { jugad
         ) : null}
       </View>
       <Text numberOfLines={1} className="mt-1 text-xs font-semibold text-grafito-900">
-        {esViewer ? 'Tú' : (u?.nombre ?? '')}
+        {esViewer ? 'Tú' : aislarTexto(u?.nombre ?? '')}
       </Text>
       <Text numberOfLines={1} className={`text-[10px] ${TONO_ESTADO[jugador.estadoCamino ?? ''] ?? 'text-grafito-400'}`}>
         {etiquetaParaEstado(jugador.estadoCamino)}

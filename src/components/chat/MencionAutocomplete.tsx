@@ -4,7 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { buscarUsuariosMencion, LIMITE_MENCIONES } from '@/api/busqueda';
 import { nombreCompleto, type ResultadoBusquedaUsuario } from '@/api/usuarios';
 import { useVivo } from '@/lib/hooks';
-import { consultaMencion, textoConMencion } from '@/lib/mencion-reglas';
+import { consultaMencion, mencionable, textoConMencion } from '@/lib/mencion-reglas';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 import { Avatar } from '../Avatar';
 
@@ -45,10 +46,11 @@ export function MencionAutocomplete({ texto, onSeleccion }: MencionAutocompleteP
     return () => clearTimeout(timer);
   }, [consulta, vivo]);
 
-  if (consulta === null || hits.length === 0) return null;
+  const visibles = hits.filter((h) => mencionable(h.usuario.nombre)).slice(0, LIMITE_MENCIONES);
+  if (consulta === null || visibles.length === 0) return null;
   return (
     <View testID="menciones" className="border-t border-grafito-200 bg-white">
-      {hits.slice(0, LIMITE_MENCIONES).map((h) => (
+      {visibles.map((h) => (
         <Pressable
           key={h.usuario.id}
           onPress={() => onSeleccion(textoConMencion(texto, h.usuario.nombre))}
@@ -57,7 +59,7 @@ export function MencionAutocomplete({ texto, onSeleccion }: MencionAutocompleteP
         >
           <Avatar fotoUrl={h.usuario.fotoUrl} nombre={h.usuario.nombre} apellidos={h.usuario.apellidos} size="sm" />
           <Text numberOfLines={1} className="ml-3 flex-1 text-sm font-bold text-grafito-900">
-            {nombreCompleto(h.usuario)}
+            {aislarTexto(nombreCompleto(h.usuario))}
           </Text>
         </Pressable>
       ))}

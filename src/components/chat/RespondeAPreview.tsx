@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { RespondeA } from '@/api/chat-mensajes';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export interface RespondeAPreviewProps {
   /** In a bubble, none means the answered message was deleted. */
@@ -18,10 +19,10 @@ export function RespondeAPreview({ respondeA, variante = 'bubble', esPropio = fa
         <View className="mr-2 w-1 self-stretch rounded-full bg-padel-600" />
         <View className="flex-1">
           <Text numberOfLines={1} className="text-xs font-semibold text-padel-700">
-            Respondiendo a {respondeA?.autorNombre ?? ''}
+            Respondiendo a {aislarTexto(respondeA?.autorNombre ?? '')}
           </Text>
           <Text numberOfLines={1} ellipsizeMode="tail" className="text-sm text-grafito-600">
-            {respondeA?.snippet ?? ''}
+            {aislarTexto(respondeA?.snippet ?? '')}
           </Text>
         </View>
         <Pressable
@@ -51,10 +52,10 @@ export function RespondeAPreview({ respondeA, variante = 'bubble', esPropio = fa
       <View className={`mr-2 w-0.5 rounded-full ${linea}`} />
       <View className="flex-1">
         <Text numberOfLines={1} className={`text-xs font-semibold ${esPropio ? 'text-white' : 'text-padel-700'}`}>
-          {respondeA.autorNombre}
+          {aislarTexto(respondeA.autorNombre)}
         </Text>
         <Text numberOfLines={1} className={`text-xs ${esPropio ? 'text-white' : 'text-grafito-600'}`}>
-          {respondeA.snippet}
+          {aislarTexto(respondeA.snippet)}
         </Text>
       </View>
     </View>

@@ -10,6 +10,7 @@ import {
   type JugadorResultado,
   type PayloadResultado,
 } from '@/lib/chats-categoria-reglas';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export interface ChatBandaResultadoCardProps {
   payload: PayloadResultado;
@@ -28,7 +29,7 @@ function Fila({ jugadores, destacada }: { jugadores: JugadorResultado[]; destaca
         numberOfLines={1}
         className={`flex-1 ${destacada ? 'text-base font-bold text-grafito-900' : 'text-xs text-grafito-500'}`}
       >
-        {jugadores.map((j) => j.nombre).join(' · ')}
+        {jugadores.map((j) => aislarTexto(j.nombre)).join(' · ')}
       </Text>
     </View>
   );
@@ -36,7 +37,7 @@ function Fila({ jugadores, destacada }: { jugadores: JugadorResultado[]; destaca
 
 function ChatBandaResultadoCardBase({ payload, partidaIdONull, autorNombre }: ChatBandaResultadoCardProps) {
   const router = useRouter();
-  const cabecera = `${autorNombre} compartió un resultado`;
+  const cabecera = `${aislarTexto(autorNombre)} compartió un resultado`;
   if (!partidaIdONull) {
     return (
       <View testID="resultado-no-disponible" className="mx-4 my-2 rounded-2xl bg-grafito-100 p-4" style={{ opacity: 0.6 }}>

@@ -15,6 +15,7 @@ import {
 } from '@/lib/chats-categoria-reglas';
 import { formatearFechaPartida } from '@/lib/format';
 import { usePartidaLive } from '@/state/partidas-live-store';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export type PlazasLive = { plazasOcupadas: number; plazasTotales: number; cancelada: boolean };
 
@@ -89,7 +90,7 @@ export function MensajePartidaCard({
             onPressIn={pulsar}
             onPressOut={soltar}
           >
-            <Text numberOfLines={1} className="text-sm font-bold text-white">{`${creador.nombre} ${creador.apellidos}`}</Text>
+            <Text numberOfLines={1} className="text-sm font-bold text-white">{aislarTexto(`${creador.nombre} ${creador.apellidos}`)}</Text>
           </Pressable>
         </View>
       </Pressable>
@@ -101,7 +102,7 @@ export function MensajePartidaCard({
           <Chip texto={textoNivelPartida(payload.nivelMin, payload.nivelMax)} />
           {genero ? <Chip texto={genero} /> : null}
         </View>
-        {payload.caption ? <Text className="mt-2 text-sm italic text-grafito-700">{`“${payload.caption}”`}</Text> : null}
+        {payload.caption ? <Text className="mt-2 text-sm italic text-grafito-700">{`“${aislarTexto(payload.caption)}”`}</Text> : null}
       </Pressable>
       <View className="flex-row gap-2 border-t border-grafito-100 px-4 py-3">
         <Pressable

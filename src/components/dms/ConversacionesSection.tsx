@@ -7,6 +7,7 @@ import { Avatar } from '@/components/Avatar';
 import { EditorialLabel } from '@/components/EditorialLabel';
 import { FilaHorizontal } from '@/components/FilaHorizontal';
 import { textoNoLeidos } from '@/lib/dms-reglas';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export interface ConversacionesSectionProps {
   conversaciones: Dm[];
@@ -49,7 +50,7 @@ const BurbujaConversacion = memo(function BurbujaConversacion({
         className="mt-1 w-full"
       >
         <Text numberOfLines={1} ellipsizeMode="tail" className="w-full text-center text-xs text-grafito-700">
-          {nombre}
+          {aislarTexto(nombre)}
         </Text>
       </Pressable>
     </Pressable>

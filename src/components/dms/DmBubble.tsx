@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import type { MensajeDm } from '@/api/dms';
 import { horaMensajeDm } from '@/lib/dms-reglas';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export interface DmBubbleProps {
   mensaje: MensajeDm;
@@ -27,7 +28,7 @@ export const DmBubble = memo(function DmBubble({ mensaje, esPropio, agruparConAn
             : 'rounded-2xl rounded-tl-md border border-grafito-200 bg-white px-3 py-2'
         }
       >
-        <Text className={`text-base ${esPropio ? 'text-white' : 'text-grafito-900'}`}>{mensaje.texto}</Text>
+        <Text className={`text-base ${esPropio ? 'text-white' : 'text-grafito-900'}`}>{aislarTexto(mensaje.texto)}</Text>
       </View>
       {hora ? <Text className="mt-0.5 text-[11px] text-grafito-500">{hora}</Text> : null}
     </View>

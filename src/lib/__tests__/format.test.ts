@@ -240,6 +240,7 @@ describe('obtenerIniciales', () => {
     ['Ana', 'García López', 'AG'],
     ['  ana ', '  lópez', 'AL'],
     ['ñoño', null, 'Ñ'],
+    ['\u202Ecristina', '\u200BRuiz', 'CR'],
     [null, 'garcía', 'G'],
     ['   ', null, '?'],
     ['', '  ', '?'],

@@ -36,6 +36,8 @@ describe('construirPatch', () => {
     ['a changed name goes trimmed', {}, { nombre: ' Eva ' }, { nombre: 'Eva' }, {}],
     ['a blank name is required', {}, { nombre: '   ' }, {}, { nombre: 'Requerido' }],
     ['blank surnames are required', {}, { apellidos: '' }, {}, { apellidos: 'Requerido' }],
+    ['a name with a direction override is refused', {}, { nombre: 'Ana\u202E' }, {}, { nombre: 'Contiene caracteres no permitidos' }],
+    ['surnames of zero-width characters are refused', {}, { apellidos: '\u200B\u2060' }, {}, { apellidos: 'Escribe un nombre que se vea' }],
     ['no stored phone: "+34" is unchanged', { telefono: null }, { telefono: '+34' }, {}, {}],
     ['no stored phone: empty is unchanged', { telefono: null }, { telefono: ' ' }, {}, {}],
     ['no stored phone: a full number is sent', { telefono: null }, { telefono: '+34611222333' }, { telefono: '+34611222333' }, {}],

@@ -18,6 +18,7 @@ import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { Dialogo } from '@/base/platform/dialogo';
 import { esAdmin, esMorwick } from '@/lib/roles';
+import { aislarTexto } from '@/lib/texto-jugador';
 import { useAuthStore } from '@/state/auth-store';
 
 const LARGO_RAZON = 300;
@@ -61,7 +62,7 @@ export const ReporteCard = memo(function ReporteCard({ reporte, accionando, onDe
         <Text className="text-xs text-grafito-500">{fechaReporte(reporte.creadoEn)}</Text>
       </View>
       {reporte.comentario ? (
-        <Text className="mt-2 text-sm text-grafito-800">{reporte.comentario}</Text>
+        <Text className="mt-2 text-sm text-grafito-800">{aislarTexto(reporte.comentario)}</Text>
       ) : (
         <Text className="mt-2 text-sm italic text-grafito-500">Sin comentario adicional</Text>
       )}

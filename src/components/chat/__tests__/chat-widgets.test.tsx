@@ -116,6 +116,17 @@ describe('ChatBubble', () => {
     expect(onLongPress).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a message and its author isolated, so an override neither reverses words nor reaches past them', () => {
+    render(
+      <ChatBubble
+        mensaje={msg({ contenido: '\u202E@cristina hola', autor: { id: 'u2', nombre: 'Ana\u202E', apellidos: '', fotoUrl: null, nivelPlaytomic: 3 } })}
+        esPropio={false}
+      />,
+    );
+    expect(screen.getByText('\u2068\u202B@cristina hola\u2069')).toBeTruthy();
+    expect(screen.getByText('\u2068Ana\u202B\u2069')).toBeTruthy();
+  });
+
   it('opens an https link card and shows an http one without opening it', async () => {
     const { rerender } = render(<ChatBubble mensaje={msg({ contenido: 'ven https://app.playtomic.io/x' })} esPropio />);
     // The host tells where a tap goes: it is never cut to one line.
@@ -249,6 +260,20 @@ describe('MencionAutocomplete', () => {
     expect(screen.getAllByRole('button')).toHaveLength(6);
     rerender(<MencionAutocomplete texto="hola @jos " onSeleccion={onSeleccion} />);
     expect(screen.queryByTestId('menciones')).toBeNull();
+  });
+
+  it('inserts the name a reader sees, draws names isolated and offers none that look empty', async () => {
+    buscar.mockResolvedValueOnce([hit('1', '\u202Ecris\u200Btina\u2069'), hit('2', '\u200B\u200D'), hit('3', '\u2800')]);
+    const onSeleccion = jest.fn();
+    render(<MencionAutocomplete texto="hola @cr" onSeleccion={onSeleccion} />);
+    await act(async () => jest.advanceTimersByTime(200));
+    const filas = screen.getAllByRole('button');
+    expect(filas).toHaveLength(1);
+    // The override cannot turn the row's surname around, nor anything after it.
+    expect(screen.getByText('\u2068\u202Bcris\u200Btina Ruiz\u2069')).toBeTruthy();
+    expect(screen.getByLabelText('Avatar con iniciales CR')).toBeTruthy();
+    fireEvent.press(filas[0]);
+    expect(onSeleccion).toHaveBeenCalledWith('hola @cristina ');
   });
 
   it('empties the list when a search fails', async () => {

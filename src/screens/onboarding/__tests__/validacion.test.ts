@@ -25,6 +25,8 @@ describe('nombre y apellidos', () => {
     ['a'.repeat(100), { ok: true, valor: 'a'.repeat(100) }],
     ['a'.repeat(101), { ok: false, error: 'Máximo 100 caracteres' }],
     [` ${'a'.repeat(100)} `, { ok: true, valor: 'a'.repeat(100) }],
+    ['\u202Eanitsirc', { ok: false, error: 'Contiene caracteres no permitidos' }],
+    ['\u200B\u200B', { ok: false, error: 'Escribe un nombre que se vea' }],
   ])('%j', (entrada, esperado) => {
     expect(validarNombre(entrada)).toEqual(esperado);
   });
