@@ -12,6 +12,7 @@ import { UpdateBanner } from '@/components/shell/UpdateBanner';
 import { initCrashReporting, setCrashReportUser, wrapWithCrashReporter } from '@/base/crash';
 import { FUENTES } from '@/lib/fonts';
 import { AlertHost } from '@/base/platform/alert';
+import { ProveedorTeclado } from '@/base/platform/teclado';
 import { useNotificationDeepLinking } from '@/lib/push';
 import { trasLeerSesion, useAuthStore } from '@/state/auth-store';
 import { seguirOtrasPestanas } from '@/state/otras-pestanas';
@@ -57,7 +58,7 @@ function RootLayout() {
 
   if (!isHydrated) return null;
   return (
-    <>
+    <ProveedorTeclado>
       {/* The groups catch their own screens; this one catches the rest (the invite link). */}
       <LimiteError onVolver={volverDesdeFallo}>
         <Slot />
@@ -65,7 +66,7 @@ function RootLayout() {
       <UpdateBanner />
       <StatusBar style="auto" />
       <AlertHost />
-    </>
+    </ProveedorTeclado>
   );
 }
 

@@ -22,3 +22,7 @@ jest.mock('@testing-library/react-native/build/helpers/accessibility', () => {
   const real = jest.requireActual('@testing-library/react-native/build/helpers/accessibility');
   return { ...real, computeAriaChecked: (e: Nodo) => (e?.type === 'AndroidSwitch' ? e.props?.on : real.computeAriaChecked(e)) };
 });
+
+// The keyboard library has no native side under jest: its own stand-ins, with a keyboard the test
+// can show (test/teclado-mock.tsx).
+jest.mock('react-native-keyboard-controller', () => require('./teclado-mock').tecladoDePrueba());

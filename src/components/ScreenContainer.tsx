@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScrollSobreTeclado } from '@/base/platform/teclado';
 
 export type ScreenContainerFondo = 'blanco' | 'lienzo';
 export type ScreenContainerModo = 'fijo' | 'scroll';
@@ -27,14 +29,13 @@ export function ScreenContainer({
       style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
     >
       {modo === 'scroll' ? (
-        <ScrollView
+        <ScrollSobreTeclado
           className={margen}
           showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ flexGrow: 1, paddingBottom: 32 }}
         >
           {children}
-        </ScrollView>
+        </ScrollSobreTeclado>
       ) : (
         <View className={`flex-1 ${margen}`}>{children}</View>
       )}

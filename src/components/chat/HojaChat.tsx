@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Dialogo } from '@/base/platform/dialogo';
+import { ZonaSobreTeclado } from '@/base/platform/teclado';
 
 export interface HojaChatProps {
   visible: boolean;
@@ -30,7 +31,8 @@ export function HojaChat({
 }: HojaChatProps) {
   return (
     <Dialogo nombre={nombre} visible={visible} transparent animationType={animacion} onRequestClose={onClose}>
-      <View className="flex-1 justify-end">
+      {/* The panel rides on the keyboard, so a field in it stays in sight while typing. */}
+      <ZonaSobreTeclado style={{ justifyContent: 'flex-end' }}>
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
@@ -41,7 +43,7 @@ export function HojaChat({
           <View className="mb-4 h-1.5 w-12 self-center rounded-full bg-grafito-200" />
           {children}
         </View>
-      </View>
+      </ZonaSobreTeclado>
     </Dialogo>
   );
 }

@@ -17,6 +17,7 @@ import { COLORES } from '@/components/tema';
 import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { Dialogo } from '@/base/platform/dialogo';
+import { ZonaSobreTeclado } from '@/base/platform/teclado';
 import { esAdmin, esMorwick } from '@/lib/roles';
 import { aislarTexto } from '@/lib/texto-jugador';
 import { useAuthStore } from '@/state/auth-store';
@@ -216,49 +217,51 @@ function Revision() {
         animationType="fade"
         onRequestClose={cerrarDialogo}
       >
-        <View className="flex-1 items-center justify-center bg-black/50 px-6">
-          <View testID="dialogo-borrar" className="w-full rounded-3xl bg-white p-5">
-            <Text className="text-lg font-bold text-grafito-900">Borrar mensaje</Text>
-            <Text className="mt-2 text-sm text-grafito-600">
-              Esta acción es permanente para el cliente (soft-delete en BD para auditoría). Escribe la razón — la usaremos para
-              auditoría y el log del autor.
-            </Text>
-            <TextInput
-              value={razon}
-              onChangeText={setRazon}
-              placeholder="Ej. Lenguaje ofensivo · spam comercial"
-              placeholderTextColor="#94A3B8"
-              multiline
-              maxLength={LARGO_RAZON}
-              style={{ minHeight: 72 }}
-              className="mt-3 rounded-2xl border border-grafito-200 px-3 py-2 text-base text-grafito-900"
-            />
-            <View className="mt-4 flex-row gap-3">
-              <Pressable
-                accessibilityRole="button"
-                onPress={cerrarDialogo}
-                className="flex-1 items-center rounded-2xl border border-grafito-200 py-3 active:bg-grafito-50"
-              >
-                <Text className="font-semibold text-grafito-800">Cancelar</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Borrar mensaje"
-                aria-disabled={ocupado !== null}
-                aria-busy={ocupado !== null}
-                disabled={ocupado !== null}
-                onPress={() => void confirmarBorrado()}
-                className={`flex-1 items-center rounded-2xl bg-red-600 py-3 ${ocupado !== null ? 'opacity-60' : 'active:opacity-80'}`}
-              >
-                {ocupado !== null ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" />
-                ) : (
-                  <Text className="font-semibold text-white">Borrar mensaje</Text>
-                )}
-              </Pressable>
+        <ZonaSobreTeclado>
+          <View className="flex-1 items-center justify-center bg-black/50 px-6">
+            <View testID="dialogo-borrar" className="w-full rounded-3xl bg-white p-5">
+              <Text className="text-lg font-bold text-grafito-900">Borrar mensaje</Text>
+              <Text className="mt-2 text-sm text-grafito-600">
+                Esta acción es permanente para el cliente (soft-delete en BD para auditoría). Escribe la razón — la usaremos para
+                auditoría y el log del autor.
+              </Text>
+              <TextInput
+                value={razon}
+                onChangeText={setRazon}
+                placeholder="Ej. Lenguaje ofensivo · spam comercial"
+                placeholderTextColor="#94A3B8"
+                multiline
+                maxLength={LARGO_RAZON}
+                style={{ minHeight: 72 }}
+                className="mt-3 rounded-2xl border border-grafito-200 px-3 py-2 text-base text-grafito-900"
+              />
+              <View className="mt-4 flex-row gap-3">
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={cerrarDialogo}
+                  className="flex-1 items-center rounded-2xl border border-grafito-200 py-3 active:bg-grafito-50"
+                >
+                  <Text className="font-semibold text-grafito-800">Cancelar</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Borrar mensaje"
+                  aria-disabled={ocupado !== null}
+                  aria-busy={ocupado !== null}
+                  disabled={ocupado !== null}
+                  onPress={() => void confirmarBorrado()}
+                  className={`flex-1 items-center rounded-2xl bg-red-600 py-3 ${ocupado !== null ? 'opacity-60' : 'active:opacity-80'}`}
+                >
+                  {ocupado !== null ? (
+                    <ActivityIndicator size="small" color="#FFFFFF" />
+                  ) : (
+                    <Text className="font-semibold text-white">Borrar mensaje</Text>
+                  )}
+                </Pressable>
+              </View>
             </View>
           </View>
-        </View>
+        </ZonaSobreTeclado>
       </Dialogo>
     </ScreenContainer>
   );

@@ -9,6 +9,7 @@ import { COLORES } from '@/components/tema';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
+import { ScrollSobreTeclado } from '@/base/platform/teclado';
 import { useAdjuntarImagenesStore } from '@/state/adjuntar-imagenes-store';
 import { useChatStore } from '@/state/chat-store';
 
@@ -51,7 +52,7 @@ export function AdjuntarImagenesScreen() {
   return (
     <ScreenContainer paddingHorizontal={false}>
       <AppHeader title={`Enviar ${n} foto${n === 1 ? '' : 's'}`} />
-      <ScrollView contentContainerStyle={{ padding: 16 }} keyboardShouldPersistTaps="handled">
+      <ScrollSobreTeclado contentContainerStyle={{ padding: 16 }}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 12 }}>
           {uris.map((uri, i) => (
             <View key={`${i}-${uri}`} testID="miniatura">
@@ -83,7 +84,7 @@ export function AdjuntarImagenesScreen() {
         <Text className="mt-1 text-right text-xs text-grafito-500">
           {caption.length}/{MAX_TEXTO_CHAT}
         </Text>
-      </ScrollView>
+      </ScrollSobreTeclado>
       <View className="border-t border-grafito-100 bg-white px-6 pt-3" style={{ paddingBottom: HUECO_FAB }}>
         {envio.ocupado ? (
           <View className="flex-row items-center justify-center rounded-full bg-grafito-900 py-3" aria-busy>

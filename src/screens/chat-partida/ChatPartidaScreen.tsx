@@ -1,6 +1,6 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import type { Mensaje, ResumenReaccion } from '@/api/chat-mensajes';
 import { borrarMensajePropio, reportarMensajePartida } from '@/api/chat-partida';
@@ -31,6 +31,7 @@ import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { conCampoPropio, entradaDe } from '@/lib/llegada-reglas';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
+import { ZonaSobreTeclado } from '@/base/platform/teclado';
 import { useReacciones, type FuentesReacciones } from '@/lib/use-reacciones';
 import { useAuthStore } from '@/state/auth-store';
 import { ChatNoAbiertoError, useChatStore } from '@/state/chat-store';
@@ -303,7 +304,7 @@ function Chat({ id }: { id: string }) {
           <ChatPinnedCard partida={partida} />
         </>
       ) : null}
-      <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ZonaSobreTeclado>
         <FlatList
           inverted
           data={mensajes}
@@ -337,7 +338,7 @@ function Chat({ id }: { id: string }) {
             accesorio={<ChatComposerImagenButton partidaId={id} />}
           />
         </View>
-      </KeyboardAvoidingView>
+      </ZonaSobreTeclado>
 
       <MensajeAccionesSheet
         visible={hoja !== null}

@@ -3,8 +3,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   Text,
   TextInput,
@@ -38,6 +36,7 @@ import { COLORES } from '@/components/tema';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
+import { ZonaSobreTeclado } from '@/base/platform/teclado';
 import { useReacciones, type FuentesReacciones } from '@/lib/use-reacciones';
 import type { EmojiReaccion } from '@shared';
 import { useAuthStore } from '@/state/auth-store';
@@ -337,7 +336,7 @@ export function ChatCategoriaDetalleScreen() {
           {masFijados ? <Text className="mt-1 text-xs text-amber-700">{masFijados}</Text> : null}
         </View>
       ) : null}
-      <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ZonaSobreTeclado>
         <FlatList
           data={mensajes}
           inverted
@@ -346,6 +345,7 @@ export function ChatCategoriaDetalleScreen() {
           onEndReached={cargarMas}
           onEndReachedThreshold={0.3}
           contentContainerStyle={{ paddingVertical: 8, flexGrow: 1 }}
+          keyboardShouldPersistTaps="handled"
           ListFooterComponent={
             cargandoMasAntiguos ? <ActivityIndicator size="small" color={COLORES.padelPrimario} testID="cargando-antiguos" /> : null
           }
@@ -373,7 +373,7 @@ export function ChatCategoriaDetalleScreen() {
         ) : (
           <SoloLecturaBanner />
         )}
-      </KeyboardAvoidingView>
+      </ZonaSobreTeclado>
       <ReportarMensajeSheet
         visible={reportando !== null}
         enviando={reporte.ocupado}

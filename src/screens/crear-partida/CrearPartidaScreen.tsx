@@ -1,6 +1,7 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScrollSobreTeclado } from '@/base/platform/teclado';
 import { AppHeader } from '@/components/AppHeader';
 import { CajaErrorEnvio } from '@/components/crear-partida/CajaErrorEnvio';
 import { useCrearPartidaStore } from '@/state/crear-partida-store';
@@ -22,15 +23,14 @@ export function CrearPartidaScreen() {
   return (
     <View className="flex-1 bg-white" style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
       <AppHeader title={`Nueva partida (${step}/5)`} />
-      <ScrollView
+      <ScrollSobreTeclado
         contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 }}
         showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
       >
         {/* Keyed by step so each visit starts from what the form holds. */}
         {Paso ? <Paso key={step} /> : null}
         <CajaErrorEnvio mensaje={submitError} />
-      </ScrollView>
+      </ScrollSobreTeclado>
     </View>
   );
 }

@@ -3,8 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   Text,
   View,
@@ -23,6 +21,7 @@ import { COLORES } from '@/components/tema';
 import { useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
+import { ZonaSobreTeclado } from '@/base/platform/teclado';
 import { useAuthStore } from '@/state/auth-store';
 import { useConversacionDmStore } from '@/state/conversacion-dm-store';
 
@@ -126,7 +125,7 @@ function Conversacion({ id }: { id: string }) {
           </Text>
         </View>
       </Pressable>
-      <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ZonaSobreTeclado>
         {filas.length === 0 ? (
           <View className="flex-1 items-center justify-center px-8">
             <Text className="text-center text-sm text-grafito-500">
@@ -159,7 +158,7 @@ function Conversacion({ id }: { id: string }) {
             </Text>
           </View>
         )}
-      </KeyboardAvoidingView>
+      </ZonaSobreTeclado>
     </ScreenContainer>
   );
 }

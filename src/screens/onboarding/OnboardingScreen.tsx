@@ -1,6 +1,7 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScrollSobreTeclado } from '@/base/platform/teclado';
 import { ProgressHeader } from '@/components/onboarding/ProgressHeader';
 import { TOTAL_STEPS, useOnboardingStore } from '@/state/onboarding-store';
 
@@ -39,14 +40,13 @@ export function OnboardingScreen() {
       className="flex-1 bg-grafito-100"
       style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
     >
-      <ScrollView
+      <ScrollSobreTeclado
         contentContainerStyle={{ flexGrow: 1, padding: 20 }}
         showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
       >
         <ProgressHeader step={step} total={TOTAL_STEPS} />
         <StepBody step={step} />
-      </ScrollView>
+      </ScrollSobreTeclado>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { actualizarPerfil } from '@/api/perfil';
+import { ScrollSobreTeclado } from '@/base/platform/teclado';
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
@@ -117,9 +118,8 @@ export function EditarPerfilScreen() {
   return (
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
       <AppHeader title="Editar perfil" subtitle="Actualiza tus datos" />
-      <ScrollView
+      <ScrollSobreTeclado
         ref={scroll}
-        keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: 16, paddingBottom: relleno }}
       >
         <View ref={contenido} className="gap-4">
@@ -234,7 +234,7 @@ export function EditarPerfilScreen() {
             <Button label="Cancelar" variant="secondary" onPress={volver} disabled={guardando} />
           </View>
         </View>
-      </ScrollView>
+      </ScrollSobreTeclado>
     </View>
   );
 }

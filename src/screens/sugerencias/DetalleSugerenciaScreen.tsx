@@ -21,6 +21,7 @@ import { useAccion, useVivo } from '@/lib/hooks';
 import { informarFallo, textoError } from '@/lib/errores';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
+import { ScrollSobreTeclado } from '@/base/platform/teclado';
 import { esAdmin, esMorwick } from '@/lib/roles';
 import { formatearFechaHiloSugerencia, tonoEstado } from '@/lib/sugerencias-reglas';
 import { useAuthStore } from '@/state/auth-store';
@@ -193,7 +194,7 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
 
   return (
     <View className="flex-1 bg-grafito-50" style={marco}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 32 }}>
+      <ScrollSobreTeclado contentContainerStyle={{ paddingBottom: 32 }}>
         <AppHeader title="Sugerencia" />
         <View className="gap-4 px-4">
           <View>
@@ -362,7 +363,7 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
             />
           </View>
         </View>
-      </ScrollView>
+      </ScrollSobreTeclado>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -14,6 +14,7 @@ import { Button } from '@/components/Button';
 import { Field } from '@/components/Field';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { abrirGaleriaConTipo, pedirPermisoGaleria } from '@/base/platform/image-picker';
+import { ScrollSobreTeclado } from '@/base/platform/teclado';
 import { esMorwick } from '@/lib/roles';
 import {
   detectarMimeAdjunto,
@@ -120,8 +121,7 @@ function FormularioSugerencia() {
   return (
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
       <AppHeader title="Nueva sugerencia" />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <ScrollSobreTeclado
         contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 32 }}
       >
         <Text className="mb-2 text-xs font-semibold uppercase text-grafito-500">Tipo</Text>
@@ -203,7 +203,7 @@ function FormularioSugerencia() {
           onPress={() => void enviar()}
           disabled={enviando}
         />
-      </ScrollView>
+      </ScrollSobreTeclado>
     </View>
   );
 }

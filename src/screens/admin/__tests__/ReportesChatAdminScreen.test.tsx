@@ -13,6 +13,7 @@ import { useAuthStore } from '@/state/auth-store';
 import { diferida } from '../../../../test/diferida';
 import { renderConBordes } from '../../../../test/render';
 import { redirigidoA } from '../../../../test/router';
+import { empujePorTeclado, mostrarTeclado } from '../../../../test/teclado';
 import { ReportesChatAdminScreen } from '../ReportesChatAdminScreen';
 import { usuarioDePrueba } from '../../../../test/registros';
 
@@ -106,4 +107,12 @@ describe('ReportesChatAdminScreen', () => {
     expect(alerta).toHaveBeenCalledWith('Error', 'No se pudieron cargar los reportes');
     expect(screen.getByText('No hay reportes pendientes')).toBeTruthy();
   });
+});
+
+it('on Android, the delete dialog and its reason field ride above the open keyboard', async () => {
+  listar.mockResolvedValueOnce([reporte('r1', 'm-1')]);
+  await abrir();
+  fireEvent.press(screen.getAllByText('Borrar mensaje')[0]);
+  act(() => mostrarTeclado(300));
+  expect(empujePorTeclado(screen.getByPlaceholderText('Ej. Lenguaje ofensivo · spam comercial'))).toBe(300);
 });

@@ -20,6 +20,7 @@ import { diferida } from '../../../../test/diferida';
 import { entradaDePrueba, jugadorDePrueba, mensajeDePrueba, partidaDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
 import { focos, ponerParams, routerPrueba } from '../../../../test/router';
+import { comprobarChatSobreTeclado } from '../../../../test/teclado';
 import { ChatPartidaScreen } from '../ChatPartidaScreen';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
@@ -233,5 +234,12 @@ describe('arrival bar and note in the chat', () => {
     await act(async () => primera.rechazar(new ApiClientError(500, 'X', '')));
     expect(alerta).toHaveBeenCalledWith('No se pudo guardar la nota', 'Inténtalo de nuevo');
     expect(screen.getByText('📋 Agua y bolas ✏️')).toBeTruthy();
+  });
+});
+
+describe('on Android, with the keyboard open', () => {
+  it('the composer and the newest message stay above it', async () => {
+    await abrir('p1');
+    comprobarChatSobreTeclado();
   });
 });

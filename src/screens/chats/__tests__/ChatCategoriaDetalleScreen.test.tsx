@@ -20,6 +20,7 @@ import { diferida } from '../../../../test/diferida';
 import { jugadorDePrueba, mensajeDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
 import { ponerParams, routerPrueba } from '../../../../test/router';
+import { comprobarChatSobreTeclado } from '../../../../test/teclado';
 import { ChatCategoriaDetalleScreen } from '../ChatCategoriaDetalleScreen';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
@@ -165,5 +166,13 @@ describe('ChatCategoriaDetalleScreen', () => {
     expect(routerPrueba.back).toHaveBeenCalled();
     r.unmount();
     expect(useChatCategoriaActiveStore.getState().chatId).toBeNull();
+  });
+});
+
+describe('on Android, with the keyboard open', () => {
+  it('the composer and the newest message stay above it', async () => {
+    detalle.mockResolvedValueOnce(conDetalle());
+    await abrir();
+    comprobarChatSobreTeclado();
   });
 });

@@ -20,6 +20,7 @@ import { renderConBordes } from '../../../../test/render';
 import { ponerParams, routerPrueba } from '../../../../test/router';
 import { DmScreen } from '../DmScreen';
 import { diferida } from '../../../../test/diferida';
+import { comprobarChatSobreTeclado } from '../../../../test/teclado';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 jest.mock('@/api/dms', () => ({
@@ -367,5 +368,12 @@ describe('DmScreen: sending', () => {
     expect(alerta).not.toHaveBeenCalled();
     expect(detalleMock).toHaveBeenCalledTimes(1);
     expect(cargar).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('on Android, with the keyboard open', () => {
+  it('the composer and the newest message stay above it', async () => {
+    await abrir();
+    comprobarChatSobreTeclado();
   });
 });
