@@ -148,6 +148,16 @@ export const ENTRADAS: Entrada[] = [
     },
   },
   {
+    // Under edge-to-edge the keyboard library lifts the fields itself; it needs the window resized
+    // (adjustResize) for its insets: a panned window would be moved a second time.
+    que: 'main activity resizes for the keyboard (adjustResize)',
+    falla: (p) => {
+      const actividad = etiquetas(p.manifest, 'activity').find((t) => atributo(t, 'android:name') === '.MainActivity');
+      const modo = actividad ? atributo(actividad, 'android:windowSoftInputMode') : undefined;
+      return modo?.split('|').includes('adjustResize') ? null : `windowSoftInputMode ${modo ?? '(ausente)'}`;
+    },
+  },
+  {
     que: 'allowBackup as the app sets it',
     falla: (p, e) => {
       const app = etiquetas(p.manifest, 'application')[0] ?? '';

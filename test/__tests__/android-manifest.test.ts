@@ -12,7 +12,7 @@ ${permisos}
   <meta-data android:name="expo.modules.notifications.default_notification_color" android:resource="@color/notification_icon_color"/>
   <meta-data android:name="expo.modules.updates.ENABLED" android:value="false"/>
   ${extra}
-  <activity android:name=".MainActivity">
+  <activity android:name=".MainActivity" android:windowSoftInputMode="adjustResize">
     <intent-filter>
       <action android:name="android.intent.action.VIEW"/>
       <category android:name="android.intent.category.DEFAULT"/>
@@ -40,6 +40,8 @@ test.each<[string, Partial<ProyectoAndroid>, Partial<Esperado>, RegExp]>([
   ['an extra permission', { manifest: manifest('<uses-permission android:name="android.permission.READ_CONTACTS"/>') }, {}, /none beyond/],
   ['a library permission kept', { manifest: manifest().replace(/(RECORD_AUDIO") tools:node="remove"/, '$1') }, {}, /are removed/],
   ['wrong channel colour', { colores: '<color name="notification_icon_color">#FFFFFF</color>' }, {}, /channel/],
+  ['a window panned for the keyboard', { manifest: manifest().replace('"adjustResize"', '"adjustPan"') }, {}, /keyboard/],
+  ['no soft-input mode', { manifest: manifest().replace(' android:windowSoftInputMode="adjustResize"', '') }, {}, /keyboard/],
   ['backup left on', { manifest: manifest('', 'android:allowBackup="true"') }, {}, /allowBackup/],
   ['updates on without a certificate', { manifest: manifest().replace('ENABLED" android:value="false"', 'ENABLED" android:value="true"') }, {}, /updates/],
   ['certificate expected but updates off', {}, { updates: { keyid: 'k', url: 'https://u.example.com' } }, /updates/],
