@@ -1,16 +1,21 @@
-import { useRouter } from 'expo-router';
-import { memo, useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useRouter } from "expo-router";
+import { memo, useCallback } from "react";
+import { Pressable, Text, View } from "react-native";
 
-import type { Dm } from '@/api/dms';
-import { Avatar } from '@/components/Avatar';
-import { EditorialLabel } from '@/components/EditorialLabel';
-import { FilaHorizontal } from '@/components/FilaHorizontal';
-import { textoNoLeidos } from '@/lib/dms-reglas';
-import { aislarTexto } from '@/lib/texto-jugador';
+import type { Dm } from "@/api/dms";
+import { Avatar } from "@/components/Avatar";
+import { Button } from "@/components/Button";
+import { EditorialLabel } from "@/components/EditorialLabel";
+import { FilaHorizontal } from "@/components/FilaHorizontal";
+import { textoNoLeidos } from "@/lib/dms-reglas";
+import { aislarTexto } from "@/lib/texto-jugador";
 
 export interface ConversacionesSectionProps {
   conversaciones: Dm[];
+  /** Why the last load failed; with no conversation to show, the row says it and offers a retry. */
+  error?: string | null;
+  onReintentar?: () => void;
+  reintentando?: boolean;
 }
 
 const BurbujaConversacion = memo(function BurbujaConversacion({
@@ -20,7 +25,7 @@ const BurbujaConversacion = memo(function BurbujaConversacion({
   conv: Dm;
   onAbrir: (id: string) => void;
 }) {
-  const nombre = conv.otro?.nombre ?? '';
+  const nombre = conv.otro?.nombre ?? "";
   const badge = textoNoLeidos(conv.noLeidos);
   return (
     // The whole slot takes taps; for assistive tech the name is the button (the avatar's initials
@@ -33,7 +38,12 @@ const BurbujaConversacion = memo(function BurbujaConversacion({
       className="items-center"
     >
       <View>
-        <Avatar fotoUrl={conv.otro?.fotoUrl} nombre={nombre} apellidos={conv.otro?.apellidos} size="md" />
+        <Avatar
+          fotoUrl={conv.otro?.fotoUrl}
+          nombre={nombre}
+          apellidos={conv.otro?.apellidos}
+          size="md"
+        />
         {badge ? (
           <View
             testID="dm-no-leidos"
@@ -49,7 +59,11 @@ const BurbujaConversacion = memo(function BurbujaConversacion({
         accessibilityLabel={`Abrir chat con ${nombre}`}
         className="mt-1 w-full"
       >
-        <Text numberOfLines={1} ellipsizeMode="tail" className="w-full text-center text-xs text-grafito-700">
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          className="w-full text-center text-xs text-grafito-700"
+        >
           {aislarTexto(nombre)}
         </Text>
       </Pressable>
@@ -59,29 +73,63 @@ const BurbujaConversacion = memo(function BurbujaConversacion({
 
 const clave = (c: Dm) => c.id;
 
-/** The row of direct-message conversations; it loads nothing itself. */
-export function ConversacionesSection({ conversaciones }: ConversacionesSectionProps) {
+/**
+ * The row of direct-message conversations; it loads nothing itself. A failed load with nothing
+ * to show says so and offers another try: it is not the same as having no conversation.
+ */
+export function ConversacionesSection({
+  conversaciones,
+  error = null,
+  onReintentar,
+  reintentando = false,
+}: ConversacionesSectionProps) {
   const router = useRouter();
-  const abrir = useCallback((id: string) => router.push({ pathname: '/dm/[id]', params: { id } }), [router]);
-  const render = useCallback(({ item }: { item: Dm }) => <BurbujaConversacion conv={item} onAbrir={abrir} />, [abrir]);
-  if (conversaciones.length === 0) return null;
+  const abrir = useCallback(
+    (id: string) => router.push({ pathname: "/dm/[id]", params: { id } }),
+    [router],
+  );
+  const render = useCallback(
+    ({ item }: { item: Dm }) => (
+      <BurbujaConversacion conv={item} onAbrir={abrir} />
+    ),
+    [abrir],
+  );
+  const fallida =
+    conversaciones.length === 0 && error !== null && onReintentar !== undefined;
+  if (conversaciones.length === 0 && !fallida) return null;
   return (
     <View className="py-2">
       <View className="px-6">
         <EditorialLabel>Conversaciones</EditorialLabel>
       </View>
-      <View className="pt-3">
-        <FilaHorizontal
-          data={conversaciones}
-          clave={clave}
-          render={render}
-          ancho={64}
-          separacion={16}
-          margen={24}
-          paginar={false}
-          inicial={8}
-        />
-      </View>
+      {fallida ? (
+        <View
+          testID="dm-conversaciones-error"
+          className="mt-3 flex-row items-center gap-3 px-6"
+        >
+          <Text className="flex-1 text-sm text-grafito-600">{error}</Text>
+          <Button
+            label="Reintentar"
+            variant="secondary"
+            onPress={onReintentar}
+            loading={reintentando}
+            fullWidth={false}
+          />
+        </View>
+      ) : (
+        <View className="pt-3">
+          <FilaHorizontal
+            data={conversaciones}
+            clave={clave}
+            render={render}
+            ancho={64}
+            separacion={16}
+            margen={24}
+            paginar={false}
+            inicial={8}
+          />
+        </View>
+      )}
     </View>
   );
 }

@@ -10,6 +10,7 @@ import {
   type ReporteMensaje,
 } from '@/api/chats-categoria';
 import { AppHeader } from '@/components/AppHeader';
+import { CargaFallida } from '@/components/PantallaEstado';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { textoReportesPendientes } from '@/lib/chats-categoria-reglas';
 import { informarFallo, textoError } from '@/lib/errores';
@@ -112,6 +113,8 @@ function Revision() {
   const carga = useCarga(pedir, [user], 'No se pudieron cargar los reportes');
   const reportes = carga.datos ?? SIN_REPORTES;
   const loading = carga.cargando && !refreshing;
+  // A failed load that left nothing listed is not "nothing pending".
+  const fallida = carga.error !== null && reportes.length === 0 && !loading;
   const { setDatos, recargar } = carga;
   const refrescar = async () => {
     setRefreshing(true);
@@ -189,9 +192,11 @@ function Revision() {
         contentContainerStyle={{ padding: 16, paddingBottom: 32, gap: 12 }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refrescar()} />}
       >
-        <Text className="text-sm text-grafito-600">{textoReportesPendientes(reportes.length)}</Text>
+        {fallida ? null : <Text className="text-sm text-grafito-600">{textoReportesPendientes(reportes.length)}</Text>}
         {loading && reportes.length === 0 ? (
           <Text className="text-sm text-grafito-500">Cargando…</Text>
+        ) : fallida ? (
+          <CargaFallida texto={carga.error ?? ''} onReintentar={() => void recargar()} reintentando={carga.cargando} />
         ) : reportes.length === 0 ? (
           <View className="rounded-2xl bg-white p-5">
             <Text className="text-base font-bold text-grafito-900">No hay reportes pendientes</Text>

@@ -1,30 +1,37 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useShallow } from 'zustand/react/shallow';
+import { useFocusEffect } from "expo-router";
+import { useCallback, useMemo, useState } from "react";
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  Text,
+  View,
+} from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useShallow } from "zustand/react/shallow";
 
-import { ConversacionesSection } from '@/components/dms/ConversacionesSection';
-import { EditorialLabel } from '@/components/EditorialLabel';
-import { BuscadorJugadores } from '@/components/social/BuscadorJugadores';
-import { CercaDeTiSection } from '@/components/social/CercaDeTiSection';
-import { DiscoveryCarousel } from '@/components/social/DiscoveryCarousel';
+import { ConversacionesSection } from "@/components/dms/ConversacionesSection";
+import { EditorialLabel } from "@/components/EditorialLabel";
+import { BuscadorJugadores } from "@/components/social/BuscadorJugadores";
+import { CercaDeTiSection } from "@/components/social/CercaDeTiSection";
+import { DiscoveryCarousel } from "@/components/social/DiscoveryCarousel";
 import {
   EstadoListaAmigos,
   FilaAmigo,
   useAccionesAmigo,
   useListaAmigos,
   type FilaAmigoDatos,
-} from '@/components/social/ListaAmigos';
-import { PartidasAmigosSection } from '@/components/social/PartidasAmigosSection';
-import { SustitutosAmigosSection } from '@/components/social/SustitutosAmigosSection';
-import { COLORES } from '@/components/tema';
-import { tituloAmigos } from '@/lib/social-reglas';
-import { useDmsStore } from '@/state/dms-store';
-import { useSocialFeedStore } from '@/state/social-feed-store';
+} from "@/components/social/ListaAmigos";
+import { PartidasAmigosSection } from "@/components/social/PartidasAmigosSection";
+import { SustitutosAmigosSection } from "@/components/social/SustitutosAmigosSection";
+import { COLORES } from "@/components/tema";
+import { tituloAmigos } from "@/lib/social-reglas";
+import { useDmsStore } from "@/state/dms-store";
+import { useSocialFeedStore } from "@/state/social-feed-store";
 
 // A reply that lacks a list must not take the screen down.
-const lista = <T,>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : []);
+const lista = <T,>(v: T[] | null | undefined): T[] =>
+  Array.isArray(v) ? v : [];
 
 const claveAmigo = (f: FilaAmigoDatos) => f.amistad.id;
 
@@ -34,8 +41,12 @@ const claveAmigo = (f: FilaAmigoDatos) => f.amistad.id;
  */
 export function SocialScreen() {
   const insets = useSafeAreaInsets();
-  const { feed, cargando } = useSocialFeedStore(useShallow((s) => ({ feed: s.feed, cargando: s.cargando })));
+  const { feed, cargando } = useSocialFeedStore(
+    useShallow((s) => ({ feed: s.feed, cargando: s.cargando })),
+  );
   const conversaciones = useDmsStore((s) => s.conversaciones);
+  const errorDms = useDmsStore((s) => s.error);
+  const cargandoDms = useDmsStore((s) => s.cargando);
   const [nAmigos, setNAmigos] = useState<number | null>(null);
   const amigos = useListaAmigos(setNAmigos);
   const abrirAmigo = useAccionesAmigo();
@@ -45,6 +56,11 @@ export function SocialScreen() {
       void useSocialFeedStore.getState().cargar();
       void useDmsStore.getState().cargar();
     }, []),
+  );
+
+  const reintentarDms = useCallback(
+    () => void useDmsStore.getState().cargar(true),
+    [],
   );
 
   const onRefresh = useCallback(() => {
@@ -60,7 +76,7 @@ export function SocialScreen() {
           <Text
             accessibilityRole="header"
             className="mt-2 font-display text-grafito-900"
-            style={{ fontSize: 36, fontWeight: 'bold' }}
+            style={{ fontSize: 36, fontWeight: "bold" }}
           >
             Social
           </Text>
@@ -72,14 +88,26 @@ export function SocialScreen() {
 
         {cargando && !feed ? (
           <View className="py-6">
-            <ActivityIndicator testID="social-spinner" color={COLORES.padelPrimario} />
+            <ActivityIndicator
+              testID="social-spinner"
+              color={COLORES.padelPrimario}
+            />
           </View>
         ) : null}
 
-        <ConversacionesSection conversaciones={conversaciones} />
+        <ConversacionesSection
+          conversaciones={conversaciones}
+          error={errorDms}
+          onReintentar={reintentarDms}
+          reintentando={cargandoDms}
+        />
 
-        {feed ? <PartidasAmigosSection partidas={lista(feed.partidasAmigos)} /> : null}
-        {feed ? <SustitutosAmigosSection sustitutos={lista(feed.sustitutosAmigos)} /> : null}
+        {feed ? (
+          <PartidasAmigosSection partidas={lista(feed.partidasAmigos)} />
+        ) : null}
+        {feed ? (
+          <SustitutosAmigosSection sustitutos={lista(feed.sustitutosAmigos)} />
+        ) : null}
 
         <DiscoveryCarousel />
 
@@ -94,7 +122,15 @@ export function SocialScreen() {
         </View>
       </>
     ),
-    [cargando, feed, conversaciones, nAmigos],
+    [
+      cargando,
+      feed,
+      conversaciones,
+      errorDms,
+      cargandoDms,
+      reintentarDms,
+      nAmigos,
+    ],
   );
 
   const renderAmigo = useCallback(
@@ -116,7 +152,11 @@ export function SocialScreen() {
       ListHeaderComponent={cabecera}
       ListEmptyComponent={
         <View className="mt-3 px-6">
-          <EstadoListaAmigos cargando={amigos.cargando} error={amigos.error} vacia />
+          <EstadoListaAmigos
+            cargando={amigos.cargando}
+            error={amigos.error}
+            vacia
+          />
         </View>
       }
       ListFooterComponent={<View className="h-3" />}
@@ -125,9 +165,16 @@ export function SocialScreen() {
       windowSize={7}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: 120 }}
+      contentContainerStyle={{
+        paddingTop: insets.top + 16,
+        paddingBottom: 120,
+      }}
       refreshControl={
-        <RefreshControl refreshing={cargando} onRefresh={onRefresh} tintColor={COLORES.padelPrimario} />
+        <RefreshControl
+          refreshing={cargando}
+          onRefresh={onRefresh}
+          tintColor={COLORES.padelPrimario}
+        />
       }
     />
   );

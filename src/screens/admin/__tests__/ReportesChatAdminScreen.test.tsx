@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import {
   borrarMensajeChatCategoriaAdmin,
@@ -101,11 +102,25 @@ describe('ReportesChatAdminScreen', () => {
     expect(screen.getByText('0 reportes pendientes de revisar.')).toBeTruthy();
   });
 
-  it('a failed first load alerts and shows the empty card', async () => {
-    listar.mockRejectedValueOnce(new ApiClientError(500, 'X', ''));
+  it('a failed first load is an error with a retry, never "nothing pending"', async () => {
+    listar.mockRejectedValueOnce(new ApiClientError(500, 'X', '')).mockResolvedValueOnce([reporte('r1')]);
     await abrir();
     expect(alerta).toHaveBeenCalledWith('Error', 'No se pudieron cargar los reportes');
-    expect(screen.getByText('No hay reportes pendientes')).toBeTruthy();
+    expect(screen.getByText('No se pudieron cargar los reportes')).toBeTruthy();
+    expect(screen.queryByText('No hay reportes pendientes')).toBeNull();
+    expect(screen.queryByText('0 reportes pendientes de revisar.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Reintentar')));
+    expect(listar).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('1 reportes pendientes de revisar.')).toBeTruthy();
+  });
+
+  it('a failed refresh keeps the listed reports', async () => {
+    listar.mockResolvedValueOnce([reporte('r1')]).mockRejectedValueOnce(new ApiClientError(500, 'X', 'Caído'));
+    await abrir();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(alerta).toHaveBeenCalledWith('Error', 'Caído');
+    expect(screen.getByText('1 reportes pendientes de revisar.')).toBeTruthy();
+    expect(screen.queryByText('Reintentar')).toBeNull();
   });
 });
 

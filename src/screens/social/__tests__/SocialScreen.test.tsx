@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiClientError } from '@/api/client';
 import * as dmsApi from '@/api/dms';
 import { obtenerSocialFeed, type SocialFeed } from '@/api/social-feed';
 import { ejecutarResets } from '@/base/sesion';
@@ -154,5 +155,18 @@ describe('SocialScreen conversations', () => {
     expect(screen.getByText('Conversaciones')).toBeTruthy();
     await act(async () => screen.getByTestId('social-screen').props.refreshControl.props.onRefresh());
     expect(screen.getByText('Conversaciones')).toBeTruthy();
+    expect(screen.queryByText('Reintentar')).toBeNull();
+  });
+
+  it('a failed load with nothing to show is an error with a retry, not an empty row', async () => {
+    listar.mockReset().mockRejectedValueOnce(new ApiClientError(503, 'X', 'Servicio caído')).mockResolvedValueOnce([conv]);
+    render(<SocialScreen />);
+    await act(async () => {});
+    expect(screen.getByText('Conversaciones')).toBeTruthy();
+    expect(screen.getByText('Servicio caído')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Reintentar')));
+    expect(listar).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Abrir chat con Bruno')).toBeTruthy();
+    expect(screen.queryByText('Reintentar')).toBeNull();
   });
 });
