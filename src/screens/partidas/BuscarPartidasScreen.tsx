@@ -81,6 +81,9 @@ export function BuscarPartidasScreen() {
   }, [vivo]);
 
   useEffect(() => {
+    // The proposals head the list, which is drawn once the first page is in: their request goes
+    // out now, beside the page's (the section's own ask then finds it running or fresh).
+    void useProposalsStore.getState().cargar();
     void cargarPagina(0, 'reemplazar').finally(() => {
       if (vivo()) setPrimeraCarga(false);
     });

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiClientError } from '@/api/client';
 
 import { listarPartidasAbiertas, type PaginaPartidas, type PartidaResumen } from '@/api/partidas';
+import { listarMisPropuestas } from '@/api/propuestas';
+import { ejecutarResets } from '@/base/sesion';
 
 import { useProposalsStore } from '@/state/propuestas-store';
 
@@ -62,7 +64,11 @@ const finDeLista = () => fireEvent(screen.getByTestId('feed-partidas'), 'onEndRe
 const clubes = () =>
   ((screen.getByTestId('feed-partidas').props.data ?? []) as PartidaResumen[]).map((m) => m.clubNombre);
 
+// A test may stand in for the store's load; the next one gets the real one back.
+const cargarPropuestas = useProposalsStore.getState().cargar;
+
 beforeEach(() => {
+  useProposalsStore.setState({ cargar: cargarPropuestas });
   mockRenders.clear();
   listar.mockReset();
   routerPrueba.push.mockClear();
@@ -225,6 +231,19 @@ describe('BuscarPartidasScreen', () => {
     expect(lista().props.refreshControl.props.refreshing).toBe(true);
     await act(async () => soltar());
     expect(lista().props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('asks for the proposals with the first page, not once the page is in; the section then asks nothing more', async () => {
+    ejecutarResets();
+    jest.mocked(listarMisPropuestas).mockClear();
+    const primera = diferida<PaginaPartidas>();
+    listar.mockReturnValueOnce(primera.promesa);
+    render(<BuscarPartidasScreen />);
+    expect(screen.getByTestId('feed-spinner')).toBeTruthy();
+    expect(listarMisPropuestas).toHaveBeenCalledTimes(1);
+    await act(async () => primera.resolver(pagina(0, 1, 1)));
+    await screen.findByText('Club 0');
+    expect(listarMisPropuestas).toHaveBeenCalledTimes(1);
   });
 
   it('a card opens its match', async () => {
