@@ -1,9 +1,8 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { BotonApple } from '@/base/platform/apple-signin';
 
-import { useEntrada } from './entrada';
+import { Entrada } from './entrada';
 import { versionApp } from './version';
 
 export interface CallToActionProps {
@@ -24,10 +23,14 @@ export function CallToAction({
   appleAvailable,
 }: CallToActionProps) {
   const version = versionApp();
-  const entrada = useEntrada(750, 700, 24);
 
   return (
-    <Animated.View style={[{ width: '100%', paddingHorizontal: 24, paddingBottom: 24 }, entrada]}>
+    <Entrada
+      retraso={750}
+      duracion={700}
+      desplazamiento={24}
+      style={{ width: '100%', paddingHorizontal: 24, paddingBottom: 24 }}
+    >
       <Pressable
         onPress={onGooglePress}
         disabled={disabled}
@@ -73,7 +76,7 @@ export function CallToAction({
       <Text className="mt-2 text-center text-[10px] tracking-[4px] text-padel-300">
         {`v${version}`}
       </Text>
-    </Animated.View>
+    </Entrada>
   );
 }
 

@@ -1,7 +1,6 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { useEntrada } from './entrada';
+import { Entrada } from './entrada';
 
 /** Dot positions as fractions of the window; the larger dots are the more opaque. */
 export const NODOS_CONSTELACION = [
@@ -29,11 +28,12 @@ export const NODOS_CONSTELACION = [
 const VENTANA = Dimensions.get('window');
 
 export function ConstelacionDeNodos() {
-  const entrada = useEntrada(200, 1600);
   return (
-    <Animated.View
+    <Entrada
+      retraso={200}
+      duracion={1600}
       pointerEvents="none"
-      style={[StyleSheet.absoluteFill, entrada]}
+      style={StyleSheet.absoluteFill}
       testID="constelacion"
     >
       {NODOS_CONSTELACION.map((n, i) => (
@@ -49,7 +49,7 @@ export function ConstelacionDeNodos() {
           }}
         />
       ))}
-    </Animated.View>
+    </Entrada>
   );
 }
 

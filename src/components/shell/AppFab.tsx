@@ -1,14 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { router, type Href } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mostrarAlerta } from '@/base/platform/alert';
@@ -16,6 +9,7 @@ import { estaSuspendido, formatearFinSuspension } from '@/lib/suspension';
 import { useAuthStore } from '@/state/auth-store';
 
 import { ALTURA_BARRA_TABS, SEPARACION_FAB, TAMANO_FAB } from './hueco-fab';
+import { useAnimacionMenu, VistaAnimada } from './menu-fab-animacion';
 
 export type AppFabProps = {
   /** False hides the button and its menu entirely. */
@@ -54,34 +48,20 @@ const ENTRADAS: Entrada[] = [
   },
 ];
 
-const APERTURA = { duration: 250, easing: Easing.bezier(0, 0, 0.58, 1) };
-const CIERRE_BOTON = { duration: 200, easing: Easing.bezier(0.42, 0, 1, 1) };
-// The timed animation's default curve (quadratic ease-in-out).
-const CIERRE_MENU = { duration: 200 };
-
-const DESPLAZAMIENTO_HOJA = 240;
-
 export function AppFab({ visible = true }: AppFabProps) {
-  const progreso = useSharedValue(0);
+  const animacion = useAnimacionMenu();
   const [abierto, setAbierto] = useState(false);
   const banHasta = useAuthStore((s) => s.user?.banHasta ?? null);
   const insets = useSafeAreaInsets();
   const suspendido = estaSuspendido(banHasta);
 
-  const terminarCierre = useCallback((destino: Href | null) => {
-    setAbierto(false);
-    if (destino) router.push(destino);
-  }, []);
-
   // First close, then navigate. A press on "+" meanwhile replaces the animation, which then
   // ends unfinished: neither step happens.
   const cerrarConNavegacion = (destino: Href | null) => {
-    progreso.set(
-      withTiming(0, CIERRE_MENU, (terminada) => {
-        'worklet';
-        if (terminada) runOnJS(terminarCierre)(destino);
-      }),
-    );
+    animacion.cerrarYLuego(() => {
+      setAbierto(false);
+      if (destino) router.push(destino);
+    });
   };
 
   const pulsarBoton = () => {
@@ -93,29 +73,13 @@ export function AppFab({ visible = true }: AppFabProps) {
       return;
     }
     if (abierto) {
-      progreso.set(withTiming(0, CIERRE_BOTON));
+      animacion.cerrar();
       setAbierto(false);
     } else {
-      progreso.set(withTiming(1, APERTURA));
+      animacion.abrir();
       setAbierto(true);
     }
   };
-
-  const estiloFondo = useAnimatedStyle(() => {
-    const p = progreso.get();
-    return { opacity: p, pointerEvents: p > 0.5 ? 'auto' : 'none' };
-  });
-  const estiloHoja = useAnimatedStyle(() => {
-    const p = progreso.get();
-    return {
-      opacity: p,
-      transform: [{ translateY: DESPLAZAMIENTO_HOJA * (1 - p) }],
-      pointerEvents: p > 0 ? 'auto' : 'none',
-    };
-  });
-  const estiloCruz = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${45 * progreso.get()}deg` }],
-  }));
 
   if (!visible) return null;
 
@@ -125,7 +89,11 @@ export function AppFab({ visible = true }: AppFabProps) {
     // Clipped: the closed sheet waits below its place and must not make the web page taller.
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}>
       {/* Hidden from screen readers while closed or closing; touches follow `progreso`. */}
-      <Animated.View testID="fab-fondo" aria-hidden={!abierto} style={[StyleSheet.absoluteFill, estiloFondo]}>
+      <VistaAnimada
+        testID="fab-fondo"
+        aria-hidden={!abierto}
+        style={[StyleSheet.absoluteFill, animacion.estiloFondo]}
+      >
         <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
         <View className="bg-black/40" style={StyleSheet.absoluteFill} />
         <Pressable
@@ -133,10 +101,10 @@ export function AppFab({ visible = true }: AppFabProps) {
           style={StyleSheet.absoluteFill}
           onPress={() => cerrarConNavegacion(null)}
         />
-      </Animated.View>
+      </VistaAnimada>
 
       {/* Animated views take plain styles only; the classes go on views around them. */}
-      <Animated.View
+      <VistaAnimada
         testID="fab-menu"
         aria-hidden={!abierto}
         style={[
@@ -146,7 +114,7 @@ export function AppFab({ visible = true }: AppFabProps) {
             right: 16,
             bottom: baseBoton + TAMANO_FAB + 16,
           },
-          estiloHoja,
+          animacion.estiloHoja,
         ]}
       >
         <View className="overflow-hidden rounded-3xl bg-white shadow-lg">
@@ -179,7 +147,7 @@ export function AppFab({ visible = true }: AppFabProps) {
             </Pressable>
           ))}
         </View>
-      </Animated.View>
+      </VistaAnimada>
 
       <View
         pointerEvents="box-none"
@@ -195,9 +163,9 @@ export function AppFab({ visible = true }: AppFabProps) {
           className="items-center justify-center rounded-full bg-padel-900 shadow-lg"
           style={{ width: TAMANO_FAB, height: TAMANO_FAB, elevation: 8 }}
         >
-          <Animated.View style={estiloCruz}>
+          <VistaAnimada style={animacion.estiloCruz}>
             <Text className="text-4xl font-light leading-[40px] text-white">+</Text>
-          </Animated.View>
+          </VistaAnimada>
         </Pressable>
       </View>
     </View>

@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-const DIR = path.join(__dirname, '..');
+// Every twin in the app, not only the platform layers here.
+const SRC = path.join(__dirname, '..', '..', '..');
 
 function exportados(archivo: string, vistos = new Set<string>()): Set<string> {
   const nombres = new Set<string>();
@@ -48,12 +49,11 @@ function exportados(archivo: string, vistos = new Set<string>()): Set<string> {
   return nombres;
 }
 
-const gemelos = fs
-  .readdirSync(DIR)
-  .filter((f) => /\.web\.tsx?$/.test(f))
+const gemelos = (fs.readdirSync(SRC, { recursive: true }) as string[])
+  .filter((f) => /\.web\.tsx?$/.test(f) && !f.includes('__tests__'))
   .map((web) => {
     const raiz = web.replace(/\.web\.tsx?$/, '');
-    const nativo = ['.ts', '.tsx'].map((e) => raiz + e).find((f) => fs.existsSync(path.join(DIR, f)));
+    const nativo = ['.ts', '.tsx'].map((e) => raiz + e).find((f) => fs.existsSync(path.join(SRC, f)));
     return [web, nativo] as const;
   });
 
@@ -65,8 +65,8 @@ it('finds the platform twins', () => {
 it.each(gemelos.filter(([, nativo]) => nativo).map(([web, nativo]) => [web, nativo!]))(
   '%s exports the same names as %s',
   (web, nativo) => {
-    const deWeb = [...exportados(path.join(DIR, web))].sort();
-    const deNativo = [...exportados(path.join(DIR, nativo))].sort();
+    const deWeb = [...exportados(path.join(SRC, web))].sort();
+    const deNativo = [...exportados(path.join(SRC, nativo))].sort();
     expect(deWeb).toEqual(deNativo);
   },
 );
