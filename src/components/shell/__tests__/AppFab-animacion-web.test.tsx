@@ -1,5 +1,6 @@
 // The web build's menu animation (React Native's `Animated`, frame by frame) drives the same
-// menu: touches follow the progress, and an entry navigates only once the close has ended.
+// menu: touches follow the progress, and an entry navigates only once the close has ended. It runs
+// on the native renderer, whose `Animated` is the implementation react-native-web carries.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -22,7 +23,8 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const estilo = (id: string) => StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
+const estilo = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
 
 async function pulsar(nombre: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: nombre })));
