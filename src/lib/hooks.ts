@@ -2,6 +2,7 @@
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
+import { mostrarAlerta } from '@/base/platform/alert';
 import { sondear, type TareaSondeo } from '@/base/sondeo';
 
 import { informarFallo, textoError } from './errores';
@@ -18,6 +19,30 @@ export function useVivo(): () => boolean {
   return useCallback(() => vivo.current, []);
 }
 
+/** What a failed action shows: an alert with this title and the error's Spanish text. */
+export type FalloAccion = {
+  /** The failed action ("No se pudo unir", "Mensaje no enviado"), or simply "Error". */
+  titulo: string;
+  /** The text when the error brings none of its own (see `textoError`). */
+  texto: string;
+};
+
+/**
+ * The one tail of a failed action: what is not an API failure goes to the crash reporter, and
+ * while the screen is still there an alert shows the failure. For actions that run several at
+ * once (one per row); a single-flight action gives `useAccion` its `fallo` option instead.
+ */
+export function useAvisoFallo(): (e: unknown, fallo: FalloAccion) => void {
+  const vivo = useVivo();
+  return useCallback(
+    (e: unknown, fallo: FalloAccion) => {
+      informarFallo(e);
+      if (vivo()) mostrarAlerta(fallo.titulo, textoError(e, fallo.texto));
+    },
+    [vivo],
+  );
+}
+
 export type EstadoCarga<T> = {
   /** The last reply that landed; kept through later failures. */
   datos: T | null;
@@ -27,8 +52,20 @@ export type EstadoCarga<T> = {
   cargando: boolean;
   /** Starts a new load; an older one still in flight lands nothing. */
   recargar: () => Promise<void>;
+  /** A pull-to-refresh: `recargar` under the list's refresh indicator. */
+  refrescar: () => Promise<void>;
+  /** A pull-to-refresh is running (the first load and others show no indicator). */
+  refrescando: boolean;
   /** Local changes (an optimistic edit, a write's reply) between loads. */
   setDatos: (cambio: T | null | ((actual: T | null) => T | null)) => void;
+};
+
+export type OpcionesCarga = {
+  /**
+   * For the few screens that report a failed load in an alert: its title. The text is the same
+   * as `error`'s; only the latest load's failure shows, and none once the screen is gone.
+   */
+  alerta?: string;
 };
 
 /**
@@ -40,18 +77,22 @@ export function useCarga<T>(
   cargar: (() => Promise<T>) | null,
   deps: DependencyList,
   textoPorDefecto: string,
+  opciones: OpcionesCarga = {},
 ): EstadoCarga<T> {
   const [datos, setDatos] = useState<T | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [cargando, setCargando] = useState(cargar !== null);
+  const [refrescando, setRefrescando] = useState(false);
   const ultima = useRef(0);
   const vivo = useVivo();
   const cargarRef = useRef(cargar);
   const textoRef = useRef(textoPorDefecto);
+  const alertaRef = useRef(opciones.alerta);
   // Layout effects run before the load effect below, so it reads this render's request.
   useLayoutEffect(() => {
     cargarRef.current = cargar;
     textoRef.current = textoPorDefecto;
+    alertaRef.current = opciones.alerta;
   });
 
   const recargar = useCallback(async () => {
@@ -70,11 +111,22 @@ export function useCarga<T>(
     } catch (e) {
       if (!vivo() || n !== ultima.current) return;
       informarFallo(e);
-      setError(textoError(e, textoRef.current));
+      const texto = textoError(e, textoRef.current);
+      setError(texto);
+      if (alertaRef.current !== undefined) mostrarAlerta(alertaRef.current, texto);
     } finally {
       if (vivo() && n === ultima.current) setCargando(false);
     }
   }, [vivo]);
+
+  const refrescar = useCallback(async () => {
+    setRefrescando(true);
+    try {
+      await recargar();
+    } finally {
+      if (vivo()) setRefrescando(false);
+    }
+  }, [recargar, vivo]);
 
   useEffect(() => {
     void recargar();
@@ -82,7 +134,7 @@ export function useCarga<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { datos, error, cargando, recargar, setDatos };
+  return { datos, error, cargando, recargar, refrescar, refrescando, setDatos };
 }
 
 export type Accion<A extends unknown[]> = {
@@ -92,18 +144,34 @@ export type Accion<A extends unknown[]> = {
   ocupado: boolean;
 };
 
+export type OpcionesAccion<A extends unknown[]> = {
+  /**
+   * The alert of a failed run: a failure that `fn` lets through is reported, and alerted while
+   * the screen is still there (`useAvisoFallo`). A function of the run's arguments where the
+   * title or text depends on them. `fn` still catches what it handles another way (a red box, a
+   * text of its own, a rollback before it throws again).
+   */
+  fallo?: FalloAccion | ((...args: A) => FalloAccion);
+};
+
 /**
  * A single-flight action (a button that sends): one run at a time, a busy flag for the control,
- * no state written once the screen is gone. `fn` handles its own errors and alerts; an error it
- * lets through goes to the crash reporter unless it is an API failure.
+ * no state written once the screen is gone. Without `fallo`, `fn` handles its own errors and an
+ * error it lets through only goes to the crash reporter unless it is an API failure.
  */
-export function useAccion<A extends unknown[]>(fn: (...args: A) => Promise<void>): Accion<A> {
+export function useAccion<A extends unknown[]>(
+  fn: (...args: A) => Promise<void>,
+  opciones: OpcionesAccion<A> = {},
+): Accion<A> {
   const [ocupado, setOcupado] = useState(false);
   const enCurso = useRef(false);
   const vivo = useVivo();
+  const avisar = useAvisoFallo();
   const fnRef = useRef(fn);
+  const falloRef = useRef(opciones.fallo);
   useLayoutEffect(() => {
     fnRef.current = fn;
+    falloRef.current = opciones.fallo;
   });
 
   const ejecutar = useCallback(
@@ -114,13 +182,15 @@ export function useAccion<A extends unknown[]>(fn: (...args: A) => Promise<void>
       try {
         await fnRef.current(...args);
       } catch (e) {
-        informarFallo(e);
+        const fallo = falloRef.current;
+        if (fallo === undefined) informarFallo(e);
+        else avisar(e, typeof fallo === 'function' ? fallo(...args) : fallo);
       } finally {
         enCurso.current = false;
         if (vivo()) setOcupado(false);
       }
     },
-    [vivo],
+    [vivo, avisar],
   );
 
   return { ejecutar, ocupado };

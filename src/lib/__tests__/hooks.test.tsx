@@ -2,13 +2,17 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiClientError } from '@/api/client';
 import { capturarFallo } from '@/base/crash';
+import { mostrarAlerta } from '@/base/platform/alert';
 
 import { useAccion, useCarga, useVivo } from '../hooks';
 import { diferida } from '../../../test/diferida';
 
 jest.mock('@/base/crash', () => require('../../../test/mocks').crashMudo());
 
-beforeEach(() => jest.mocked(capturarFallo).mockClear());
+beforeEach(() => {
+  jest.mocked(capturarFallo).mockClear();
+  jest.mocked(mostrarAlerta).mockClear();
+});
 
 it('useVivo: the same function every render, true while mounted, false after', () => {
   const { result, rerender, unmount } = renderHook(() => useVivo());
@@ -51,6 +55,46 @@ describe('useCarga', () => {
 
   });
 
+  it('with `alerta`, the latest failure also shows in an alert, and none once the screen is gone', async () => {
+    const vieja = diferida<string>();
+    const cargar = jest.fn<Promise<string>, []>().mockReturnValueOnce(vieja.promesa);
+    const { result, unmount } = renderHook(() => useCarga(cargar, [], 'No se pudo cargar', { alerta: 'Error' }));
+    cargar.mockRejectedValueOnce(new ApiClientError(500, 'X', ''));
+    await act(() => result.current.recargar());
+    expect(jest.mocked(mostrarAlerta).mock.calls).toEqual([['Error', 'No se pudo cargar']]);
+    // The superseded first load fails too late to say anything.
+    await act(async () => vieja.rechazar(new ApiClientError(500, 'X', 'tarde')));
+    expect(mostrarAlerta).toHaveBeenCalledTimes(1);
+
+    const ultima = diferida<string>();
+    cargar.mockReturnValueOnce(ultima.promesa);
+    act(() => void result.current.recargar());
+    unmount();
+    await act(async () => ultima.rechazar(new ApiClientError(500, 'X', 'tras cerrar')));
+    expect(mostrarAlerta).toHaveBeenCalledTimes(1);
+  });
+
+  it('refrescar raises the refresh indicator for its own load only, also when it fails', async () => {
+    const cargar = jest.fn<Promise<string>, []>().mockResolvedValueOnce('uno');
+    const { result } = renderHook(() => useCarga(cargar, [], 'x'));
+    await act(async () => {});
+    expect(result.current).toMatchObject({ datos: 'uno', refrescando: false });
+
+    const tirada = diferida<string>();
+    cargar.mockReturnValueOnce(tirada.promesa);
+    let refresco!: Promise<void>;
+    act(() => {
+      refresco = result.current.refrescar();
+    });
+    expect(result.current).toMatchObject({ refrescando: true, cargando: true, datos: 'uno' });
+    await act(async () => {
+      tirada.rechazar(new ApiClientError(0, 'NETWORK_ERROR', 'sin red'));
+      await refresco;
+    });
+    expect(result.current).toMatchObject({ refrescando: false, datos: 'uno' });
+    expect(result.current.error).toBe('Sin conexión. Comprueba tu red y vuelve a intentarlo.');
+  });
+
   it('a null load loads nothing and is not busy', () => {
     const { result } = renderHook(() => useCarga<string>(null, [], 'x'));
     expect(result.current).toMatchObject({ datos: null, cargando: false, error: null });
@@ -83,4 +127,52 @@ it('useAccion: one run at a time, busy meanwhile, free again after a failure', a
   fn.mockResolvedValueOnce();
   await act(() => result.current.ejecutar('d'));
   expect(fn).toHaveBeenCalledTimes(3);
+});
+
+describe('useAccion with `fallo`', () => {
+  it('alerts the failure with its title: the server text, else the fallback; only a fault of ours is reported', async () => {
+    const fn = jest.fn<Promise<void>, []>();
+    const { result } = renderHook(() => useAccion(fn, { fallo: { titulo: 'No se pudo unir', texto: 'Error al unirse' } }));
+
+    fn.mockRejectedValueOnce(new ApiClientError(409, 'PARTIDA_COMPLETA', 'La partida está completa'));
+    await act(() => result.current.ejecutar());
+    fn.mockRejectedValueOnce(new ApiClientError(500, 'UNKNOWN', ''));
+    await act(() => result.current.ejecutar());
+    fn.mockRejectedValueOnce(new TypeError('undefined is not an object'));
+    await act(() => result.current.ejecutar());
+
+    expect(jest.mocked(mostrarAlerta).mock.calls).toEqual([
+      ['No se pudo unir', 'La partida está completa'],
+      ['No se pudo unir', 'Error al unirse'],
+      ['No se pudo unir', 'Error al unirse'],
+    ]);
+    expect(capturarFallo).toHaveBeenCalledTimes(1);
+    expect(result.current.ocupado).toBe(false);
+  });
+
+  it('takes the title and text from the run\'s arguments, and stays quiet once the screen is gone', async () => {
+    const envio = diferida<void>();
+    const fn = jest.fn<Promise<void>, [boolean]>().mockRejectedValueOnce(new ApiClientError(400, 'X', ''));
+    const { result, unmount } = renderHook(() =>
+      useAccion(fn, {
+        fallo: (entrar) => (entrar ? { titulo: 'No se pudo unir', texto: 'a' } : { titulo: 'No se pudo salir', texto: 'b' }),
+      }),
+    );
+    await act(() => result.current.ejecutar(false));
+    expect(jest.mocked(mostrarAlerta).mock.calls).toEqual([['No se pudo salir', 'b']]);
+
+    fn.mockReturnValueOnce(envio.promesa);
+    let tarde!: Promise<void>;
+    act(() => {
+      tarde = result.current.ejecutar(true);
+    });
+    unmount();
+    await act(async () => {
+      envio.rechazar(new TypeError('boom'));
+      await tarde;
+    });
+    expect(mostrarAlerta).toHaveBeenCalledTimes(1);
+    // Still reported: the fault is ours whether or not anyone is looking.
+    expect(capturarFallo).toHaveBeenCalledTimes(1);
+  });
 });
