@@ -1,4 +1,4 @@
-// Who may be marked as not coming in a substitute search.
+// Who may be marked as not coming in a substitute search, and how an offered place reads.
 import type { JugadorPartida, Partida } from '@/api/partidas';
 
 export function esCreadorDe(partida: Pick<Partida, 'creador'>, viewerId: string | null): boolean {
@@ -18,4 +18,12 @@ export function candidatosSustitucion(
   return esCreadorDe(partida, viewerId)
     ? confirmadas.filter((j) => j.usuario.id !== viewerId)
     : confirmadas.filter((j) => j.usuario.id === viewerId);
+}
+
+/** "Madrid · 📍 a ~3.2 km", either half alone, or null when there is neither. */
+export function lineaLugar(ciudad: string | null | undefined, distanciaKm: number | null | undefined): string | null {
+  const partes: string[] = [];
+  if (typeof ciudad === 'string' && ciudad.trim() !== '') partes.push(ciudad);
+  if (typeof distanciaKm === 'number') partes.push(`📍 a ~${distanciaKm} km`);
+  return partes.length > 0 ? partes.join(' · ') : null;
 }

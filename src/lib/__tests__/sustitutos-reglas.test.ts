@@ -1,7 +1,7 @@
 import type { Partida } from '@/api/partidas';
 
 import { entradaDePrueba } from '../../../test/registros';
-import { candidatosSustitucion } from '../sustitutos-reglas';
+import { candidatosSustitucion, lineaLugar } from '../sustitutos-reglas';
 
 const entrada = (userId: string, estado = 'confirmada') => entradaDePrueba(userId, userId, 'jugador', estado);
 
@@ -21,5 +21,17 @@ describe('candidatosSustitucion', () => {
     ['without a user nothing is offered', null, []],
   ])('%s', (_caso, viewer, esperado) => {
     expect(ids(viewer)).toEqual(esperado);
+  });
+});
+
+describe('lineaLugar', () => {
+  it.each([
+    ['Getafe', 3.25, 'Getafe · 📍 a ~3.25 km'],
+    ['Getafe', null, 'Getafe'],
+    [null, 12, '📍 a ~12 km'],
+    ['', 0, '📍 a ~0 km'],
+    [null, null, null],
+  ])('%j, %j → %j', (ciudad, km, esperado) => {
+    expect(lineaLugar(ciudad, km)).toBe(esperado);
   });
 });

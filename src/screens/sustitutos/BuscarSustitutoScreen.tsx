@@ -1,23 +1,21 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { obtenerPartida, type Partida } from '@/api/partidas';
+import { obtenerPartida } from '@/api/partidas';
 import {
   cancelarSolicitudSustituto,
   lanzarBusquedaSustituto,
   obtenerSolicitudActiva,
-  type SolicitudSustituto,
 } from '@/api/sustitutos';
 import { nombreCompleto } from '@/api/usuarios';
 import { AppHeader } from '@/components/AppHeader';
-import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { PantallaCargando } from '@/components/PantallaEstado';
-import { useAccion, useVivo } from '@/lib/hooks';
-import { informarFallo, textoError } from '@/lib/errores';
+import { FilaCandidatoSustituto } from '@/components/sustitutos/FilaCandidatoSustituto';
+import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { formatearFechaPartida } from '@/lib/format';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
@@ -40,65 +38,35 @@ export function BuscarSustitutoScreen() {
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
   const viewerId = useAuthStore((s) => s.user?.id ?? null);
 
-  const [partida, setPartida] = useState<Partida | null>(null);
-  const [solicitud, setSolicitud] = useState<SolicitudSustituto | null>(null);
   const [marcado, setMarcado] = useState<string | null>(null);
-  const [cargando, setCargando] = useState(true);
-  // Replies that land after the screen closed are dropped; another match id mounts a new screen.
   const vivo = useVivo();
 
-  // The spinner is already up when the screen opens; reloads raise it again first (`cargar`).
-  const pedir = useCallback((): Promise<void> => {
-    if (!id) return Promise.resolve();
-    return Promise.all([obtenerPartida(id), obtenerSolicitudActiva(id)])
-      .then(
-        ([p, s]) => {
-          if (!vivo()) return;
-          setPartida(p);
-          setSolicitud(s);
-        },
-        (e: unknown) => {
-          informarFallo(e);
-          if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
-        },
-      )
-      .finally(() => {
-        if (vivo()) setCargando(false);
-      });
-  }, [vivo, id]);
+  // Reloads after an action draw the spinner again; another match id mounts a new screen.
+  const { datos, cargando, recargar } = useCarga(
+    id ? () => Promise.all([obtenerPartida(id), obtenerSolicitudActiva(id)]) : null,
+    [id],
+    'No se pudo cargar',
+    { alerta: 'Error' },
+  );
+  const [partida, solicitud] = datos ?? [null, null];
 
-  const cargar = useCallback(async (): Promise<void> => {
-    if (!id) return;
-    setCargando(true);
-    await pedir();
-  }, [id, pedir]);
-
-  useEffect(() => {
-    void pedir();
-  }, [pedir]);
-
-  const { ejecutar: lanzar, ocupado: lanzando } = useAccion(async () => {
-    if (!id || !marcado) return;
-    try {
+  const { ejecutar: lanzar, ocupado: lanzando } = useAccion(
+    async () => {
+      if (!id || !marcado) return;
       await lanzarBusquedaSustituto(id, marcado);
-      await cargar();
+      await recargar();
       if (vivo()) setMarcado(null);
-    } catch (e) {
-      informarFallo(e);
-      if (vivo()) mostrarAlerta('Error', textoError(e, 'Acción fallida'));
-    }
-  });
+    },
+    { fallo: { titulo: 'Error', texto: 'Acción fallida' } },
+  );
 
-  const cancelar = async (solicitudId: string) => {
-    try {
+  const { ejecutar: cancelar } = useAccion(
+    async (solicitudId: string) => {
       await cancelarSolicitudSustituto(solicitudId);
-    } catch (e) {
-      informarFallo(e);
-      if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo cancelar'));
-      return;
-    }
-    await cargar();
-  };
+      await recargar();
+    },
+    { fallo: { titulo: 'Error', texto: 'No se pudo cancelar' } },
+  );
 
   const confirmarCancelar = () => {
     if (!solicitud) return;
@@ -146,39 +114,14 @@ export function BuscarSustitutoScreen() {
               {candidatos.length === 0 ? (
                 <Text className="text-sm text-grafito-500">{TEXTO_SIN_CANDIDATOS}</Text>
               ) : (
-                candidatos.map((j) => {
-                  const nombre = nombreCompleto(j.usuario);
-                  const elegido = marcado === j.usuario.id;
-                  return (
-                    <Pressable
-                      key={j.id}
-                      accessibilityRole="radio"
-                      accessibilityLabel={nombre}
-                      aria-checked={elegido}
-                      onPress={() => setMarcado(j.usuario.id)}
-                      className={`flex-row items-center rounded-2xl border p-3 ${
-                        elegido ? 'border-padel-600 bg-padel-50' : 'border-grafito-100 bg-white'
-                      }`}
-                    >
-                      <Avatar
-                        size="sm"
-                        fotoUrl={j.usuario.fotoUrl}
-                        nombre={j.usuario.nombre}
-                        apellidos={j.usuario.apellidos}
-                      />
-                      <Text numberOfLines={1} className="ml-3 flex-1 text-base text-grafito-900">
-                        {nombre}
-                      </Text>
-                      <View
-                        className={`h-5 w-5 items-center justify-center rounded-full border-2 ${
-                          elegido ? 'border-padel-600' : 'border-grafito-300'
-                        }`}
-                      >
-                        {elegido ? <View className="h-2.5 w-2.5 rounded-full bg-padel-600" /> : null}
-                      </View>
-                    </Pressable>
-                  );
-                })
+                candidatos.map((j) => (
+                  <FilaCandidatoSustituto
+                    key={j.id}
+                    usuario={j.usuario}
+                    elegido={marcado === j.usuario.id}
+                    onElegir={setMarcado}
+                  />
+                ))
               )}
             </View>
             <View className="mt-4">

@@ -10,7 +10,7 @@ import {
 import { mostrarAlerta } from '@/base/platform/alert';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
-import { lineaLugar, SustitutosScreen } from '../SustitutosScreen';
+import { SustitutosScreen } from '../SustitutosScreen';
 import { diferida } from '../../../../test/diferida';
 import { routerPrueba } from '../../../../test/router';
 import { jugadorDePrueba } from '../../../../test/registros';
@@ -56,18 +56,6 @@ async function abrir(r: SolicitudesSustitutoRespuesta) {
 beforeEach(() => {
   jest.clearAllMocks();
   usePartidasBadgesStore.setState({ cargar: cargarBadges });
-});
-
-describe('lineaLugar', () => {
-  it.each([
-    ['Getafe', 3.25, 'Getafe · 📍 a ~3.25 km'],
-    ['Getafe', null, 'Getafe'],
-    [null, 12, '📍 a ~12 km'],
-    ['', 0, '📍 a ~0 km'],
-    [null, null, null],
-  ])('%j, %j → %j', (ciudad, km, esperado) => {
-    expect(lineaLugar(ciudad, km)).toBe(esperado);
-  });
 });
 
 describe('SustitutosScreen', () => {
