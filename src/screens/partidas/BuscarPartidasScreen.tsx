@@ -1,93 +1,45 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
-import { listarPartidasAbiertas, TAMANO_PAGINA_FEED, type Paginacion, type PartidaResumen } from '@/api/partidas';
+import { listarPartidasAbiertas, type PartidaResumen } from '@/api/partidas';
 import { Button } from '@/components/Button';
 import { PieCargandoMas } from '@/components/PantallaEstado';
-import { MatchCard } from '@/components/partidas/MatchCard';
+import { claveFeed, FilaFeed } from '@/components/partidas/FilaFeed';
 import { PropuestasSection } from '@/components/propuestas/PropuestasSection';
-import { useAccion, useVivo } from '@/lib/hooks';
-import { textoError } from '@/lib/errores';
+import { conPagina, type Feed } from '@/lib/feed-reglas';
+import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { COLORES } from '@/components/tema';
 import { useProposalsStore } from '@/state/propuestas-store';
-
-import { agregarSinRepetir } from './feed';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
-const PAGINACION_INICIAL: Paginacion = { limit: TAMANO_PAGINA_FEED, offset: 0, total: 0 };
 const ERROR_FEED = 'Error desconocido cargando el feed.';
 const TEXTO_VACIO = 'Aún no hay partidas abiertas. Crea la primera.';
-
-type Modo = 'reemplazar' | 'agregar';
-
-/** One card of the feed; memoised, so an appended page draws only its own cards. */
-const FilaFeed = memo(function FilaFeed({ match, onAbrir }: { match: PartidaResumen; onAbrir: (id: string) => void }) {
-  return (
-    <View testID={`fila-feed-${match.id}`} className="px-4 pb-3">
-      <MatchCard match={match} onPress={() => onAbrir(match.id)} />
-    </View>
-  );
-});
-
-const claveFeed = (m: PartidaResumen) => m.id;
+const SIN_PARTIDAS: PartidaResumen[] = [];
 
 /** The open matches the server offers, twenty at a time. */
 export function BuscarPartidasScreen() {
   const relleno = useRellenoInferior(16);
   const router = useRouter();
-  const [lista, setLista] = useState<PartidaResumen[]>([]);
-  const [banner, setBanner] = useState(false);
-  const [primeraCarga, setPrimeraCarga] = useState(true);
   const [refrescando, setRefrescando] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-
-  // Mirrors for callbacks that run between renders.
-  const listaRef = useRef<PartidaResumen[]>([]);
-  const paginacionRef = useRef<Paginacion>(PAGINACION_INICIAL);
   const vivo = useVivo();
-  // Replies of replaces that started before the last applied one are stale, and so are appends
-  // that started before a replace was applied: their offset counted a list that is gone.
-  const ultimoReemplazoIniciado = useRef(0);
-  const ultimoReemplazoAplicado = useRef(0);
-
-  const aplicarLista = (nueva: PartidaResumen[]) => {
-    listaRef.current = nueva;
-    setLista(nueva);
-  };
-
-  const cargarPagina = useCallback((offset: number, modo: Modo): Promise<void> => {
-    const reemplazo = modo === 'reemplazar' ? ++ultimoReemplazoIniciado.current : 0;
-    const baseAgregado = ultimoReemplazoAplicado.current;
-    const vigente = () =>
-      vivo() &&
-      (modo === 'reemplazar'
-        ? reemplazo > ultimoReemplazoAplicado.current
-        : baseAgregado === ultimoReemplazoAplicado.current);
-    return listarPartidasAbiertas(offset).then(
-      (pagina) => {
-        if (!vigente()) return;
-        if (modo === 'reemplazar') ultimoReemplazoAplicado.current = reemplazo;
-        const datos = Array.isArray(pagina?.data) ? pagina.data : [];
-        paginacionRef.current = pagina?.pagination ?? PAGINACION_INICIAL;
-        setBanner(pagina?.meta?.requiereDisponibilidad === true);
-        aplicarLista(agregarSinRepetir(modo === 'reemplazar' ? [] : listaRef.current, datos));
-        setError(null);
-      },
-      (e: unknown) => {
-        if (vigente()) setError(textoError(e, ERROR_FEED));
-      },
-    );
-  }, [vivo]);
 
   useEffect(() => {
     // The proposals head the list, which is drawn once the first page is in: their request goes
     // out now, beside the page's (the section's own ask then finds it running or fresh).
     void useProposalsStore.getState().cargar();
-    void cargarPagina(0, 'reemplazar').finally(() => {
-      if (vivo()) setPrimeraCarga(false);
-    });
-  }, [vivo, cargarPagina]);
+  }, []);
+
+  // The first page: the latest load wins, and replaces whatever was appended.
+  const carga = useCarga(async () => conPagina([], await listarPartidasAbiertas(0)), [], ERROR_FEED);
+  const { datos, recargar, setDatos } = carga;
+  const lista = datos?.lista ?? SIN_PARTIDAS;
+  const primeraCarga = carga.cargando && datos === null && carga.error === null;
+  // Read by the end-of-list callback between renders.
+  const datosRef = useRef(datos);
+  useLayoutEffect(() => {
+    datosRef.current = datos;
+  });
 
   // The first focus comes with mounting, whose load is already running.
   const primerFoco = useRef(true);
@@ -97,26 +49,27 @@ export function BuscarPartidasScreen() {
         primerFoco.current = false;
         return;
       }
-      void cargarPagina(0, 'reemplazar');
-    }, [cargarPagina]),
+      void recargar();
+    }, [recargar]),
   );
 
   const onRefresh = useCallback(() => {
     setRefrescando(true);
-    void Promise.all([
-      cargarPagina(0, 'reemplazar'),
-      useProposalsStore.getState().cargar({ force: true, modo: 'refresh' }),
-    ]).finally(() => {
+    void Promise.all([recargar(), useProposalsStore.getState().cargar({ force: true, modo: 'refresh' })]).finally(() => {
       if (vivo()) setRefrescando(false);
     });
-  }, [vivo, cargarPagina]);
+  }, [vivo, recargar]);
 
   // One append at a time; the footer spins while it runs.
-  const { ejecutar: agregar, ocupado: agregando } = useAccion((offset: number) => cargarPagina(offset, 'agregar'));
+  // A page that lands after the first page was loaded again counted a list that is gone: dropped.
+  const { ejecutar: agregar, ocupado: agregando } = useAccion(async (base: Feed) => {
+    const pagina = await listarPartidasAbiertas(base.lista.length);
+    setDatos((actual) => (actual === base ? conPagina(base.lista, pagina) : actual));
+  });
 
   const onEndReached = useCallback(() => {
-    const held = listaRef.current.length;
-    if (held < paginacionRef.current.total) void agregar(held);
+    const base = datosRef.current;
+    if (base && base.lista.length < base.paginacion.total) void agregar(base);
   }, [agregar]);
 
   const abrir = useCallback(
@@ -139,7 +92,7 @@ export function BuscarPartidasScreen() {
 
   return (
     <View className="flex-1 bg-grafito-50">
-      {banner ? (
+      {datos?.banner ? (
         <Pressable
           accessibilityRole="button"
           onPress={() => router.push('/perfil/disponibilidad')}
@@ -166,7 +119,7 @@ export function BuscarPartidasScreen() {
           ListHeaderComponent={cabecera}
           ListEmptyComponent={
             <View className="flex-1 items-center justify-center px-6 py-12">
-              <Text className="mb-4 text-center text-sm text-grafito-500">{error ?? TEXTO_VACIO}</Text>
+              <Text className="mb-4 text-center text-sm text-grafito-500">{carga.error ?? TEXTO_VACIO}</Text>
               <Button label="Crear partida" onPress={() => router.push('/crear-partida')} fullWidth={false} />
             </View>
           }

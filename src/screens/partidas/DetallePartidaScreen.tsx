@@ -13,7 +13,6 @@ import { DetallesPartidaCard } from '@/components/partidas/DetallesPartidaCard';
 import { JugadoresPartidaCard } from '@/components/partidas/JugadoresPartidaCard';
 import { RepetirPartidaSheet } from '@/components/partidas/RepetirPartidaSheet';
 import { TarjetaPartida } from '@/components/partidas/TarjetaPartida';
-import { textoError } from '@/lib/errores';
 import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { esAbandonoTardio, vistaDetalle } from '@/lib/partida-reglas';
@@ -55,18 +54,18 @@ export function DetallePartidaScreen() {
 
   // Joining and leaving share one flight: a fast second tap on either sends nothing.
   const [enVuelo, setEnVuelo] = useState<AccionOcupada>(null);
-  const membresia = useAccion(async (tipo: 'join' | 'leave') => {
-    if (!id) return;
-    setEnVuelo(tipo);
-    try {
+  const membresia = useAccion(
+    async (tipo: 'join' | 'leave') => {
+      if (!id) return;
+      setEnVuelo(tipo);
       const p = await (tipo === 'join' ? unirsePartida(id) : salirPartida(id));
       if (vivo()) setPartida(p);
-    } catch (e) {
-      if (!vivo()) return;
-      if (tipo === 'join') mostrarAlerta('No se pudo unir', textoError(e, 'Error al unirse'));
-      else mostrarAlerta('No se pudo salir', textoError(e, 'Error'));
-    }
-  });
+    },
+    {
+      fallo: (tipo) =>
+        tipo === 'join' ? { titulo: 'No se pudo unir', texto: 'Error al unirse' } : { titulo: 'No se pudo salir', texto: 'Error' },
+    },
+  );
   const ocupada: AccionOcupada = membresia.ocupado ? enVuelo : null;
   const handleJoin = () => membresia.ejecutar('join');
   const handleLeave = () => membresia.ejecutar('leave');

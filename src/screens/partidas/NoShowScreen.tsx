@@ -1,18 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reportarNoShow } from '@/api/no-show';
-import { obtenerPartida, type JugadorPartida, type Partida } from '@/api/partidas';
+import { obtenerPartida, type JugadorPartida } from '@/api/partidas';
 import { AppHeader } from '@/components/AppHeader';
-import { Avatar } from '@/components/Avatar';
-import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { PantallaCargando } from '@/components/PantallaEstado';
-import { informarFallo, textoError } from '@/lib/errores';
-import { formatearFechaPartida, formatearPlaytomic } from '@/lib/format';
-import { useVivo } from '@/lib/hooks';
+import { FilaNoShow } from '@/components/partidas/FilaNoShow';
+import { formatearFechaPartida } from '@/lib/format';
+import { useAvisoFallo, useCarga, useVivo } from '@/lib/hooks';
 import { jugadoresReportables, tarjetaNoShow, type TarjetaNoShow } from '@/lib/no-show-reglas';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
@@ -35,8 +33,6 @@ export function NoShowScreen() {
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
   const viewerId = useAuthStore((s) => s.user?.id ?? null);
 
-  const [partida, setPartida] = useState<Partida | null>(null);
-  const [cargando, setCargando] = useState(id !== null);
   const [reportados, setReportados] = useState<ReadonlySet<string>>(() => new Set());
   // Each id in flight on its own: a second report of a player whose first is still running is refused.
   const [enviando, setEnviando] = useState<ReadonlySet<string>>(() => new Set());
@@ -44,23 +40,12 @@ export function NoShowScreen() {
   const enCurso = useRef(new Set<string>()).current;
   const hechos = useRef(new Set<string>()).current;
   const vivo = useVivo();
+  const avisar = useAvisoFallo();
 
   // The route mounts a fresh screen for each match, so a reply can only be for this one.
-  useEffect(() => {
-    if (!id) return;
-    obtenerPartida(id)
-      .then(
-        (p) => {
-          if (vivo()) setPartida(p);
-        },
-        (e: unknown) => {
-          if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
-        },
-      )
-      .finally(() => {
-        if (vivo()) setCargando(false);
-      });
-  }, [id, vivo]);
+  const { datos: partida, cargando } = useCarga(id ? () => obtenerPartida(id) : null, [id], 'No se pudo cargar', {
+    alerta: 'Error',
+  });
 
   const reportar = async (jugadorId: string) => {
     if (!id) return;
@@ -73,8 +58,7 @@ export function NoShowScreen() {
       hechos.add(jugadorId);
       if (vivo()) setReportados(new Set(hechos));
     } catch (e) {
-      informarFallo(e);
-      if (vivo()) mostrarAlerta('No se pudo reportar', textoError(e, 'Error desconocido'));
+      avisar(e, { titulo: 'No se pudo reportar', texto: 'Error desconocido' });
     } finally {
       enCurso.delete(jugadorId);
       if (vivo()) setEnviando(new Set(enCurso));
@@ -130,42 +114,6 @@ export function NoShowScreen() {
           </Card>
         )}
       </ScrollView>
-    </View>
-  );
-}
-
-type FilaNoShowProps = {
-  jugador: JugadorPartida;
-  reportado: boolean;
-  enviando: boolean;
-  onReportar: () => void;
-};
-
-function FilaNoShow({ jugador, reportado, enviando, onReportar }: FilaNoShowProps) {
-  const { usuario } = jugador;
-  const conNivel = typeof usuario.nivelPlaytomic === 'number';
-  return (
-    <View testID={`fila-no-show-${usuario.id}`} className="flex-row items-center gap-3">
-      <Avatar fotoUrl={usuario.fotoUrl} nombre={usuario.nombre} apellidos={usuario.apellidos} size="sm" />
-      <View className="flex-1">
-        <Text className="text-base font-semibold text-grafito-900">
-          {usuario.nombre} {usuario.apellidos}
-        </Text>
-        {conNivel ? (
-          <Text className="text-xs text-grafito-500">Nivel {formatearPlaytomic(usuario.nivelPlaytomic)}</Text>
-        ) : null}
-      </View>
-      {reportado ? (
-        <Text className="text-sm font-semibold text-padel-700">✓ Reportado</Text>
-      ) : (
-        <Button
-          label={enviando ? 'Enviando…' : 'Reportar'}
-          variant="danger"
-          fullWidth={false}
-          disabled={enviando}
-          onPress={onReportar}
-        />
-      )}
     </View>
   );
 }

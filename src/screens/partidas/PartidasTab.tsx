@@ -1,9 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, type ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EditorialLabel } from '@/components/EditorialLabel';
+import { SubTabButton } from '@/components/partidas/SubTabButton';
+import { etiquetaSubTab, SUB_TABS, subTabDeParametro, type SubTabPartidas } from '@/lib/partidas-tab-reglas';
 import { HistorialPartidasScreen } from '@/screens/historial/HistorialPartidasScreen';
 import { MisPartidasScreen } from '@/screens/mis-partidas/MisPartidasScreen';
 import { SustitutosScreen } from '@/screens/sustitutos/SustitutosScreen';
@@ -12,61 +14,12 @@ import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
 import { BuscarPartidasScreen } from './BuscarPartidasScreen';
 
-export const SUB_TABS = ['buscar', 'mias', 'historial', 'sustitutos'] as const;
-export type SubTabPartidas = (typeof SUB_TABS)[number];
-
-/** The sub-tab the route asks for; anything unlisted (or nothing) is the feed. */
-export function subTabDeParametro(tab: unknown): SubTabPartidas {
-  return typeof tab === 'string' && (SUB_TABS as readonly string[]).includes(tab)
-    ? (tab as SubTabPartidas)
-    : 'buscar';
-}
-
-export function etiquetaSubTab(tab: SubTabPartidas, invitaciones: number, sustitutos: number): string {
-  switch (tab) {
-    case 'buscar':
-      return 'Buscar';
-    case 'mias':
-      return invitaciones > 0 ? `Mías (${invitaciones})` : 'Mías';
-    case 'historial':
-      return 'Historial';
-    case 'sustitutos':
-      return sustitutos > 0 ? `Sustitutos (${sustitutos})` : 'Sustitutos';
-  }
-}
-
 const PANTALLAS: Record<SubTabPartidas, ComponentType> = {
   buscar: BuscarPartidasScreen,
   mias: MisPartidasScreen,
   historial: HistorialPartidasScreen,
   sustitutos: SustitutosScreen,
 };
-
-export interface SubTabButtonProps {
-  label: string;
-  activa: boolean;
-  onPress: () => void;
-}
-
-export function SubTabButton({ label, activa, onPress }: SubTabButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      // aria-* rather than accessibilityState: the web build maps only these.
-      aria-selected={activa}
-      onPress={onPress}
-      className="flex-1 items-center py-3"
-    >
-      <Text
-        numberOfLines={1}
-        className={activa ? 'text-sm font-bold text-padel-950' : 'text-sm text-grafito-400'}
-      >
-        {label}
-      </Text>
-      {activa ? <View className="mt-1 h-[3px] w-6 rounded-full bg-lima-400" /> : null}
-    </Pressable>
-  );
-}
 
 export function PartidasTab() {
   const insets = useSafeAreaInsets();

@@ -2,9 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { repetirPartida } from '@/api/repetir';
-import { textoError } from '@/lib/errores';
 import { useAccion } from '@/lib/hooks';
-import { mostrarAlerta } from '@/base/platform/alert';
 import { generacionSesion, sesionVigente } from '@/base/sesion';
 
 /**
@@ -17,21 +15,18 @@ export function useRepetirPartida(partidaId: string | null) {
   const abrir = useCallback(() => setVisible(true), []);
   const cerrar = useCallback(() => setVisible(false), []);
 
-  const { ejecutar: confirmar, ocupado: enviando } = useAccion(async (fechaHora: string) => {
-    if (!partidaId) return;
-    const generacion = generacionSesion();
-    try {
+  const { ejecutar: confirmar, ocupado: enviando } = useAccion(
+    async (fechaHora: string) => {
+      if (!partidaId) return;
+      const generacion = generacionSesion();
       const nueva = await repetirPartida(partidaId, fechaHora);
       // Signed out meanwhile: nothing to open.
       if (!sesionVigente(generacion)) return;
       setVisible(false);
       router.replace({ pathname: '/partidas/[id]', params: { id: nueva.id } });
-    } catch (e) {
-      if (sesionVigente(generacion)) {
-        mostrarAlerta('No se pudo repetir', textoError(e, 'Inténtalo de nuevo'));
-      }
-    }
-  });
+    },
+    { fallo: { titulo: 'No se pudo repetir', texto: 'Inténtalo de nuevo' } },
+  );
 
   return { visible, enviando, abrir, cerrar, confirmar };
 }

@@ -1,0 +1,21 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import type { PartidaResumen } from '@/api/partidas';
+import { MatchCard } from '@/components/partidas/MatchCard';
+
+export interface FilaFeedProps {
+  match: PartidaResumen;
+  onAbrir: (id: string) => void;
+}
+
+/** One card of the open-match feed; memoised, so an appended page draws only its own cards. */
+export const FilaFeed = memo(function FilaFeed({ match, onAbrir }: FilaFeedProps) {
+  return (
+    <View testID={`fila-feed-${match.id}`} className="px-4 pb-3">
+      <MatchCard match={match} onPress={() => onAbrir(match.id)} />
+    </View>
+  );
+});
+
+export const claveFeed = (m: PartidaResumen) => m.id;
