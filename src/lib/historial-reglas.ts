@@ -1,5 +1,5 @@
-// Pure rules of the match history's cards.
-import type { EstadoHistorial } from '@/api/historial';
+// Pure rules of the match history: its pages and its cards.
+import type { EstadoHistorial, HistorialItem, PaginaHistorial } from '@/api/historial';
 import type { UsuarioResumen } from '@/api/usuarios';
 
 type Jugador = Pick<UsuarioResumen, 'id' | 'nombre'>;
@@ -46,4 +46,26 @@ export function aspectoEstado(estado: unknown): AspectoEstado | null {
   return typeof estado === 'string' && Object.prototype.hasOwnProperty.call(ESTADOS_HISTORIAL, estado)
     ? ESTADOS_HISTORIAL[estado as EstadoHistorial]
     : null;
+}
+
+/** Appends a page, leaving out matches already listed (the list is keyed by match). */
+export function agregarHistorial(lista: HistorialItem[], pagina: HistorialItem[]): HistorialItem[] {
+  const vistos = new Set(lista.map((i) => i.partida.id));
+  const nuevos = pagina.filter((i) => {
+    if (vistos.has(i.partida.id)) return false;
+    vistos.add(i.partida.id);
+    return true;
+  });
+  return [...lista, ...nuevos];
+}
+
+/** What the history holds: the matches, and the cursor of the next page (none at the end). */
+export type Historial = { lista: HistorialItem[]; cursor: string | null };
+
+/** A page on top of `base` (nothing for the first page), with the cursor of the next. */
+export function conPaginaHistorial(base: HistorialItem[], pagina: PaginaHistorial): Historial {
+  return {
+    lista: agregarHistorial(base, Array.isArray(pagina?.items) ? pagina.items : []),
+    cursor: pagina?.nextCursor ?? null,
+  };
 }

@@ -1,104 +1,56 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { listarHistorial, type HistorialItem, type PaginaHistorial } from '@/api/historial';
-import { HistorialPartidaCard } from '@/components/historial/HistorialPartidaCard';
+import { listarHistorial, type HistorialItem } from '@/api/historial';
+import { claveHistorial, FilaHistorial } from '@/components/historial/FilaHistorial';
 import { PantallaCargando, PieCargandoMas } from '@/components/PantallaEstado';
-import { useAccion, useVivo } from '@/lib/hooks';
-import { textoError } from '@/lib/errores';
+import { conPaginaHistorial, type Historial } from '@/lib/historial-reglas';
+import { useAccion, useCarga } from '@/lib/hooks';
 import { COLORES } from '@/components/tema';
 import { useAuthStore } from '@/state/auth-store';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 const ERROR_HISTORIAL = 'Error cargando historial';
-
-/** Appends a page, leaving out matches already listed (the list is keyed by match). */
-export function agregarHistorial(lista: HistorialItem[], pagina: HistorialItem[]): HistorialItem[] {
-  const vistos = new Set(lista.map((i) => i.partida.id));
-  const nuevos = pagina.filter((i) => {
-    if (vistos.has(i.partida.id)) return false;
-    vistos.add(i.partida.id);
-    return true;
-  });
-  return [...lista, ...nuevos];
-}
+const SIN_HISTORIAL: HistorialItem[] = [];
 
 /** The matches the player has played, in the server's order, page by page. */
 export function HistorialPartidasScreen() {
   const relleno = useRellenoInferior(16);
   const router = useRouter();
   const viewerId = useAuthStore((s) => s.user?.id ?? null);
-  const [lista, setLista] = useState<HistorialItem[]>([]);
-  const [primeraCarga, setPrimeraCarga] = useState(true);
-  const [refrescando, setRefrescando] = useState(false);
-  const [error, setError] = useState<string | null>(null);
 
-  const listaRef = useRef<HistorialItem[]>([]);
-  const cursorRef = useRef<string | null>(null);
-  const vivo = useVivo();
-  // Each first-page load raises it; a reply of an older first page, or an append begun before
-  // the list was replaced, is dropped.
-  const version = useRef(0);
+  // The first page: the latest load wins and replaces whatever was appended.
+  const carga = useCarga(async () => conPaginaHistorial([], await listarHistorial(null)), [], ERROR_HISTORIAL);
+  const { datos, error, refrescar, refrescando, setDatos } = carga;
+  const lista = datos?.lista ?? SIN_HISTORIAL;
+  const primeraCarga = carga.cargando && datos === null && error === null;
+  const datosRef = useRef(datos);
+  useLayoutEffect(() => {
+    datosRef.current = datos;
+  });
 
-  const cargar = useCallback(
-    (cursor: string | null): Promise<PaginaHistorial | null> =>
-      listarHistorial(cursor).then(
-        (pagina) => {
-          if (vivo()) setError(null);
-          return pagina;
-        },
-        (e: unknown) => {
-          if (vivo()) setError(textoError(e, ERROR_HISTORIAL));
-          return null;
-        },
-      ),
-    [vivo],
-  );
+  const onRefresh = useCallback(() => void refrescar(), [refrescar]);
 
-  const cargarPrimera = useCallback((): Promise<void> => {
-    const v = ++version.current;
-    return cargar(null).then((pagina) => {
-      if (!pagina || !vivo() || v !== version.current) return;
-      const items = Array.isArray(pagina.items) ? agregarHistorial([], pagina.items) : [];
-      listaRef.current = items;
-      cursorRef.current = pagina.nextCursor ?? null;
-      setLista(items);
-    });
-  }, [vivo, cargar]);
-
-  useEffect(() => {
-    void cargarPrimera().finally(() => {
-      if (vivo()) setPrimeraCarga(false);
-    });
-  }, [vivo, cargarPrimera]);
-
-  const onRefresh = useCallback(() => {
-    setRefrescando(true);
-    void cargarPrimera().finally(() => {
-      if (vivo()) setRefrescando(false);
-    });
-  }, [vivo, cargarPrimera]);
-
-  // One append at a time; the footer spins while it runs.
-  const { ejecutar: agregar, ocupado: agregando } = useAccion(async (cursor: string) => {
-    const v = version.current;
-    const pagina = await cargar(cursor);
-    if (!pagina || !vivo() || v !== version.current) return;
-    const items = agregarHistorial(listaRef.current, Array.isArray(pagina.items) ? pagina.items : []);
-    listaRef.current = items;
-    cursorRef.current = pagina.nextCursor ?? null;
-    setLista(items);
+  // One append at a time; the footer spins while it runs. A page begun before the list was
+  // replaced is dropped.
+  const { ejecutar: agregar, ocupado: agregando } = useAccion(async (base: Historial, cursor: string) => {
+    const pagina = await listarHistorial(cursor);
+    setDatos((actual) => (actual === base ? conPaginaHistorial(base.lista, pagina) : actual));
   });
 
   const onEndReached = useCallback(() => {
-    const cursor = cursorRef.current;
-    if (cursor) void agregar(cursor);
+    const base = datosRef.current;
+    if (base?.cursor) void agregar(base, base.cursor);
   }, [agregar]);
 
   const abrir = useCallback(
     (id: string) => router.push({ pathname: '/partidas/[id]/resultado', params: { id } }),
     [router],
+  );
+  const renderFila = useCallback(
+    ({ item }: { item: HistorialItem }) => <FilaHistorial item={item} viewerId={viewerId} onAbrir={abrir} />,
+    [viewerId, abrir],
   );
 
   if (primeraCarga) {
@@ -118,12 +70,8 @@ export function HistorialPartidasScreen() {
       testID="historial-lista"
       className="flex-1 bg-grafito-50"
       data={lista}
-      keyExtractor={(i) => i.partida.id}
-      renderItem={({ item }) => (
-        <View className="px-4 pb-3">
-          <HistorialPartidaCard item={item} viewerId={viewerId} onPress={() => abrir(item.partida.id)} />
-        </View>
-      )}
+      keyExtractor={claveHistorial}
+      renderItem={renderFila}
       ListHeaderComponent={<View className="h-3" />}
       ListEmptyComponent={
         <View className="flex-1 items-center justify-center px-6 py-12">
