@@ -1,5 +1,6 @@
 // Pure rules of the "Mías" sub-tab.
 import type { ConvocatoriaPendiente, InvitacionPendiente, MisPartidas } from '@/api/mis-partidas';
+import type { PartidaResumen } from '@/api/partidas';
 
 export type SegmentoMias = 'creadas' | 'apuntadas' | 'invitaciones';
 
@@ -24,4 +25,31 @@ export function lineaConvocante(c: Pick<ConvocatoriaPendiente, 'creador'>): stri
 
 export function lineaConfirmados(c: Pick<ConvocatoriaPendiente, 'totalConfirmados' | 'totalInvitados'>): string {
   return `👥 Convocatoria · ${c.totalConfirmados} de ${c.totalInvitados} confirmados`;
+}
+
+/** One row of the "Mías" list: one virtualised list for every segment. */
+export type ElementoMias =
+  | { tipo: 'partida'; clave: string; partida: PartidaResumen }
+  | { tipo: 'convocatoria'; clave: string; convocatoria: ConvocatoriaPendiente }
+  | { tipo: 'invitacion'; clave: string; invitacion: InvitacionPendiente };
+
+const SIN_ELEMENTOS: ElementoMias[] = [];
+
+/** The segment's rows: its matches, or the call-ups followed by the invitations (those need no matches loaded). */
+export function elementosMias(
+  segmento: SegmentoMias,
+  mis: MisPartidas | null,
+  convocatorias: readonly ConvocatoriaPendiente[],
+): ElementoMias[] {
+  if (!mis && segmento !== 'invitaciones') return SIN_ELEMENTOS;
+  if (segmento === 'creadas' || segmento === 'apuntadas') {
+    const partidas = segmento === 'creadas' ? mis!.creadas : mis!.inscritas;
+    return partidas.map((p) => ({ tipo: 'partida', clave: p.id, partida: p }));
+  }
+  return [
+    ...convocatorias.map((c): ElementoMias => ({ tipo: 'convocatoria', clave: `c:${c.invitacionId}`, convocatoria: c })),
+    ...(mis?.invitacionesPendientes ?? []).map(
+      (inv): ElementoMias => ({ tipo: 'invitacion', clave: `i:${inv.id}`, invitacion: inv }),
+    ),
+  ];
 }
