@@ -1,22 +1,21 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listarMisPropuestas, rechazarPropuesta, registrarInteresPropuesta, type Propuesta } from '@/api/propuestas';
 import { AppHeader } from '@/components/AppHeader';
-import { Avatar } from '@/components/Avatar';
 import { Card } from '@/components/Card';
 import { PantallaCargando, PantallaFallo } from '@/components/PantallaEstado';
-import { textoError } from '@/lib/errores';
-import { useAccion, useVivo } from '@/lib/hooks';
-import { formatearFechaPartida, formatearPlaytomic, obtenerIniciales } from '@/lib/format';
+import { JugadorPropuestaFicha } from '@/components/propuestas/JugadorPropuestaFicha';
+import { ErrorParaJugador } from '@/base/error-jugador';
+import { useAccion, useCarga, useVivo, type FalloAccion } from '@/lib/hooks';
+import { formatearFechaPartida, formatearPlaytomic } from '@/lib/format';
 import { COLORES } from '@/components/tema';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
 import {
   buscarPropuesta,
-  etiquetaRespuesta,
   ordenarJugadores,
   textoApuntado,
   textoEstadoPropuesta,
@@ -29,8 +28,6 @@ type Accion = 'interest' | 'decline' | null;
 const TEXTO_CANCELAR_PARTICIPACION =
   'Estabas apuntado. Si cancelas ahora, la sugerencia se cierra para los 4 jugadores. No es un "desapuntarse" individual — todos pierden el slot.';
 const TEXTO_RECHAZAR = 'La sugerencia se cancelará para los 4 jugadores. No hay vuelta atrás.';
-
-const TONO_RESPUESTA = { verde: 'text-padel-700', rojo: 'text-red-600', gris: 'text-grafito-400' } as const;
 
 /** The store's copy, read once without subscribing. */
 function delStore(id: string): Propuesta | null {
@@ -48,39 +45,35 @@ export function DetallePropuestaScreen() {
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
   const viewerId = useAuthStore((s) => s.user?.id ?? null);
 
-  const [propuesta, setPropuesta] = useState<Propuesta | null>(() => (id ? delStore(id) : null));
-  const [cargando, setCargando] = useState(id !== null);
+  // The store's copy draws at once; the screen's own read replaces it.
+  const [inicial] = useState(() => (id ? delStore(id) : null));
   const [accion, setAccion] = useState<Accion>(null);
-  const [error, setError] = useState<string | null>(null);
   const vivo = useVivo();
 
-  useEffect(() => {
-    if (!id) return;
-    listarMisPropuestas()
-      .then(
-        (r) => {
-          if (!vivo()) return;
-          const fresca = buscarPropuesta(id, r?.data, r?.paraMi, r?.comoSolicitante);
-          if (fresca) {
-            setPropuesta(fresca);
-            setError(null);
-          } else {
+  // A read that fails or no longer finds the proposal keeps a copy the store still holds.
+  const carga = useCarga(
+    id
+      ? async (): Promise<Propuesta> => {
+          let fresca: Propuesta | null;
+          try {
+            const r = await listarMisPropuestas();
+            fresca = buscarPropuesta(id, r?.data, r?.paraMi, r?.comoSolicitante);
+          } catch (e) {
             const guardada = delStore(id);
-            if (guardada) setPropuesta((actual) => actual ?? guardada);
-            else setError('Esta sugerencia ya no está disponible.');
+            if (guardada) return inicial ?? guardada;
+            throw e;
           }
-        },
-        (e: unknown) => {
-          if (!vivo()) return;
+          if (fresca) return fresca;
           const guardada = delStore(id);
-          if (guardada) setPropuesta((actual) => actual ?? guardada);
-          else setError(textoError(e, 'Error desconocido cargando la sugerencia.'));
-        },
-      )
-      .finally(() => {
-        if (vivo()) setCargando(false);
-      });
-  }, [id, vivo]);
+          if (guardada) return inicial ?? guardada;
+          throw new ErrorParaJugador('Esta sugerencia ya no está disponible.');
+        }
+      : null,
+    [id],
+    'Error desconocido cargando la sugerencia.',
+  );
+  const propuesta = carga.datos ?? inicial;
+  const { cargando, error } = carga;
 
   const volver = () => {
     if (router.canGoBack()) router.back();
@@ -88,48 +81,43 @@ export function DetallePropuestaScreen() {
   };
 
   // Both answers share one flight: a second tap before the next render sends nothing.
-  const respuesta = useAccion(async (fn: () => Promise<void>) => {
-    try {
-      await fn();
-    } finally {
-      if (vivo()) setAccion(null);
-    }
-  });
+  const respuesta = useAccion(
+    async (_fallo: FalloAccion, fn: () => Promise<void>) => {
+      try {
+        await fn();
+      } finally {
+        if (vivo()) setAccion(null);
+      }
+    },
+    { fallo: (fallo) => fallo },
+  );
 
   const handleInteres = () =>
-    respuesta.ejecutar(async () => {
+    respuesta.ejecutar({ titulo: 'No se pudo apuntar', texto: 'No pudimos registrar tu interés.' }, async () => {
       if (!id || !propuesta) return;
       setAccion('interest');
-      try {
-        const r = await registrarInteresPropuesta(id);
-        refrescarStore();
-        if (r?.estado === 'materializada' && r.partidaId) {
-          const partidaId = r.partidaId;
-          mostrarAlerta('Tu partida está confirmada', 'Los 4 jugadores estáis dentro. Os vemos en pista.', [
-            {
-              text: 'Ver partida',
-              onPress: () => router.replace({ pathname: '/partidas/[id]', params: { id: partidaId } }),
-            },
-          ]);
-        } else {
-          mostrarAlerta('Te has apuntado', textoApuntado(r?.faltan), [{ text: 'OK', onPress: volver }]);
-        }
-      } catch (e) {
-        mostrarAlerta('No se pudo apuntar', textoError(e, 'No pudimos registrar tu interés.'));
+      const r = await registrarInteresPropuesta(id);
+      refrescarStore();
+      if (r?.estado === 'materializada' && r.partidaId) {
+        const partidaId = r.partidaId;
+        mostrarAlerta('Tu partida está confirmada', 'Los 4 jugadores estáis dentro. Os vemos en pista.', [
+          {
+            text: 'Ver partida',
+            onPress: () => router.replace({ pathname: '/partidas/[id]', params: { id: partidaId } }),
+          },
+        ]);
+      } else {
+        mostrarAlerta('Te has apuntado', textoApuntado(r?.faltan), [{ text: 'OK', onPress: volver }]);
       }
     });
 
   const handleRechazo = () =>
-    respuesta.ejecutar(async () => {
+    respuesta.ejecutar({ titulo: 'No se pudo cancelar', texto: 'No pudimos cancelar la sugerencia.' }, async () => {
       if (!id) return;
       setAccion('decline');
-      try {
-        await rechazarPropuesta(id);
-        refrescarStore();
-        mostrarAlerta('Sugerencia cancelada', 'No se creará la partida.', [{ text: 'OK', onPress: volver }]);
-      } catch (e) {
-        mostrarAlerta('No se pudo cancelar', textoError(e, 'No pudimos cancelar la sugerencia.'));
-      }
+      await rechazarPropuesta(id);
+      refrescarStore();
+      mostrarAlerta('Sugerencia cancelada', 'No se creará la partida.', [{ text: 'OK', onPress: volver }]);
     });
 
   const confirmarRechazo = () => {
@@ -187,27 +175,14 @@ export function DetallePropuestaScreen() {
 
         <Card title={`Los 4 jugadores (${jugadores.length}/4)`}>
           <View className="flex-row flex-wrap">
-            {jugadores.map((j, i) => {
-              const u = j.user;
-              const etiqueta = etiquetaRespuesta(j.respuesta, viewerId !== null && u?.id === viewerId);
-              const nombre = u?.nombre ? u.nombre : obtenerIniciales(u?.nombre, u?.apellidos);
-              return (
-                <View key={u?.id ?? i} testID="propuesta-jugador" className="w-1/2 items-center p-2">
-                  <View
-                    className={`rounded-full border-2 ${u?.id === p.solicitanteId ? 'border-lima-400' : 'border-transparent'}`}
-                  >
-                    <Avatar fotoUrl={u?.fotoUrl} nombre={u?.nombre} apellidos={u?.apellidos} size="lg" />
-                  </View>
-                  <Text numberOfLines={1} className="mt-2 text-base font-semibold text-grafito-900">
-                    {nombre}
-                  </Text>
-                  <Text className="text-xs text-grafito-500">{`Nivel ${formatearPlaytomic(u?.nivelPlaytomic)}`}</Text>
-                  <Text className={`mt-1 text-xs font-semibold ${TONO_RESPUESTA[etiqueta.tono]}`}>
-                    {etiqueta.texto}
-                  </Text>
-                </View>
-              );
-            })}
+            {jugadores.map((j, i) => (
+              <JugadorPropuestaFicha
+                key={j.user?.id ?? i}
+                jugador={j}
+                esYo={viewerId !== null && j.user?.id === viewerId}
+                esSolicitante={j.user?.id === p.solicitanteId}
+              />
+            ))}
           </View>
         </Card>
 
