@@ -1,5 +1,5 @@
 // Pure rules of the call-up screens: who can be ticked, the availability line, and how the
-// invitees are ordered and labelled.
+// invitees are ordered and labelled, and how the match's start reads.
 import type { CandidatoConvocatoria, InvitacionConvocatoria } from '@/api/convocatorias';
 
 export type ColorBadge = 'gris-claro' | 'verde' | 'amarillo' | 'rojo' | 'gris';
@@ -82,4 +82,11 @@ export function invitacionPropia(
 ): InvitacionConvocatoria | null {
   if (!userId) return null;
   return invitaciones.find((inv) => inv.invitado?.id === userId) ?? null;
+}
+
+/** The match's start in full words ("sábado, 4 de mayo de 2030, 20:30"); "—" when it does not parse. */
+export function formatearInicioConvocatoria(fechaHora: string): string {
+  const t = Date.parse(fechaHora);
+  if (Number.isNaN(t)) return '—';
+  return new Date(t).toLocaleString('es-ES', { dateStyle: 'full', timeStyle: 'short' });
 }

@@ -1,82 +1,22 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  crearConvocatoria,
-  listarCandidatosConvocatoria,
-  type CandidatoConvocatoria,
-} from '@/api/convocatorias';
-import { nombreCompleto } from '@/api/usuarios';
-import { AppHeader, Avatar, Button, Card, COLORES, formatearPlaytomic } from '@/components';
-import {
-  alternarSeleccion,
-  badgeFor,
-  esExcluido,
-  textoBotonConvocar,
-  type ColorBadge,
-} from '@/lib/convocatorias-reglas';
+import { crearConvocatoria, listarCandidatosConvocatoria } from '@/api/convocatorias';
+import { AppHeader } from '@/components/AppHeader';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { FilaCandidato } from '@/components/convocatorias/FilaCandidato';
+import { COLORES } from '@/components/tema';
+import { alternarSeleccion, textoBotonConvocar } from '@/lib/convocatorias-reglas';
 import { textoError } from '@/lib/errores';
 import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
-const COLOR_BADGE: Record<ColorBadge, string> = {
-  'gris-claro': 'text-grafito-400',
-  verde: 'text-padel-700',
-  amarillo: 'text-yellow-600',
-  rojo: 'text-red-600',
-  gris: 'text-grafito-500',
-};
-
 // This screen sits inside the tabs, where the floating "+" stands 10 units above the tab bar and is
 // 60 tall: the bottom button keeps clear of it so both stay pressable.
-
-function FilaCandidato({
-  candidato,
-  seleccionado,
-  onAlternar,
-}: {
-  candidato: CandidatoConvocatoria;
-  seleccionado: boolean;
-  onAlternar: (userId: string) => void;
-}) {
-  const u = candidato.usuario;
-  const excluido = esExcluido(candidato);
-  const badge = badgeFor(candidato);
-  const nombre = nombreCompleto(u);
-  return (
-    <Pressable
-      onPress={excluido ? undefined : () => onAlternar(u.id)}
-      disabled={excluido}
-      accessibilityRole={excluido ? undefined : 'checkbox'}
-      accessibilityLabel={nombre}
-      aria-checked={excluido ? undefined : seleccionado}
-      aria-disabled={excluido}
-      className="flex-row items-center rounded-3xl border border-grafito-100 bg-white p-4"
-    >
-      <Avatar fotoUrl={u.fotoUrl} nombre={u.nombre} apellidos={u.apellidos} size="md" />
-      <View className="ml-3 flex-1">
-        <Text className="text-base font-semibold text-grafito-900">{nombre}</Text>
-        <Text className="text-xs text-grafito-500">Playtomic {formatearPlaytomic(u.nivelPlaytomic)}</Text>
-        <Text className={`mt-1 text-xs ${COLOR_BADGE[badge.color]}`}>
-          {badge.emoji} {badge.texto}
-        </Text>
-      </View>
-      {excluido ? null : (
-        <View
-          testID={`check-${u.id}`}
-          className={`ml-3 h-7 w-7 items-center justify-center rounded-md border-2 ${
-            seleccionado ? 'border-padel-600 bg-padel-600' : 'border-grafito-300 bg-white'
-          }`}
-        >
-          {seleccionado ? <Text className="text-sm font-bold text-white">✓</Text> : null}
-        </View>
-      )}
-    </Pressable>
-  );
-}
 
 export function ConvocarScreen() {
   const relleno = useRellenoInferior(24);

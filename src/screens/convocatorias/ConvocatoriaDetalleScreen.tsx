@@ -1,5 +1,4 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,18 +10,17 @@ import {
 } from '@/api/convocatorias';
 import { obtenerPartida, type Partida } from '@/api/partidas';
 import { nombreCompleto } from '@/api/usuarios';
-import { AppHeader, Avatar, Button, Card, COLORES, formatearPlaytomic } from '@/components';
+import { AppHeader } from '@/components/AppHeader';
+import { Avatar } from '@/components/Avatar';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { FilaInvitado } from '@/components/convocatorias/FilaInvitado';
+import { COLORES } from '@/components/tema';
 import { textoError } from '@/lib/errores';
-import { useAccion, useVivo } from '@/lib/hooks';
-import { etiquetaRespuesta, invitacionPropia, ordenarInvitaciones } from '@/lib/convocatorias-reglas';
+import { useAccion, useCarga, useVivo } from '@/lib/hooks';
+import { formatearInicioConvocatoria, invitacionPropia, ordenarInvitaciones } from '@/lib/convocatorias-reglas';
 import { parametro } from '@/lib/pantalla';
 import { useAuthStore } from '@/state/auth-store';
-
-function formatearInicio(fechaHora: string): string {
-  const t = Date.parse(fechaHora);
-  if (Number.isNaN(t)) return '—';
-  return new Date(t).toLocaleString('es-ES', { dateStyle: 'full', timeStyle: 'short' });
-}
 
 type Lectura = { convocatoria: Convocatoria | null; partida: Partida | null; error: string | null };
 
@@ -38,32 +36,29 @@ async function leer(id: string): Promise<Lectura> {
   }
 }
 
+/** A reread over what is held: a failed step leaves what was held before. */
+function sobre(actual: Lectura | null, r: Lectura): Lectura {
+  return {
+    convocatoria: r.convocatoria ?? actual?.convocatoria ?? null,
+    partida: r.partida ?? actual?.partida ?? null,
+    error: r.error,
+  };
+}
+
 export function ConvocatoriaDetalleScreen() {
   const insets = useSafeAreaInsets();
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
   const viewerId = useAuthStore((s) => s.user?.id ?? null);
 
-  const [convocatoria, setConvocatoria] = useState<Convocatoria | null>(null);
-  const [partida, setPartida] = useState<Partida | null>(null);
-  const [cargando, setCargando] = useState(id !== null);
-  const [error, setError] = useState<string | null>(null);
   const vivo = useVivo();
 
-  // Holds what arrived; a failed step leaves what was held before.
-  const aplicar = useCallback((r: Lectura) => {
-    if (r.convocatoria) setConvocatoria(r.convocatoria);
-    if (r.partida) setPartida(r.partida);
-    setError(r.error);
-  }, []);
-
-  useEffect(() => {
-    if (!id) return;
-    void leer(id).then((r) => {
-      if (!vivo()) return;
-      aplicar(r);
-      setCargando(false);
-    });
-  }, [id, vivo, aplicar]);
+  // Only the first read draws the spinner; the reread after an answer keeps what it cannot get.
+  const carga = useCarga(id ? () => leer(id) : null, [id], 'Error desconocido');
+  const { setDatos } = carga;
+  const convocatoria = carga.datos?.convocatoria ?? null;
+  const partida = carga.datos?.partida ?? null;
+  const error = carga.datos?.error ?? null;
+  const cargando = carga.cargando && carga.datos === null;
 
   const propia = convocatoria ? invitacionPropia(convocatoria.invitaciones ?? [], viewerId) : null;
   const abierta = convocatoria !== null && convocatoria.cerradaEn == null;
@@ -73,9 +68,9 @@ export function ConvocatoriaDetalleScreen() {
     try {
       await responderInvitacionConvocatoria(convocatoria.id, propia.id, estado);
       const r = id ? await leer(id) : null;
-      if (r && vivo()) aplicar(r);
+      if (r && vivo()) setDatos((actual) => sobre(actual, r));
     } catch (e) {
-      if (vivo()) setError(textoError(e, 'No se pudo responder'));
+      if (vivo()) setDatos((actual) => (actual ? { ...actual, error: textoError(e, 'No se pudo responder') } : actual));
     }
   });
 
@@ -140,37 +135,14 @@ export function ConvocatoriaDetalleScreen() {
             </View>
           </View>
           {partida ? (
-            <Text className="mt-3 text-sm text-grafito-700">📅 {formatearInicio(partida.fechaHora)}</Text>
+            <Text className="mt-3 text-sm text-grafito-700">📅 {formatearInicioConvocatoria(partida.fechaHora)}</Text>
           ) : null}
         </Card>
         <Card title="Quién va">
           <View style={{ gap: 8 }}>
-            {invitaciones.map((inv) => {
-              const esYo = propia !== null && inv.id === propia.id;
-              return (
-                <View
-                  key={inv.id}
-                  testID={`invitado-${inv.id}`}
-                  className={`flex-row items-center rounded-2xl p-2 ${esYo ? 'bg-lima-100' : ''}`}
-                >
-                  <Avatar
-                    fotoUrl={inv.invitado?.fotoUrl}
-                    nombre={inv.invitado?.nombre}
-                    apellidos={inv.invitado?.apellidos}
-                    size="sm"
-                  />
-                  <View className="ml-3 flex-1">
-                    <Text className="text-sm font-semibold text-grafito-900">
-                      {nombreCompleto(inv.invitado)}
-                      {esYo ? ' (tú)' : ''}
-                    </Text>
-                    <Text className="text-xs text-grafito-500">
-                      Playtomic {formatearPlaytomic(inv.invitado?.nivelPlaytomic)} · {etiquetaRespuesta(inv)}
-                    </Text>
-                  </View>
-                </View>
-              );
-            })}
+            {invitaciones.map((inv) => (
+              <FilaInvitado key={inv.id} invitacion={inv} esYo={propia !== null && inv.id === propia.id} />
+            ))}
           </View>
         </Card>
       </ScrollView>
