@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { abrirDmConAmigo } from '@/api/dms';
@@ -20,37 +20,17 @@ import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { BotonGrande } from '@/components/ficha-jugador/BotonGrande';
 import { CtaRelacion } from '@/components/ficha-jugador/CtaRelacion';
-import { FilaPartidaInvitable } from '@/components/ficha-jugador/FilaPartidaInvitable';
+import { HojaInvitarPartida } from '@/components/ficha-jugador/HojaInvitarPartida';
 import { Pill } from '@/components/Pill';
-import { ErrorParaJugador } from '@/base/error-jugador';
-import { informarFallo, textoError } from '@/lib/errores';
+import { etiquetaElo, nombreEnFicha, porAmistad } from '@/lib/ficha-jugador-reglas';
 import { formatearPlaytomic } from '@/lib/format';
 import { COLORES } from '@/components/tema';
-import { useAccion, useCarga, useVivo } from '@/lib/hooks';
+import { useAccion, useCarga, useVivo, type FalloAccion } from '@/lib/hooks';
 import { parametro, volverO } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
-import { Dialogo } from '@/base/platform/dialogo';
-
-/** "nombre apellidos", trimmed; empty when the player has neither. */
-function nombreJugador(u: { nombre?: string | null; apellidos?: string | null }): string {
-  return `${u.nombre ?? ''} ${u.apellidos ?? ''}`.trim();
-}
-
-/** Halves go up, also for negative ratings ("ELO -2" for -2.5 would be a surprise either way). */
-export function etiquetaElo(elo: number): string {
-  return `ELO ${Math.floor(elo + 0.5)}`;
-}
-
-/** A request without its friendship record fails here, with the action's own text, instead of going out. */
-function porAmistad(amistadId: string | undefined, peticion: (id: string) => Promise<unknown>): Promise<unknown> {
-  return amistadId ? peticion(amistadId) : Promise.reject(new ErrorParaJugador(''));
-}
-
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export function FichaJugadorScreen() {
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const router = useRouter();
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
 
@@ -67,23 +47,19 @@ export function FichaJugadorScreen() {
   } = useCarga(id ? () => obtenerPerfilPublico(id) : null, [id], 'No se pudo cargar el perfil');
 
   // The friendship actions and the message shortcut share one flight: busy until the reload ends.
-  const accion = useAccion(async (tarea: () => Promise<void>) => tarea());
+  const accion = useAccion(async (_fallo: FalloAccion, tarea: () => Promise<void>) => tarea(), {
+    fallo: (fallo) => fallo,
+  });
   const ocupado = accion.ocupado;
 
   const ejecutar = (peticion: () => Promise<unknown>, respaldo: string) =>
-    accion.ejecutar(async () => {
-      try {
-        await peticion();
-      } catch (e) {
-        informarFallo(e);
-        if (vivo()) mostrarAlerta('Error', textoError(e, respaldo));
-        return;
-      }
+    accion.ejecutar({ titulo: 'Error', texto: respaldo }, async () => {
+      await peticion();
       await recargar();
     });
 
   const usuarioId = perfil?.usuario.id ?? null;
-  const jugador = perfil ? nombreJugador(perfil.usuario) : '';
+  const jugador = perfil ? nombreEnFicha(perfil.usuario) : '';
 
   const onEliminarAmistad = () => {
     if (!usuarioId) return;
@@ -98,18 +74,19 @@ export function FichaJugadorScreen() {
   };
 
   // Loaded once for the life of the screen; a failure closes the sheet and the next opening asks again.
-  const cargaSheet = useAccion(async () => {
-    try {
-      const r = await obtenerMisPartidas();
-      const creadas = Array.isArray(r?.creadas) ? r.creadas : [];
-      if (vivo()) setMisPartidas(creadas.filter((p) => p.estado === 'abierta'));
-    } catch (e) {
-      informarFallo(e);
-      if (!vivo()) return;
-      mostrarAlerta('Error', textoError(e, 'No se pudieron cargar tus partidas'));
-      setSheetVisible(false);
-    }
-  });
+  const cargaSheet = useAccion(
+    async () => {
+      try {
+        const r = await obtenerMisPartidas();
+        const creadas = Array.isArray(r?.creadas) ? r.creadas : [];
+        if (vivo()) setMisPartidas(creadas.filter((p) => p.estado === 'abierta'));
+      } catch (e) {
+        if (vivo()) setSheetVisible(false);
+        throw e;
+      }
+    },
+    { fallo: { titulo: 'Error', texto: 'No se pudieron cargar tus partidas' } },
+  );
   const cargandoSheet = cargaSheet.ocupado;
 
   const abrirSheetInvitar = () => {
@@ -118,36 +95,31 @@ export function FichaJugadorScreen() {
   };
 
   // One invitation at a time; the row being sent draws itself busy.
-  const invitacion = useAccion(async (partidaId: string) => {
-    if (!perfil) return;
-    const invitado = perfil.usuario;
-    setEnviandoA(partidaId);
-    try {
-      await invitarJugador(partidaId, invitado.id);
-      if (!vivo()) return;
-      mostrarAlerta(
-        'Invitación enviada',
-        `${nombreJugador(invitado)} recibirá una notificación con tu invitación. Si la acepta, entrará a la partida automáticamente.`,
-        [{ text: 'OK', onPress: () => setSheetVisible(false) }],
-      );
-    } catch (e) {
-      informarFallo(e);
-      if (vivo()) mostrarAlerta('Error al invitar', textoError(e, 'No se pudo enviar la invitación'));
-    } finally {
-      if (vivo()) setEnviandoA(null);
-    }
-  });
+  const invitacion = useAccion(
+    async (partidaId: string) => {
+      if (!perfil) return;
+      const invitado = perfil.usuario;
+      setEnviandoA(partidaId);
+      try {
+        await invitarJugador(partidaId, invitado.id);
+        if (!vivo()) return;
+        mostrarAlerta(
+          'Invitación enviada',
+          `${nombreEnFicha(invitado)} recibirá una notificación con tu invitación. Si la acepta, entrará a la partida automáticamente.`,
+          [{ text: 'OK', onPress: () => setSheetVisible(false) }],
+        );
+      } finally {
+        if (vivo()) setEnviandoA(null);
+      }
+    },
+    { fallo: { titulo: 'Error al invitar', texto: 'No se pudo enviar la invitación' } },
+  );
 
   const onAbrirMensaje = () =>
-    accion.ejecutar(async () => {
+    accion.ejecutar({ titulo: 'Mensaje', texto: 'No se pudo abrir el chat' }, async () => {
       if (!perfil) return;
-      try {
-        const dm = await abrirDmConAmigo(perfil.usuario.id);
-        if (vivo()) router.push({ pathname: '/dm/[id]', params: { id: dm.id } });
-      } catch (e) {
-        informarFallo(e);
-        if (vivo()) mostrarAlerta('Mensaje', textoError(e, 'No se pudo abrir el chat'));
-      }
+      const dm = await abrirDmConAmigo(perfil.usuario.id);
+      if (vivo()) router.push({ pathname: '/dm/[id]', params: { id: dm.id } });
     });
 
   const volver = () => volverO(router, '/social');
@@ -241,62 +213,14 @@ export function FichaJugadorScreen() {
     <View className="flex-1 bg-grafito-50" style={{ paddingTop: insets.top }}>
       <AppHeader title="Jugador" onBack={volver} />
       {cuerpo}
-      <Dialogo
-        nombre="Invitar a una partida"
+      <HojaInvitarPartida
         visible={sheetVisible}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setSheetVisible(false)}
-      >
-        <View className="flex-1 justify-end bg-black/50">
-          <View
-            testID="sheet-invitar"
-            className="rounded-t-3xl bg-white px-5 pt-3"
-            style={{ maxHeight: height * 0.8, paddingBottom: insets.bottom + 24 }}
-          >
-            <View className="mb-3 h-1.5 w-12 self-center rounded-full bg-grafito-200" />
-            <View className="flex-row items-center justify-between">
-              <Text className="text-lg font-bold text-grafito-900">Invitar a una partida</Text>
-              <Pressable
-                onPress={() => setSheetVisible(false)}
-                hitSlop={HIT}
-                accessibilityRole="button"
-                accessibilityLabel="Cerrar"
-              >
-                <Text className="text-2xl text-grafito-500">×</Text>
-              </Pressable>
-            </View>
-            <Text className="mb-4 mt-1 text-sm text-grafito-500">
-              Aparecen tus partidas creadas que aún tienen plaza libre. Toca una para enviar la invitación.
-            </Text>
-            {cargandoSheet ? (
-              <ActivityIndicator testID="sheet-spinner" color={COLORES.padelPrimario} />
-            ) : misPartidas === null || misPartidas.length === 0 ? (
-              <View className="gap-2 py-4">
-                <Text className="text-center text-sm font-semibold text-grafito-700">
-                  No tienes partidas con plaza libre ahora mismo.
-                </Text>
-                <Text className="text-center text-sm text-grafito-500">
-                  Crea una partida desde el botón ➕ de la pantalla principal y vuelve para invitarle.
-                </Text>
-              </View>
-            ) : (
-              <ScrollView contentContainerStyle={{ gap: 10, paddingBottom: 8 }}>
-                {misPartidas.map((p) => (
-                  <FilaPartidaInvitable
-                    key={p.id}
-                    partida={p}
-                    enviando={enviandoA === p.id}
-                    atenuada={enviandoA !== null && enviandoA !== p.id}
-                    disabled={enviandoA !== null}
-                    onPress={() => void invitacion.ejecutar(p.id)}
-                  />
-                ))}
-              </ScrollView>
-            )}
-          </View>
-        </View>
-      </Dialogo>
+        cargando={cargandoSheet}
+        partidas={misPartidas}
+        enviandoA={enviandoA}
+        onInvitar={(partidaId) => void invitacion.ejecutar(partidaId)}
+        onCerrar={() => setSheetVisible(false)}
+      />
     </View>
   );
 }
