@@ -1,5 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
+import { useRespuestaUnica } from './respuesta-selector';
+
 export type SelectorFechaProps = {
   valor: Date;
   minimo: Date;
@@ -10,6 +12,7 @@ export type SelectorFechaProps = {
 
 /** The platform's date picker (a dialog on Android), open while it is rendered. */
 export function SelectorFecha({ valor, minimo, maximo, onRespuesta }: SelectorFechaProps) {
+  const { alElegir, alDescartar } = useRespuestaUnica(onRespuesta);
   return (
     <DateTimePicker
       value={valor}
@@ -18,8 +21,8 @@ export function SelectorFecha({ valor, minimo, maximo, onRespuesta }: SelectorFe
       locale="es-ES"
       minimumDate={minimo}
       maximumDate={maximo}
-      onValueChange={(_e, fecha) => onRespuesta(fecha ?? null)}
-      onDismiss={() => onRespuesta(null)}
+      onValueChange={alElegir}
+      onDismiss={alDescartar}
     />
   );
 }

@@ -1,5 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
+import { useRespuestaUnica } from './respuesta-selector';
+
 export type ModoSelector = 'date' | 'time';
 
 export type SelectorFechaHoraProps = {
@@ -12,6 +14,7 @@ export type SelectorFechaHoraProps = {
 
 /** The platform's date or time picker (a dialog on Android), open while it is rendered. */
 export function SelectorFechaHora({ modo, valor, minimo, onRespuesta }: SelectorFechaHoraProps) {
+  const { alElegir, alDescartar } = useRespuestaUnica(onRespuesta);
   return (
     <DateTimePicker
       value={valor}
@@ -19,8 +22,8 @@ export function SelectorFechaHora({ modo, valor, minimo, onRespuesta }: Selector
       display="default"
       locale="es-ES"
       minimumDate={minimo}
-      onValueChange={(_e, elegido) => onRespuesta(elegido ?? null)}
-      onDismiss={() => onRespuesta(null)}
+      onValueChange={alElegir}
+      onDismiss={alDescartar}
     />
   );
 }

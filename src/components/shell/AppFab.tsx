@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mostrarAlerta } from '@/base/platform/alert';
+import { useAtrasDelSistema } from '@/base/platform/atras';
 import { estaSuspendido, formatearFinSuspension } from '@/lib/suspension';
 import { useAuthStore } from '@/state/auth-store';
 
@@ -63,6 +64,9 @@ export function AppFab({ visible = true }: AppFabProps) {
       if (destino) router.push(destino);
     });
   };
+
+  // The system back action closes an open menu, as the backdrop does, and leaves the screen alone.
+  useAtrasDelSistema(abierto, () => cerrarConNavegacion(null));
 
   const pulsarBoton = () => {
     if (suspendido && banHasta) {
