@@ -30,6 +30,7 @@ import { registerSustitutos } from './routes/sustitutos';
 import { registerSugerencias } from './routes/sugerencias';
 import { registerUploadStore, registerUploads } from './routes/uploads';
 import { registerUbicacion } from './routes/ubicacion';
+import { conMediosAbsolutos } from './fotos';
 import { checkAccess, db, esperarRetencion } from './state';
 
 export const API_BASE = '/api/zentorillo';
@@ -198,7 +199,8 @@ export function createApiServer(): Server {
         res.end(reply.body);
         return;
       }
-      send(res, reply);
+      // Stored media paths leave as addresses of the host the client asked.
+      send(res, { ...reply, body: conMediosAbsolutos(reply.body, `http://${req.headers.host ?? '127.0.0.1'}`) });
     } catch (e) {
       if (e instanceof HttpError) {
         if (e.status === 413) {

@@ -62,10 +62,38 @@ describe('level chats stand-in', () => {
     const sinRazon = await pedir(IDS.dario, 'DELETE', `/chats-categoria/messages/${MENSAJE_IDS.reportado}`, { razon: '  ' });
     expect(sinRazon.status).toBe(400);
     await pedir(IDS.dario, 'DELETE', `/chats-categoria/messages/${MENSAJE_IDS.reportado}`, { razon: 'spam' });
+    // Once is enough: a second delete is refused and writes no second notice.
+    const otraVez = await pedir(IDS.ana, 'DELETE', `/chats-categoria/messages/${MENSAJE_IDS.reportado}`, { razon: 'spam' });
+    expect(otraVez).toMatchObject({ status: 409, body: { code: 'YA_BORRADO' } });
     await pedir(IDS.ana, 'POST', `/chats-categoria/admin/reports/${REPORTE_IDS.spam}/review`, { decision: 'revisado' });
     expect((await pedir(IDS.dario, 'GET', '/chats-categoria/admin/reports')).body.data).toEqual([]);
     const d = await pedir(IDS.ana, 'GET', `/chats-categoria/${CHAT_IDS.banda35}`);
-    expect(d.body.pagina.mensajes[0].payload).toEqual({ evento: 'mensaje_borrado', razon: 'spam' });
+    const [aviso, ...resto] = d.body.pagina.mensajes;
+    expect(aviso.payload).toEqual({ evento: 'mensaje_borrado', razon: 'spam' });
+    expect(resto.filter((m: { payload: { evento?: string } | null }) => m.payload?.evento === 'mensaje_borrado')).toEqual([]);
+    expect(resto.find((m: { id: string }) => m.id === MENSAJE_IDS.reportado)).toMatchObject({ contenido: null, borradoEn: expect.any(String) });
+  });
+
+  it('never moves a read pointer back', async () => {
+    const d = await pedir(IDS.ana, 'GET', `/chats-categoria/${CHAT_IDS.banda35}`);
+    const [nuevo, , viejo] = d.body.pagina.mensajes;
+    const leer = (id: string) => pedir(IDS.ana, 'POST', `/chats-categoria/${CHAT_IDS.banda35}/read`, { ultimoMensajeLeidoId: id });
+    const noLeidos = async () =>
+      (await pedir(IDS.ana, 'GET', '/chats-categoria')).body.data.find((c: { id: string }) => c.id === CHAT_IDS.banda35).noLeidos;
+    expect((await leer(nuevo.id)).status).toBe(204);
+    // A late mark of an older message changes nothing.
+    expect((await leer(viejo.id)).status).toBe(204);
+    expect(await noLeidos()).toBe(0);
+    expect((await leer(MENSAJE_IDS.partidaCompartida.replace(/.$/, '9'))).status).toBe(404);
+  });
+
+  it('shows the shared result with the pairs and sets of the match it belongs to', async () => {
+    const d = await pedir(IDS.ana, 'GET', `/chats-categoria/${CHAT_IDS.banda35}`);
+    const tarjeta = d.body.pagina.mensajes.find((m: { tipo: string }) => m.tipo === 'resultado');
+    const res = (await pedir(IDS.ana, 'GET', `/matches/${tarjeta.partidaId}/resultado`)).body;
+    const ids = (pareja: { id: string }[]) => pareja.map((j) => j.id);
+    expect([ids(tarjeta.payload.parejaA), ids(tarjeta.payload.parejaB)]).toEqual([res.parejaAJugadores, res.parejaBJugadores]);
+    expect(tarjeta.payload.sets).toEqual(res.sets);
   });
 
   it('a result shared from the recap lands as a result card in the player’s band', async () => {

@@ -15,8 +15,9 @@ const ids = (items: { usuario: { id: string } }[]) => items.map((c) => c.usuario
 describe('call-ups stand-in', () => {
   it('lists the creator his friends, filtered by the switch, and validates the query', async () => {
     const solo = await pedirA(api, IDS.ana, 'GET', `/matches/${MIA}/convocar/candidatos?soloDisponibles=true`);
-    expect(ids(solo.body.items)).toEqual([IDS.bruno, IDS.carla, IDS.dario]);
-    expect(solo.body.items[0]).toMatchObject({ yaInscrito: true });
+    // Ana's friends who are free then; Carla already plays in it.
+    expect(ids(solo.body.items)).toEqual([IDS.bruno, IDS.carla]);
+    expect(solo.body.items.map((c: { yaInscrito: boolean }) => c.yaInscrito)).toEqual([false, true]);
     const todos = await pedirA(api, IDS.ana, 'GET', `/matches/${MIA}/convocar/candidatos?soloDisponibles=false`);
     expect(ids(todos.body.items)).toContain(EXTRAS[0].id);
     expect((await pedirA(api, IDS.ana, 'GET', `/matches/${MIA}/convocar/candidatos?soloDisponibles=yes`)).status).toBe(400);
@@ -30,6 +31,11 @@ describe('call-ups stand-in', () => {
     expect((await pedirA(api, IDS.ana, 'POST', ruta, { invitadoIds: muchos })).status).toBe(400);
     expect((await pedirA(api, IDS.ana, 'POST', ruta, { invitadoIds: [IDS.nuevo] })).status).toBe(400);
     expect((await pedirA(api, IDS.bruno, 'POST', ruta, { invitadoIds: [IDS.carla] })).status).toBe(403);
+    // A friend the women-only match would not take is refused by name.
+    expect(await pedirA(api, IDS.ana, 'POST', ruta, { invitadoIds: [IDS.bruno] })).toMatchObject({
+      status: 400,
+      body: { code: 'GENERO_NO_ADMITIDO', error: 'Bruno: esta partida es solo para mujeres' },
+    });
     const creada = await pedirA(api, IDS.ana, 'POST', ruta, { invitadoIds: [IDS.carla] });
     expect(creada.status).toBe(201);
     const despues = await pedirA(api, IDS.ana, 'GET', `/matches/${MIA}/convocar/candidatos?soloDisponibles=true`);

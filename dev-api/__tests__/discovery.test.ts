@@ -11,11 +11,15 @@ beforeEach(() => resetState());
 
 describe('player search', () => {
   it('matches names without accents or case and carries the relationship', async () => {
-    const r = await pedirA(api, IDS.ana, 'GET', `/users/search?q=${encodeURIComponent(' CARL ')}`);
+    const r = await pedirA(api, IDS.ana, 'GET', `/users/search?q=${encodeURIComponent(' MARÍ ')}`);
     expect(r.status).toBe(200);
-    expect(r.body.data.map((h: any) => [h.usuario.nombre, h.relacion.tipo])).toEqual([['Carla', 'pendiente_entrante']]);
+    expect(r.body.data.map((h: any) => [h.usuario.nombre, h.relacion.tipo])).toEqual([
+      ['Marina', 'pendiente_entrante'],
+      ['Diego', 'ninguna'],
+      ['Mario', 'ninguna'],
+    ]);
     const dario = await pedirA(api, IDS.ana, 'GET', '/users/search?q=dario');
-    expect(dario.body.data[0].usuario).toMatchObject({ id: IDS.dario, distanciaKm: 0 });
+    expect(dario.body.data[0].usuario).toMatchObject({ id: IDS.dario, distanciaKm: 15.4 });
   });
 
   it('refuses a query the shared rule refuses', async () => {
@@ -30,14 +34,20 @@ describe('discovery', () => {
     const ids = antes.body.data.map((c: any) => c.usuario.id);
     expect(ids).not.toContain(IDS.bruno);
     expect(antes.body.meta).toEqual({ requiereDisponibilidad: false, requiereClubes: false });
-    expect(antes.body.data.find((c: any) => c.usuario.id === IDS.carla).estadoSolicitud).toBe('recibida_pendiente');
+    expect(ids).not.toContain(IDS.carla);
+    expect(antes.body.data.find((c: any) => c.usuario.id === IDS.marina).estadoSolicitud).toBe('recibida_pendiente');
+    // Each reason holds: Darío is 1.5 above Ana but lives nearby; Marina plays at Ana's level.
+    const razon = (id: string) => antes.body.data.find((c: any) => c.usuario.id === id).razon.detalle;
+    expect([razon(IDS.dario), razon(IDS.marina)]).toEqual(['Juega cerca de ti', 'Nivel parecido al tuyo']);
 
     expect((await pedirA(api, IDS.ana, 'POST', `/users/me/discovery/${IDS.dario}/dismiss`)).status).toBe(204);
-    expect((await pedirA(api, IDS.ana, 'POST', `/users/${EXTRAS[0].id}/friend-request`)).status).toBe(201);
+    expect((await pedirA(api, IDS.ana, 'POST', `/users/${EXTRAS[1].id}/friend-request`)).status).toBe(201);
+    expect((await pedirA(api, IDS.ana, 'POST', `/users/${EXTRAS[1].id}/friend-request`)).status).toBe(409);
+    // Lucía is Ana's friend already.
     expect((await pedirA(api, IDS.ana, 'POST', `/users/${EXTRAS[0].id}/friend-request`)).status).toBe(409);
     const despues = await pedirA(api, IDS.ana, 'GET', '/users/me/discovery');
     expect(despues.body.data.map((c: any) => c.usuario.id)).not.toContain(IDS.dario);
-    expect(despues.body.data.find((c: any) => c.usuario.id === EXTRAS[0].id).estadoSolicitud).toBe('enviada_pendiente');
+    expect(despues.body.data.find((c: any) => c.usuario.id === EXTRAS[1].id).estadoSolicitud).toBe('enviada_pendiente');
   });
 
   it('flags a player without clubs and refuses a limit over 20 or an unknown player', async () => {

@@ -22,7 +22,7 @@ describe('direct messages stand-in', () => {
       [DM_IDS.anaCarla, 14],
       [DM_IDS.anaDario, 0],
     ]);
-    expect(r.body.data[0].otro).toEqual({ id: IDS.bruno, nombre: 'Bruno', apellidos: 'Martín', fotoUrl: null });
+    expect(r.body.data[0].otro).toEqual({ id: IDS.bruno, nombre: 'Bruno', apellidos: 'Martín', fotoUrl: '/__fotos/bruno.png' });
     expect((await pedir(IDS.ana, 'POST', `/dms/${DM_IDS.anaCarla}/read`)).status).toBe(204);
     const tras = await pedir(IDS.ana, 'GET', '/dms');
     expect(tras.body.data[1].noLeidos).toBe(0);
@@ -59,6 +59,6 @@ describe('direct messages stand-in', () => {
     const nueva = await pedir(IDS.bruno, 'GET', `/dms/with/${IDS.carla}`);
     expect(nueva.body).toMatchObject({ noLeidos: 0, otro: { id: IDS.carla } });
     expect((await pedir(IDS.carla, 'GET', `/dms/with/${IDS.bruno}`)).body.id).toBe(nueva.body.id);
-    expect((await pedir(IDS.carla, 'GET', `/dms/with/${IDS.dario}`)).status).toBe(403);
+    expect((await pedir(IDS.carla, 'GET', `/dms/with/${IDS.marina}`)).status).toBe(403);
   });
 });

@@ -26,9 +26,9 @@ describe('/users/me/push-token', () => {
 
   it('stores a valid token and removes it', async () => {
     expect((await pedir('POST', '/users/me/push-token', body)).status).toBe(204);
-    expect(db.extra.pushTokens).toEqual({ [IDS.ana]: body });
+    expect(Object.fromEntries(db.pushTokens)).toEqual({ [IDS.ana]: body });
     expect((await pedir('DELETE', '/users/me/push-token')).status).toBe(204);
-    expect(db.extra.pushTokens).toEqual({});
+    expect(db.pushTokens.size).toBe(0);
   });
 
   it('refuses a malformed token with the rule message, and a request without a bearer', async () => {

@@ -11,10 +11,10 @@ const perfil = async (yo: string, otro: string) => (await pedirA(api, yo, 'GET',
 describe('player card in the stand-in', () => {
   it('shows each side of a friendship and of a request', async () => {
     expect((await perfil(IDS.ana, IDS.bruno)).relacion.tipo).toBe('amigos');
-    const deCarla = await perfil(IDS.ana, IDS.carla);
-    expect(deCarla.relacion.tipo).toBe('pendiente_entrante');
-    expect((await perfil(IDS.carla, IDS.ana)).relacion.tipo).toBe('pendiente_saliente');
-    expect(await perfil(IDS.ana, IDS.bruno)).toMatchObject({ eloActual: 1234.5, usuario: { distanciaKm: 2.35 } });
+    expect((await perfil(IDS.ana, IDS.marina)).relacion.tipo).toBe('pendiente_entrante');
+    expect((await perfil(IDS.marina, IDS.ana)).relacion.tipo).toBe('pendiente_saliente');
+    // The distance between where the two live.
+    expect(await perfil(IDS.ana, IDS.bruno)).toMatchObject({ eloActual: 1234.5, usuario: { distanciaKm: 1.9 } });
     expect((await perfil(IDS.ana, IDS.dario)).relacion).toEqual({ tipo: 'ninguna' });
   });
 
@@ -27,14 +27,14 @@ describe('player card in the stand-in', () => {
     expect((await pedirA(api, IDS.ana, 'DELETE', `/friends/${IDS.dario}`)).status).toBe(204);
     expect((await perfil(IDS.ana, IDS.dario)).relacion.tipo).toBe('ninguna');
 
-    const { amistadId } = (await perfil(IDS.ana, IDS.carla)).relacion;
-    expect((await pedirA(api, IDS.carla, 'POST', `/friend-requests/${amistadId}/accept`)).status).toBe(404);
+    const { amistadId } = (await perfil(IDS.ana, IDS.marina)).relacion;
+    expect((await pedirA(api, IDS.marina, 'POST', `/friend-requests/${amistadId}/accept`)).status).toBe(404);
     expect((await pedirA(api, IDS.ana, 'POST', `/friend-requests/${amistadId}/accept`)).status).toBe(200);
-    expect((await perfil(IDS.carla, IDS.ana)).relacion.tipo).toBe('amigos');
+    expect((await perfil(IDS.marina, IDS.ana)).relacion.tipo).toBe('amigos');
   });
 
   it('lifts only the viewer own block', async () => {
-    db.extra.bloqueos = [{ deId: IDS.ana, aId: IDS.dario }];
+    db.bloqueos = [{ deId: IDS.ana, aId: IDS.dario }];
     expect((await perfil(IDS.ana, IDS.dario)).relacion.tipo).toBe('bloqueado_por_mi');
     expect((await perfil(IDS.dario, IDS.ana)).relacion.tipo).toBe('bloqueado_por_otro');
     await pedirA(api, IDS.dario, 'POST', `/users/${IDS.ana}/unblock`);
@@ -54,6 +54,6 @@ describe('club page in the stand-in', () => {
     expect(
       (await pedirA(api, IDS.ana, 'POST', `/clubs/${CLUBES[0].id}/interactions`, { tipo: 'tap_web', extra: 1 })).status,
     ).toBe(400);
-    expect(db.extra.interaccionesClub).toEqual([{ clubId: CLUBES[0].id, userId: IDS.ana, tipo: 'tap_web' }]);
+    expect(db.interaccionesClub).toEqual([{ clubId: CLUBES[0].id, userId: IDS.ana, tipo: 'tap_web' }]);
   });
 });

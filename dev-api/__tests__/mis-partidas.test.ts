@@ -15,24 +15,23 @@ beforeEach(() => resetState());
 const pedir = (method: string, path: string, userId: string | null = IDS.ana) => pedirA(api, userId, method, path);
 
 describe('GET /users/me/matches/historial', () => {
-  it('pages the played matches newest first through the cursor, the official one with the ELO change', async () => {
+  it('pages the played matches newest first through the cursor, each with its result', async () => {
     const primera = await pedir('GET', '/users/me/matches/historial');
     expect(primera.status).toBe(200);
-    expect(primera.body.items.map((i: any) => i.partida.id)).toEqual([
-      PARTIDA_IDS.creadorCompletaPasada,
-      PARTIDA_IDS.jugadorFinalizada,
+    expect(primera.body.items.map((i: any) => [i.partida.id, i.estadoHistorial])).toEqual([
+      [PARTIDA_IDS.creadorCompletaPasada, 'sin_reportar'],
+      [PARTIDA_IDS.creadorJugadaPendiente, 'pendiente'],
     ]);
-    const oficial = primera.body.items[1];
-    expect(oficial).toMatchObject({ estadoHistorial: 'oficial', cambioEloViewer: 12.5 });
-    expect(oficial.resultado).not.toHaveProperty('partidaId');
-    expect(oficial.jugadores).toHaveLength(4);
 
     const cursor = primera.body.nextCursor as string;
     const segunda = await pedir('GET', `/users/me/matches/historial?cursor=${encodeURIComponent(cursor)}`);
-    expect(segunda.body).toEqual({
-      items: [expect.objectContaining({ estadoHistorial: 'sin_reportar', resultado: null, cambioEloViewer: null })],
-      nextCursor: null,
-    });
+    expect(segunda.body.nextCursor).toBeNull();
+    const [oficial, vieja] = segunda.body.items;
+    expect(oficial).toMatchObject({ estadoHistorial: 'oficial', cambioEloViewer: 12.5 });
+    expect(oficial.partida.id).toBe(PARTIDA_IDS.jugadorFinalizada);
+    expect(oficial.resultado).not.toHaveProperty('partidaId');
+    expect(oficial.jugadores).toHaveLength(4);
+    expect(vieja).toMatchObject({ estadoHistorial: 'sin_reportar', resultado: null, cambioEloViewer: null });
   });
 
   it('refuses a cursor it did not hand out', async () => {
@@ -56,7 +55,7 @@ describe('GET /users/me/convocatorias-pendientes', () => {
   });
 
   it('leaves out a closed call-up', async () => {
-    db.extra.convocatorias = seedConvocatorias().map((c) => ({ ...c, cerradaEn: new Date().toISOString() }));
+    db.convocatorias = seedConvocatorias().map((c) => ({ ...c, cerradaEn: new Date().toISOString() }));
     expect((await pedir('GET', '/users/me/convocatorias-pendientes')).body.items).toEqual([]);
   });
 });

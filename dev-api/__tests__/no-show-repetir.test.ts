@@ -45,7 +45,7 @@ describe('repeat stand-in', () => {
     const fechaHora = enUnDia();
     const r = await pedir(IDS.ana, 'POST', ruta, { fechaHora });
     expect(r.status).toBe(201);
-    expect(r.body).toMatchObject({ estado: 'abierta', creadorId: IDS.ana, plazasOcupadas: 1, fechaHora, nivelMin: 3, nivelMax: 4.5 });
+    expect(r.body).toMatchObject({ estado: 'abierta', creadorId: IDS.ana, plazasOcupadas: 1, fechaHora, nivelMin: 3.5, nivelMax: 5.5 });
     expect((await pedir(IDS.ana, 'GET', `/matches/${r.body.id}`)).status).toBe(200);
     for (const otro of [IDS.bruno, IDS.carla, IDS.dario]) {
       const mias = await pedir(otro, 'GET', '/users/me/matches');

@@ -51,7 +51,7 @@ describe('onboarding stand-in', () => {
       disponibilidadModo: 'sin_configurar',
       onboardingCompletado: true,
     });
-    expect(db.extra.onboarding).toEqual(BODY);
+    expect(db.onboardingRecibido).toEqual(BODY);
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('onboarding stand-in', () => {
     ],
     [
       "another player's phone",
-      { ...BODY, telefono: '+34600000000' },
+      { ...BODY, telefono: '+34600000001' },
       409,
       'Teléfono ya registrado',
     ],

@@ -1,4 +1,4 @@
-import { PARTIDA_IDS } from '../fixtures/partidas';
+import { EXTRAS, PARTIDA_IDS } from '../fixtures/partidas';
 import { IDS } from '../fixtures/users';
 import { buildRouter } from '../server';
 import { resetState } from '../state';
@@ -20,7 +20,8 @@ describe('social feed stand-in', () => {
 
     const r = await pedir(IDS.ana, 'GET', '/users/me/social-feed');
     expect(r.status).toBe(200);
-    expect(r.body.partidasAmigos.map((p: { id: string }) => p.id)).toEqual([PARTIDA_IDS.abiertaAjena]);
+    // Lucía's match and Bruno's; Ana's own and those she plays in are left out.
+    expect(r.body.partidasAmigos.map((p: { id: string }) => p.id)).toEqual([PARTIDA_IDS.proximaAjena, PARTIDA_IDS.abiertaAjena]);
     expect(r.body.sustitutosAmigos).toEqual([
       expect.objectContaining({
         lanzadaPor: expect.objectContaining({ nombre: 'Bruno' }),
@@ -28,17 +29,15 @@ describe('social feed stand-in', () => {
         partida: expect.objectContaining({ id: PARTIDA_IDS.abiertaAjena, club: expect.any(Object) }),
       }),
     ]);
-    const cerca = r.body.cercaDeTi.map((u: { id: string }) => u.id);
-    expect(cerca).not.toContain(IDS.bruno);
-    expect(cerca).not.toContain(IDS.ana);
-    expect(cerca).toContain(IDS.dario);
+    // Within Ana's 20 km, neither friends nor Marina, whose request waits for Ana's answer.
+    expect(r.body.cercaDeTi.map((u: { id: string }) => u.id)).toEqual([IDS.dario]);
   });
 
   it('lists friends in the data form with their day status', async () => {
     const amigos = await pedir(IDS.ana, 'GET', '/users/me/friends');
-    expect(amigos.body.data).toEqual([expect.objectContaining({ otro: expect.objectContaining({ id: IDS.bruno }) })]);
+    expect(amigos.body.data.map((a: { otro: { id: string } }) => a.otro.id)).toEqual([IDS.bruno, IDS.carla, EXTRAS[0].id]);
     const hoy = await pedir(IDS.ana, 'GET', '/users/me/amigos/estado-dia-hoy');
-    expect(hoy.body.porUsuario).toEqual({ [IDS.bruno]: ['manana', 'noche'] });
+    expect(hoy.body.porUsuario).toEqual({ [IDS.bruno]: ['manana', 'noche'], [IDS.carla]: [], [EXTRAS[0].id]: [] });
   });
 
   it('asks for a signed-in user', async () => {

@@ -13,19 +13,21 @@ const lanzar = (userId: string, partidaId: string, jugadorAReemplazarId: unknown
 
 describe('substitute stand-in', () => {
   it('launches one search per match, shows it to its match and offers it outside it, then cancels', async () => {
-    const id = PARTIDA_IDS.creadorAbierta; // Ana's, Bruno plays
+    const id = PARTIDA_IDS.creadorAbierta; // Ana's women-only match, Carla plays
     expect((await pedir(IDS.ana, 'GET', `/matches/${id}/sustituto-request`)).body).toBeNull();
-    const r = await lanzar(IDS.ana, id, IDS.bruno);
+    const r = await lanzar(IDS.ana, id, IDS.carla);
     expect(r.status).toBe(201);
-    expect((await lanzar(IDS.ana, id, IDS.bruno)).status).toBe(409);
+    expect((await lanzar(IDS.ana, id, IDS.carla)).status).toBe(409);
 
-    const activa = await pedir(IDS.bruno, 'GET', `/matches/${id}/sustituto-request`);
-    expect(activa.body).toMatchObject({ id: r.body.id, jugadorAReemplazar: { nombre: 'Bruno' } });
-    const carla = await pedir(IDS.carla, 'GET', '/users/me/sustituto-requests');
-    expect(carla.body.data.map((s: { id: string }) => s.id)).toContain(r.body.id);
-    expect((await pedir(IDS.carla, 'DELETE', `/solicitudes-sustituto/${r.body.id}`)).status).toBe(403);
+    const activa = await pedir(IDS.carla, 'GET', `/matches/${id}/sustituto-request`);
+    expect(activa.body).toMatchObject({ id: r.body.id, jugadorAReemplazar: { nombre: 'Carla' } });
+    // Offered to the players outside it whom the match would take: Marina, not Bruno.
+    const marina = await pedir(IDS.marina, 'GET', '/users/me/sustituto-requests');
+    expect(marina.body.data.map((s: { id: string }) => s.id)).toContain(r.body.id);
+    expect((await pedir(IDS.bruno, 'GET', '/users/me/sustituto-requests')).body.data).toEqual([]);
+    expect((await pedir(IDS.marina, 'DELETE', `/solicitudes-sustituto/${r.body.id}`)).status).toBe(403);
 
-    expect((await pedir(IDS.bruno, 'DELETE', `/solicitudes-sustituto/${r.body.id}`)).status).toBe(204);
+    expect((await pedir(IDS.carla, 'DELETE', `/solicitudes-sustituto/${r.body.id}`)).status).toBe(204);
     expect((await pedir(IDS.ana, 'GET', `/matches/${id}/sustituto-request`)).body).toBeNull();
   });
 
@@ -33,7 +35,8 @@ describe('substitute stand-in', () => {
     ['a body that is no UUID', IDS.ana, PARTIDA_IDS.creadorAbierta, 'abc', 400],
     ['the creator marking himself', IDS.ana, PARTIDA_IDS.creadorAbierta, IDS.ana, 409],
     ['a player marking somebody else', IDS.ana, PARTIDA_IDS.jugadorLlenaProxima, IDS.carla, 403],
-    ['somebody who is no player', IDS.carla, PARTIDA_IDS.creadorAbierta, IDS.carla, 403],
+    ['somebody who is no player', IDS.bruno, PARTIDA_IDS.creadorAbierta, IDS.bruno, 403],
+    ['a match that has begun', IDS.ana, PARTIDA_IDS.creadorCompletaPasada, IDS.bruno, 409],
     ['a finished match', IDS.ana, PARTIDA_IDS.jugadorFinalizada, IDS.ana, 409],
   ])('refuses %s', async (_caso, userId, partidaId, objetivo, status) => {
     const r = await lanzar(userId, partidaId, objetivo);

@@ -44,7 +44,7 @@ describe('location and radius', () => {
     const r = await pedirA(router, IDS.bruno, metodo, ruta, body);
     expect(r.status).toBe(400);
     expect(r.body.error).toEqual(mensaje);
-    expect(db.users.get(IDS.bruno)).toMatchObject({ lat: 40.4168, radioKm: 20 });
+    expect(db.users.get(IDS.bruno)).toMatchObject({ lat: 36.439, radioKm: 20 });
   });
 
   it('saves the radius', async () => {

@@ -9,64 +9,20 @@ import {
   reportarMensajeChatSchema,
   togglearReaccionSchema,
 } from '../../shared';
-import { CHAT_PARTIDA_LARGA, mensajeGuardado, seedChatsPartida, type MensajeChatGuardado } from '../fixtures/chat-partida';
+import type { Mensaje, PaginaMensajes, ResumenReaccion } from '../../shared/registros';
+import { CHAT_PARTIDA_LARGA, mensajeGuardado, type MensajeChatGuardado } from '../fixtures/chat-partida';
+import { fotoSemilla } from '../fotos';
 import { HttpError, noContent, ok, queryObject, requireUser, validar, type Handler, type Req, type Router } from '../http';
-import { db } from '../state';
-import { buscarPartida, resumenJugadorPorId } from './partidas';
+import { resumenJugadorPorId } from '../personas';
+import { buscarPartida, confirmadas } from '../reglas-partida';
+import { db, type EstadoChatPartida, type ModoPut, type OpChat } from '../state';
+import { totalesConvocatoria } from './convocatorias';
 
 export { CHAT_PARTIDA_LARGA };
 
-/** Operations whose latency and failures tests set through /__control/chat-partida. */
-export type OpChat =
-  | 'chat'
-  | 'mensajes'
-  | 'enviar'
-  | 'reacciones'
-  | 'toggle'
-  | 'reportar'
-  | 'borrar'
-  | 'estado'
-  | 'bolas'
-  | 'nota'
-  | 'presign'
-  | 'confirmar';
+export type { ModoPut, OpChat };
 
-/** How the photo store answers PUTs. */
-export type ModoPut = 'ok' | 'refuse' | 'hang';
-
-type FotoSubida = { partidaId: string; userId: string; firma: string; bytes?: Buffer; tipo?: string };
-
-type Control = {
-  latenciaMs: Partial<Record<OpChat, number>>;
-  fallos: Partial<Record<OpChat, number>>;
-  modoPut: ModoPut;
-  /** Presign replies hand out this many addresses fewer than asked. */
-  presignDeMenos: number;
-};
-
-type Reporte = { mensajeId: string; partidaId: string; userId: string; motivo: string; comentario?: string };
-
-type EstadoChat = {
-  chats: Map<string, MensajeChatGuardado[]>;
-  /** mensajeId → emoji → users. */
-  reacciones: Map<string, Map<string, Set<string>>>;
-  reportes: Reporte[];
-  fotos: Map<string, FotoSubida>;
-  control: Control;
-};
-
-export function estadoChatPartida(): EstadoChat {
-  if (!db.extra.chatPartida) {
-    db.extra.chatPartida = {
-      chats: seedChatsPartida(Date.now()),
-      reacciones: new Map(),
-      reportes: [],
-      fotos: new Map(),
-      control: { latenciaMs: {}, fallos: {}, modoPut: 'ok', presignDeMenos: 0 },
-    } satisfies EstadoChat;
-  }
-  return db.extra.chatPartida as EstadoChat;
-}
+export const estadoChatPartida = (): EstadoChatPartida => db.chatPartida;
 
 const PAGINA = 50;
 
@@ -93,7 +49,7 @@ function controlado(op: OpChat, h: Handler): Handler {
 /** The match's confirmed players may read and write; anybody else is refused. */
 function partidaDeJugador(partidaId: string, userId: string) {
   const p = buscarPartida(partidaId);
-  const confirmados = p.jugadores.filter((j) => j.estado === 'confirmada');
+  const confirmados = confirmadas(p);
   if (!confirmados.some((j) => j.usuario.id === userId)) {
     throw new HttpError(403, 'NO_ES_JUGADOR', 'No eres jugador de esta partida');
   }
@@ -110,18 +66,27 @@ function chatDe(partidaId: string, userId: string): MensajeChatGuardado[] | null
 }
 
 function autor(id: string | null) {
-  if (!id) return null;
-  const r = resumenJugadorPorId(id);
-  return r ? { id: r.id, nombre: r.nombre, apellidos: r.apellidos, fotoUrl: r.fotoUrl, nivelPlaytomic: r.nivelPlaytomic } : null;
+  return id ? resumenJugadorPorId(id) : null;
 }
 
-function vista(m: MensajeChatGuardado, lista: MensajeChatGuardado[], req: Req) {
+/** A call-up's card counts what its invitees have answered by now, not what they had when it was posted. */
+function payloadDe(m: MensajeChatGuardado): Record<string, unknown> | null {
+  if (m.tipo !== 'convocatoria' || !m.payload) return m.payload;
+  const c = db.convocatorias.find((x) => x.id === m.payload?.convocatoriaId);
+  return c ? { ...m.payload, ...totalesConvocatoria(c) } : m.payload;
+}
+
+/** A deleted message keeps its place and its kind, and nothing of what it said or showed. */
+function vista(m: MensajeChatGuardado, lista: MensajeChatGuardado[]): Mensaje {
   const citado = m.respondeAId ? lista.find((x) => x.id === m.respondeAId) : undefined;
   const citadoAutor = citado ? autor(citado.autorId) : null;
+  const borrado = m.borradoEn !== null;
   return {
     ...m,
+    contenido: borrado ? null : m.contenido,
+    fotoUrl: borrado ? null : m.fotoUrl,
+    payload: borrado ? null : payloadDe(m),
     autor: autor(m.autorId),
-    fotoUrl: m.fotoUrl?.startsWith('/') ? `${origen(req)}${m.fotoUrl}` : m.fotoUrl,
     respondeA:
       citado && !citado.borradoEn
         ? {
@@ -134,13 +99,13 @@ function vista(m: MensajeChatGuardado, lista: MensajeChatGuardado[], req: Req) {
 }
 
 /** Newest first: the `limit` newest before `before`, and the cursor of the page after it. */
-function pagina(lista: MensajeChatGuardado[], req: Req, before?: string, limit = PAGINA) {
+function pagina(lista: MensajeChatGuardado[], before?: string, limit = PAGINA): PaginaMensajes {
   const antes = before ? Date.parse(before) : Infinity;
   const previos = lista.filter((m) => Date.parse(m.creadoEn) < antes);
   const trozo = previos.slice(-limit);
   const masAntiguos = previos.length > trozo.length;
   return {
-    mensajes: trozo.map((m) => vista(m, lista, req)).reverse(),
+    mensajes: trozo.map((m) => vista(m, lista)).reverse(),
     cursorAnterior: masAntiguos && trozo.length > 0 ? trozo[0].creadoEn : null,
   };
 }
@@ -160,7 +125,7 @@ function anadirMensaje(lista: MensajeChatGuardado[], autorId: string | null, ext
   return m;
 }
 
-function resumenReacciones(mensajeId: string, userId: string) {
+function resumenReacciones(mensajeId: string, userId: string): ResumenReaccion[] {
   const porEmoji = estadoChatPartida().reacciones.get(mensajeId);
   if (!porEmoji) return [];
   return [...porEmoji.entries()]
@@ -173,7 +138,7 @@ export function registerChatPartida(r: Router) {
     '/matches/:id/chat',
     controlado('chat', (req) => {
       const lista = chatDe(req.params.id, requireUser(req));
-      return ok(lista === null ? null : pagina(lista, req));
+      return ok(lista === null ? null : pagina(lista));
     }),
   );
 
@@ -195,7 +160,7 @@ export function registerChatPartida(r: Router) {
       const lista = chatDe(req.params.id, requireUser(req));
       if (lista === null) throw new HttpError(404, 'NOT_FOUND', 'El chat aún no existe');
       const q = validar(listarMensajesQuerySchema, queryObject(req.query));
-      return ok(pagina(lista, req, q.before, q.limit));
+      return ok(pagina(lista, q.before, q.limit));
     }),
   );
 
@@ -208,7 +173,7 @@ export function registerChatPartida(r: Router) {
       const body = validar(crearMensajeTextoSchema, req.body);
       if (body.respondeAId) mensajeDe(lista, body.respondeAId);
       const m = anadirMensaje(lista, yo, { contenido: body.contenido, respondeAId: body.respondeAId ?? null });
-      return ok(vista(m, lista, req), 201);
+      return ok(vista(m, lista), 201);
     }),
   );
 
@@ -232,7 +197,8 @@ export function registerChatPartida(r: Router) {
       const lista = chatDe(req.params.id, yo) ?? [];
       const m = mensajeDe(lista, req.params.mid);
       if (m.autorId !== yo) throw new HttpError(403, 'NO_ES_TUYO', 'Solo puedes borrar tus mensajes');
-      m.borradoEn ??= new Date().toISOString();
+      if (m.borradoEn) throw new HttpError(409, 'YA_BORRADO', 'Este mensaje ya estaba borrado');
+      m.borradoEn = new Date().toISOString();
       return noContent();
     }),
   );
@@ -322,7 +288,7 @@ export function registerChatPartida(r: Router) {
           fotoUrl: `/__chat-fotos/${k}`,
         });
       });
-      return ok({ mensajes: creados.map((m) => vista(m, lista, req)).reverse() }, 201);
+      return ok({ mensajes: creados.map((m) => vista(m, lista)).reverse() }, 201);
     }),
   );
 
@@ -347,15 +313,14 @@ export function registerChatPartida(r: Router) {
   );
 }
 
-// A 1×1 green PNG: enough for a photo bubble to load something.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** Test controls: latency and failures per operation, a message in any shape, the reports. */
 export function registerChatPartidaControl(r: Router) {
-  r.get('/__fotos/:nombre', () => ({ status: 200, body: PNG, headers: { 'Content-Type': 'image/png' } }));
+  // The seed's own pictures: players, clubs and the court photo of the long chat.
+  r.get('/__fotos/:nombre', (req) => {
+    const png = fotoSemilla(req.params.nombre);
+    if (!png) throw new HttpError(404, 'NOT_FOUND', 'Foto no encontrada');
+    return { status: 200, body: png, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } };
+  });
 
   r.post('/__control/chat-partida/control', (req) => {
     const { op, latenciaMs, fallos } = (req.body ?? {}) as { op?: OpChat; latenciaMs?: number; fallos?: number };

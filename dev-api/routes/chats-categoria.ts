@@ -11,67 +11,26 @@ import {
   revisarReporteSchema,
   togglearReaccionSchema,
 } from '../../shared';
+import type { Mensaje, PaginaMensajes, ResumenReaccion } from '../../shared/registros';
 import {
   CHATS,
   mensajeCategoria,
+  payloadPartida,
+  payloadResultado,
   perteneceA,
-  seedMensajesCategoria,
-  seedReportes,
   type BaseMensajeCategoria,
   type ChatGuardado,
   type MensajeCategoriaGuardado,
-  type ReporteGuardado,
 } from '../fixtures/chats-categoria';
-import { PARTIDA_IDS } from '../fixtures/partidas';
+import type { ResultadoGuardado } from '../fixtures/resultados';
 import { HttpError, noContent, ok, queryObject, requireUser, validar, type Router } from '../http';
-import { db } from '../state';
-import { buscarPartida, estadoPartidas, resumenJugadorPorId } from './partidas';
+import { resumenJugadorPorId } from '../personas';
+import { buscarPartida, cerradaAJugadores } from '../reglas-partida';
+import { db, type EstadoChatsCategoria } from '../state';
 
 const PAGINA_INICIAL = 50;
 
-type EstadoChats = {
-  mensajes: MensajeCategoriaGuardado[];
-  reportes: ReporteGuardado[];
-  /** userId → chatId → id of the last message read. */
-  leidos: Map<string, Map<string, string>>;
-  silencios: Map<string, string | null>;
-  /** messageId → emoji → user ids. */
-  reacciones: Map<string, Map<string, Set<string>>>;
-  /** Chats whose match shares fail, for tests of partial outcomes. */
-  fallosCompartir: Set<string>;
-};
-
-function payloadDePartida(id: string) {
-  const p = buscarPartida(id);
-  return {
-    fechaHora: p.fechaHora,
-    plazasOcupadasInicial: p.plazasOcupadas,
-    plazasTotales: p.plazasTotales,
-    nivelMin: p.nivelMin ?? 0,
-    nivelMax: p.nivelMax ?? 7,
-    generoRequerido: p.generoRequerido,
-    caption: null as string | null,
-    club: { nombre: p.clubNombre, ciudad: p.clubCiudad },
-    creador: { id: p.creador.id, nombre: p.creador.nombre, apellidos: p.creador.apellidos, fotoUrl: p.creador.fotoUrl },
-  };
-}
-
-/** Seeded on first use after each reset. */
-export function estadoChats(): EstadoChats {
-  if (!db.extra.chatsCategoria) {
-    const ahora = Date.now();
-    estadoPartidas();
-    db.extra.chatsCategoria = {
-      mensajes: seedMensajesCategoria(ahora, payloadDePartida(PARTIDA_IDS.abiertaAjena)),
-      reportes: seedReportes(ahora),
-      leidos: new Map(),
-      silencios: new Map(),
-      reacciones: new Map(),
-      fallosCompartir: new Set(),
-    } satisfies EstadoChats;
-  }
-  return db.extra.chatsCategoria as EstadoChats;
-}
+export const estadoChats = (): EstadoChatsCategoria => db.chatsCategoria;
 
 function chatDe(id: string): ChatGuardado {
   const c = CHATS.find((x) => x.id === id);
@@ -79,7 +38,7 @@ function chatDe(id: string): ChatGuardado {
   return c;
 }
 
-const nivelDe = (userId: string) => db.users.get(userId)?.nivelPlaytomic as number | null | undefined;
+const nivelDe = (userId: string) => db.users.get(userId)?.nivelPlaytomic;
 const pertenece = (chat: ChatGuardado, userId: string) => perteneceA(chat, nivelDe(userId));
 
 function exigirMiembro(chat: ChatGuardado, userId: string) {
@@ -100,7 +59,8 @@ function delChat(chatId: string): MensajeCategoriaGuardado[] {
     .sort((a, b) => ms(b) - ms(a) || b.id.localeCompare(a.id));
 }
 
-function vistaMensaje(m: MensajeCategoriaGuardado) {
+/** A deleted message keeps its place and its kind, and nothing of what it said. */
+function vistaMensaje(m: MensajeCategoriaGuardado): Mensaje {
   const autor = m.autorId ? resumenJugadorPorId(m.autorId) : null;
   const respondido = m.respondeAId ? estadoChats().mensajes.find((x) => x.id === m.respondeAId) : null;
   const autorRespondido = respondido?.autorId ? resumenJugadorPorId(respondido.autorId) : null;
@@ -108,7 +68,7 @@ function vistaMensaje(m: MensajeCategoriaGuardado) {
     id: m.id,
     tipo: m.tipo,
     autorId: m.autorId,
-    autor: autor ? { id: autor.id, nombre: autor.nombre, apellidos: autor.apellidos, fotoUrl: autor.fotoUrl } : null,
+    autor,
     contenido: m.borradoEn ? null : m.contenido,
     fotoUrl: null,
     creadoEn: m.creadoEn,
@@ -122,7 +82,7 @@ function vistaMensaje(m: MensajeCategoriaGuardado) {
             snippet: (respondido.contenido ?? '').slice(0, 80),
           }
         : null,
-    payload: m.payload,
+    payload: m.borradoEn ? null : m.payload,
     partidaId: m.partidaId,
   };
 }
@@ -150,7 +110,7 @@ function vistaChat(chat: ChatGuardado, userId: string) {
   };
 }
 
-function pagina(lista: MensajeCategoriaGuardado[], limit: number, chatId: string) {
+function pagina(lista: MensajeCategoriaGuardado[], limit: number, chatId: string): PaginaMensajes {
   const trozo = lista.slice(0, limit);
   const masAntiguos = lista.length > limit;
   return {
@@ -170,7 +130,7 @@ function mensajeDe(id: string): MensajeCategoriaGuardado {
   return m;
 }
 
-function resumenReacciones(mensajeId: string, userId: string) {
+function resumenReacciones(mensajeId: string, userId: string): ResumenReaccion[] {
   const mapa = estadoChats().reacciones.get(mensajeId);
   if (!mapa) return [];
   return [...mapa.entries()]
@@ -250,6 +210,7 @@ export function registerChatsCategoria(r: Router) {
     const yo = requireUser(req);
     const m = mensajeDe(req.params.id);
     if (m.autorId !== yo) throw new HttpError(403, 'FORBIDDEN', 'Solo puedes borrar tus mensajes');
+    if (m.borradoEn) throw new HttpError(409, 'YA_BORRADO', 'Este mensaje ya estaba borrado');
     m.borradoEn = new Date().toISOString();
     return noContent();
   });
@@ -259,15 +220,14 @@ export function registerChatsCategoria(r: Router) {
     exigirStaff(yo);
     const { razon } = validar(borrarMensajeAdminSchema, req.body);
     const m = mensajeDe(req.params.id);
-    if (!m.borradoEn) {
-      m.borradoEn = new Date().toISOString();
-      publicar({
-        chatId: m.chatId,
-        tipo: 'sistema',
-        autorId: null,
-        payload: { evento: 'mensaje_borrado', razon },
-      });
-    }
+    if (m.borradoEn) throw new HttpError(409, 'YA_BORRADO', 'Este mensaje ya estaba borrado');
+    m.borradoEn = new Date().toISOString();
+    publicar({
+      chatId: m.chatId,
+      tipo: 'sistema',
+      autorId: null,
+      payload: { evento: 'mensaje_borrado', razon },
+    });
     return ok({ ok: true });
   });
 
@@ -325,12 +285,14 @@ export function registerChatsCategoria(r: Router) {
     }
     const p = buscarPartida(body.partidaId);
     if (p.creadorId !== yo) throw new HttpError(403, 'FORBIDDEN', 'Solo el creador puede compartir la partida');
-    if (p.estado !== 'abierta') throw new HttpError(409, 'PARTIDA_NO_ABIERTA', 'La partida no está abierta');
+    if (p.estado !== 'abierta' || cerradaAJugadores(p)) {
+      throw new HttpError(409, 'PARTIDA_NO_ABIERTA', 'La partida no está abierta');
+    }
     const m = publicar({
       chatId: chat.id,
       tipo: 'partida',
       autorId: yo,
-      payload: { ...payloadDePartida(p.id), caption: body.caption ?? null },
+      payload: payloadPartida(p, body.caption ?? null),
       partidaId: p.id,
     });
     return ok(vistaMensaje(m), 201);
@@ -340,10 +302,16 @@ export function registerChatsCategoria(r: Router) {
     const yo = requireUser(req);
     const chat = chatDe(req.params.id);
     const { ultimoMensajeLeidoId } = validar(marcarLeidoChatCategoriaSchema, req.body);
+    const lista = delChat(chat.id);
+    const marcado = lista.findIndex((m) => m.id === ultimoMensajeLeidoId.toLowerCase());
+    if (marcado < 0) throw new HttpError(404, 'NOT_FOUND', 'Mensaje no encontrado en este chat');
     const leidos = estadoChats().leidos;
     const mios = leidos.get(yo) ?? new Map<string, string>();
     leidos.set(yo, mios);
-    mios.set(chat.id, ultimoMensajeLeidoId);
+    // The pointer only moves forward: a late mark of an older message leaves it where it is.
+    const actual = mios.get(chat.id);
+    const posActual = actual === undefined ? -1 : lista.findIndex((m) => m.id === actual);
+    if (posActual < 0 || marcado < posActual) mios.set(chat.id, lista[marcado].id);
     return noContent();
   });
 
@@ -381,36 +349,15 @@ export function registerChatsCategoriaControl(r: Router) {
   r.get('/__control/chats-categoria/mensajes/:chatId', (req) => ok(delChat(req.params.chatId).map(vistaMensaje)));
 }
 
-type ResultadoParaBanda = {
-  estado: string;
-  sets: { a: number; b: number }[];
-  ganador: string | null;
-  parejaAJugadores: string[];
-  parejaBJugadores: string[];
-};
-
 /** A settled result shared from the recap lands in the player's own band, as a result card. */
-export function publicarResultadoEnBanda(userId: string, partidaId: string, res: ResultadoParaBanda) {
+export function publicarResultadoEnBanda(userId: string, partidaId: string, res: ResultadoGuardado) {
   const banda = CHATS.find((c) => c.slug !== 'general' && pertenece(c, userId));
   if (!banda) return;
-  const p = buscarPartida(partidaId);
-  const jugador = (id: string) => {
-    const u = resumenJugadorPorId(id);
-    return { id, nombre: u?.nombre ?? '', fotoUrl: u?.fotoUrl ?? null };
-  };
   publicar({
     chatId: banda.id,
     tipo: 'resultado',
     autorId: userId,
-    payload: {
-      ganadora: res.ganador === 'A' ? 'A' : 'B',
-      parejaA: res.parejaAJugadores.map(jugador),
-      parejaB: res.parejaBJugadores.map(jugador),
-      sets: res.sets,
-      fechaHora: p.fechaHora,
-      club: { nombre: p.clubNombre },
-      estadoResultado: res.estado,
-    },
+    payload: payloadResultado(res, buscarPartida(partidaId)),
     partidaId,
   });
 }

@@ -1,5 +1,6 @@
 import { HttpError, noContent, ok, type Router } from '../http';
-import { caducarAccesos, db, issueTokens, resetState, retener, soltarRetencion, type ModoRefresh } from '../state';
+import { buscarPartida } from '../reglas-partida';
+import { caducarAccesos, db, issueTokens, leerEstado, resetState, retener, soltarRetencion, type ModoRefresh } from '../state';
 
 // Test-only controls, outside the API base path.
 export function registerControl(r: Router) {
@@ -48,5 +49,15 @@ export function registerControl(r: Router) {
     caducarAccesos(req.params.id);
     return noContent();
   });
-  r.get('/__control/state/:key', (req) => ok(db.extra[req.params.key] ?? null));
+  r.get('/__control/state/:key', (req) => ok(leerEstado(req.params.key)));
+  /** Moves a match's start, as if its day had come (or gone); the clock rules apply on the next read. */
+  r.patch('/__control/partidas/:id', (req) => {
+    const { fechaHora } = (req.body ?? {}) as { fechaHora?: unknown };
+    if (typeof fechaHora !== 'string' || Number.isNaN(Date.parse(fechaHora))) {
+      throw new HttpError(400, 'VALIDATION_ERROR', 'Falta fechaHora');
+    }
+    const p = buscarPartida(req.params.id);
+    p.fechaHora = new Date(fechaHora).toISOString();
+    return ok(buscarPartida(p.id));
+  });
 }

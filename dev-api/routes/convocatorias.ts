@@ -5,32 +5,31 @@ import {
   crearConvocatoriaSchema,
   responderInvitacionConvocatoriaSchema,
 } from '../../shared';
-import {
-  amigosDe,
-  DISPONIBILIDAD,
-  seedConvocatorias,
-  type ConvocatoriaGuardada,
-} from '../fixtures/convocatorias';
-import { entrada, EXTRAS, resumenDe, type UsuarioResumenFixture } from '../fixtures/partidas';
+import type { UsuarioResumen } from '../../shared/registros';
+import { DISPONIBILIDAD, type ConvocatoriaGuardada } from '../fixtures/convocatorias';
 import { HttpError, ok, queryObject, requireUser, validar, type Router } from '../http';
+import { amigosDe, resumenJugadorPorId } from '../personas';
+import { apuntar, buscarPartida, cerradaAJugadores, encajaEnPartida, esJugador, liberar, llena } from '../reglas-partida';
 import { db } from '../state';
-import { buscarPartida, vistaPartida } from './partidas';
+import { vistaPartida } from './partidas';
 
-function convocatorias(): ConvocatoriaGuardada[] {
-  if (!db.extra.convocatorias) db.extra.convocatorias = seedConvocatorias();
-  return db.extra.convocatorias as ConvocatoriaGuardada[];
+function resumenUsuario(id: string): UsuarioResumen {
+  const u = resumenJugadorPorId(id);
+  if (!u) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
+  return u;
 }
 
-function resumenUsuario(id: string): UsuarioResumenFixture {
-  const u = db.users.get(id);
-  if (u) return resumenDe(u);
-  const extra = EXTRAS.find((e) => e.id === id);
-  if (!extra) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
-  return extra;
+/** The counts a call-up's card and list show, read from its answers: "tal vez" is still pending. */
+export function totalesConvocatoria(c: ConvocatoriaGuardada) {
+  return {
+    totalInvitados: c.invitaciones.length,
+    totalConfirmados: c.invitaciones.filter((i) => i.estado === 'voy').length,
+    totalPendientes: c.invitaciones.filter((i) => i.estado === 'pendiente' || i.estado === 'tal_vez').length,
+  };
 }
 
 function buscarConvocatoria(id: string): ConvocatoriaGuardada {
-  const c = convocatorias().find((x) => x.id === id);
+  const c = db.convocatorias.find((x) => x.id === id);
   if (!c) throw new HttpError(404, 'NOT_FOUND', 'Convocatoria no encontrada');
   return c;
 }
@@ -55,7 +54,9 @@ function vista(c: ConvocatoriaGuardada) {
 function creadorDeAbierta(partidaId: string, userId: string) {
   const p = buscarPartida(partidaId);
   if (p.creadorId !== userId) throw new HttpError(403, 'FORBIDDEN', 'Solo el creador puede convocar');
-  if (p.estado !== 'abierta') throw new HttpError(409, 'PARTIDA_NO_ABIERTA', 'La partida no está abierta');
+  if (p.estado !== 'abierta' || cerradaAJugadores(p)) {
+    throw new HttpError(409, 'PARTIDA_NO_ABIERTA', 'La partida no está abierta');
+  }
   return p;
 }
 
@@ -69,8 +70,8 @@ export function registerConvocatorias(r: Router) {
         const d = DISPONIBILIDAD[amigoId] ?? { cabe: false, marco: false, solapada: false };
         return {
           usuario: resumenUsuario(amigoId),
-          yaInscrito: p.jugadores.some((j) => j.estado === 'confirmada' && j.usuario.id === amigoId),
-          yaConvocado: convocatorias().some(
+          yaInscrito: esJugador(p, amigoId),
+          yaConvocado: db.convocatorias.some(
             (c) =>
               c.partidaId === p.id &&
               c.cerradaEn === null &&
@@ -94,6 +95,12 @@ export function registerConvocatorias(r: Router) {
     if (ids.some((x) => !amigos.has(x))) {
       throw new HttpError(400, 'NO_SOIS_AMIGOS', 'Solo puedes convocar a tus amigos');
     }
+    for (const id of ids) {
+      const noEncaja = encajaEnPartida(p, id);
+      if (noEncaja) {
+        throw new HttpError(400, noEncaja.code, `${resumenUsuario(id).nombre}: ${noEncaja.message.charAt(0).toLowerCase()}${noEncaja.message.slice(1)}`);
+      }
+    }
     const c: ConvocatoriaGuardada = {
       id: randomUUID(),
       partidaId: p.id,
@@ -108,7 +115,7 @@ export function registerConvocatorias(r: Router) {
         esSuplente: false,
       })),
     };
-    convocatorias().push(c);
+    db.convocatorias.push(c);
     return ok(vista(c), 201);
   });
 
@@ -129,27 +136,25 @@ export function registerConvocatorias(r: Router) {
     if (!inv || inv.usuarioId !== userId) throw new HttpError(403, 'FORBIDDEN', 'Esta invitación no es tuya');
     if (c.cerradaEn !== null) throw new HttpError(409, 'CONVOCATORIA_CERRADA', 'La convocatoria está cerrada');
     const p = buscarPartida(c.partidaId);
+    if (p.estado === 'cancelada' || p.estado === 'finalizada' || Date.parse(p.fechaHora) <= Date.now()) {
+      throw cerradaAJugadores(p)!;
+    }
     if (estado === 'voy' && inv.estado !== 'voy') {
+      const yaJuega = esJugador(p, userId);
+      const noEncaja = yaJuega ? null : encajaEnPartida(p, userId);
+      if (noEncaja) throw noEncaja;
       inv.ordenConfirmacion = Math.max(0, ...c.invitaciones.map((i) => i.ordenConfirmacion ?? 0)) + 1;
-      const yaJuega = p.jugadores.some((j) => j.estado === 'confirmada' && j.usuario.id === userId);
-      if (yaJuega || (p.estado === 'abierta' && p.plazasOcupadas < p.plazasTotales)) {
-        if (!yaJuega) {
-          p.jugadores.push(entrada(resumenUsuario(userId), 'jugador'));
-          p.plazasOcupadas += 1;
-          if (p.plazasOcupadas >= p.plazasTotales) p.estado = 'completa';
-        }
+      if (yaJuega || (p.estado === 'abierta' && !llena(p))) {
+        if (!yaJuega) apuntar(p, userId, 'jugador');
         inv.inscritoEnPartida = true;
         inv.esSuplente = false;
       } else {
+        // A full match keeps a "voy" as a substitute in confirmation order.
         inv.esSuplente = true;
       }
     } else if (estado !== 'voy' && inv.estado === 'voy') {
       // Taking back a "voy" frees the place it held.
-      if (inv.inscritoEnPartida) {
-        p.jugadores = p.jugadores.filter((j) => j.usuario.id !== userId);
-        p.plazasOcupadas = Math.max(0, p.plazasOcupadas - 1);
-        if (p.estado === 'completa') p.estado = 'abierta';
-      }
+      if (inv.inscritoEnPartida) liberar(p, userId);
       inv.ordenConfirmacion = null;
       inv.inscritoEnPartida = false;
       inv.esSuplente = false;

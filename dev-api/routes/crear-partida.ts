@@ -2,24 +2,26 @@ import { randomUUID } from 'node:crypto';
 
 import { crearPartidaSchema } from '../../shared';
 import { entrada, resumenDe, type PartidaGuardada } from '../fixtures/partidas';
+import { CLUBES_SEMILLA } from '../fixtures/users';
 import { HttpError, ok, requireUser, validar, type Router } from '../http';
+import { km, usuarioOError } from '../personas';
 import { db } from '../state';
-import { estadoPartidas, vistaPartida } from './partidas';
+import { vistaPartida } from './partidas';
 
-/** A created match as the stand-in keeps it: the stored record plus the visibility it was sent with. */
-export type PartidaCreada = PartidaGuardada & { visibilidad: string | null };
+/** A created match as the stand-in keeps it: the stored record with the visibility it was sent with. */
+export type PartidaCreada = PartidaGuardada;
 
 export function registerCrearPartida(r: Router) {
   r.post('/matches', (req) => {
     const userId = requireUser(req);
     const body = validar(crearPartidaSchema, req.body);
-    const club = db.clubes.find((c) => c.id === body.clubId);
+    const club = db.clubes.find((c) => c.id === body.clubId.toLowerCase());
     if (!club) throw new HttpError(404, 'CLUB_NO_ENCONTRADO', 'Club no encontrado');
-    const creador = db.users.get(userId);
-    if (!creador) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
+    const lugar = CLUBES_SEMILLA.find((c) => c.id === club.id);
+    const creador = usuarioOError(userId);
 
     const yo = resumenDe(creador);
-    const partida: PartidaCreada = {
+    const partida: PartidaGuardada = {
       id: randomUUID(),
       estado: 'abierta',
       fechaHora: new Date(body.fechaHora).toISOString(),
@@ -28,11 +30,11 @@ export function registerCrearPartida(r: Router) {
       clubId: club.id,
       clubNombre: club.nombre,
       clubCiudad: club.ciudad || null,
-      clubDireccion: null,
-      clubLat: null,
-      clubLon: null,
-      clubFotoPrincipalUrl: null,
-      distanciaKm: null,
+      clubDireccion: lugar?.direccion ?? null,
+      clubLat: lugar?.lat ?? null,
+      clubLon: lugar?.lon ?? null,
+      clubFotoPrincipalUrl: lugar?.fotoUrl ?? null,
+      distanciaKm: lugar ? km(creador, lugar) : null,
       tipo: body.tipo,
       plazasTotales: body.plazasTotales,
       plazasOcupadas: 1,
@@ -43,9 +45,9 @@ export function registerCrearPartida(r: Router) {
       notaCreador: null,
       jugadores: [entrada(yo, 'creador')],
       creadaEn: Date.now(),
-      visibilidad: body.visibilidad ?? null,
+      visibilidad: body.visibilidad ?? 'publica',
     };
-    estadoPartidas().partidas.push(partida);
-    return ok({ ...vistaPartida(partida) }, 201);
+    db.partidas.push(partida);
+    return ok(vistaPartida(partida), 201);
   });
 }

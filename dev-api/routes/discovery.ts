@@ -1,57 +1,40 @@
 import { randomUUID } from 'node:crypto';
 
 import { buscarUsuariosQuerySchema, discoveryQuerySchema } from '../../shared';
-import {
-  clavePar,
-  distanciaExtra,
-  EXTRAS_DISCOVERY,
-  RAZONES,
-  seedRelaciones,
-  type RelacionGuardada,
-} from '../fixtures/discovery';
+import type { UsuarioResumen } from '../../shared/registros';
+import { distanciaExtra, EXTRAS_DISCOVERY } from '../fixtures/discovery';
 import { EXTRAS, resumenDe } from '../fixtures/partidas';
 import { HttpError, noContent, ok, queryObject, requireUser, validar, type Router } from '../http';
+import { clavePar, existe, km, perfilDeJuego, relacion, usuarioOError } from '../personas';
 import { db } from '../state';
+import { meta } from './partidas';
 
-type Resumen = ReturnType<typeof resumenDe> & { distanciaKm: number | null };
-
-function relaciones(): Record<string, RelacionGuardada> {
-  if (!db.extra.relaciones) db.extra.relaciones = seedRelaciones();
-  return db.extra.relaciones as Record<string, RelacionGuardada>;
-}
+type Resumen = UsuarioResumen & { distanciaKm: number | null };
 
 function descartados(userId: string): Set<string> {
-  const todos = (db.extra.discoveryDescartados ??= {}) as Record<string, Set<string>>;
-  return (todos[userId] ??= new Set());
-}
-
-function km(a: { lat?: unknown; lon?: unknown }, b: { lat?: unknown; lon?: unknown }): number | null {
-  if ([a.lat, a.lon, b.lat, b.lon].some((v) => typeof v !== 'number')) return null;
-  const rad = (g: number) => (g * Math.PI) / 180;
-  const [la1, lo1, la2, lo2] = [a.lat, a.lon, b.lat, b.lon].map((v) => rad(v as number));
-  const h = Math.sin((la2 - la1) / 2) ** 2 + Math.cos(la1) * Math.cos(la2) * Math.sin((lo2 - lo1) / 2) ** 2;
-  return Number((2 * 6371 * Math.asin(Math.sqrt(h))).toFixed(1));
+  if (!db.discoveryDescartados.has(userId)) db.discoveryDescartados.set(userId, new Set());
+  return db.discoveryDescartados.get(userId)!;
 }
 
 /** Every player the viewer may meet: other onboarded accounts, then the account-less extras. */
 function jugadoresPara(userId: string): Resumen[] {
-  const yo = db.users.get(userId) ?? {};
+  const yo = usuarioOError(userId);
   const cuentas = [...db.users.values()]
     .filter((u) => u.id !== userId && u.onboardingCompletado)
     .map((u) => ({ ...resumenDe(u), distanciaKm: km(yo, u) }));
-  const extras = EXTRAS.map((e, i) => ({ ...e, distanciaKm: distanciaExtra(i) }));
+  const extras = EXTRAS.map((e, i) => ({ ...resumenDe(e), distanciaKm: distanciaExtra(i) }));
   return [...cuentas, ...extras];
 }
 
-function existe(id: string): boolean {
-  return db.users.has(id) || EXTRAS.some((e) => e.id === id);
-}
-
-function tipoRelacion(yo: string, otro: string): string {
-  const r = relaciones()[clavePar(yo, otro)];
-  if (!r) return 'ninguna';
-  if (r.tipo === 'amigos') return 'amigos';
-  return r.de === yo ? 'pendiente_saliente' : 'pendiente_entrante';
+/** Why the server suggests `otro` to `yo`, from what it knows of both; null when nothing links them. */
+function razonDe(yo: string, otro: Resumen): string | null {
+  const mio = usuarioOError(yo);
+  const suyo = perfilDeJuego(otro.id).nivel;
+  if (mio.nivelPlaytomic !== null && suyo !== null && Math.abs(mio.nivelPlaytomic - suyo) <= 0.5) return 'Nivel parecido al tuyo';
+  const misClubes = new Set(mio.clubes.map((c) => c.id));
+  if ((db.users.get(otro.id)?.clubes ?? []).some((c) => misClubes.has(c.id))) return 'Juega en tu club habitual';
+  if (otro.distanciaKm !== null && otro.distanciaKm <= mio.radioKm) return 'Juega cerca de ti';
+  return null;
 }
 
 const sinAcentos = (t: string) => t.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
@@ -64,37 +47,34 @@ export function registerDiscovery(r: Router) {
     const data = jugadoresPara(yo)
       .filter((u) => sinAcentos(`${u.nombre} ${u.apellidos}`).includes(buscado))
       .slice(0, limit)
-      .map((usuario) => {
-        const rel = relaciones()[clavePar(yo, usuario.id)];
-        return { usuario, relacion: { tipo: tipoRelacion(yo, usuario.id), amistadId: rel?.amistadId } };
-      });
+      .map((usuario) => ({ usuario, relacion: relacion(yo, usuario.id) }));
     return ok({ data });
   });
 
   r.get('/users/me/discovery', (req) => {
     const yo = requireUser(req);
     const { limit = 10 } = validar(discoveryQuerySchema, queryObject(req.query));
-    const u = db.users.get(yo);
-    const meta = {
-      requiereDisponibilidad: u?.disponibilidadModo === 'sin_configurar',
-      requiereClubes: !Array.isArray(u?.clubes) || u.clubes.length === 0,
-    };
     const fuera = descartados(yo);
     const sugeribles = new Set([...db.users.keys(), ...EXTRAS_DISCOVERY.map((e) => e.id)]);
     const data = jugadoresPara(yo)
-      .filter((j) => sugeribles.has(j.id) && !fuera.has(j.id) && tipoRelacion(yo, j.id) !== 'amigos')
-      .slice(0, limit)
-      .map((usuario, i) => {
-        const tipo = tipoRelacion(yo, usuario.id);
-        return {
-          usuario,
-          distanciaKm: usuario.distanciaKm,
-          razon: { tipo: 'afinidad', detalle: RAZONES[i % RAZONES.length] },
-          estadoSolicitud:
-            tipo === 'pendiente_saliente' ? 'enviada_pendiente' : tipo === 'pendiente_entrante' ? 'recibida_pendiente' : 'ninguna',
-        };
-      });
-    return ok({ data, meta });
+      .filter((j) => sugeribles.has(j.id) && !fuera.has(j.id))
+      .flatMap((usuario) => {
+        const { tipo } = relacion(yo, usuario.id);
+        if (tipo === 'amigos' || tipo.startsWith('bloqueado')) return [];
+        const detalle = razonDe(yo, usuario);
+        if (!detalle) return [];
+        return [
+          {
+            usuario,
+            distanciaKm: usuario.distanciaKm,
+            razon: { tipo: 'afinidad', detalle },
+            estadoSolicitud:
+              tipo === 'pendiente_saliente' ? 'enviada_pendiente' : tipo === 'pendiente_entrante' ? 'recibida_pendiente' : 'ninguna',
+          },
+        ];
+      })
+      .slice(0, limit);
+    return ok({ data, meta: meta(yo) });
   });
 
   r.post('/users/me/discovery/:usuarioId/dismiss', (req) => {
@@ -110,9 +90,11 @@ export function registerDiscovery(r: Router) {
     if (otro === yo) throw new HttpError(400, 'SOLICITUD_A_UNO_MISMO', 'No puedes enviarte una solicitud a ti mismo');
     if (!existe(otro)) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
     const clave = clavePar(yo, otro);
-    if (relaciones()[clave]) throw new HttpError(409, 'SOLICITUD_YA_EXISTE', 'Ya existe una solicitud o amistad');
+    if (db.relaciones.has(clave) || relacion(yo, otro).tipo.startsWith('bloqueado')) {
+      throw new HttpError(409, 'SOLICITUD_YA_EXISTE', 'Ya existe una solicitud o amistad');
+    }
     const amistadId = randomUUID();
-    relaciones()[clave] = { tipo: 'pendiente', de: yo, amistadId };
+    db.relaciones.set(clave, { tipo: 'pendiente', de: yo, amistadId });
     return ok({ id: amistadId, estado: 'pendiente' }, 201);
   });
 }

@@ -1,26 +1,17 @@
 import { randomUUID } from 'node:crypto';
 
 import { enviarMensajeDmSchema, listarMensajesDmQuerySchema } from '../../shared';
-import { clavePar, seedAmistadesDm, seedDms, type DmGuardado, type MensajeGuardado } from '../fixtures/dms';
+import type { DmGuardado, MensajeGuardado } from '../fixtures/dms';
 import { HttpError, noContent, ok, queryObject, requireUser, validar, type Router } from '../http';
+import { clavePar, sonAmigos } from '../personas';
 import { db } from '../state';
 
 const PAGINA_POR_DEFECTO = 50;
 
-/** Seeded on first use after each reset. */
-export function estadoDms(): DmGuardado[] {
-  if (!db.extra.dms) db.extra.dms = seedDms(Date.now());
-  return db.extra.dms as DmGuardado[];
-}
+export const estadoDms = (): DmGuardado[] => db.dms;
 
-function amistades(): Set<string> {
-  if (!db.extra.dmsAmistades) db.extra.dmsAmistades = seedAmistadesDm();
-  return db.extra.dmsAmistades as Set<string>;
-}
-
-export function sonAmigosDm(a: string, b: string): boolean {
-  return amistades().has(clavePar(a, b));
-}
+/** Writing needs the friendship of the one friendship graph; the history stays readable without it. */
+export const sonAmigosDm = sonAmigos;
 
 function otroDe(dm: DmGuardado, userId: string): string {
   return dm.participantes[0] === userId ? dm.participantes[1] : dm.participantes[0];
@@ -106,13 +97,13 @@ export function registerDms(r: Router) {
   });
 }
 
-/** Test controls: end or restore a friendship as the direct messages see it. */
+/** Test controls: end or make a friendship, as the other player would from his side. */
 export function registerDmsControl(r: Router) {
   r.post('/__control/dms/amistad', (req) => {
     const { a, b, amigos } = (req.body ?? {}) as { a?: string; b?: string; amigos?: boolean };
     if (!a || !b) throw new HttpError(400, 'VALIDATION_ERROR', 'Faltan a y b');
-    if (amigos === false) amistades().delete(clavePar(a, b));
-    else amistades().add(clavePar(a, b));
+    if (amigos === false) db.relaciones.delete(clavePar(a, b));
+    else db.relaciones.set(clavePar(a, b), { tipo: 'amigos', amistadId: randomUUID() });
     return noContent();
   });
 }

@@ -1,13 +1,9 @@
 import { HttpError, ok, requireUser, type Router } from '../http';
-import { db } from '../state';
+import { db, type HistorialFiabilidad } from '../state';
 
-type Strike = { id: string; tipo: string; creadoEn: string; motivo: string | null };
-type Historial = { strikesUltimos30d: number; ratio: number | null; strikesRecientes: Strike[] };
-
-/** Per-user strike history; tests fill it through the state, a player without one has no history. */
-function historial(userId: string): Historial {
-  const todos = (db.extra.fiabilidad ?? {}) as Record<string, Historial>;
-  return todos[userId] ?? { strikesUltimos30d: 0, ratio: null, strikesRecientes: [] };
+/** Per-user strike history; tests fill it through the control, a player without one has no history. */
+function historial(userId: string): HistorialFiabilidad {
+  return db.fiabilidad.get(userId) ?? { strikesUltimos30d: 0, ratio: null, strikesRecientes: [] };
 }
 
 // The active suspension follows the player's `banHasta` (set it with PATCH /__control/users/:id).

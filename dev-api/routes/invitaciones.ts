@@ -1,26 +1,36 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { generarEnlaceInvitacionSchema, invitarUsuarioSchema, listarCompatiblesQuerySchema } from '../../shared';
+import type { EnlaceGuardado } from '../fixtures/invitaciones';
+import { EXTRAS, type PartidaGuardada } from '../fixtures/partidas';
 import { HttpError, ok, queryObject, requireUser, validar, type Req, type Router } from '../http';
-import { COMPATIBLES, seedEnlaces, type EnlaceGuardado } from '../fixtures/invitaciones';
-import { EXTRAS, resumenDe, type PartidaGuardada } from '../fixtures/partidas';
+import { perfilDeJuego, resumenJugadorPorId } from '../personas';
+import { apuntar, buscarPartida, cerradaAJugadores, encajaEnPartida, esJugador, exigirQuePuedeJugar } from '../reglas-partida';
 import { db } from '../state';
-import { apuntarJugador, buscarPartida, estadoPartidas } from './partidas';
+import { partidaConClub } from './partidas';
 
 const DIA = 24 * 3_600_000;
 
-function enlaces(): EnlaceGuardado[] {
-  if (!db.extra.enlaces) db.extra.enlaces = seedEnlaces(Date.now());
-  return db.extra.enlaces as EnlaceGuardado[];
-}
+const resumenJugador = resumenJugadorPorId;
 
-const confirmados = (p: PartidaGuardada) =>
-  p.jugadores.filter((j) => j.estado === 'confirmada').map((j) => j.usuario.id);
-
-function resumenJugador(userId: string) {
-  const u = db.users.get(userId);
-  if (u) return resumenDe(u);
-  return EXTRAS.find((x) => x.id === userId) ?? null;
+/**
+ * Players the match may take, scored by how close their level is to the middle of its range and by
+ * the favourite clubs they share with the creator.
+ */
+function compatibles(p: PartidaGuardada) {
+  const creador = db.users.get(p.creadorId);
+  const misClubes = new Set((creador?.clubes ?? []).map((c) => c.id));
+  const centro =
+    p.nivelMin !== null && p.nivelMax !== null ? (p.nivelMin + p.nivelMax) / 2 : (p.nivelMin ?? p.nivelMax ?? creador?.nivelPlaytomic ?? null);
+  const cuentas = [...db.users.values()].filter((u) => u.onboardingCompletado).map((u) => u.id);
+  return [...cuentas, ...EXTRAS.map((e) => e.id)]
+    .filter((id) => id !== p.creadorId && !esJugador(p, id) && encajaEnPartida(p, id) === null)
+    .map((id) => {
+      const clubesComunesCount = (db.users.get(id)?.clubes ?? []).filter((c) => misClubes.has(c.id)).length;
+      const { nivel } = perfilDeJuego(id);
+      const cercania = nivel === null || centro === null ? 40 : Math.max(0, 80 - Math.abs(nivel - centro) * 30);
+      return { id, score: Math.round((cercania + clubesComunesCount * 10) * 100) / 100, clubesComunesCount };
+    });
 }
 
 function soloCreador(p: PartidaGuardada, userId: string, accion: string) {
@@ -35,7 +45,7 @@ function estadoEnlace(e: EnlaceGuardado): string {
 }
 
 function buscarEnlace(codigo: string): EnlaceGuardado {
-  const e = enlaces().find((x) => x.codigo === codigo);
+  const e = db.enlaces.find((x) => x.codigo === codigo);
   if (!e) throw new HttpError(404, 'NOT_FOUND', 'Enlace no encontrado');
   return e;
 }
@@ -53,15 +63,16 @@ export function registerInvitaciones(r: Router) {
     const q = validar(listarCompatiblesQuerySchema, queryObject(req.query));
     const p = buscarPartida(req.params.id);
     soloCreador(p, userId, 'ver candidatos');
-    const dentro = new Set(confirmados(p));
-    const data = Object.entries(COMPATIBLES)
-      .filter(([id]) => !dentro.has(id) && id !== userId)
-      .sort((a, b) => b[1].score - a[1].score)
-      .slice(0, q.limit)
-      .flatMap(([id, c]) => {
-        const usuario = resumenJugador(id);
-        return usuario ? [{ usuario, score: c.score, desglose: { clubesComunesCount: c.clubesComunesCount } }] : [];
-      });
+    // A match that takes nobody any more has no candidates.
+    const data = cerradaAJugadores(p)
+      ? []
+      : compatibles(p)
+          .sort((a, b) => b.score - a.score)
+          .slice(0, q.limit)
+          .flatMap((c) => {
+            const usuario = resumenJugador(c.id);
+            return usuario ? [{ usuario, score: c.score, desglose: { clubesComunesCount: c.clubesComunesCount } }] : [];
+          });
     return ok({ data });
   });
 
@@ -70,18 +81,25 @@ export function registerInvitaciones(r: Router) {
     const { usuarioInvitadoId } = validar(invitarUsuarioSchema, req.body);
     const p = buscarPartida(req.params.id);
     soloCreador(p, userId, 'invitar');
-    if (!resumenJugador(usuarioInvitadoId)) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
-    if (confirmados(p).includes(usuarioInvitadoId)) {
+    const invitado = usuarioInvitadoId.toLowerCase();
+    if (!resumenJugador(invitado)) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
+    if (esJugador(p, invitado)) {
       throw new HttpError(409, 'YA_APUNTADO', 'El jugador ya está en la partida');
     }
-    const { invitaciones } = estadoPartidas();
-    if (invitaciones.some((i) => i.partidaId === p.id && i.usuarioInvitadoId === usuarioInvitadoId && i.estado === 'pendiente')) {
+    const cerrada = cerradaAJugadores(p);
+    if (cerrada) throw cerrada;
+    const noEncaja = encajaEnPartida(p, invitado);
+    if (noEncaja) {
+      throw new HttpError(400, noEncaja.code, 'Ese jugador no encaja en el género o el nivel de la partida');
+    }
+    const invitaciones = db.invitacionesPartida;
+    if (invitaciones.some((i) => i.partidaId === p.id && i.usuarioInvitadoId === invitado && i.estado === 'pendiente')) {
       throw new HttpError(409, 'YA_INVITADO', 'Ya has invitado a este jugador');
     }
     const invitacion = {
       id: randomUUID(),
       partidaId: p.id,
-      usuarioInvitadoId,
+      usuarioInvitadoId: invitado,
       invitadoPorId: userId,
       estado: 'pendiente' as const,
       expiraEn: new Date(Date.now() + DIA).toISOString(),
@@ -96,9 +114,11 @@ export function registerInvitaciones(r: Router) {
     const { maxUsos } = validar(generarEnlaceInvitacionSchema, req.body);
     const p = buscarPartida(req.params.id);
     soloCreador(p, userId, 'crear enlaces');
-    if (p.estado !== 'abierta') throw new HttpError(409, 'PARTIDA_NO_DISPONIBLE', 'La partida no está abierta');
+    if (p.estado !== 'abierta' || cerradaAJugadores(p)) {
+      throw new HttpError(409, 'PARTIDA_NO_DISPONIBLE', 'La partida no está abierta');
+    }
     const codigo = randomBytes(6).toString('base64url');
-    enlaces().push({
+    db.enlaces.push({
       codigo,
       partidaId: p.id,
       creadoPorId: userId,
@@ -117,17 +137,7 @@ export function registerInvitaciones(r: Router) {
       codigo: e.codigo,
       estado: estadoEnlace(e),
       partidaId: p.id,
-      partida: {
-        id: p.id,
-        fechaHora: p.fechaHora,
-        club: { id: p.clubId, nombre: p.clubNombre, ciudad: p.clubCiudad },
-        nivelMin: p.nivelMin,
-        nivelMax: p.nivelMax,
-        plazasOcupadas: p.plazasOcupadas,
-        plazasTotales: p.plazasTotales,
-        estado: p.estado,
-        creador: p.creador,
-      },
+      partida: partidaConClub(p),
     });
   });
 
@@ -139,7 +149,8 @@ export function registerInvitaciones(r: Router) {
     if (estado === 'agotado') throw new HttpError(410, 'ENLACE_AGOTADO', 'El enlace ya se agotó');
     if (estado !== 'vigente') throw new HttpError(410, 'ENLACE_NO_DISPONIBLE', 'El enlace ya no está disponible');
     const p = buscarPartida(e.partidaId);
-    apuntarJugador(p, userId, 'jugador');
+    exigirQuePuedeJugar(p, userId, 'invitacion');
+    apuntar(p, userId, 'jugador');
     e.usos += 1;
     return ok({ partidaId: p.id });
   });

@@ -15,13 +15,13 @@ function usuario(req: Req): Usuario {
 }
 
 function disponibilidadDe(userId: string): DisponibilidadGuardada {
-  const todas = (db.extra.disponibilidad ??= {}) as Record<string, DisponibilidadGuardada>;
-  return (todas[userId] ??= disponibilidadInicial(userId));
+  if (!db.disponibilidad.has(userId)) db.disponibilidad.set(userId, disponibilidadInicial(userId, db.sembradoEn));
+  return db.disponibilidad.get(userId)!;
 }
 
 function estadoDiaDe(userId: string): Record<string, string[]> {
-  const todos = (db.extra.estadoDia ??= {}) as Record<string, Record<string, string[]>>;
-  return (todos[userId] ??= {});
+  if (!db.estadoDia.has(userId)) db.estadoDia.set(userId, {});
+  return db.estadoDia.get(userId)!;
 }
 
 /** Favourite clubs, weekly availability and day status of the signed-in player. */
@@ -68,7 +68,7 @@ export function registerMisAjustes(r: Router) {
   r.post('/users/me/disponibilidad/disponible-ahora', (req) => {
     const u = usuario(req);
     const { horas } = validar(disponibleAhoraSchema, req.body ?? {});
-    db.extra.disponibleAhora = { ...(db.extra.disponibleAhora as object), [u.id]: { horas } };
+    db.disponibleAhora.set(u.id, { horas });
     return noContent();
   });
 

@@ -1,27 +1,15 @@
 // The player's history, his pending call-ups and his answers to match invitations.
-import { seedConvocatorias, type ConvocatoriaGuardada } from '../fixtures/convocatorias';
-import { EXTRAS, type PartidaGuardada } from '../fixtures/partidas';
-import { seedResultados, type ResultadoGuardado } from '../fixtures/resultados';
+import type { PartidaGuardada } from '../fixtures/partidas';
 import { HttpError, ok, requireUser, type Router } from '../http';
+import { resumenJugadorPorId } from '../personas';
+import { apuntar, buscarPartida, confirmadas, exigirQuePuedeJugar, inicioDe, todasLasPartidas } from '../reglas-partida';
 import { db } from '../state';
-import { apuntarJugador, buscarPartida, estadoPartidas, resumenPartida } from './partidas';
+import { totalesConvocatoria } from './convocatorias';
+import { resumenPartida } from './partidas';
 import { DELTA_ELO } from './resultados';
 
 /** Small pages so that a local run shows the cursor at work. */
 export const TAMANO_PAGINA_HISTORIAL = 2;
-
-// The call-ups and results live with their own routes; both seed the same records on first use.
-function convocatorias(): ConvocatoriaGuardada[] {
-  if (!db.extra.convocatorias) db.extra.convocatorias = seedConvocatorias();
-  return db.extra.convocatorias as ConvocatoriaGuardada[];
-}
-
-function resultados(): ResultadoGuardado[] {
-  const guardados = (db.extra.resultados as { resultados?: ResultadoGuardado[] } | undefined)?.resultados;
-  return guardados ?? seedResultados();
-}
-
-const confirmadas = (p: PartidaGuardada) => p.jugadores.filter((j) => j.estado === 'confirmada');
 
 // The cursor is opaque to the app: here, the offset of the next page.
 function cursorDe(offset: number): string {
@@ -36,7 +24,7 @@ function offsetDe(cursor: string | null): number {
 }
 
 function entradaHistorial(p: PartidaGuardada, userId: string) {
-  const res = resultados().find((r) => r.partidaId === p.id);
+  const res = db.resultados.find((r) => r.partidaId === p.id);
   const lleno = p.plazasOcupadas >= p.plazasTotales;
   const estadoHistorial = res ? res.estado : lleno ? 'sin_reportar' : 'incompleta';
   let cambioEloViewer: number | null = null;
@@ -61,14 +49,9 @@ export function registerMisPartidas(r: Router) {
     const userId = requireUser(req);
     const desde = offsetDe(req.query.get('cursor'));
     const ahora = Date.now();
-    const jugadas = estadoPartidas()
-      .partidas.filter(
-        (p) =>
-          p.estado !== 'cancelada' &&
-          Date.parse(p.fechaHora) <= ahora &&
-          confirmadas(p).some((j) => j.usuario.id === userId),
-      )
-      .sort((a, b) => Date.parse(b.fechaHora) - Date.parse(a.fechaHora));
+    const jugadas = todasLasPartidas()
+      .filter((p) => p.estado !== 'cancelada' && inicioDe(p) <= ahora && confirmadas(p).some((j) => j.usuario.id === userId))
+      .sort((a, b) => inicioDe(b) - inicioDe(a));
     const pagina = jugadas.slice(desde, desde + TAMANO_PAGINA_HISTORIAL);
     const siguiente = desde + TAMANO_PAGINA_HISTORIAL;
     return ok({
@@ -79,18 +62,19 @@ export function registerMisPartidas(r: Router) {
 
   r.get('/users/me/convocatorias-pendientes', (req) => {
     const userId = requireUser(req);
-    const items = convocatorias().flatMap((c) => {
+    const items = db.convocatorias.flatMap((c) => {
       const mia = c.invitaciones.find((i) => i.usuarioId === userId && i.estado === 'pendiente');
       if (!mia || c.cerradaEn !== null) return [];
-      const creador = db.users.get(c.creadorId) ?? EXTRAS.find((e) => e.id === c.creadorId);
+      const creador = resumenJugadorPorId(c.creadorId);
+      const { totalConfirmados, totalInvitados } = totalesConvocatoria(c);
       return [
         {
           invitacionId: mia.id,
           convocatoriaId: c.id,
           creador: { nombre: creador?.nombre ?? '', apellidos: creador?.apellidos ?? '' },
           partida: resumenPartida(buscarPartida(c.partidaId)),
-          totalConfirmados: c.invitaciones.filter((i) => i.estado === 'voy').length,
-          totalInvitados: c.invitaciones.length,
+          totalConfirmados,
+          totalInvitados,
         },
       ];
     });
@@ -99,7 +83,7 @@ export function registerMisPartidas(r: Router) {
 
   // Another player's invitation answers as unknown, so ids cannot be probed.
   function invitacionPropia(partidaId: string, invitacionId: string, userId: string) {
-    const inv = estadoPartidas().invitaciones.find(
+    const inv = db.invitacionesPartida.find(
       (i) => i.id === invitacionId && i.partidaId === partidaId && i.usuarioInvitadoId === userId,
     );
     if (!inv) throw new HttpError(404, 'NOT_FOUND', 'Invitación no encontrada');
@@ -116,7 +100,8 @@ export function registerMisPartidas(r: Router) {
     const userId = requireUser(req);
     const inv = invitacionPropia(req.params.id, req.params.invitacionId, userId);
     const p = buscarPartida(inv.partidaId);
-    apuntarJugador(p, userId, 'invitado');
+    exigirQuePuedeJugar(p, userId, 'invitacion');
+    apuntar(p, userId, 'invitado');
     inv.estado = 'aceptada';
     return ok({ id: inv.id, estado: inv.estado, partidaId: p.id });
   });

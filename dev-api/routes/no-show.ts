@@ -1,16 +1,13 @@
 import { reportarNoShowSchema } from '../../shared';
 import { HttpError, ok, requireUser, validar, type Router } from '../http';
-import { db } from '../state';
-import { buscarPartida } from './partidas';
+import { buscarPartida } from '../reglas-partida';
+import { db, type NoShowGuardado } from '../state';
 
 const VENTANA_MS = 72 * 3_600_000;
 
-export type NoShowGuardado = { partidaId: string; jugadorId: string; reportadoPorId: string; motivo: string | null };
-
 /** Reports received since the last reset, for tests to look at. */
 export function noShowsReportados(): NoShowGuardado[] {
-  if (!db.extra.noShows) db.extra.noShows = [];
-  return db.extra.noShows as NoShowGuardado[];
+  return db.noShows;
 }
 
 export function registerNoShow(r: Router) {

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { actualizarPreferenciasNotifSchema } from '../../shared';
 import { ok, requireUser, validar, type Router } from '../http';
-import { db } from '../state';
+import { db, type PreferenciasNotif } from '../state';
 
 // The app also sends the four call-up switches, one at a time; the shared rule lists only nine keys.
 const cuerpoSchema = actualizarPreferenciasNotifSchema.extend({
@@ -12,7 +12,7 @@ const cuerpoSchema = actualizarPreferenciasNotifSchema.extend({
   pushSubioATitular: z.boolean().optional(),
 });
 
-export const PREFERENCIAS_POR_DEFECTO = {
+export const PREFERENCIAS_POR_DEFECTO: PreferenciasNotif = {
   recordatorios: true,
   sustituto: true,
   discoveryDiario: true,
@@ -28,11 +28,9 @@ export const PREFERENCIAS_POR_DEFECTO = {
   pushSubioATitular: true,
 };
 
-type Preferencias = typeof PREFERENCIAS_POR_DEFECTO;
-
-function preferenciasDe(userId: string): Preferencias {
-  const todas = (db.extra.notifPreferencias ??= {}) as Record<string, Preferencias>;
-  return (todas[userId] ??= { ...PREFERENCIAS_POR_DEFECTO });
+function preferenciasDe(userId: string): PreferenciasNotif {
+  if (!db.notifPreferencias.has(userId)) db.notifPreferencias.set(userId, { ...PREFERENCIAS_POR_DEFECTO });
+  return db.notifPreferencias.get(userId)!;
 }
 
 export function registerNotifPreferencias(r: Router) {
@@ -42,7 +40,7 @@ export function registerNotifPreferencias(r: Router) {
     const prefs = preferenciasDe(requireUser(req));
     const cambios = validar(cuerpoSchema, req.body);
     for (const [k, v] of Object.entries(cambios)) {
-      if (typeof v === 'boolean') prefs[k as keyof Preferencias] = v;
+      if (typeof v === 'boolean') prefs[k as keyof PreferenciasNotif] = v;
     }
     return ok(prefs);
   });

@@ -9,9 +9,6 @@ export const RECHAZOS_ONBOARDING: Record<string, { status: number; error: string
   OAUTH_SUB_DUPLICADO: { status: 409, error: 'Cuenta de proveedor duplicada' },
 };
 
-/** Where the control stores a forced refusal; it answers once. */
-export const CLAVE_RECHAZO_ONBOARDING = 'onboardingRechazo';
-
 export function registerOnboarding(r: Router) {
   r.get('/clubs', (req) => {
     requireUser(req);
@@ -30,11 +27,11 @@ export function registerOnboarding(r: Router) {
     const user = db.users.get(userId);
     if (!user) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
     // Kept as received so tests can check what the app sent.
-    db.extra.onboarding = req.body ?? null;
+    db.onboardingRecibido = req.body ?? null;
 
-    const forzado = db.extra[CLAVE_RECHAZO_ONBOARDING];
-    if (typeof forzado === 'string' && RECHAZOS_ONBOARDING[forzado]) {
-      delete db.extra[CLAVE_RECHAZO_ONBOARDING];
+    const forzado = db.onboardingRechazo;
+    if (forzado !== null && RECHAZOS_ONBOARDING[forzado]) {
+      db.onboardingRechazo = null;
       const { status, error } = RECHAZOS_ONBOARDING[forzado];
       throw new HttpError(status, forzado, error);
     }
@@ -78,7 +75,7 @@ export function registerOnboardingControl(r: Router) {
     if (typeof code !== 'string' || !RECHAZOS_ONBOARDING[code]) {
       throw new HttpError(400, 'VALIDATION_ERROR', 'Código de rechazo desconocido');
     }
-    db.extra[CLAVE_RECHAZO_ONBOARDING] = code;
+    db.onboardingRechazo = code;
     return noContent();
   });
 }

@@ -1,58 +1,45 @@
-import { buscarPartidasSchema } from '../../shared';
+import { buscarPartidasSchema, type BuscarPartidasQuery } from '../../shared';
+import type { MetaRequisitos, Partida } from '../../shared/registros';
+import type { PartidaGuardada } from '../fixtures/partidas';
 import { HttpError, ok, queryObject, requireUser, validar, type Router } from '../http';
+import { resumenJugadorPorId, sonAmigos, usuarioOError } from '../personas';
 import {
-  entrada,
-  resumenDe,
-  seedPartidas,
-  type InvitacionFixture,
-  type PartidaGuardada,
-  type SolicitudSustitutoFixture,
-} from '../fixtures/partidas';
+  apuntar,
+  buscarPartida,
+  confirmadas,
+  esJugador,
+  exigirQuePuedeJugar,
+  inicioDe,
+  liberar,
+  todasLasPartidas,
+} from '../reglas-partida';
 import { db } from '../state';
 
-type EstadoPartidas = {
-  partidas: PartidaGuardada[];
-  invitaciones: InvitacionFixture[];
-  sustitutos: SolicitudSustitutoFixture[];
-};
-
-/** Seeded on first use after each reset, so the starts are relative to that moment. */
-export function estadoPartidas(): EstadoPartidas {
-  if (!db.extra.partidas) {
-    const seed = seedPartidas(Date.now());
-    db.extra.partidas = seed.partidas;
-    db.extra.invitacionesPartida = seed.invitaciones;
-    db.extra.sustitutosPartida = seed.sustitutos;
-  }
-  return {
-    partidas: db.extra.partidas as PartidaGuardada[],
-    invitaciones: db.extra.invitacionesPartida as InvitacionFixture[],
-    sustitutos: db.extra.sustitutosPartida as SolicitudSustitutoFixture[],
-  };
-}
-
-export function buscarPartida(id: string): PartidaGuardada {
-  const p = estadoPartidas().partidas.find((x) => x.id === id);
-  if (!p) throw new HttpError(404, 'NOT_FOUND', 'Partida no encontrada');
-  return p;
-}
-
-const confirmadas = (p: PartidaGuardada) => p.jugadores.filter((j) => j.estado === 'confirmada');
-const esJugador = (p: PartidaGuardada, userId: string) => confirmadas(p).some((j) => j.usuario.id === userId);
+export { buscarPartida };
 
 /** The full record as the API sends it. */
-export function vistaPartida(p: PartidaGuardada) {
-  const { creadaEn: _creadaEn, ...publica } = p;
+export function vistaPartida(p: PartidaGuardada): Partida {
+  const { creadaEn: _creadaEn, visibilidad: _visibilidad, ...publica } = p;
   return publica;
 }
 
-/** The flat summary that lists carry. */
+/** The flat summary that lists carry: no player list and no other club fields. */
 export function resumenPartida(p: PartidaGuardada) {
-  const { creadaEn: _c, jugadores: _j, clubDireccion: _d, clubLat: _la, clubLon: _lo, clubFotoPrincipalUrl: _f, notaCreador: _n, ...resumen } = p;
+  const {
+    creadaEn: _c,
+    visibilidad: _v,
+    jugadores: _j,
+    clubDireccion: _d,
+    clubLat: _la,
+    clubLon: _lo,
+    clubFotoPrincipalUrl: _f,
+    notaCreador: _n,
+    ...resumen
+  } = p;
   return resumen;
 }
 
-/** The match as a substitute search shows it: when, where and who may fill the place. */
+/** The match with its club nested, as substitute searches show it: when, where and who may fill the place. */
 export function partidaDeSustituto(p: PartidaGuardada) {
   return {
     id: p.id,
@@ -65,33 +52,8 @@ export function partidaDeSustituto(p: PartidaGuardada) {
   };
 }
 
-/** A player's summary by id; players who exist only inside matches carry it in their entry. */
-export function resumenJugadorPorId(id: string) {
-  const u = db.users.get(id);
-  if (u) return resumenDe(u);
-  for (const p of estadoPartidas().partidas) {
-    const j = p.jugadores.find((x) => x.usuario.id === id);
-    if (j) return j.usuario;
-  }
-  return null;
-}
-
-/** Takes the player into an open match with free places (back into his old entry if he left). */
-export function apuntarJugador(p: PartidaGuardada, userId: string, rol: 'jugador' | 'invitado') {
-  if (esJugador(p, userId)) throw new HttpError(409, 'YA_APUNTADO', 'Ya estás apuntado a esta partida');
-  if (p.estado !== 'abierta' || p.plazasOcupadas >= p.plazasTotales) {
-    throw new HttpError(409, 'PARTIDA_NO_DISPONIBLE', 'La partida no admite más jugadores');
-  }
-  const u = db.users.get(userId);
-  if (!u) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
-  const previa = p.jugadores.find((j) => j.usuario.id === userId);
-  if (previa) previa.estado = 'confirmada';
-  else p.jugadores.push(entrada(resumenDe(u), rol));
-  p.plazasOcupadas += 1;
-  if (p.plazasOcupadas >= p.plazasTotales) p.estado = 'completa';
-}
-
-function conClub(p: PartidaGuardada) {
+/** The nested-club form with the places, the state and the creator, as invite links carry it. */
+export function partidaConClub(p: PartidaGuardada) {
   return {
     ...partidaDeSustituto(p),
     plazasOcupadas: p.plazasOcupadas,
@@ -101,18 +63,34 @@ function conClub(p: PartidaGuardada) {
   };
 }
 
-function usuario(userId: string) {
-  const u = db.users.get(userId);
-  if (!u) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
-  return u;
-}
+/** A player's summary by id; players without an account have one too. */
+export { resumenJugadorPorId };
 
-function meta(userId: string) {
-  const u = usuario(userId);
+export function meta(userId: string): MetaRequisitos {
+  const u = usuarioOError(userId);
   return {
     requiereDisponibilidad: u.disponibilidadModo === 'sin_configurar',
-    requiereClubes: !Array.isArray(u.clubes) || u.clubes.length === 0,
+    requiereClubes: u.clubes.length === 0,
   };
+}
+
+/** Public matches for everybody, "friends only" ones for the creator's friends; the rest only by invitation. */
+function visibleEnFeed(p: PartidaGuardada, userId: string): boolean {
+  return p.visibilidad === 'publica' || (p.visibilidad === 'solo_amigos' && sonAmigos(p.creadorId, userId));
+}
+
+function pasaFiltros(p: PartidaGuardada, q: BuscarPartidasQuery): boolean {
+  const inicio = inicioDe(p);
+  if (q.clubId && p.clubId !== q.clubId.toLowerCase()) return false;
+  if (q.fechaDesde && inicio < Date.parse(q.fechaDesde)) return false;
+  if (q.fechaHasta && inicio > Date.parse(q.fechaHasta)) return false;
+  // A level filter keeps the matches whose range reaches it.
+  if (q.nivelMinFiltro !== undefined && p.nivelMax !== null && p.nivelMax < q.nivelMinFiltro) return false;
+  if (q.nivelMaxFiltro !== undefined && p.nivelMin !== null && p.nivelMin > q.nivelMaxFiltro) return false;
+  if (q.generoRequerido && p.generoRequerido !== q.generoRequerido) return false;
+  if (q.tipo && p.tipo !== q.tipo) return false;
+  if (q.soloConPlazas && p.plazasOcupadas >= p.plazasTotales) return false;
+  return true;
 }
 
 export function registerPartidas(r: Router) {
@@ -120,13 +98,15 @@ export function registerPartidas(r: Router) {
     const userId = requireUser(req);
     const q = validar(buscarPartidasSchema, queryObject(req.query));
     const ahora = Date.now();
-    const feed = estadoPartidas()
-      .partidas.filter(
+    const feed = todasLasPartidas()
+      .filter(
         (p) =>
           p.estado === 'abierta' &&
-          Date.parse(p.fechaHora) > ahora &&
+          inicioDe(p) > ahora &&
           p.creadorId !== userId &&
-          !esJugador(p, userId),
+          !esJugador(p, userId) &&
+          visibleEnFeed(p, userId) &&
+          pasaFiltros(p, q),
       )
       .sort((a, b) => b.creadaEn - a.creadaEn);
     return ok({
@@ -144,20 +124,13 @@ export function registerPartidas(r: Router) {
   r.post('/matches/:id/join', (req) => {
     const userId = requireUser(req);
     const p = buscarPartida(req.params.id);
-    if (esJugador(p, userId)) throw new HttpError(409, 'YA_APUNTADO', 'Ya estás apuntado a esta partida');
-    if (p.estado !== 'abierta' || p.plazasOcupadas >= p.plazasTotales) {
-      throw new HttpError(409, 'PARTIDA_NO_DISPONIBLE', 'La partida no admite más jugadores');
-    }
+    exigirQuePuedeJugar(p, userId, 'unirse');
     // An entry that was waiting for confirmation becomes the player's place.
-    const previa = p.jugadores.find((j) => j.usuario.id === userId);
-    if (previa) previa.estado = 'confirmada';
-    else p.jugadores.push(entrada(resumenDe(usuario(userId)), 'jugador'));
-    p.plazasOcupadas += 1;
-    if (p.plazasOcupadas >= p.plazasTotales) p.estado = 'completa';
+    apuntar(p, userId, 'jugador');
     return ok(vistaPartida(p));
   });
 
-  // The creator's leave cancels the match for everybody.
+  // The creator's leave cancels the match for everybody; leaving late is allowed (the strike is the server's).
   r.delete('/matches/:id/join', (req) => {
     const userId = requireUser(req);
     const p = buscarPartida(req.params.id);
@@ -169,54 +142,48 @@ export function registerPartidas(r: Router) {
       return ok(vistaPartida(p));
     }
     if (!esJugador(p, userId)) throw new HttpError(409, 'NO_APUNTADO', 'No estás apuntado a esta partida');
-    p.jugadores = p.jugadores.filter((j) => j.usuario.id !== userId);
-    p.plazasOcupadas = Math.max(0, p.plazasOcupadas - 1);
-    if (p.estado === 'completa') p.estado = 'abierta';
+    liberar(p, userId);
     return ok(vistaPartida(p));
   });
 
   r.get('/users/me/matches', (req) => {
     const userId = requireUser(req);
-    const { partidas, invitaciones } = estadoPartidas();
-    const vivas = partidas.filter((p) => p.estado === 'abierta' || p.estado === 'completa');
-    const porFecha = (a: PartidaGuardada, b: PartidaGuardada) => Date.parse(a.fechaHora) - Date.parse(b.fechaHora);
+    const vivas = todasLasPartidas().filter((p) => p.estado === 'abierta' || p.estado === 'completa');
+    const porFecha = (a: PartidaGuardada, b: PartidaGuardada) => inicioDe(a) - inicioDe(b);
     return ok({
       creadas: vivas.filter((p) => p.creadorId === userId).sort(porFecha).map(resumenPartida),
       inscritas: vivas
         .filter((p) => p.creadorId !== userId && esJugador(p, userId))
         .sort(porFecha)
         .map(resumenPartida),
-      invitacionesPendientes: invitaciones
+      invitacionesPendientes: db.invitacionesPartida
         .filter((i) => i.usuarioInvitadoId === userId && i.estado === 'pendiente')
-        .map((i) => {
-          const p = buscarPartida(i.partidaId);
-          const por = db.users.get(i.invitadoPorId);
-          return {
-            id: i.id,
-            partidaId: i.partidaId,
-            partida: resumenPartida(p),
-            invitadoPor: por ? resumenDe(por) : null,
-            cabeEnDisponibilidad: i.cabeEnDisponibilidad,
-            expiraEn: i.expiraEn,
-          };
-        }),
+        .map((i) => ({
+          id: i.id,
+          partidaId: i.partidaId,
+          partida: resumenPartida(buscarPartida(i.partidaId)),
+          invitadoPor: resumenJugadorPorId(i.invitadoPorId),
+          cabeEnDisponibilidad: i.cabeEnDisponibilidad,
+          expiraEn: i.expiraEn,
+        })),
     });
   });
 
   r.get('/users/me/sustituto-requests', (req) => {
     const userId = requireUser(req);
-    const data = estadoPartidas()
-      .sustitutos.filter((s) => s.destinatarios.includes(userId))
-      .map((s) => {
-        const lanzadaPor = db.users.get(s.lanzadaPorId);
-        const reemplazado = db.users.get(s.jugadorAReemplazarId);
-        return {
-          id: s.id,
-          lanzadaPor: lanzadaPor ? resumenDe(lanzadaPor) : null,
-          jugadorAReemplazar: reemplazado ? resumenDe(reemplazado) : null,
-          partida: conClub(buscarPartida(s.partidaId)),
-        };
+    const ahora = Date.now();
+    const data = db.sustitutos
+      .filter((s) => s.destinatarios.includes(userId))
+      .flatMap((s) => {
+        const p = buscarPartida(s.partidaId);
+        // A search ends with its match's start.
+        if (inicioDe(p) <= ahora || p.estado === 'cancelada' || p.estado === 'finalizada') return [];
+        const lanzadaPor = resumenJugadorPorId(s.lanzadaPorId);
+        const jugadorAReemplazar = resumenJugadorPorId(s.jugadorAReemplazarId);
+        return lanzadaPor && jugadorAReemplazar ? [{ id: s.id, lanzadaPor, jugadorAReemplazar, partida: partidaDeSustituto(p) }] : [];
       });
     return ok({ data, meta: meta(userId) });
   });
 }
+
+export { confirmadas };

@@ -1,6 +1,6 @@
 import { userUpdateSchema } from '../../shared';
 import { HttpError, noContent, ok, requireUser, validar, type Router } from '../http';
-import { db } from '../state';
+import { db, type HistorialFiabilidad } from '../state';
 
 /** PATCH /users/me: stores the validated fields and answers the whole user, as GET /users/me does. */
 export function registerPerfil(r: Router) {
@@ -9,7 +9,7 @@ export function registerPerfil(r: Router) {
     if (!u) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
     const cambios = validar(userUpdateSchema, req.body);
     for (const [k, v] of Object.entries(cambios)) {
-      if (v !== undefined) (u as Record<string, unknown>)[k] = v;
+      if (v !== undefined) Object.assign(u, { [k]: v });
     }
     return ok(u);
   });
@@ -18,8 +18,7 @@ export function registerPerfil(r: Router) {
 /** Test control: the strike history that GET /users/me/fiabilidad reports for one player. */
 export function registerPerfilControl(r: Router) {
   r.put('/__control/fiabilidad/:id', (req) => {
-    const todos = ((db.extra.fiabilidad ??= {}) as Record<string, unknown>);
-    todos[req.params.id] = req.body;
+    db.fiabilidad.set(req.params.id, req.body as HistorialFiabilidad);
     return noContent();
   });
 }

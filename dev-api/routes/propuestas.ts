@@ -2,29 +2,18 @@ import { randomUUID } from 'node:crypto';
 
 import type { Propuesta } from '../../shared/registros';
 import { entrada, resumenDe, type PartidaGuardada } from '../fixtures/partidas';
-import { seedPropuestas, type PropuestaGuardada } from '../fixtures/propuestas';
+import type { PropuestaGuardada } from '../fixtures/propuestas';
+import { CLUBES_SEMILLA } from '../fixtures/users';
 import { HttpError, ok, requireUser, type Router } from '../http';
 import { db } from '../state';
-import { estadoPartidas } from './partidas';
+import { meta } from './partidas';
 
-/** Seeded on first use after each reset. */
-export function estadoPropuestas(): PropuestaGuardada[] {
-  if (!db.extra.propuestas) db.extra.propuestas = seedPropuestas(Date.now());
-  return db.extra.propuestas as PropuestaGuardada[];
-}
+export const estadoPropuestas = (): PropuestaGuardada[] => db.propuestas;
 
 function resumenUsuario(id: string) {
   const u = db.users.get(id);
   if (!u) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
   return resumenDe(u);
-}
-
-function meta(userId: string) {
-  const u = db.users.get(userId);
-  return {
-    requiereDisponibilidad: u?.disponibilidadModo === 'sin_configurar',
-    requiereClubes: !Array.isArray(u?.clubes) || u.clubes.length === 0,
-  };
 }
 
 /** The record as one of its four players sees it. */
@@ -54,6 +43,8 @@ function abierta(p: PropuestaGuardada) {
 function materializar(p: PropuestaGuardada): string {
   const creador = resumenUsuario(p.solicitanteId);
   const otros = Object.keys(p.respuestas).filter((id) => id !== p.solicitanteId);
+  const lugar = CLUBES_SEMILLA.find((c) => c.id === p.clubId);
+  const niveles = Object.keys(p.respuestas).map((id) => resumenUsuario(id).nivelPlaytomic ?? 0);
   const partida: PartidaGuardada = {
     id: randomUUID(),
     estado: 'completa',
@@ -63,23 +54,25 @@ function materializar(p: PropuestaGuardada): string {
     clubId: p.clubId,
     clubNombre: p.club.nombre,
     clubCiudad: p.club.ciudad || null,
-    clubDireccion: null,
-    clubLat: null,
-    clubLon: null,
-    clubFotoPrincipalUrl: null,
+    clubDireccion: lugar?.direccion ?? null,
+    clubLat: lugar?.lat ?? null,
+    clubLon: lugar?.lon ?? null,
+    clubFotoPrincipalUrl: lugar?.fotoUrl ?? null,
     distanciaKm: p.distanciaKm,
     tipo: '2v2',
     plazasTotales: 4,
     plazasOcupadas: 4,
-    nivelMin: null,
-    nivelMax: null,
+    // The four are in already: the range is theirs.
+    nivelMin: Math.min(...niveles),
+    nivelMax: Math.max(...niveles),
     generoRequerido: null,
     notas: null,
     notaCreador: null,
     jugadores: [entrada(creador, 'creador'), ...otros.map((id) => entrada(resumenUsuario(id), 'jugador'))],
     creadaEn: Date.now(),
+    visibilidad: 'privada',
   };
-  estadoPartidas().partidas.push(partida);
+  db.partidas.push(partida);
   return partida.id;
 }
 

@@ -2,17 +2,12 @@ import { registrarTokenPushSchema } from '../../shared';
 import { HttpError, noContent, requireUser, validar, type Router } from '../http';
 import { db } from '../state';
 
-/** The device push token each player registered; read it at /__control/state/pushTokens. */
-function tokens(): Record<string, { expoPushToken: string; plataforma: string }> {
-  db.extra.pushTokens ??= {};
-  return db.extra.pushTokens as Record<string, { expoPushToken: string; plataforma: string }>;
-}
 
 /** Registers a device token for a player, as a sign-in on a phone would have. */
 export function registerPushControl(r: Router) {
   r.put('/__control/push-tokens/:id', (req) => {
     if (!db.users.has(req.params.id)) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
-    tokens()[req.params.id] = validar(registrarTokenPushSchema, req.body);
+    db.pushTokens.set(req.params.id, validar(registrarTokenPushSchema, req.body));
     return noContent();
   });
 }
@@ -20,11 +15,12 @@ export function registerPushControl(r: Router) {
 export function registerPush(r: Router) {
   r.post('/users/me/push-token', (req) => {
     const userId = requireUser(req);
-    tokens()[userId] = validar(registrarTokenPushSchema, req.body);
+    // The device push token each player registered; tests read it at /__control/state/pushTokens.
+    db.pushTokens.set(userId, validar(registrarTokenPushSchema, req.body));
     return noContent();
   });
   r.delete('/users/me/push-token', (req) => {
-    delete tokens()[requireUser(req)];
+    db.pushTokens.delete(requireUser(req));
     return noContent();
   });
 }

@@ -3,8 +3,9 @@ import { randomUUID } from 'node:crypto';
 import { repetirPartidaSchema } from '../../shared';
 import { entrada, resumenDe, type PartidaGuardada } from '../fixtures/partidas';
 import { HttpError, ok, requireUser, validar, type Router } from '../http';
+import { buscarPartida, confirmadas } from '../reglas-partida';
 import { db } from '../state';
-import { buscarPartida, estadoPartidas, vistaPartida } from './partidas';
+import { vistaPartida } from './partidas';
 
 const DIA = 86_400_000;
 
@@ -14,7 +15,7 @@ export function registerRepetir(r: Router) {
     const userId = requireUser(req);
     const body = validar(repetirPartidaSchema, req.body);
     const origen = buscarPartida(req.params.id);
-    const confirmados = origen.jugadores.filter((j) => j.estado === 'confirmada');
+    const confirmados = confirmadas(origen);
     if (!confirmados.some((j) => j.usuario.id === userId)) {
       throw new HttpError(403, 'NO_JUGADOR', 'Solo los jugadores de la partida pueden repetirla');
     }
@@ -37,12 +38,12 @@ export function registerRepetir(r: Router) {
       notaCreador: null,
       jugadores: [entrada(yo, 'creador')],
       creadaEn: ahora,
+      visibilidad: origen.visibilidad,
     };
-    const estado = estadoPartidas();
-    estado.partidas.push(nueva);
+    db.partidas.push(nueva);
     for (const j of confirmados) {
       if (j.usuario.id === userId) continue;
-      estado.invitaciones.push({
+      db.invitacionesPartida.push({
         id: randomUUID(),
         partidaId: nueva.id,
         usuarioInvitadoId: j.usuario.id,

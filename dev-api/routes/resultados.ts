@@ -1,35 +1,22 @@
+import { randomUUID } from 'node:crypto';
+
 import { confirmarResultadoSchema, reportarResultadoSchema, verificarMarcadorPadel } from '../../shared';
-import { seedResultados, type ResultadoGuardado } from '../fixtures/resultados';
+import type { Resultado } from '../../shared/registros';
+import type { ResultadoGuardado } from '../fixtures/resultados';
 import { HttpError, ok, requireUser, validar, type Router } from '../http';
+import { buscarPartida, confirmadas } from '../reglas-partida';
 import { db } from '../state';
 import { publicarResultadoEnBanda } from './chats-categoria';
-import { buscarPartida } from './partidas';
 
 /** Rating points each player of an official result wins or loses. */
 export const DELTA_ELO = 12.5;
 
-type EstadoResultados = {
-  resultados: ResultadoGuardado[];
-  /** "matchId:userId" of results already posted to the player's band. */
-  compartidos: Set<string>;
-};
-
-function estado(): EstadoResultados {
-  if (!db.extra.resultados) {
-    db.extra.resultados = { resultados: seedResultados(), compartidos: new Set<string>() } satisfies EstadoResultados;
-  }
-  return db.extra.resultados as EstadoResultados;
-}
-
-function vista(r: ResultadoGuardado) {
+function vista(r: ResultadoGuardado): Resultado {
   const { partidaId: _p, ...publico } = r;
   return publico;
 }
 
-const idsConfirmados = (partidaId: string) =>
-  buscarPartida(partidaId)
-    .jugadores.filter((j) => j.estado === 'confirmada')
-    .map((j) => j.usuario.id);
+const idsConfirmados = (partidaId: string) => confirmadas(buscarPartida(partidaId)).map((j) => j.usuario.id);
 
 function exigirJugador(partidaId: string, userId: string) {
   if (!idsConfirmados(partidaId).includes(userId)) {
@@ -37,7 +24,7 @@ function exigirJugador(partidaId: string, userId: string) {
   }
 }
 
-const resultadoDe = (partidaId: string) => estado().resultados.find((r) => r.partidaId === partidaId);
+const resultadoDe = (partidaId: string) => db.resultados.find((r) => r.partidaId === partidaId);
 
 export function registerResultados(r: Router) {
   r.get('/matches/:id/resultado', (req) => {
@@ -52,6 +39,7 @@ export function registerResultados(r: Router) {
     const body = validar(reportarResultadoSchema, req.body);
     const p = buscarPartida(req.params.id);
     exigirJugador(p.id, userId);
+    if (p.estado === 'cancelada') throw new HttpError(409, 'PARTIDA_CANCELADA', 'Esta partida está cancelada');
     if (Date.parse(p.fechaHora) > Date.now()) {
       throw new HttpError(409, 'PARTIDA_NO_JUGADA', 'La partida todavía no ha empezado');
     }
@@ -68,7 +56,7 @@ export function registerResultados(r: Router) {
       throw new HttpError(400, 'GANADOR_INCOHERENTE', 'El ganador no coincide con los sets');
     }
     const nuevo: ResultadoGuardado = {
-      id: `f1000000-0000-4000-8000-${String(estado().resultados.length + 1).padStart(12, '0')}`,
+      id: randomUUID(),
       partidaId: p.id,
       estado: 'pendiente',
       sets: body.sets,
@@ -77,7 +65,7 @@ export function registerResultados(r: Router) {
       parejaBJugadores: body.parejaB,
       reportadoPorId: userId,
     };
-    estado().resultados.push(nuevo);
+    db.resultados.push(nuevo);
     return ok(vista(nuevo), 201);
   });
 
@@ -116,10 +104,10 @@ export function registerResultados(r: Router) {
       throw new HttpError(400, 'RESULTADO_NO_OFICIAL', 'El resultado aún no está cerrado');
     }
     const clave = `${p.id}:${userId}`;
-    if (estado().compartidos.has(clave)) {
+    if (db.resultadosCompartidos.has(clave)) {
       throw new HttpError(409, 'YA_COMPARTIDO', 'Este resultado ya estaba publicado en tu banda');
     }
-    estado().compartidos.add(clave);
+    db.resultadosCompartidos.add(clave);
     publicarResultadoEnBanda(userId, p.id, res);
     return ok({ ok: true }, 201);
   });

@@ -1,43 +1,12 @@
-// The social feed, the friends list and the friends' day status. Friendships are the ones the
-// player search and discovery keep (db.extra.relaciones), so a friend added there shows up here.
-import { clavePar, seedRelaciones, type RelacionGuardada } from '../fixtures/discovery';
-import { resumenDe, type PartidaGuardada } from '../fixtures/partidas';
+// The social feed, the friends list and the friends' day status, all from the one friendship graph,
+// so a friend added on a player card shows up here.
+import { resumenDe } from '../fixtures/partidas';
 import { seedLibresHoy } from '../fixtures/social-feed';
 import { ok, requireUser, type Router } from '../http';
+import { amistadesDe, km, relacion, resumenJugadorPorId, usuarioOError } from '../personas';
+import { esJugador, inicioDe, todasLasPartidas } from '../reglas-partida';
 import { db } from '../state';
-import { estadoPartidas, partidaDeSustituto, resumenJugadorPorId, resumenPartida } from './partidas';
-
-function relaciones(): Record<string, RelacionGuardada> {
-  if (!db.extra.relaciones) db.extra.relaciones = seedRelaciones();
-  return db.extra.relaciones as Record<string, RelacionGuardada>;
-}
-
-/** The viewer's friendships with the friend's id, in the order they were made. */
-export function amistadesDe(userId: string): { amistadId: string; amigoId: string }[] {
-  const out: { amistadId: string; amigoId: string }[] = [];
-  for (const [clave, r] of Object.entries(relaciones())) {
-    if (r.tipo !== 'amigos') continue;
-    const [a, b] = clave.split('|');
-    if (a === userId) out.push({ amistadId: r.amistadId, amigoId: b });
-    else if (b === userId) out.push({ amistadId: r.amistadId, amigoId: a });
-  }
-  return out;
-}
-
-export function sonAmigos(a: string, b: string): boolean {
-  return relaciones()[clavePar(a, b)]?.tipo === 'amigos';
-}
-
-function km(a: { lat?: unknown; lon?: unknown }, b: { lat?: unknown; lon?: unknown }): number | null {
-  if ([a.lat, a.lon, b.lat, b.lon].some((v) => typeof v !== 'number')) return null;
-  const rad = (g: number) => (g * Math.PI) / 180;
-  const [la1, lo1, la2, lo2] = [a.lat, a.lon, b.lat, b.lon].map((v) => rad(v as number));
-  const h = Math.sin((la2 - la1) / 2) ** 2 + Math.cos(la1) * Math.cos(la2) * Math.sin((lo2 - lo1) / 2) ** 2;
-  return Number((2 * 6371 * Math.asin(Math.sqrt(h))).toFixed(1));
-}
-
-const estaDentro = (p: PartidaGuardada, userId: string) =>
-  p.jugadores.some((j) => j.estado === 'confirmada' && j.usuario.id === userId);
+import { partidaDeSustituto, resumenPartida } from './partidas';
 
 function hoyLocal(): string {
   const d = new Date();
@@ -47,7 +16,7 @@ function hoyLocal(): string {
 
 /** A player's free periods today: what he set himself, else the seed. */
 function libresHoy(userId: string): string[] {
-  const propio = (db.extra.estadoDia as Record<string, Record<string, string[]>> | undefined)?.[userId]?.[hoyLocal()];
+  const propio = db.estadoDia.get(userId)?.[hoyLocal()];
   if (Array.isArray(propio)) return propio;
   return seedLibresHoy()[userId] ?? [];
 }
@@ -55,31 +24,34 @@ function libresHoy(userId: string): string[] {
 export function registerSocialFeed(r: Router) {
   r.get('/users/me/social-feed', (req) => {
     const yo = requireUser(req);
+    const mio = usuarioOError(yo);
     const amigos = new Set(amistadesDe(yo).map((a) => a.amigoId));
     const ahora = Date.now();
-    const { partidas, sustitutos } = estadoPartidas();
+    const partidas = todasLasPartidas();
     const abiertasDeAmigos = partidas.filter(
-      (p) => p.estado === 'abierta' && Date.parse(p.fechaHora) > ahora && amigos.has(p.creadorId) && !estaDentro(p, yo),
+      (p) =>
+        p.estado === 'abierta' &&
+        inicioDe(p) > ahora &&
+        amigos.has(p.creadorId) &&
+        p.visibilidad !== 'privada' &&
+        p.visibilidad !== 'por_enlace' &&
+        !esJugador(p, yo),
     );
-    const sustitutosAmigos = sustitutos
+    const sustitutosAmigos = db.sustitutos
       .filter((s) => amigos.has(s.lanzadaPorId))
       .flatMap((s) => {
         const p = partidas.find((x) => x.id === s.partidaId);
-        if (!p || estaDentro(p, yo) || Date.parse(p.fechaHora) <= ahora) return [];
-        return [
-          {
-            id: s.id,
-            lanzadaPor: resumenJugadorPorId(s.lanzadaPorId),
-            jugadorAReemplazar: resumenJugadorPorId(s.jugadorAReemplazarId),
-            partida: partidaDeSustituto(p),
-          },
-        ];
+        if (!p || esJugador(p, yo) || inicioDe(p) <= ahora) return [];
+        const lanzadaPor = resumenJugadorPorId(s.lanzadaPorId);
+        const jugadorAReemplazar = resumenJugadorPorId(s.jugadorAReemplazarId);
+        return lanzadaPor && jugadorAReemplazar ? [{ id: s.id, lanzadaPor, jugadorAReemplazar, partida: partidaDeSustituto(p) }] : [];
       });
-    const mio = db.users.get(yo) ?? {};
+    // Players within the viewer's radius with whom nothing is going on yet: no friendship, no request, no block.
     const cercaDeTi = [...db.users.values()]
-      .filter((u) => u.id !== yo && u.onboardingCompletado && !amigos.has(u.id))
+      .filter((u) => u.id !== yo && u.onboardingCompletado && relacion(yo, u.id).tipo === 'ninguna')
       .map((u) => ({ ...resumenDe(u), distanciaKm: km(mio, u) }))
-      .filter((u) => u.distanciaKm !== null);
+      .filter((u) => u.distanciaKm !== null && u.distanciaKm <= mio.radioKm)
+      .sort((a, b) => (a.distanciaKm ?? 0) - (b.distanciaKm ?? 0));
     return ok({
       partidasAmigos: abiertasDeAmigos.map(resumenPartida),
       sustitutosAmigos,

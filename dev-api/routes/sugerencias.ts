@@ -7,25 +7,16 @@ import {
   presignedUploadAdjuntoSugerenciaSchema,
   responderSugerenciaSchema,
 } from '../../shared';
-import { seedSugerencias, type SugerenciaGuardada } from '../fixtures/sugerencias';
+import type { SugerenciaGuardada } from '../fixtures/sugerencias';
 import { HttpError, noContent, ok, queryObject, requireUser, validar, type Req, type Router } from '../http';
-import { db } from '../state';
 import { resumenDe } from '../fixtures/partidas';
+import { db, type Subida } from '../state';
 
 // The presigned PUTs land in the object store of routes/uploads.ts, which keeps its uploads in
-// db.extra.subidas; this family files its own entries there.
-type Subida = { userId: string; tipo: string; mime: string; firma: string; caducaEn: number; bytes?: Buffer };
+// db.subidas; this family files its own entries there.
+const subidas = (): Map<string, Subida> => db.subidas;
 
-function subidas(): Map<string, Subida> {
-  const extra = db.extra as { subidas?: Map<string, Subida> };
-  extra.subidas ??= new Map();
-  return extra.subidas;
-}
-
-export function estadoSugerencias(): SugerenciaGuardada[] {
-  if (!db.extra.sugerencias) db.extra.sugerencias = seedSugerencias(Date.now());
-  return db.extra.sugerencias as SugerenciaGuardada[];
-}
+export const estadoSugerencias = (): SugerenciaGuardada[] => db.sugerencias;
 
 function permisos(userId: string) {
   return db.permisos[userId] ?? { esAdmin: false, esMorwick: false };
@@ -34,7 +25,7 @@ function permisos(userId: string) {
 function autorResumen(id: string) {
   const u = db.users.get(id);
   if (!u) return null;
-  return resumenDe(u as never);
+  return resumenDe(u);
 }
 
 let ultimoInstante = 0;
@@ -152,7 +143,7 @@ export function registerSugerencias(r: Router) {
       throw new HttpError(404, 'ARCHIVO_NO_ENCONTRADO', 'Archivo no encontrado');
     }
     if (!subida.bytes) throw new HttpError(400, 'ARCHIVO_NO_SUBIDO', 'El archivo no se ha subido');
-    const adjunto = { id: randomUUID(), url: `http://${req.headers.host ?? '127.0.0.1:4010'}/__uploads/${fileKey as string}` };
+    const adjunto = { id: randomUUID(), url: `/__uploads/${fileKey as string}` };
     s.adjuntos.push(adjunto);
     return ok(adjunto, 201);
   });

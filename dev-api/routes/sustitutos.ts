@@ -2,26 +2,25 @@
 import { randomUUID } from 'node:crypto';
 
 import { lanzarBusquedaSustitutoSchema } from '../../shared';
-import { resumenDe, entrada, type PartidaGuardada, type SolicitudSustitutoFixture } from '../fixtures/partidas';
+import { entrada, resumenDe, type SolicitudSustitutoFixture } from '../fixtures/partidas';
 import { HttpError, noContent, ok, requireUser, validar, type Router } from '../http';
+import { resumenJugadorPorId, usuarioOError } from '../personas';
+import { buscarPartida, encajaEnPartida, esJugador, exigirQuePuedeJugar, inicioDe } from '../reglas-partida';
 import { db } from '../state';
-import { buscarPartida, estadoPartidas, partidaDeSustituto, resumenJugadorPorId, vistaPartida } from './partidas';
-
-const confirmadas = (p: PartidaGuardada) => p.jugadores.filter((j) => j.estado === 'confirmada');
-const esJugador = (p: PartidaGuardada, userId: string) => confirmadas(p).some((j) => j.usuario.id === userId);
+import { partidaDeSustituto, vistaPartida } from './partidas';
 
 function activaDe(partidaId: string): SolicitudSustitutoFixture | undefined {
-  return estadoPartidas().sustitutos.find((s) => s.partidaId === partidaId);
+  return db.sustitutos.find((s) => s.partidaId === partidaId);
 }
 
 function buscarSolicitud(id: string): SolicitudSustitutoFixture {
-  const s = estadoPartidas().sustitutos.find((x) => x.id === id);
+  const s = db.sustitutos.find((x) => x.id === id);
   if (!s) throw new HttpError(404, 'NOT_FOUND', 'Solicitud no encontrada');
   return s;
 }
 
 function quitar(s: SolicitudSustitutoFixture) {
-  const lista = estadoPartidas().sustitutos;
+  const lista = db.sustitutos;
   const i = lista.indexOf(s);
   if (i >= 0) lista.splice(i, 1);
 }
@@ -48,7 +47,7 @@ export function registerSustitutos(r: Router) {
     const userId = requireUser(req);
     const { jugadorAReemplazarId } = validar(lanzarBusquedaSustitutoSchema, req.body);
     const p = buscarPartida(req.params.id);
-    if (p.estado === 'finalizada' || p.estado === 'cancelada') {
+    if (p.estado === 'finalizada' || p.estado === 'cancelada' || inicioDe(p) <= Date.now()) {
       throw new HttpError(409, 'PARTIDA_CERRADA', 'La partida ya no admite cambios');
     }
     if (!esJugador(p, userId)) throw new HttpError(403, 'NO_APUNTADO', 'No estás apuntado a esta partida');
@@ -69,10 +68,12 @@ export function registerSustitutos(r: Router) {
       partidaId: p.id,
       lanzadaPorId: userId,
       jugadorAReemplazarId: objetivo,
-      // Everybody with an account who holds no place in the match.
-      destinatarios: [...db.users.keys()].filter((id) => !esJugador(p, id)),
+      // Everybody with an account who holds no place in the match and fits its gender and level.
+      destinatarios: [...db.users.values()]
+        .filter((u) => u.onboardingCompletado && !esJugador(p, u.id) && encajaEnPartida(p, u.id) === null)
+        .map((u) => u.id),
     };
-    estadoPartidas().sustitutos.push(s);
+    db.sustitutos.push(s);
     return ok(vistaSolicitud(s), 201);
   });
 
@@ -94,9 +95,8 @@ export function registerSustitutos(r: Router) {
       throw new HttpError(403, 'FORBIDDEN', 'Esta solicitud no es para ti');
     }
     const p = buscarPartida(s.partidaId);
-    if (esJugador(p, userId)) throw new HttpError(409, 'YA_APUNTADO', 'Ya estás apuntado a esta partida');
-    const u = db.users.get(userId);
-    if (!u) throw new HttpError(404, 'NOT_FOUND', 'Usuario no encontrado');
+    exigirQuePuedeJugar(p, userId, 'sustituto');
+    const u = usuarioOError(userId);
     const i = p.jugadores.findIndex((j) => j.usuario.id === s.jugadorAReemplazarId && j.estado === 'confirmada');
     if (i < 0) {
       quitar(s);

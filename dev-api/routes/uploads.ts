@@ -1,36 +1,21 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { HttpError, ok, requireUser, type Req, type Router } from '../http';
-import { db } from '../state';
+import { db, type ModoPut, type Subida } from '../state';
 
 // A small object store of its own: presigned PUT addresses under /__uploads (outside the API
 // base, like a real bucket), checked the way a bucket checks them.
 
-type Subida = {
-  userId: string;
-  tipo: string;
-  mime: string;
-  firma: string;
-  caducaEn: number;
-  bytes?: Buffer;
-};
-
 /** How the store answers PUTs; tests switch it through /__control/upload-mode. */
-export type ModoSubida = 'ok' | 'refuse' | 'hang';
+export type ModoSubida = ModoPut;
 
 const TIPOS = new Set(['foto-perfil']);
 const MIMES = new Set(['image/jpeg', 'image/png']);
 const VIGENCIA_MS = 10 * 60_000;
 
-function almacen(): Map<string, Subida> {
-  const extra = db.extra as { subidas?: Map<string, Subida> };
-  extra.subidas ??= new Map();
-  return extra.subidas;
-}
+const almacen = (): Map<string, Subida> => db.subidas;
 
-function modo(): ModoSubida {
-  return ((db.extra as { modoSubida?: ModoSubida }).modoSubida ?? 'ok') as ModoSubida;
-}
+const modo = (): ModoSubida => db.modoSubida;
 
 function origen(req: Req): string {
   return `http://${req.headers.host ?? '127.0.0.1:4010'}`;
@@ -71,8 +56,9 @@ export function registerUploads(r: Router) {
       throw new HttpError(404, 'ARCHIVO_NO_ENCONTRADO', 'Archivo no encontrado');
     }
     if (!subida.bytes) throw new HttpError(400, 'ARCHIVO_NO_SUBIDO', 'El archivo no se ha subido');
-    const u: Record<string, unknown> = usuario(userId);
-    u.fotoUrl = `${origen(req)}/__uploads/${fileKey as string}`;
+    const u = usuario(userId);
+    // Kept as a path: replies carry it as an address of whichever host was asked.
+    u.fotoUrl = `/__uploads/${fileKey as string}`;
     return ok(u);
   });
 
@@ -110,7 +96,7 @@ export function registerUploadStore(r: Router) {
   });
 
   r.post('/__control/upload-mode', (req) => {
-    (db.extra as { modoSubida?: ModoSubida }).modoSubida = (cuerpo(req).mode ?? 'ok') as ModoSubida;
+    db.modoSubida = (cuerpo(req).mode ?? 'ok') as ModoSubida;
     return { status: 204 };
   });
 }
