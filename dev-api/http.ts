@@ -53,7 +53,7 @@ export function requireUser(req: Req): string {
   return req.userId;
 }
 
-type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler };
+type Route = { method: string; path: string; pattern: RegExp; keys: string[]; handler: Handler };
 
 export class Router {
   private routes: Route[] = [];
@@ -68,8 +68,13 @@ export class Router {
         }) +
         '$',
     );
-    this.routes.push({ method, pattern, keys, handler });
+    this.routes.push({ method, path, pattern, keys, handler });
     return this;
+  }
+
+  /** Every route as "METHOD /path/:param", in the order they were registered. */
+  rutas(): string[] {
+    return this.routes.map((r) => `${r.method} ${r.path}`);
   }
   get = (p: string, h: Handler) => this.on('GET', p, h);
   post = (p: string, h: Handler) => this.on('POST', p, h);

@@ -90,6 +90,7 @@ export function cerradaAJugadores(p: PartidaGuardada, ahora = Date.now()): HttpE
  * opens a private match; they check its rules like any join.
  */
 export function exigirQuePuedeJugar(p: PartidaGuardada, userId: string, via: 'unirse' | 'invitacion' | 'sustituto'): void {
+  exigirSinSuspension(userId);
   if (esJugador(p, userId)) throw new HttpError(409, 'YA_APUNTADO', 'Ya estás apuntado a esta partida');
   const cerrada = via === 'sustituto' ? cierreParaSustituto(p) : cerradaAJugadores(p);
   if (cerrada) throw cerrada;
@@ -101,6 +102,14 @@ export function exigirQuePuedeJugar(p: PartidaGuardada, userId: string, via: 'un
   }
   if (p.visibilidad === 'privada' || p.visibilidad === 'por_enlace') {
     throw new HttpError(403, 'PARTIDA_PRIVADA', 'A esta partida solo se entra por invitación');
+  }
+}
+
+/** A suspended player may neither create, join nor accept invitations until the suspension ends. */
+export function exigirSinSuspension(userId: string): void {
+  const hasta = db.users.get(userId)?.banHasta;
+  if (hasta && Date.parse(hasta) > Date.now()) {
+    throw new HttpError(403, 'USUARIO_SUSPENDIDO', 'Tu cuenta está suspendida: no puedes crear partidas, unirte ni aceptar invitaciones');
   }
 }
 

@@ -160,6 +160,7 @@ function fresh() {
         ahora,
         payloadPartida(partida(PARTIDA_IDS.abiertaAjena), '¡Falta gente!'),
         payloadResultado(compartido, partida(compartido.partidaId)),
+        payloadPartida(partida(PARTIDA_IDS.carlaSoloMujeres), 'Solo chicas, ¡animaos!'),
       ),
       reportes: seedReportes(ahora),
       leidos: new Map(),

@@ -24,7 +24,7 @@ test('home → level chats with "Nuevos" → a band chat: read, send, join a sha
   await banda.getByText('✓ Tu banda').waitFor();
   await banda.click();
 
-  await page.getByText('Buen partido el del martes', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('Buen partido el otro día', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByText('Torneo del barrio el sábado: apuntaos').first().waitFor();
   await page.getByText('Nivel 3.5–4.5').waitFor();
   await eventually(async () => {

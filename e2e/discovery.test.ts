@@ -22,18 +22,18 @@ test('search a player and open his card; suggestions send a request and a dismis
   const busquedas = (await h.apiRequests()).filter((r) => r.path.startsWith('/users/search'));
   assert.deepEqual(busquedas.map((r) => r.path), ['/users/search?q=dar']);
 
-  // Carla asked Ana already: her card offers the answer on the player card.
+  // Marina asked Ana already: her card offers the answer on the player card.
   const carrusel = page.getByTestId('discovery-carousel');
   // A card holds its player's named button beside its own actions.
   const tarjeta = (nombre: string) =>
     carrusel.getByTestId('discovery-card').filter({ has: page.getByLabel(`Ver ficha de ${nombre}`) });
-  await tarjeta('Carla Ruiz').getByText('Aceptar →').waitFor();
+  await tarjeta('Marina Torres').getByText('Aceptar →').waitFor();
   await carrusel.getByText('Ver todos →').waitFor();
 
   await tarjeta('Darío Sanz').getByText('+ Añadir').click();
   await tarjeta('Darío Sanz').getByText('Enviada').waitFor();
-  await carrusel.getByLabel('Descartar a Lucía de las sugerencias').click();
-  await eventually(async () => assert.equal(await carrusel.getByLabel('Ver ficha de Lucía Ferrer').count(), 0));
+  await carrusel.getByLabel('Descartar a Elena de las sugerencias').click();
+  await eventually(async () => assert.equal(await carrusel.getByLabel('Ver ficha de Elena Mora').count(), 0));
   await eventually(async () => {
     const r = await pedidas();
     assert.ok(r.includes(`POST /users/${IDS.dario}/friend-request`));

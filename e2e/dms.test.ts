@@ -81,7 +81,7 @@ test('a conversation with an ended friendship opens read-only; a long one opens 
   const page = h.page;
   await seedSignIn(page, IDS.ana);
   await page.goto(`${WEB_ORIGIN}/dm/${DM_IDS.anaDario}`);
-  await page.getByText('Buen partido ayer').waitFor({ timeout: 20_000 });
+  await page.getByText('Buen partido el de antes de ayer').waitFor({ timeout: 20_000 });
   await page.getByText('Ya no sois amigos · solo lectura').waitFor();
   assert.equal(await page.getByPlaceholder('Escribe un mensaje…').count(), 0);
 

@@ -19,15 +19,16 @@ test('a player card: request and cancel, accept, invite to an open match, then o
   await page.getByRole('button', { name: 'Cancelar solicitud', exact: true }).click();
   await page.getByRole('button', { name: 'Añadir como amigo', exact: true }).waitFor();
 
-  await page.goto(`${WEB_ORIGIN}/usuario/${IDS.carla}`);
+  // Marina asked Ana to be friends.
+  await page.goto(`${WEB_ORIGIN}/usuario/${IDS.marina}`);
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click({ timeout: 20_000 });
   await page.getByText('Sois amigos').waitFor();
-  await page.getByText('ELO 1102').waitFor();
+  await page.getByText('ELO 1187').waitFor();
 
   await page.getByRole('button', { name: '🎾 Invitar a una partida mía', exact: true }).click();
   const sheet = page.getByTestId('sheet-invitar');
   await sheet.getByText('Invitar a una partida').waitFor();
-  // Only Ana's own open match: her full one is left out.
+  // Only Ana's own open match, which Marina fits: her full one is left out.
   await eventually(async () => assert.equal(await sheet.getByText('Club Padel Norte').count(), 1));
   await sheet.getByText('Club Padel Norte').click();
   const dialogo = page.getByTestId('alert-dialog');
@@ -38,7 +39,7 @@ test('a player card: request and cancel, accept, invite to an open match, then o
     partidaId: string;
     usuarioInvitadoId: string;
   }[];
-  assert.ok(invitaciones.some((i) => i.partidaId === PARTIDA_IDS.creadorAbierta && i.usuarioInvitadoId === IDS.carla));
+  assert.ok(invitaciones.some((i) => i.partidaId === PARTIDA_IDS.creadorAbierta && i.usuarioInvitadoId === IDS.marina));
 
   await page.getByRole('button', { name: '💬 Mensaje', exact: true }).click();
   await page.waitForURL(/\/dm\/[0-9a-f-]{36}$/);
@@ -67,7 +68,7 @@ test('a club page reports its view and opens its call to action and the maps sea
     const abiertas = await page.evaluate(() => (window as unknown as { __abiertas: string[] }).__abiertas);
     assert.deepEqual(abiertas, [
       'https://reservas.example.com/sur',
-      'https://www.google.com/maps/search/?api=1&query=Padel%20Indoor%20Sur%20Avenida%20Sur%2022%20Getafe',
+      'https://www.google.com/maps/search/?api=1&query=Padel%20Indoor%20Sur%20Avenida%20Sur%2022%20Marbella',
     ]);
   });
   await eventually(async () => {

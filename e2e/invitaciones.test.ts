@@ -17,14 +17,18 @@ test('the creator invites a compatible player and shares a new link that opens t
 
   await page.getByRole('button', { name: 'Invitar', exact: true }).click();
   await page.getByText('Invitar jugadores').waitFor();
+  // Marina first (Ana's level and club), Carla next; players without a level show none.
+  await page.getByText('Marina Torres').waitFor();
   await page.getByText('Carla Ruiz').waitFor();
-  await page.getByText('1 club en común').waitFor();
-  await page.getByText('Playtomic — · Score 58.25').waitFor();
-  await page.getByRole('button', { name: 'Invitar', exact: true }).first().click();
+  await page.getByText('1 club en común').first().waitFor();
+  await page.getByText('Playtomic — · Score 40').first().waitFor();
+  const invitar = page.getByRole('button', { name: 'Invitar', exact: true });
+  const antes = await invitar.count();
+  await invitar.first().click();
   await page.getByText('Invitado ✓').waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Invitar', exact: true }).count(), 2);
+  assert.equal(await invitar.count(), antes - 1);
   const mias = (await control('GET', '/__control/state/invitacionesPartida')) as { partidaId: string; usuarioInvitadoId: string }[];
-  assert.ok(mias.some((i) => i.partidaId === PARTIDA_IDS.creadorAbierta && i.usuarioInvitadoId === IDS.carla));
+  assert.ok(mias.some((i) => i.partidaId === PARTIDA_IDS.creadorAbierta && i.usuarioInvitadoId === IDS.marina));
 
   await page.locator('[aria-label="Volver"]:visible').click();
   await page.getByText('Compartir enlace (WhatsApp/Telegram)').click();
@@ -49,7 +53,7 @@ test('a visitor signs in from a link, comes back to it and joins the match', asy
   const page = h.page;
   await page.addInitScript(() => {
     localStorage.setItem('zentorillo.intro', JSON.stringify({ state: { vioIntro: true }, version: 1 }));
-    localStorage.setItem('zentorillo.dev.signinEmail', 'dario@example.com');
+    localStorage.setItem('zentorillo.dev.signinEmail', 'marina@example.com');
   });
   await page.goto(`${WEB_ORIGIN}/i/${ENLACES.vigente}`);
   await page.getByText('Bruno Martín').waitFor({ timeout: 20_000 });
@@ -66,7 +70,7 @@ test('a visitor signs in from a link, comes back to it and joins the match', asy
 
   await page.getByRole('button', { name: 'Unirme a la partida', exact: true }).click();
   await page.getByText('Jugadores (3/4)').waitFor();
-  await page.getByText('Darío Sanz').waitFor();
+  await page.getByText('Marina Torres').waitFor();
   assert.equal(new URL(page.url()).pathname, `/partidas/${PARTIDA_IDS.abiertaAjena}`);
 
   // The lookup went without a token both times, signed out and signed in.

@@ -24,11 +24,13 @@ test('"Mías": segments, a refused and an accepted invitation, and a call-up tha
   await page.getByText('Invitaciones · 3').click();
   await page.getByText(/Bruno Martín te convoca/i).waitFor();
   await page.getByText('👥 Convocatoria · 1 de 3 confirmados').waitFor();
-  assert.equal(await page.getByText(/Bruno Martín te invita/i).count(), 2);
+  // Each invitation comes from its match's creator.
+  await page.getByText(/Elena Mora te invita/i).waitFor();
+  await page.getByText(/Pablo Gil te invita/i).waitFor();
   // Only the second invitation falls outside Ana's availability.
   assert.equal(await page.getByText('⚠️ Fuera de tu disponibilidad horaria').count(), 1);
 
-  // The first invitation's match has no free place: the server's refusal shows in the error card.
+  // The first invitation's match has filled up since: the server's refusal shows in the error card.
   await page.getByRole('button', { name: 'Aceptar' }).first().click();
   await page.getByText('La partida no admite más jugadores').waitFor();
 

@@ -10,7 +10,7 @@ import { browserSuite, control, WEB_ORIGIN } from './harness';
 const h = browserSuite();
 
 const EMAIL = 'nueva.jugadora@example.com';
-const TELEFONO_OCUPADO = '+34600000000'; // every seeded player has it
+const TELEFONO_OCUPADO = '+34600000001'; // Ana's
 
 const boton = (page: Page, nombre: string) =>
   page.getByRole('button', { name: nombre, exact: true });

@@ -36,7 +36,7 @@ test('profile tab → edit profile → the tab shows the stored reply; reliabili
   const guardado = (await control('GET', `/__control/users/${IDS.ana}`)) as Record<string, unknown>;
   assert.equal(guardado.nombre, 'Anabel');
   assert.equal(guardado.ladoPreferido, 'ambos');
-  assert.equal(guardado.telefono, '+34600000000');
+  assert.equal(guardado.telefono, '+34600000001');
   const patches = (await h.apiRequests()).filter((r) => r.method === 'PATCH' && r.path === '/users/me');
   assert.equal(patches.length, 1);
 

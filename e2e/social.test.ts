@@ -19,7 +19,7 @@ test('home greets the player, and its "Amigos" tile leads to the social tab', as
 
   await page.getByRole('button', { name: /^Amigos/ }).click();
   await page.waitForURL((u) => u.pathname === '/social');
-  await page.getByText('Tus amigos · 1').waitFor();
+  await page.getByText('Tus amigos · 4').waitFor();
 });
 
 test("the social tab shows friends' matches and substitute searches, nearby players and friends", async () => {
@@ -36,11 +36,12 @@ test("the social tab shows friends' matches and substitute searches, nearby play
   await seedSignIn(page, IDS.ana);
   await page.goto(`${WEB_ORIGIN}/social`);
   await page.getByText('Partidas de tus amigos').waitFor({ timeout: 20_000 });
-  await page.getByText('1 partida abierta de un amigo').waitFor();
+  // Bruno's, Carla's, Lucía's and Marta's.
+  await page.getByText('4 partidas abiertas de tus amigos').waitFor();
   await page.getByText('Tus amigos buscan sustituto').waitFor();
   await page.getByText('Reemplaza a Carla').waitFor();
   await page.getByText('Cerca de ti').waitFor();
-  await page.getByText('Tus amigos · 1').waitFor();
+  await page.getByText('Tus amigos · 4').waitFor();
 
   await page.getByRole('button', { name: 'Disponibilidad de hoy' }).click();
   const dialogo = page.getByTestId('alert-dialog');

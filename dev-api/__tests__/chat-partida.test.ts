@@ -29,7 +29,7 @@ describe('match chat stand-in', () => {
 
   it('answers null until a second player is in, and refuses outsiders', async () => {
     expect((await pedir(IDS.ana, 'GET', `/matches/${PARTIDA_IDS.creadorAbierta}/chat`)).body).not.toBeNull();
-    await pedir(IDS.carla, 'DELETE', `/matches/${PARTIDA_IDS.creadorAbierta}/join`);
+    await pedir(IDS.bruno, 'DELETE', `/matches/${PARTIDA_IDS.creadorAbierta}/join`);
     expect((await pedir(IDS.ana, 'GET', `/matches/${PARTIDA_IDS.creadorAbierta}/chat`)).body).toBeNull();
     expect((await pedir(IDS.ana, 'GET', `/matches/${PARTIDA_IDS.abiertaAjena}/chat`)).status).toBe(403);
   });
@@ -86,13 +86,13 @@ describe('match chat stand-in', () => {
 describe('arrival, note and photos in the stand-in', () => {
   it('changes the player\'s own entry, lets only the creator write the note, and confirms uploaded photos', async () => {
     const p = PARTIDA_IDS.creadorAbierta;
-    expect((await pedir(IDS.carla, 'PATCH', `/matches/${p}/mi-estado-camino`, { estado: 'de_camino' })).status).toBe(200);
-    expect((await pedir(IDS.carla, 'PATCH', `/matches/${p}/mis-bolas`, { lleva: 'si' })).status).toBe(400);
-    expect((await pedir(IDS.carla, 'PATCH', `/matches/${p}/nota-creador`, { nota: 'x' })).status).toBe(403);
+    expect((await pedir(IDS.bruno, 'PATCH', `/matches/${p}/mi-estado-camino`, { estado: 'de_camino' })).status).toBe(200);
+    expect((await pedir(IDS.bruno, 'PATCH', `/matches/${p}/mis-bolas`, { lleva: 'si' })).status).toBe(400);
+    expect((await pedir(IDS.bruno, 'PATCH', `/matches/${p}/nota-creador`, { nota: 'x' })).status).toBe(403);
     expect((await pedir(IDS.ana, 'PATCH', `/matches/${p}/nota-creador`, { nota: '  Agua  ' })).status).toBe(200);
     const partida = (await pedir(IDS.ana, 'GET', `/matches/${p}`)).body;
     expect(partida.notaCreador).toBe('Agua');
-    expect(partida.jugadores.find((j: { usuario: { id: string } }) => j.usuario.id === IDS.carla).estadoCamino).toBe('de_camino');
+    expect(partida.jugadores.find((j: { usuario: { id: string } }) => j.usuario.id === IDS.bruno).estadoCamino).toBe('de_camino');
 
     const { presigned } = (await pedir(IDS.ana, 'POST', `/matches/${p}/chat/messages/imagen-presigned`, { mime: 'image/jpeg', count: 2 })).body;
     expect(presigned).toHaveLength(2);

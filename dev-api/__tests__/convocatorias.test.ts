@@ -15,9 +15,9 @@ const ids = (items: { usuario: { id: string } }[]) => items.map((c) => c.usuario
 describe('call-ups stand-in', () => {
   it('lists the creator his friends, filtered by the switch, and validates the query', async () => {
     const solo = await pedirA(api, IDS.ana, 'GET', `/matches/${MIA}/convocar/candidatos?soloDisponibles=true`);
-    // Ana's friends who are free then; Carla already plays in it.
-    expect(ids(solo.body.items)).toEqual([IDS.bruno, IDS.carla]);
-    expect(solo.body.items.map((c: { yaInscrito: boolean }) => c.yaInscrito)).toEqual([false, true]);
+    // Ana's friends who are free then or said so; Bruno already plays in it.
+    expect(ids(solo.body.items)).toEqual([IDS.bruno, IDS.carla, EXTRAS[3].id]);
+    expect(solo.body.items.map((c: { yaInscrito: boolean }) => c.yaInscrito)).toEqual([true, false, false]);
     const todos = await pedirA(api, IDS.ana, 'GET', `/matches/${MIA}/convocar/candidatos?soloDisponibles=false`);
     expect(ids(todos.body.items)).toContain(EXTRAS[0].id);
     expect((await pedirA(api, IDS.ana, 'GET', `/matches/${MIA}/convocar/candidatos?soloDisponibles=yes`)).status).toBe(400);
@@ -31,8 +31,11 @@ describe('call-ups stand-in', () => {
     expect((await pedirA(api, IDS.ana, 'POST', ruta, { invitadoIds: muchos })).status).toBe(400);
     expect((await pedirA(api, IDS.ana, 'POST', ruta, { invitadoIds: [IDS.nuevo] })).status).toBe(400);
     expect((await pedirA(api, IDS.bruno, 'POST', ruta, { invitadoIds: [IDS.carla] })).status).toBe(403);
-    // A friend the women-only match would not take is refused by name.
-    expect(await pedirA(api, IDS.ana, 'POST', ruta, { invitadoIds: [IDS.bruno] })).toMatchObject({
+    // A friend a women-only match would not take is neither offered nor called up.
+    const deCarla = `/matches/${PARTIDA_IDS.carlaSoloMujeres}`;
+    const suyos = await pedirA(api, IDS.carla, 'GET', `${deCarla}/convocar/candidatos?soloDisponibles=false`);
+    expect(ids(suyos.body.items)).toEqual([IDS.ana]);
+    expect(await pedirA(api, IDS.carla, 'POST', `${deCarla}/convocatoria`, { invitadoIds: [IDS.bruno] })).toMatchObject({
       status: 400,
       body: { code: 'GENERO_NO_ADMITIDO', error: 'Bruno: esta partida es solo para mujeres' },
     });

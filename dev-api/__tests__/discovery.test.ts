@@ -38,7 +38,7 @@ describe('discovery', () => {
     expect(antes.body.data.find((c: any) => c.usuario.id === IDS.marina).estadoSolicitud).toBe('recibida_pendiente');
     // Each reason holds: Darío is 1.5 above Ana but lives nearby; Marina plays at Ana's level.
     const razon = (id: string) => antes.body.data.find((c: any) => c.usuario.id === id).razon.detalle;
-    expect([razon(IDS.dario), razon(IDS.marina)]).toEqual(['Juega cerca de ti', 'Nivel parecido al tuyo']);
+    expect([razon(IDS.dario), razon(IDS.marina)]).toEqual(['Juega por tu zona', 'Nivel parecido al tuyo']);
 
     expect((await pedirA(api, IDS.ana, 'POST', `/users/me/discovery/${IDS.dario}/dismiss`)).status).toBe(204);
     expect((await pedirA(api, IDS.ana, 'POST', `/users/${EXTRAS[1].id}/friend-request`)).status).toBe(201);

@@ -14,10 +14,14 @@ describe('invitations stand-in', () => {
   it('lists the creator his candidates by score, without the players already in, and validates the query', async () => {
     const r = await pedirA(api, IDS.ana, 'GET', `/matches/${MIA}/compatible-players`);
     const ids = r.body.data.map((c: { usuario: { id: string } }) => c.usuario.id);
-    // Women of the match's levels only: Marina first (her level and Ana's club), then others of 4.0.
-    expect(ids.slice(0, 2)).toEqual([IDS.marina, EXTRAS[3].id]);
-    expect(r.body.data[0]).toMatchObject({ score: 90, desglose: { clubesComunesCount: 1 } });
-    for (const fuera of [IDS.carla, IDS.bruno, IDS.dario, EXTRAS[4].id]) expect(ids).not.toContain(fuera);
+    // Marina (Ana's level and club), then Carla (Ana's club); a player without a level comes late.
+    expect(ids.slice(0, 2)).toEqual([IDS.marina, IDS.carla]);
+    expect(r.body.data[0]).toMatchObject({ score: 100, desglose: { clubesComunesCount: 1 } });
+    expect(ids).toContain(EXTRAS[4].id);
+    expect(ids).not.toContain(IDS.bruno);
+    // A women-only match offers no man.
+    const deCarla = await pedirA(api, IDS.carla, 'GET', `/matches/${PARTIDA_IDS.carlaSoloMujeres}/compatible-players`);
+    expect(deCarla.body.data.map((c: { usuario: { id: string } }) => c.usuario.id)).not.toContain(IDS.bruno);
     expect((await pedirA(api, IDS.ana, 'GET', `/matches/${MIA}/compatible-players?limit=51`)).status).toBe(400);
     expect((await pedirA(api, IDS.bruno, 'GET', `/matches/${MIA}/compatible-players`)).status).toBe(403);
   });
@@ -26,8 +30,9 @@ describe('invitations stand-in', () => {
     const ruta = `/matches/${MIA}/invitations`;
     expect((await pedirA(api, IDS.ana, 'POST', ruta, { usuarioInvitadoId: IDS.marina })).status).toBe(201);
     expect((await pedirA(api, IDS.ana, 'POST', ruta, { usuarioInvitadoId: IDS.marina })).status).toBe(409);
-    expect((await pedirA(api, IDS.ana, 'POST', ruta, { usuarioInvitadoId: IDS.carla })).status).toBe(409);
-    expect((await pedirA(api, IDS.ana, 'POST', ruta, { usuarioInvitadoId: IDS.bruno })).body.code).toBe('GENERO_NO_ADMITIDO');
+    expect((await pedirA(api, IDS.ana, 'POST', ruta, { usuarioInvitadoId: IDS.bruno })).status).toBe(409);
+    const soloMujeres = `/matches/${PARTIDA_IDS.carlaSoloMujeres}/invitations`;
+    expect((await pedirA(api, IDS.carla, 'POST', soloMujeres, { usuarioInvitadoId: IDS.bruno })).body.code).toBe('GENERO_NO_ADMITIDO');
     expect((await pedirA(api, IDS.ana, 'POST', ruta, { usuarioInvitadoId: 'x' })).status).toBe(400);
     const mias = await pedirA(api, IDS.marina, 'GET', '/users/me/matches');
     expect(mias.body.invitacionesPendientes.map((i: { partidaId: string }) => i.partidaId)).toContain(MIA);
@@ -45,9 +50,8 @@ describe('invitations stand-in', () => {
 
     const ruta = `/enlaces/${creado.body.codigo}/aceptar`;
     expect((await pedirA(api, null, 'POST', ruta)).status).toBe(401);
-    expect((await pedirA(api, IDS.bruno, 'POST', ruta)).body.code).toBe('GENERO_NO_ADMITIDO');
-    expect((await pedirA(api, IDS.marina, 'POST', ruta)).body).toEqual({ partidaId: MIA });
-    expect((await pedirA(api, IDS.marina, 'POST', ruta)).status).toBe(409);
+    expect((await pedirA(api, IDS.carla, 'POST', ruta)).body).toEqual({ partidaId: MIA });
+    expect((await pedirA(api, IDS.carla, 'POST', ruta)).status).toBe(409);
     expect((await pedirA(api, IDS.ana, 'GET', `/matches/${MIA}`)).body.plazasOcupadas).toBe(3);
   });
 

@@ -1,7 +1,7 @@
 import { PARTIDA_IDS, N_RELLENO_FEED } from '../fixtures/partidas';
 import { IDS } from '../fixtures/users';
 import { buildRouter } from '../server';
-import { resetState } from '../state';
+import { db, resetState } from '../state';
 import { pedirA } from './helpers';
 
 const api = buildRouter();
@@ -13,8 +13,8 @@ describe('matches stand-in', () => {
   it('pages the feed of open future matches the viewer is not in', async () => {
     const uno = await pedir(IDS.ana, 'GET', '/matches?limit=20&offset=0');
     const dos = await pedir(IDS.ana, 'GET', '/matches?limit=20&offset=20');
-    // Two of the strangers' matches have filled up; three more open ones are the seed players'.
-    const total = N_RELLENO_FEED - 2 + 3;
+    // Two of the strangers' matches have filled up; four more open ones are the seed players'.
+    const total = N_RELLENO_FEED - 2 + 4;
     expect(uno.body.pagination).toEqual({ limit: 20, offset: 0, total });
     expect(dos.body.data).toHaveLength(total - 20);
     const ids = [...uno.body.data, ...dos.body.data].map((p: { id: string }) => p.id);
@@ -41,7 +41,7 @@ describe('matches stand-in', () => {
   });
 
   it.each([
-    ['a man, a women-only match', IDS.bruno, PARTIDA_IDS.creadorAbierta, 403, 'Esta partida es solo para mujeres'],
+    ['a man, a women-only match', IDS.bruno, PARTIDA_IDS.carlaSoloMujeres, 403, 'Esta partida es solo para mujeres'],
     ['a level above the range', IDS.dario, PARTIDA_IDS.abiertaAjena, 403, 'Tu nivel (5.5) no entra en el de esta partida (3.0–5.0)'],
     ['a full match', IDS.ana, PARTIDA_IDS.llenaAjena, 409, 'La partida no admite más jugadores'],
     ['a match that has begun', IDS.marina, PARTIDA_IDS.creadorCompletaPasada, 409, 'Esta partida ya ha empezado'],
@@ -52,6 +52,13 @@ describe('matches stand-in', () => {
     const antes = (await pedir(IDS.ana, 'GET', `/matches/${id}`)).body;
     expect(await pedir(userId, 'POST', `/matches/${id}/join`)).toEqual({ status, body: { code: expect.any(String), error } });
     expect((await pedir(IDS.ana, 'GET', `/matches/${id}`)).body).toEqual(antes);
+  });
+
+  it('refuses a suspended player the join until the suspension ends', async () => {
+    db.users.get(IDS.ana)!.banHasta = new Date(Date.now() + 86_400_000).toISOString();
+    expect((await pedir(IDS.ana, 'POST', `/matches/${PARTIDA_IDS.abiertaAjena}/join`)).body.code).toBe('USUARIO_SUSPENDIDO');
+    db.users.get(IDS.ana)!.banHasta = new Date(Date.now() - 1000).toISOString();
+    expect((await pedir(IDS.ana, 'POST', `/matches/${PARTIDA_IDS.abiertaAjena}/join`)).status).toBe(200);
   });
 
   it('closes a match two hours after its start: no more joining, and it reads as played', async () => {

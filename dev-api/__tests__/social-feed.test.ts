@@ -20,8 +20,13 @@ describe('social feed stand-in', () => {
 
     const r = await pedir(IDS.ana, 'GET', '/users/me/social-feed');
     expect(r.status).toBe(200);
-    // Lucía's match and Bruno's; Ana's own and those she plays in are left out.
-    expect(r.body.partidasAmigos.map((p: { id: string }) => p.id)).toEqual([PARTIDA_IDS.proximaAjena, PARTIDA_IDS.abiertaAjena]);
+    // Lucía's, Carla's, Marta's and Bruno's; Ana's own and those she plays in are left out.
+    expect(r.body.partidasAmigos.map((p: { id: string }) => p.id)).toEqual([
+      PARTIDA_IDS.proximaAjena,
+      PARTIDA_IDS.carlaSoloMujeres,
+      'a0000000-0000-4000-8000-000000000102',
+      PARTIDA_IDS.abiertaAjena,
+    ]);
     expect(r.body.sustitutosAmigos).toEqual([
       expect.objectContaining({
         lanzadaPor: expect.objectContaining({ nombre: 'Bruno' }),
@@ -35,9 +40,10 @@ describe('social feed stand-in', () => {
 
   it('lists friends in the data form with their day status', async () => {
     const amigos = await pedir(IDS.ana, 'GET', '/users/me/friends');
-    expect(amigos.body.data.map((a: { otro: { id: string } }) => a.otro.id)).toEqual([IDS.bruno, IDS.carla, EXTRAS[0].id]);
+    const ids = [IDS.bruno, IDS.carla, EXTRAS[0].id, EXTRAS[3].id];
+    expect(amigos.body.data.map((a: { otro: { id: string } }) => a.otro.id)).toEqual(ids);
     const hoy = await pedir(IDS.ana, 'GET', '/users/me/amigos/estado-dia-hoy');
-    expect(hoy.body.porUsuario).toEqual({ [IDS.bruno]: ['manana', 'noche'], [IDS.carla]: [], [EXTRAS[0].id]: [] });
+    expect(hoy.body.porUsuario).toEqual({ [IDS.bruno]: ['manana', 'noche'], [IDS.carla]: [], [EXTRAS[0].id]: [], [EXTRAS[3].id]: [] });
   });
 
   it('asks for a signed-in user', async () => {

@@ -13,29 +13,29 @@ const lanzar = (userId: string, partidaId: string, jugadorAReemplazarId: unknown
 
 describe('substitute stand-in', () => {
   it('launches one search per match, shows it to its match and offers it outside it, then cancels', async () => {
-    const id = PARTIDA_IDS.creadorAbierta; // Ana's women-only match, Carla plays
-    expect((await pedir(IDS.ana, 'GET', `/matches/${id}/sustituto-request`)).body).toBeNull();
-    const r = await lanzar(IDS.ana, id, IDS.carla);
+    const id = PARTIDA_IDS.carlaSoloMujeres; // Carla's women-only match, Marina plays
+    expect((await pedir(IDS.carla, 'GET', `/matches/${id}/sustituto-request`)).body).toBeNull();
+    const r = await lanzar(IDS.carla, id, IDS.marina);
     expect(r.status).toBe(201);
-    expect((await lanzar(IDS.ana, id, IDS.carla)).status).toBe(409);
+    expect((await lanzar(IDS.carla, id, IDS.marina)).status).toBe(409);
 
-    const activa = await pedir(IDS.carla, 'GET', `/matches/${id}/sustituto-request`);
-    expect(activa.body).toMatchObject({ id: r.body.id, jugadorAReemplazar: { nombre: 'Carla' } });
-    // Offered to the players outside it whom the match would take: Marina, not Bruno.
-    const marina = await pedir(IDS.marina, 'GET', '/users/me/sustituto-requests');
-    expect(marina.body.data.map((s: { id: string }) => s.id)).toContain(r.body.id);
+    const activa = await pedir(IDS.marina, 'GET', `/matches/${id}/sustituto-request`);
+    expect(activa.body).toMatchObject({ id: r.body.id, jugadorAReemplazar: { nombre: 'Marina' } });
+    // Offered to the players outside it whom the match would take: Ana, not Bruno.
+    const ana = await pedir(IDS.ana, 'GET', '/users/me/sustituto-requests');
+    expect(ana.body.data.map((s: { id: string }) => s.id)).toContain(r.body.id);
     expect((await pedir(IDS.bruno, 'GET', '/users/me/sustituto-requests')).body.data).toEqual([]);
-    expect((await pedir(IDS.marina, 'DELETE', `/solicitudes-sustituto/${r.body.id}`)).status).toBe(403);
+    expect((await pedir(IDS.ana, 'DELETE', `/solicitudes-sustituto/${r.body.id}`)).status).toBe(403);
 
-    expect((await pedir(IDS.carla, 'DELETE', `/solicitudes-sustituto/${r.body.id}`)).status).toBe(204);
-    expect((await pedir(IDS.ana, 'GET', `/matches/${id}/sustituto-request`)).body).toBeNull();
+    expect((await pedir(IDS.marina, 'DELETE', `/solicitudes-sustituto/${r.body.id}`)).status).toBe(204);
+    expect((await pedir(IDS.carla, 'GET', `/matches/${id}/sustituto-request`)).body).toBeNull();
   });
 
   it.each([
     ['a body that is no UUID', IDS.ana, PARTIDA_IDS.creadorAbierta, 'abc', 400],
     ['the creator marking himself', IDS.ana, PARTIDA_IDS.creadorAbierta, IDS.ana, 409],
     ['a player marking somebody else', IDS.ana, PARTIDA_IDS.jugadorLlenaProxima, IDS.carla, 403],
-    ['somebody who is no player', IDS.bruno, PARTIDA_IDS.creadorAbierta, IDS.bruno, 403],
+    ['somebody who is no player', IDS.carla, PARTIDA_IDS.creadorAbierta, IDS.carla, 403],
     ['a match that has begun', IDS.ana, PARTIDA_IDS.creadorCompletaPasada, IDS.bruno, 409],
     ['a finished match', IDS.ana, PARTIDA_IDS.jugadorFinalizada, IDS.ana, 409],
   ])('refuses %s', async (_caso, userId, partidaId, objetivo, status) => {

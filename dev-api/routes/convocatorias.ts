@@ -65,7 +65,9 @@ export function registerConvocatorias(r: Router) {
     const userId = requireUser(req);
     const q = validar(convocarCandidatosQuerySchema, queryObject(req.query));
     const p = creadorDeAbierta(req.params.id, userId);
+    // The friends who could play in it: its gender rule and level range take them.
     const items = amigosDe(userId)
+      .filter((amigoId) => encajaEnPartida(p, amigoId) === null)
       .map((amigoId) => {
         const d = DISPONIBILIDAD[amigoId] ?? { cabe: false, marco: false, solapada: false };
         return {

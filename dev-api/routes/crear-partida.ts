@@ -5,6 +5,7 @@ import { entrada, resumenDe, type PartidaGuardada } from '../fixtures/partidas';
 import { CLUBES_SEMILLA } from '../fixtures/users';
 import { HttpError, ok, requireUser, validar, type Router } from '../http';
 import { km, usuarioOError } from '../personas';
+import { exigirSinSuspension } from '../reglas-partida';
 import { db } from '../state';
 import { vistaPartida } from './partidas';
 
@@ -19,6 +20,7 @@ export function registerCrearPartida(r: Router) {
     if (!club) throw new HttpError(404, 'CLUB_NO_ENCONTRADO', 'Club no encontrado');
     const lugar = CLUBES_SEMILLA.find((c) => c.id === club.id);
     const creador = usuarioOError(userId);
+    exigirSinSuspension(userId);
 
     const yo = resumenDe(creador);
     const partida: PartidaGuardada = {

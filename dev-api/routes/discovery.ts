@@ -33,7 +33,7 @@ function razonDe(yo: string, otro: Resumen): string | null {
   if (mio.nivelPlaytomic !== null && suyo !== null && Math.abs(mio.nivelPlaytomic - suyo) <= 0.5) return 'Nivel parecido al tuyo';
   const misClubes = new Set(mio.clubes.map((c) => c.id));
   if ((db.users.get(otro.id)?.clubes ?? []).some((c) => misClubes.has(c.id))) return 'Juega en tu club habitual';
-  if (otro.distanciaKm !== null && otro.distanciaKm <= mio.radioKm) return 'Juega cerca de ti';
+  if (otro.distanciaKm !== null && otro.distanciaKm <= mio.radioKm) return 'Juega por tu zona';
   return null;
 }
 

@@ -29,7 +29,7 @@ function compatibles(p: PartidaGuardada) {
       const clubesComunesCount = (db.users.get(id)?.clubes ?? []).filter((c) => misClubes.has(c.id)).length;
       const { nivel } = perfilDeJuego(id);
       const cercania = nivel === null || centro === null ? 40 : Math.max(0, 80 - Math.abs(nivel - centro) * 30);
-      return { id, score: Math.round((cercania + clubesComunesCount * 10) * 100) / 100, clubesComunesCount };
+      return { id, score: Math.round((cercania + clubesComunesCount * 20) * 100) / 100, clubesComunesCount };
     });
 }
 
