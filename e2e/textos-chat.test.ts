@@ -69,7 +69,7 @@ test('the review\'s reason chip and a report\'s comment wrap too', async () => {
   await dentro(page.getByText(COMENTARIO).first(), 'report comment');
 });
 
-test('deceptive text: an override neither reverses words nor leaks, mentions insert the visible name, names refuse controls', async () => {
+test('deceptive text: an override neither reverses words nor leaks, a picked mention inserts the visible name and keeps the keys, names refuse controls', async () => {
   const page = h.page;
   await seedSignIn(page, IDS.ana);
   await control('POST', `/__control/chat-partida/${CHAT_PARTIDA_LARGA}/mensajes`, { autorId: IDS.dario, contenido: '\u202Eabcdef' });
@@ -111,6 +111,9 @@ test('deceptive text: an override neither reverses words nor leaks, mentions ins
   assert.equal(await menciones.getByRole('button').count(), 1);
   await menciones.getByRole('button').first().click();
   assert.equal(await caja.inputValue(), 'hola @cristina ');
+  // The keys stay in the composer, after the name.
+  await page.keyboard.type('¿juegas?');
+  assert.equal(await caja.inputValue(), 'hola @cristina ¿juegas?');
 
   await page.goto(`${WEB_ORIGIN}/perfil`);
   await page.getByRole('button', { name: 'Editar perfil' }).click({ timeout: 20_000 });

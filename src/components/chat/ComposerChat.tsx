@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { COLORES } from '@/components/tema';
@@ -21,6 +21,17 @@ export interface ComposerChatProps {
   testIDEnviando?: string;
 }
 
+type CampoConCursor = { focus: () => void; setSelection?: (a: number, b: number) => void; setSelectionRange?: (a: number, b: number) => void };
+
+/** Focus back in the input with the caret at `pos`: the app's input on a phone, the browser's textarea on the web. */
+function ponerCursor(campo: TextInput | null, pos: number) {
+  if (!campo) return;
+  const c = campo as unknown as CampoConCursor;
+  c.focus();
+  if (typeof c.setSelection === 'function') c.setSelection(pos, pos);
+  else c.setSelectionRange?.(pos, pos);
+}
+
 /** A chat's composer: mention suggestions above, the input and the send button. */
 export function ComposerChat({
   texto,
@@ -35,13 +46,30 @@ export function ComposerChat({
   // The web's textarea keeps its height; follow the content up to five lines or so.
   const [alto, setAlto] = useState(24);
   const activo = texto.trim() !== '' && !enviando;
+  const propio = useRef<TextInput>(null);
+  const campo = inputRef ?? propio;
+  // A picked suggestion hands the keys back to the input, the caret after the inserted name
+  // (set once the new text is drawn).
+  const cursor = useRef<number | null>(null);
+  const elegirMencion = useCallback(
+    (nuevo: string) => {
+      cursor.current = nuevo.length;
+      onChangeTexto(nuevo);
+    },
+    [onChangeTexto],
+  );
+  useEffect(() => {
+    if (cursor.current === null) return;
+    ponerCursor(campo.current, Math.min(cursor.current, texto.length));
+    cursor.current = null;
+  }, [texto, campo]);
   return (
     <View>
-      {menciones ? <MencionAutocomplete texto={texto} onSeleccion={onChangeTexto} /> : null}
+      {menciones ? <MencionAutocomplete texto={texto} onSeleccion={elegirMencion} /> : null}
       <View className="flex-row items-end border-t border-grafito-200 bg-white px-3 py-2">
         {accesorio}
         <TextInput
-          ref={inputRef}
+          ref={campo}
           value={texto}
           onChangeText={onChangeTexto}
           placeholder="Escribe un mensaje…"

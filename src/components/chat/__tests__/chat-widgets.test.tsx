@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { createRef, useState } from 'react';
+import { Modal, TextInput } from 'react-native';
 
 import { buscarUsuariosMencion } from '@/api/busqueda';
 import type { Mensaje } from '@/api/chat-mensajes';
@@ -12,6 +13,7 @@ import { mensajeDePrueba } from '../../../../test/registros';
 import { ChatBubble } from '../ChatBubble';
 import { ChatBubbleConvocatoria } from '../ChatBubbleConvocatoria';
 import { ChatMessageSystem } from '../ChatMessageSystem';
+import { ComposerChat } from '../ComposerChat';
 import { ChatImagenVisor } from '../ChatImagenVisor';
 import { MencionAutocomplete } from '../MencionAutocomplete';
 import { MensajeAccionesSheet } from '../MensajeAccionesSheet';
@@ -274,6 +276,24 @@ describe('MencionAutocomplete', () => {
     expect(screen.getByLabelText('Avatar con iniciales CR')).toBeTruthy();
     fireEvent.press(filas[0]);
     expect(onSeleccion).toHaveBeenCalledWith('hola @cristina ');
+  });
+
+  it('a picked name leaves the keys in the composer, the caret after the name', async () => {
+    buscar.mockResolvedValueOnce([hit('1', 'Cristina')]);
+    const ref = createRef<TextInput>();
+    function Composer() {
+      const [texto, setTexto] = useState('hola @cr');
+      return <ComposerChat texto={texto} onChangeTexto={setTexto} onEnviar={jest.fn()} enviando={false} inputRef={ref} />;
+    }
+    render(<Composer />);
+    await act(async () => jest.advanceTimersByTime(200));
+    const campo = ref.current as unknown as { focus: jest.Mock; setSelection: jest.Mock };
+    campo.focus.mockClear();
+    campo.setSelection = jest.fn();
+    fireEvent.press(screen.getByText('Cristina Ruiz'));
+    expect(screen.getByPlaceholderText('Escribe un mensaje…').props.value).toBe('hola @Cristina ');
+    expect(campo.focus).toHaveBeenCalledTimes(1);
+    expect(campo.setSelection).toHaveBeenCalledWith(15, 15);
   });
 
   it('empties the list when a search fails', async () => {
