@@ -1,5 +1,5 @@
 // Well-formed replies for tests that look at what is sent, not at what comes back.
-import type { UsuarioResumen } from '@/api/usuarios';
+import type { Convocatoria, Sugerencia, UsuarioResumen } from '@shared/registros';
 
 import { partidaDePrueba } from './partidas';
 import { jugadorDePrueba } from './registros';
@@ -48,12 +48,31 @@ export const usuarioValido = (p: Record<string, unknown> = {}) => ({
   ...p,
 });
 
+export const convocatoriaValida = (): Convocatoria => ({
+  id: 'cv1',
+  partidaId: 'p1',
+  cerradaEn: null,
+  creador: jugadorResumen(),
+  invitaciones: [],
+});
+
+export const sugerenciaValida = (p: Partial<Sugerencia> = {}): Sugerencia => ({
+  id: 's1',
+  tipo: 'problema',
+  estado: 'pendiente',
+  asunto: 'No carga el chat',
+  creadaEn: '2026-12-26T10:00:00.000Z',
+  ...p,
+});
+
 /** A reply of the right shape for each path the wrappers ask; `{}` for those that read nothing. */
 export function respuestaPara(path: string, opciones?: { method?: string }): unknown {
   const ruta = path.split('?')[0];
-  if ((opciones?.method ?? 'GET') !== 'GET' && /^\/dms\/[^/]+\/messages$/.test(ruta)) {
+  const metodo = opciones?.method ?? 'GET';
+  if (metodo !== 'GET' && /^\/dms\/[^/]+\/messages$/.test(ruta)) {
     return { id: 'm1', autorId: 'u1', texto: 'hola', creadoEn: '2026-12-26T10:00:00.000Z' };
   }
+  if (metodo === 'POST' && ruta === '/sugerencias') return { id: 's1' };
   const reglas: [RegExp, () => unknown][] = [
     [/^\/matches$/, () => ({ data: [resumenValido()], pagination: { limit: 20, offset: 0, total: 1 } })],
     [/^\/matches\/[^/]+(\/join)?$/, partidaValida],
@@ -67,6 +86,17 @@ export function respuestaPara(path: string, opciones?: { method?: string }): unk
     [/^\/users\/[^/]+\/perfil-publico$/, () => ({ usuario: jugadorResumen(), eloActual: null, relacion: { tipo: 'ninguna' }, clubes: [] })],
     [/^\/dms\/[^/]+$/, () => ({ otro: jugadorResumen(), esAmigo: true })],
     [/^\/dms\/[^/]+\/messages$/, () => ({ mensajes: [] })],
+    [/^\/matches\/[^/]+\/compatible-players$/, () => ({ data: [] })],
+    [/^\/matches\/[^/]+\/enlace-invitacion$/, () => ({ url: 'https://zentorillo.example/i/abc' })],
+    [/^\/matches\/[^/]+\/convocar\/candidatos$/, () => ({ items: [] })],
+    [/^\/convocatorias\/[^/]+$/, convocatoriaValida],
+    [/^\/users\/me\/proposals$/, () => ({ data: [] })],
+    [/^\/proposals\/[^/]+\/interest$/, () => ({ estado: 'activa', faltan: 2 })],
+    [/^\/clubs$/, () => []],
+    [/^\/clubs\/[^/]+$/, () => ({ nombre: 'Club Padel Norte' })],
+    [/^\/users\/me\/disponibilidad$/, () => ({ modo: 'configurada', zonaHoraria: 'Europe/Madrid', plantilla: [], excepciones: [] })],
+    [/^\/sugerencias$/, () => [sugerenciaValida()]],
+    [/^\/sugerencias\/[^/]+$/, () => sugerenciaValida({ mensaje: 'No carga el chat de la partida', adjuntos: [], comentarios: [] })],
   ];
   return reglas.find(([re]) => re.test(ruta))?.[1]() ?? {};
 }

@@ -1,4 +1,4 @@
-import { paginaMensajesSchema } from '../../src/api/chat-mensajes';
+import { paginaMensajesSchema } from '../../shared/respuestas/chats';
 import { CHAT_IDS, CHAT_PARTIDA_LARGA, N_HISTORIAL } from '../fixtures/chat-partida';
 import { CONVOCATORIA_IDS } from '../fixtures/convocatorias';
 import { PARTIDA_IDS } from '../fixtures/partidas';

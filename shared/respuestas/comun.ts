@@ -60,3 +60,20 @@ export const metaRequisitosSchema = z
         }
       : undefined,
   );
+
+/** A sign-in or renewal reply: two token texts, neither empty; only the pair is kept. */
+export const authTokensSchema = z
+  .looseObject({ accessToken: z.string().min(1), refreshToken: z.string().min(1) })
+  .transform(({ accessToken, refreshToken }) => ({ accessToken, refreshToken }));
+
+/** The role flags; anything but a literal `true` is a permission not held, also a reply without them. */
+export const permisosSchema = z
+  .looseObject({ esAdmin: z.unknown().optional(), esMorwick: z.unknown().optional() })
+  .nullish()
+  .transform((p) => ({ esAdmin: p?.esAdmin === true, esMorwick: p?.esMorwick === true }));
+
+/** A presigned PUT: the upload address and the key that confirms it. */
+export const presignedUploadSchema = z.looseObject({
+  uploadUrl: z.string(),
+  fileKey: z.string().min(1),
+});

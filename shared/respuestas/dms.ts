@@ -32,3 +32,6 @@ export const paginaMensajesDmSchema = z.looseObject({
 });
 
 export const listaDmsSchema = z.looseObject({ data: lista(dmSchema) });
+
+/** Only the id of the conversation the server opens is read. */
+export const dmAbiertoSchema = z.looseObject({ id: idSchema });

@@ -175,3 +175,17 @@ export const discoverySchema = z.looseObject({
   data: lista(candidatoDiscoverySchema),
   meta: metaRequisitosSchema,
 });
+
+/** The new match of a repeat: only its id is read. */
+export const partidaRepetidaSchema = z.looseObject({ id: idSchema });
+
+export const jugadorCompatibleSchema = z.looseObject({
+  usuario: usuarioResumenSchema,
+  score: z.number(),
+  desglose: z
+    .looseObject({ clubesComunesCount: z.number().optional() })
+    .nullish()
+    .transform((d) => d ?? {}),
+});
+
+export const jugadoresCompatiblesSchema = z.looseObject({ data: lista(jugadorCompatibleSchema) });

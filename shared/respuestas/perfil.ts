@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import type { SlotEstadoDia } from '../schemas';
 import { idSchema, listaOVacia, nulo } from './comun';
 
 export const strikeSchema = z.looseObject({
@@ -41,8 +42,35 @@ export const preferenciasNotifSchema = z.looseObject(
   >,
 );
 
-/** A presigned PUT: the upload address and the key that confirms it. */
-export const presignedUploadSchema = z.looseObject({
-  uploadUrl: z.string(),
-  fileKey: z.string().min(1),
+export const excepcionDisponibilidadSchema = z.looseObject({
+  id: idSchema,
+  tipo: z.string(),
+  inicio: z.string(),
+  fin: z.string(),
+  motivo: nulo(z.string()),
 });
+
+/** A part left out reads as not configured, no zone, no slots and no exceptions. */
+export const disponibilidadSchema = z.looseObject({
+  modo: z
+    .string()
+    .nullish()
+    .transform((v) => v ?? 'sin_configurar'),
+  zonaHoraria: z.string().catch(''),
+  plantilla: listaOVacia(z.looseObject({ diaSemana: z.number(), horaInicio: z.string(), horaFin: z.string() })),
+  excepciones: listaOVacia(excepcionDisponibilidadSchema),
+});
+
+const SLOTS_DIA: readonly string[] = ['manana', 'tarde', 'noche'] satisfies SlotEstadoDia[];
+
+/** Date → the parts marked free; a date without a list, or a part the rules do not know, marks nothing. */
+export const estadoDiaProximosSchema = z
+  .looseObject({ porFecha: z.record(z.string(), z.unknown()).nullish() })
+  .nullish()
+  .transform((r) =>
+    Object.fromEntries(
+      Object.entries(r?.porFecha ?? {}).flatMap(([fecha, slots]): [string, SlotEstadoDia[]][] =>
+        Array.isArray(slots) ? [[fecha, slots.filter((s): s is SlotEstadoDia => SLOTS_DIA.includes(s))]] : [],
+      ),
+    ),
+  );

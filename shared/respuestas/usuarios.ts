@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import type { EstadoDiaAmigos, User } from '../registros';
 import { clubSchema, idSchema, lista, listaOVacia, nulo, textoOVacio, usuarioResumenSchema } from './comun';
 
 export const tipoRelacionSchema = z.enum([
@@ -48,3 +49,34 @@ export const usuarioActualSchema = z.looseObject({
   apellidos: textoOVacio,
   clubes: listaOVacia(clubSchema),
 });
+
+/** The signed-in user exactly as sent, once `usuarioActualSchema` holds for it. */
+export const usuarioSchema = z.custom<User>((r) => usuarioActualSchema.safeParse(r).success);
+
+const listaAmistadesSchema = lista(amistadSchema);
+
+/** The friends list comes plain or wrapped in `data`; anything else counts as no friends. */
+export const amistadesSchema = z.preprocess((r) => {
+  if (Array.isArray(r)) return r;
+  const data = r && typeof r === 'object' ? (r as { data?: unknown }).data : undefined;
+  return Array.isArray(data) ? data : [];
+}, listaAmistadesSchema);
+
+/** Friend's id → today's free periods; a reply without the map, or a friend without a list, marks nobody. */
+export const estadoDiaAmigosSchema = z
+  .looseObject({ porUsuario: z.record(z.string(), z.unknown()).nullish() })
+  .nullish()
+  .transform(
+    (r): EstadoDiaAmigos =>
+      Object.fromEntries(
+        Object.entries(r?.porUsuario ?? {}).flatMap(([id, periodos]): [string, string[]][] =>
+          Array.isArray(periodos) ? [[id, periodos.filter((p): p is string => typeof p === 'string')]] : [],
+        ),
+      ),
+  );
+
+/** The mention search: the hits of `data`, or none when the reply has no `data`. */
+export const hitsMencionSchema = z
+  .looseObject({ data: lista(z.looseObject({ usuario: usuarioResumenSchema })).nullish() })
+  .nullish()
+  .transform((r) => r?.data ?? []);

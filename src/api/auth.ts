@@ -1,8 +1,9 @@
 // Sign-in with a provider's token and the caller's permissions.
-import type { Permisos } from '@shared/registros';
+import type { AuthTokens, Permisos } from '@shared/registros';
+import { authTokensSchema, permisosSchema } from '@shared/respuestas/comun';
 
 import { apiFetch } from './client';
-import type { AuthTokens } from './tokens';
+import { comprobarRespuesta } from './respuesta';
 
 export type CuerpoEntradaApple = {
   identityToken: string;
@@ -12,17 +13,17 @@ export type CuerpoEntradaApple = {
   nonce: null;
 };
 
-export function entrarConGoogle(idToken: string): Promise<AuthTokens> {
-  return apiFetch<AuthTokens>('/auth/google', { method: 'POST', auth: false, body: { idToken, platform: 'android' } });
+/** A reply without two token texts is a failed sign-in: nothing is stored. */
+export async function entrarConGoogle(idToken: string): Promise<AuthTokens> {
+  const r = await apiFetch('/auth/google', { method: 'POST', auth: false, body: { idToken, platform: 'android' } });
+  return comprobarRespuesta(authTokensSchema, r);
 }
 
-export function entrarConApple(body: CuerpoEntradaApple): Promise<AuthTokens> {
-  return apiFetch<AuthTokens>('/auth/apple', { method: 'POST', auth: false, body });
+export async function entrarConApple(body: CuerpoEntradaApple): Promise<AuthTokens> {
+  return comprobarRespuesta(authTokensSchema, await apiFetch('/auth/apple', { method: 'POST', auth: false, body }));
 }
 
 /** Anything but a literal `true` is a permission not held. */
 export async function obtenerPermisos(): Promise<Permisos> {
-  const p = await apiFetch<Partial<Permisos> | null>('/users/me/permisos');
-  return { esAdmin: p?.esAdmin === true, esMorwick: p?.esMorwick === true };
+  return comprobarRespuesta(permisosSchema, await apiFetch('/users/me/permisos'));
 }
-

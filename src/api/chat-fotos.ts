@@ -1,10 +1,10 @@
 // Photos into the match chat: compress, presign, PUT each to the object store, confirm.
-import { z } from 'zod';
+import type { Mensaje } from '@shared/registros';
+import { mensajesFotosChatSchema, presignFotosChatSchema } from '@shared/respuestas/chats';
 
 import { ErrorParaJugador } from '@/base/error-jugador';
 import { borrarArchivo, leerBytes, reencodarImagen, tamanoArchivo } from '@/base/platform/image-file';
 
-import { mensajeSchema, type Mensaje } from './chat-mensajes';
 import { API_ERROR_CODES, ApiClientError, apiFetch, apiPath } from './client';
 import { comprobarRespuesta } from './respuesta';
 import { direccionSubidaValida, FalloArchivoFoto, putPresigned } from './uploads';
@@ -17,11 +17,6 @@ export const FOTOS_A_LA_VEZ = 2;
 
 export const TEXTO_TODAS_DEMASIADO_GRANDES =
   'Todas las fotos exceden el tope de 5 MB tras comprimir. Prueba con fotos más pequeñas.';
-
-const presignSchema = z.object({
-  presigned: z.array(z.object({ uploadUrl: z.string().min(1), fileKey: z.string().min(1) })),
-});
-const confirmSchema = z.object({ mensajes: z.array(mensajeSchema) });
 
 export type SubidaChat = { partidaId: string; urisOriginales: readonly string[]; caption?: string | null };
 export type ResultadoSubidaChat = { mensajes: Mensaje[]; fotosDescartadas: number };
@@ -63,8 +58,8 @@ export async function subirImagenesAlChat({ partidaId, urisOriginales, caption }
 
     const base = apiPath`/matches/${partidaId}/chat/messages`;
     const { presigned } = comprobarRespuesta(
-      presignSchema,
-      await apiFetch<unknown>(`${base}/imagen-presigned`, { method: 'POST', body: { mime: 'image/jpeg', count: guardadas.length } }),
+      presignFotosChatSchema,
+      await apiFetch(`${base}/imagen-presigned`, { method: 'POST', body: { mime: 'image/jpeg', count: guardadas.length } }),
     );
     // One address per kept photo, or the batch would silently send fewer photos than it reports.
     // Every address must be one the bytes may go to before the first of them leaves.
@@ -80,7 +75,7 @@ export async function subirImagenesAlChat({ partidaId, urisOriginales, caption }
 
     const limpio = caption?.trim();
     const body = limpio ? { fileKeys: presigned.map((p) => p.fileKey), caption: limpio } : { fileKeys: presigned.map((p) => p.fileKey) };
-    const { mensajes } = comprobarRespuesta(confirmSchema, await apiFetch<unknown>(`${base}/imagen`, { method: 'POST', body }));
+    const { mensajes } = comprobarRespuesta(mensajesFotosChatSchema, await apiFetch(`${base}/imagen`, { method: 'POST', body }));
     return { mensajes, fotosDescartadas };
   } finally {
     for (const c of copias) borrarArchivo(c);

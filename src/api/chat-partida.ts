@@ -1,20 +1,20 @@
 // The match chat's endpoints. Every id in a path is encoded; every reply is checked here.
 import type { MotivoReporte } from '@shared';
+import type { ChatPartida, Mensaje, PaginaMensajes } from '@shared/registros';
+import { mensajeSchema, paginaMensajesSchema } from '@shared/respuestas/chats';
 
-import { mensajeSchema, paginaMensajesSchema, type Mensaje, type PaginaMensajes } from './chat-mensajes';
 import { apiFetch, apiPath } from './client';
 import { comprobarRespuesta } from './respuesta';
 
-/** The chat as its first load returns it: the newest page, kept whole. */
-export type ChatPartida = PaginaMensajes & Record<string, unknown>;
+export type { ChatPartida };
 
 export const TAMANO_PAGINA_CHAT = 50;
 
 /** null while the match has no chat (fewer than two players). */
 export async function obtenerChatPartida(partidaId: string): Promise<ChatPartida | null> {
-  const r = await apiFetch<unknown>(apiPath`/matches/${partidaId}/chat`);
+  const r = await apiFetch(apiPath`/matches/${partidaId}/chat`);
   if (r === null || r === undefined) return null;
-  return comprobarRespuesta(paginaMensajesSchema, r) as ChatPartida;
+  return comprobarRespuesta(paginaMensajesSchema, r);
 }
 
 /** The newest page, or the page before `before` (form-encoded, asked in this order). */
@@ -22,7 +22,7 @@ export async function obtenerMensajesPartida(partidaId: string, before?: string 
   const q = new URLSearchParams();
   if (before) q.append('before', before);
   q.append('limit', String(TAMANO_PAGINA_CHAT));
-  const r = await apiFetch<unknown>(`${apiPath`/matches/${partidaId}/chat/messages`}?${q.toString()}`);
+  const r = await apiFetch(`${apiPath`/matches/${partidaId}/chat/messages`}?${q.toString()}`);
   return comprobarRespuesta(paginaMensajesSchema, r);
 }
 
@@ -32,7 +32,7 @@ export async function enviarMensajePartida(
   respondeAId?: string | null,
 ): Promise<Mensaje> {
   const body = respondeAId ? { contenido, respondeAId } : { contenido };
-  const r = await apiFetch<unknown>(apiPath`/matches/${partidaId}/chat/messages`, { method: 'POST', body });
+  const r = await apiFetch(apiPath`/matches/${partidaId}/chat/messages`, { method: 'POST', body });
   return comprobarRespuesta(mensajeSchema, r);
 }
 
@@ -43,9 +43,9 @@ export async function reportarMensajePartida(
   comentario?: string,
 ): Promise<void> {
   const body = comentario ? { motivo, comentario } : { motivo };
-  await apiFetch<unknown>(apiPath`/matches/${partidaId}/chat/messages/${mensajeId}/report`, { method: 'POST', body });
+  await apiFetch(apiPath`/matches/${partidaId}/chat/messages/${mensajeId}/report`, { method: 'POST', body });
 }
 
 export async function borrarMensajePropio(partidaId: string, mensajeId: string): Promise<void> {
-  await apiFetch<unknown>(apiPath`/matches/${partidaId}/chat/messages/${mensajeId}/mio`, { method: 'DELETE' });
+  await apiFetch(apiPath`/matches/${partidaId}/chat/messages/${mensajeId}/mio`, { method: 'DELETE' });
 }

@@ -1,84 +1,33 @@
-// The level-band chats: records and one wrapper per endpoint. Ids in paths are encoded.
-import { z } from 'zod';
-
+// The level-band chats: one wrapper per endpoint, each reply checked. Ids in paths are encoded.
 import type { DecisionReporte, MotivoReporte } from '@shared';
+import type {
+  ChatCategoria,
+  ChatCategoriaDetalle,
+  Mensaje,
+  MiembroChatCategoria,
+  PaginaMensajes,
+  ReporteMensaje,
+} from '@shared/registros';
+import {
+  chatCategoriaDetalleSchema,
+  listaChatsCategoriaSchema,
+  mensajeSchema,
+  miembroChatCategoriaSchema,
+  paginaCategoriaSchema,
+  reportesPendientesSchema,
+} from '@shared/respuestas/chats';
 
-import { mensajeSchema, paginaMensajesSchema, type Mensaje, type PaginaMensajes } from './chat-mensajes';
 import { apiFetch, apiPath } from './client';
 import { comprobarRespuesta } from './respuesta';
 
 export type { DecisionReporte, MotivoReporte };
-
-const nulo = <T extends z.ZodType>(s: T) => s.nullish().transform((v) => v ?? null);
-
-const ultimoMensajeSchema = z.looseObject({
-  tipo: nulo(z.string()).transform((v) => v ?? 'texto'),
-  autorNombre: nulo(z.string()),
-  contenido: nulo(z.string()),
-  creadoEn: z.string(),
-});
-
-export type UltimoMensaje = z.infer<typeof ultimoMensajeSchema>;
-
-const chatCategoriaSchema = z.looseObject({
-  id: z.string().min(1),
-  /** "general" marks the general chat; every other value a level band. */
-  slug: z.string(),
-  nombre: z.string(),
-  descripcion: nulo(z.string()),
-  nivelMin: nulo(z.number()),
-  nivelMax: nulo(z.number()),
-  pertenece: z.boolean(),
-  silenciado: nulo(z.boolean()).transform((v) => v === true),
-  noLeidos: z.number(),
-  ultimoMensaje: nulo(ultimoMensajeSchema),
-});
-
-export type ChatCategoria = {
-  id: string;
-  slug: string;
-  nombre: string;
-  descripcion?: string | null;
-  nivelMin?: number | null;
-  nivelMax?: number | null;
-  pertenece: boolean;
-  silenciado: boolean;
-  noLeidos: number;
-  ultimoMensaje?: UltimoMensaje | null;
-};
-
-/** Kept as the server sends it; the app reads none of its fields. */
-export type MiembroChatCategoria = Record<string, unknown>;
-
-const miembroSchema = z.record(z.string(), z.unknown());
-
-const paginaCategoriaSchema = paginaMensajesSchema.transform((p) => ({ ...p, fijados: p.fijados ?? [] }));
-
-const detalleSchema = z.looseObject({
-  // Both bounds must be there, as a number or null: the level chip is drawn from them.
-  chat: chatCategoriaSchema.and(z.looseObject({ nivelMin: z.number().nullable(), nivelMax: z.number().nullable() })),
-  miembro: nulo(miembroSchema),
-  pertenece: z.boolean(),
-  pagina: paginaCategoriaSchema,
-});
-
-export type ChatCategoriaDetalle = {
-  chat: ChatCategoria;
-  miembro: MiembroChatCategoria | null;
-  /** Decides the composer; `chat.pertenece` does not. */
-  pertenece: boolean;
-  pagina: PaginaMensajes & { fijados: Mensaje[] };
-};
-
-const reporteSchema = z.looseObject({
-  id: z.string().min(1),
-  motivo: z.string(),
-  comentario: nulo(z.string()),
-  mensajeId: z.string().min(1),
-  creadoEn: z.string(),
-});
-
-export type ReporteMensaje = z.infer<typeof reporteSchema>;
+export type {
+  ChatCategoria,
+  ChatCategoriaDetalle,
+  MiembroChatCategoria,
+  ReporteMensaje,
+  UltimoMensaje,
+} from '@shared/registros';
 
 export type ConsultaMensajesCategoria = {
   chatId: string;
@@ -87,8 +36,6 @@ export type ConsultaMensajesCategoria = {
   afterMessageId?: string | null;
   limit?: number;
 };
-
-const listaDe = <T extends z.ZodType>(s: T) => z.looseObject({ data: z.array(s) }).transform((r) => r.data);
 
 /** Query keys in a fixed order, form-encoded: an instant's ":" as %3A, an offset's "+" as %2B. */
 export function consultaMensajes({ before, after, afterMessageId, limit }: Omit<ConsultaMensajesCategoria, 'chatId'>): string {
@@ -102,15 +49,15 @@ export function consultaMensajes({ before, after, afterMessageId, limit }: Omit<
 }
 
 export async function listarMisChatsCategoria(): Promise<ChatCategoria[]> {
-  return comprobarRespuesta(listaDe(chatCategoriaSchema), await apiFetch<unknown>('/chats-categoria'));
+  return comprobarRespuesta(listaChatsCategoriaSchema, await apiFetch('/chats-categoria'));
 }
 
 export async function obtenerChatCategoria(chatId: string): Promise<ChatCategoriaDetalle> {
-  return comprobarRespuesta(detalleSchema, await apiFetch<unknown>(apiPath`/chats-categoria/${chatId}`));
+  return comprobarRespuesta(chatCategoriaDetalleSchema, await apiFetch(apiPath`/chats-categoria/${chatId}`));
 }
 
 export async function listarMensajesChatCategoria({ chatId, ...consulta }: ConsultaMensajesCategoria): Promise<PaginaMensajes> {
-  const r = await apiFetch<unknown>(apiPath`/chats-categoria/${chatId}/messages` + consultaMensajes(consulta));
+  const r = await apiFetch(apiPath`/chats-categoria/${chatId}/messages` + consultaMensajes(consulta));
   return comprobarRespuesta(paginaCategoriaSchema, r);
 }
 
@@ -125,7 +72,7 @@ export async function enviarMensajeChatCategoria({
 }): Promise<Mensaje> {
   const body: { contenido: string; respondeAId?: string } = { contenido };
   if (respondeAId) body.respondeAId = respondeAId;
-  const r = await apiFetch<unknown>(apiPath`/chats-categoria/${chatId}/messages`, { method: 'POST', body });
+  const r = await apiFetch(apiPath`/chats-categoria/${chatId}/messages`, { method: 'POST', body });
   return comprobarRespuesta(mensajeSchema, r);
 }
 
@@ -140,7 +87,7 @@ export function compartirPartidaEnChat({
 }): Promise<unknown> {
   const body: { partidaId: string; caption?: string } = { partidaId };
   if (caption) body.caption = caption;
-  return apiFetch<unknown>(apiPath`/chats-categoria/${chatId}/messages/partida`, { method: 'POST', body });
+  return apiFetch(apiPath`/chats-categoria/${chatId}/messages/partida`, { method: 'POST', body });
 }
 
 export function marcarLeidoChatCategoria({
@@ -150,7 +97,7 @@ export function marcarLeidoChatCategoria({
   chatId: string;
   ultimoMensajeLeidoId: string;
 }): Promise<unknown> {
-  return apiFetch<unknown>(apiPath`/chats-categoria/${chatId}/read`, {
+  return apiFetch(apiPath`/chats-categoria/${chatId}/read`, {
     method: 'POST',
     body: { ultimoMensajeLeidoId },
   });
@@ -163,11 +110,11 @@ export async function silenciarChatCategoria({
   chatId: string;
   silenciadoHasta: string | null;
 }): Promise<MiembroChatCategoria> {
-  const r = await apiFetch<unknown>(apiPath`/chats-categoria/${chatId}/miembro`, {
+  const r = await apiFetch(apiPath`/chats-categoria/${chatId}/miembro`, {
     method: 'PATCH',
     body: { silenciadoHasta },
   });
-  return comprobarRespuesta(miembroSchema, r);
+  return comprobarRespuesta(miembroChatCategoriaSchema, r);
 }
 
 export function reportarMensajeChatCategoria({
@@ -181,24 +128,24 @@ export function reportarMensajeChatCategoria({
 }): Promise<unknown> {
   const body: { motivo: MotivoReporte; comentario?: string } = { motivo };
   if (comentario) body.comentario = comentario;
-  return apiFetch<unknown>(apiPath`/chats-categoria/messages/${mensajeId}/report`, { method: 'POST', body });
+  return apiFetch(apiPath`/chats-categoria/messages/${mensajeId}/report`, { method: 'POST', body });
 }
 
 export function borrarMiMensajeChatCategoria(mensajeId: string): Promise<unknown> {
-  return apiFetch<unknown>(apiPath`/chats-categoria/messages/${mensajeId}/mio`, { method: 'DELETE' });
+  return apiFetch(apiPath`/chats-categoria/messages/${mensajeId}/mio`, { method: 'DELETE' });
 }
 
 export async function listarReportesPendientesAdmin(): Promise<ReporteMensaje[]> {
-  return comprobarRespuesta(listaDe(reporteSchema), await apiFetch<unknown>('/chats-categoria/admin/reports'));
+  return comprobarRespuesta(reportesPendientesSchema, await apiFetch('/chats-categoria/admin/reports'));
 }
 
 export function revisarReporteAdmin({ reporteId, decision }: { reporteId: string; decision: DecisionReporte }): Promise<unknown> {
-  return apiFetch<unknown>(apiPath`/chats-categoria/admin/reports/${reporteId}/review`, {
+  return apiFetch(apiPath`/chats-categoria/admin/reports/${reporteId}/review`, {
     method: 'POST',
     body: { decision },
   });
 }
 
 export function borrarMensajeChatCategoriaAdmin({ mensajeId, razon }: { mensajeId: string; razon: string }): Promise<unknown> {
-  return apiFetch<unknown>(apiPath`/chats-categoria/messages/${mensajeId}`, { method: 'DELETE', body: { razon } });
+  return apiFetch(apiPath`/chats-categoria/messages/${mensajeId}`, { method: 'DELETE', body: { razon } });
 }

@@ -1,3 +1,5 @@
+import { authTokensSchema } from '@shared/respuestas/comun';
+
 import { config } from '@/base/config';
 import { addHttpBreadcrumb } from '@/base/crash';
 import { cierreEnCurso, generacionSesion, registrarReset, sesionVigente, tokensDeEstaCuenta } from '@/base/sesion';
@@ -251,17 +253,11 @@ async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: numbe
 
 /** A renewal reply is a pair only with two non-empty token texts. */
 function leerPar(texto: string): AuthTokens {
-  const valor = JSON.parse(texto) as Partial<AuthTokens> | null;
-  if (
-    !valor ||
-    typeof valor.accessToken !== 'string' ||
-    typeof valor.refreshToken !== 'string' ||
-    valor.accessToken === '' ||
-    valor.refreshToken === ''
-  ) {
-    throw new ApiClientError(200, API_ERROR_CODES.INVALID_RESPONSE, 'Respuesta no válida del servidor');
+  const par = authTokensSchema.safeParse(JSON.parse(texto));
+  if (!par.success) {
+    throw new ApiClientError(200, API_ERROR_CODES.INVALID_RESPONSE, 'Respuesta no válida del servidor', par.error.issues);
   }
-  return { accessToken: valor.accessToken, refreshToken: valor.refreshToken };
+  return par.data;
 }
 
 async function enviarRefresh(refreshToken: string): Promise<{ res: Response; texto: string }> {
@@ -345,7 +341,7 @@ async function parDeCierre(): Promise<AuthTokens | null> {
   }
 }
 
-async function doFetch<T>(path: string, options: ApiRequestOptions, esReintento: boolean): Promise<T> {
+async function doFetch(path: string, options: ApiRequestOptions, esReintento: boolean): Promise<unknown> {
   const {
     method = 'GET',
     body,
@@ -390,12 +386,12 @@ async function doFetch<T>(path: string, options: ApiRequestOptions, esReintento:
 
   if (res.status === 204) {
     soltar();
-    return undefined as T;
+    return undefined;
   }
   const texto = await leer();
   if (res.ok) {
-    if (respuestaOpcional && texto.trim() === '') return undefined as T;
-    return JSON.parse(texto) as T;
+    if (respuestaOpcional && texto.trim() === '') return undefined;
+    return JSON.parse(texto) as unknown;
   }
 
   const error = errorDeRespuesta(res.status, cuerpoError(texto), API_ERROR_CODES.UNKNOWN, `HTTP ${res.status}`);
@@ -405,14 +401,14 @@ async function doFetch<T>(path: string, options: ApiRequestOptions, esReintento:
     // The sign-out deletes the tokens and signs out itself: a refusal here only fails this call.
     if (!esReintento && isRefreshableCode(code)) {
       await renovarParaCierre();
-      return doFetch<T>(path, options, true);
+      return doFetch(path, options, true);
     }
     throw error;
   }
   if (res.status === 401 && conToken && !duranteCierre && sesionVigente(generacion)) {
     if (!esReintento && isRefreshableCode(code)) {
       await refreshTokens();
-      return doFetch<T>(path, options, true);
+      return doFetch(path, options, true);
     }
     await terminarSesion(generacion);
   }
@@ -442,16 +438,17 @@ export async function revocarSesion(): Promise<void> {
 
 /**
  * The one road to the API: `path` goes after the API base unchanged (query included, already
- * encoded). Resolves with the parsed JSON reply, or undefined for a 204; rejects with
- * `ApiClientError` (a 2xx body that is not JSON rejects with the parse error itself).
+ * encoded). Resolves with the parsed JSON reply, unchecked, or undefined for a 204: the wrapper
+ * that reads it checks it with its reply schema. Rejects with `ApiClientError` (a 2xx body that is
+ * not JSON rejects with the parse error itself).
  */
-export async function apiFetch<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+export async function apiFetch(path: string, options: ApiRequestOptions = {}): Promise<unknown> {
   const metodo = (options.method ?? 'GET').toUpperCase();
-  if (metodo !== 'GET') return doFetch<T>(path, options, false);
+  if (metodo !== 'GET') return doFetch(path, options, false);
 
   for (let k = 0; k <= GET_RETRY_WAITS_MS.length; k++) {
     try {
-      return await doFetch<T>(path, options, false);
+      return await doFetch(path, options, false);
     } catch (e) {
       const repetible = e instanceof ApiClientError && e.code === API_ERROR_CODES.NETWORK_ERROR;
       if (k === GET_RETRY_WAITS_MS.length || !repetible) throw e;

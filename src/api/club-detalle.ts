@@ -1,38 +1,16 @@
 // A club's own page and the interactions reported from it. The id goes into paths encoded.
 import type { TipoInteraccionClub } from '@shared';
+import type { ClubDetalle } from '@shared/registros';
+import { clubDetalleSchema } from '@shared/respuestas/clubes';
 
 import { apiFetch, apiPath } from './client';
+import { comprobarRespuesta } from './respuesta';
 
 export type { TipoInteraccionClub };
+export type { ClubDetalle, FotoGaleriaClub } from '@shared/registros';
 
-export type FotoGaleriaClub = { id: string; urlMinio: string };
-
-export type ClubDetalle = {
-  id?: string;
-  nombre: string;
-  ciudad: string | null;
-  direccion: string | null;
-  latitud: number | null;
-  longitud: number | null;
-  numeroPistas: number | null;
-  /** "cubierta", "exterior" or a mixed kind. */
-  tipoPistas: string | null;
-  precioAproxEuros: number | null;
-  horarioApertura: string | null;
-  horarioCierre: string | null;
-  telefono: string | null;
-  webUrl: string | null;
-  descripcion: string | null;
-  fotoPrincipalUrl: string | null;
-  fotosGaleria: FotoGaleriaClub[];
-  /** "llamar" dials; any other kind opens the address. */
-  accionPrincipalTipo: string | null;
-  accionPrincipalUrl: string | null;
-  accionPrincipalEtiqueta: string | null;
-};
-
-export function obtenerClub(id: string): Promise<ClubDetalle> {
-  return apiFetch<ClubDetalle>(apiPath`/clubs/${id}`);
+export async function obtenerClub(id: string): Promise<ClubDetalle> {
+  return comprobarRespuesta(clubDetalleSchema, await apiFetch(apiPath`/clubs/${id}`));
 }
 
 /** Counts a view or a tap on the club page; callers fire it and forget it. */

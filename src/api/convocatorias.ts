@@ -1,56 +1,37 @@
 // Call-ups: the friends a creator may call up to his match, the call-up itself and the answers.
+import type { CandidatosConvocatoria, Convocatoria, EstadoInvitacionConvocatoria } from '@shared/registros';
+import { candidatosConvocatoriaSchema, convocatoriaSchema } from '@shared/respuestas/convocatorias';
+
 import { apiFetch, apiPath } from './client';
-import type { UsuarioResumen } from './usuarios';
+import { comprobarRespuesta } from './respuesta';
 
-/** One friend offered for a call-up, with what the server knows of his time. */
-export type CandidatoConvocatoria = {
-  usuario: UsuarioResumen;
-  yaInscrito: boolean;
-  yaConvocado: boolean;
-  tienePartidaSolapada: boolean;
-  cabeEnDisponibilidad: boolean;
-  marcoEstadoDia: boolean;
-};
-
-/** "pendiente" until the invitee answers. */
-export type EstadoInvitacionConvocatoria = 'voy' | 'tal_vez' | 'no_voy' | 'pendiente';
+export type {
+  CandidatoConvocatoria,
+  CandidatosConvocatoria,
+  Convocatoria,
+  EstadoInvitacionConvocatoria,
+  InvitacionConvocatoria,
+} from '@shared/registros';
 
 export type RespuestaConvocatoria = Exclude<EstadoInvitacionConvocatoria, 'pendiente'>;
 
-export type InvitacionConvocatoria = {
-  id: string;
-  estado: EstadoInvitacionConvocatoria | (string & {});
-  ordenConfirmacion: number | null;
-  inscritoEnPartida: boolean;
-  esSuplente?: boolean;
-  invitado: UsuarioResumen;
-};
-
-export type Convocatoria = {
-  id: string;
-  partidaId: string;
-  /** Open only while null. */
-  cerradaEn: string | null;
-  creador: UsuarioResumen;
-  invitaciones: InvitacionConvocatoria[];
-};
-
 /** No limit is sent: the server's default applies. */
-export function listarCandidatosConvocatoria(
+export async function listarCandidatosConvocatoria(
   partidaId: string,
   soloDisponibles: boolean,
-): Promise<{ items: CandidatoConvocatoria[] }> {
-  return apiFetch<{ items: CandidatoConvocatoria[] }>(
+): Promise<CandidatosConvocatoria> {
+  const r = await apiFetch(
     `${apiPath`/matches/${partidaId}/convocar/candidatos`}?soloDisponibles=${soloDisponibles ? 'true' : 'false'}`,
   );
+  return comprobarRespuesta(candidatosConvocatoriaSchema, r);
 }
 
 export function crearConvocatoria(partidaId: string, invitadoIds: string[]): Promise<unknown> {
   return apiFetch(apiPath`/matches/${partidaId}/convocatoria`, { method: 'POST', body: { invitadoIds }, respuestaOpcional: true });
 }
 
-export function obtenerConvocatoria(id: string): Promise<Convocatoria> {
-  return apiFetch<Convocatoria>(apiPath`/convocatorias/${id}`);
+export async function obtenerConvocatoria(id: string): Promise<Convocatoria> {
+  return comprobarRespuesta(convocatoriaSchema, await apiFetch(apiPath`/convocatorias/${id}`));
 }
 
 export function responderInvitacionConvocatoria(

@@ -1,28 +1,10 @@
-import { discoverySchema } from '@shared/respuestas';
+import type { RespuestaDiscovery } from '@shared/registros';
+import { discoverySchema } from '@shared/respuestas/partidas';
 
 import { apiFetch, apiPath } from './client';
-import type { MetaRequisitos } from './partidas';
 import { comprobarRespuesta } from './respuesta';
-import type { UsuarioResumen } from './usuarios';
 
-/**
- * "ninguna" and "enviada_pendiente" are the two states the app names; the server sends a third
- * for a request the viewer can answer, drawn as "Aceptar →".
- */
-export type EstadoSolicitud = 'ninguna' | 'enviada_pendiente' | (string & {});
-
-/** A player the server suggests adding, with why. */
-export type CandidatoDiscovery = {
-  usuario: UsuarioResumen;
-  distanciaKm: number | null;
-  razon: { detalle?: string | null } & Record<string, unknown>;
-  estadoSolicitud: EstadoSolicitud;
-};
-
-export type RespuestaDiscovery = {
-  data: CandidatoDiscovery[];
-  meta?: MetaRequisitos;
-};
+export type { CandidatoDiscovery, EstadoSolicitud, RespuestaDiscovery } from '@shared/registros';
 
 export async function obtenerDiscovery(limit = 10): Promise<RespuestaDiscovery> {
   const r = await apiFetch(`/users/me/discovery?limit=${encodeURIComponent(String(limit))}`);

@@ -1,34 +1,16 @@
-import type { DisponibilidadModo, SlotPlantilla } from '@shared';
+import type { SlotPlantilla } from '@shared';
+import type { Disponibilidad } from '@shared/registros';
+import { disponibilidadSchema } from '@shared/respuestas/perfil';
 
 import { apiFetch, apiPath } from './client';
+import { comprobarRespuesta } from './respuesta';
 
-export type ExcepcionDisponibilidad = {
-  id: string;
-  /** Anything other than "extra" is drawn as a block. */
-  tipo: 'bloqueo' | 'extra' | string;
-  inicio: string;
-  fin: string;
-  motivo: string | null;
-};
-
-export type Disponibilidad = {
-  modo: DisponibilidadModo | string;
-  /** Shown as it comes; never sent back. */
-  zonaHoraria: string;
-  plantilla: SlotPlantilla[];
-  excepciones: ExcepcionDisponibilidad[];
-};
+export type { Disponibilidad, ExcepcionDisponibilidad } from '@shared/registros';
 
 const BASE = '/users/me/disponibilidad';
 
 export async function obtenerDisponibilidad(): Promise<Disponibilidad> {
-  const r = await apiFetch<Partial<Disponibilidad> | null>(BASE);
-  return {
-    modo: r?.modo ?? 'sin_configurar',
-    zonaHoraria: typeof r?.zonaHoraria === 'string' ? r.zonaHoraria : '',
-    plantilla: Array.isArray(r?.plantilla) ? r.plantilla : [],
-    excepciones: Array.isArray(r?.excepciones) ? r.excepciones : [],
-  };
+  return comprobarRespuesta(disponibilidadSchema, await apiFetch(BASE));
 }
 
 /** The PUT only takes "configurada"; pausing and resuming have their own paths. */

@@ -1,43 +1,17 @@
 // Direct messages between friends. Ids in paths are encoded.
-import { dmDetalleSchema, listaDmsSchema, mensajeDmSchema, paginaMensajesDmSchema } from '@shared/respuestas';
+import type { Dm, DmAbierto, DmDetalle, MensajeDm, PaginaMensajesDm } from '@shared/registros';
+import {
+  dmAbiertoSchema,
+  dmDetalleSchema,
+  listaDmsSchema,
+  mensajeDmSchema,
+  paginaMensajesDmSchema,
+} from '@shared/respuestas/dms';
 
 import { apiFetch, apiPath } from './client';
 import { comprobarRespuesta } from './respuesta';
 
-/** The other participant of a conversation. */
-export type OtroDm = {
-  id: string;
-  nombre: string;
-  apellidos: string;
-  fotoUrl: string | null;
-};
-
-/** One conversation as the list returns it. */
-export type Dm = {
-  id: string;
-  otro: OtroDm;
-  /** Messages the signed-in user has not read yet. */
-  noLeidos: number;
-};
-
-export type DmDetalle = {
-  otro: OtroDm;
-  /** False once the friendship has ended: the history stays readable, writing is refused. */
-  esAmigo: boolean;
-};
-
-export type MensajeDm = {
-  id: string;
-  autorId: string;
-  texto: string;
-  creadoEn: string;
-};
-
-/** Oldest first; without `before` it holds the newest messages. */
-export type PaginaMensajesDm = { mensajes: MensajeDm[] };
-
-/** Only `id` is read of the conversation the server opens. */
-export type DmAbierto = Pick<Dm, 'id'> & Partial<Omit<Dm, 'id'>>;
+export type { Dm, DmAbierto, DmDetalle, MensajeDm, OtroDm, PaginaMensajesDm } from '@shared/registros';
 
 export type ConsultaMensajesDm = {
   chatId: string;
@@ -49,8 +23,8 @@ export async function listarDms(): Promise<Dm[]> {
   return comprobarRespuesta(listaDmsSchema, await apiFetch('/dms')).data;
 }
 
-export function abrirDmConAmigo(usuarioId: string): Promise<DmAbierto> {
-  return apiFetch<DmAbierto>(apiPath`/dms/with/${usuarioId}`);
+export async function abrirDmConAmigo(usuarioId: string): Promise<DmAbierto> {
+  return comprobarRespuesta(dmAbiertoSchema, await apiFetch(apiPath`/dms/with/${usuarioId}`));
 }
 
 export async function obtenerDmDetalle(id: string): Promise<DmDetalle> {
@@ -86,5 +60,5 @@ export async function enviarMensajeDm({
 }
 
 export async function marcarDmLeido(id: string): Promise<void> {
-  await apiFetch<unknown>(apiPath`/dms/${id}/read`, { method: 'POST', respuestaOpcional: true });
+  await apiFetch(apiPath`/dms/${id}/read`, { method: 'POST', respuestaOpcional: true });
 }

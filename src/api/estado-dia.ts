@@ -1,23 +1,18 @@
 import type { SlotEstadoDia } from '@shared';
+import type { EstadoDiaPorFecha } from '@shared/registros';
+import { estadoDiaProximosSchema } from '@shared/respuestas/perfil';
 
 import { apiFetch } from './client';
+import { comprobarRespuesta } from './respuesta';
 
 export type { SlotEstadoDia };
+export type { EstadoDiaPorFecha } from '@shared/registros';
 
 /** Free parts of one local date. */
 export type EstadoDia = { fecha: string; slots: SlotEstadoDia[] };
 
-export type EstadoDiaPorFecha = Record<string, SlotEstadoDia[]>;
-
 export async function obtenerEstadoDiaProximos(): Promise<EstadoDiaPorFecha> {
-  const r = await apiFetch<{ porFecha?: unknown } | null>('/users/me/estado-dia/proximos');
-  const porFecha = r?.porFecha;
-  if (!porFecha || typeof porFecha !== 'object' || Array.isArray(porFecha)) return {};
-  const out: EstadoDiaPorFecha = {};
-  for (const [fecha, slots] of Object.entries(porFecha as Record<string, unknown>)) {
-    if (Array.isArray(slots)) out[fecha] = slots as SlotEstadoDia[];
-  }
-  return out;
+  return comprobarRespuesta(estadoDiaProximosSchema, await apiFetch('/users/me/estado-dia/proximos'));
 }
 
 export async function guardarEstadoDia(estado: EstadoDia): Promise<void> {

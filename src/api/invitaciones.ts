@@ -1,41 +1,23 @@
 // Inviting compatible players and invite links. Codes come from outside (a link's URL) and ids
 // from the route: every one goes into the path encoded.
-import { enlaceInvitacionSchema } from '@shared/respuestas';
+import type { EnlaceGenerado, EnlaceInvitacion, JugadoresCompatibles } from '@shared/registros';
+import { enlaceGeneradoSchema, enlaceInvitacionSchema } from '@shared/respuestas/enlaces';
+import { jugadoresCompatiblesSchema } from '@shared/respuestas/partidas';
 
 import { apiFetch, apiPath } from './client';
-import type { EstadoPartida, PartidaConClub } from './partidas';
 import { comprobarRespuesta } from './respuesta';
-import type { UsuarioResumen } from './usuarios';
 
-/** A player the server finds compatible with a match; it scores and orders them. */
-export type JugadorCompatible = {
-  usuario: UsuarioResumen;
-  score: number;
-  desglose: { clubesComunesCount?: number } & Record<string, unknown>;
-};
+export type {
+  EnlaceGenerado,
+  EnlaceInvitacion,
+  EstadoEnlace,
+  JugadorCompatible,
+  JugadoresCompatibles,
+  PartidaEnlace,
+} from '@shared/registros';
 
-/** "vigente" can be accepted; "expirado", "agotado" and anything else cannot. */
-export type EstadoEnlace = 'vigente' | 'expirado' | 'agotado' | (string & {});
-
-export type PartidaEnlace = PartidaConClub & {
-  plazasOcupadas: number;
-  plazasTotales: number;
-  estado: EstadoPartida;
-  creador: UsuarioResumen;
-};
-
-export type EnlaceInvitacion = {
-  codigo: string;
-  estado: EstadoEnlace;
-  partidaId: string;
-  partida: PartidaEnlace;
-};
-
-/** The reply of a link's creation; `url` is the address to send. */
-export type EnlaceGenerado = { url: string } & Record<string, unknown>;
-
-export function listarJugadoresCompatibles(partidaId: string): Promise<{ data: JugadorCompatible[] }> {
-  return apiFetch<{ data: JugadorCompatible[] }>(apiPath`/matches/${partidaId}/compatible-players`);
+export async function listarJugadoresCompatibles(partidaId: string): Promise<JugadoresCompatibles> {
+  return comprobarRespuesta(jugadoresCompatiblesSchema, await apiFetch(apiPath`/matches/${partidaId}/compatible-players`));
 }
 
 export function invitarJugador(partidaId: string, usuarioInvitadoId: string): Promise<unknown> {
@@ -47,8 +29,11 @@ export function invitarJugador(partidaId: string, usuarioInvitadoId: string): Pr
 }
 
 /** Sent without a body: the server's default number of uses applies. */
-export function generarEnlaceInvitacion(partidaId: string): Promise<EnlaceGenerado> {
-  return apiFetch<EnlaceGenerado>(apiPath`/matches/${partidaId}/enlace-invitacion`, { method: 'POST' });
+export async function generarEnlaceInvitacion(partidaId: string): Promise<EnlaceGenerado> {
+  return comprobarRespuesta(
+    enlaceGeneradoSchema,
+    await apiFetch(apiPath`/matches/${partidaId}/enlace-invitacion`, { method: 'POST' }),
+  );
 }
 
 // Encoding leaves "." and ".." alone and URL parsers resolve them, so such a code would climb

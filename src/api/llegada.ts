@@ -4,14 +4,14 @@ import type { EstadoCamino } from '@shared';
 import { apiFetch, apiPath } from './client';
 
 export async function actualizarEstadoCamino(partidaId: string, estado: EstadoCamino): Promise<void> {
-  await apiFetch<unknown>(apiPath`/matches/${partidaId}/mi-estado-camino`, { method: 'PATCH', body: { estado } });
+  await apiFetch(apiPath`/matches/${partidaId}/mi-estado-camino`, { method: 'PATCH', body: { estado } });
 }
 
 export async function actualizarMisBolas(partidaId: string, lleva: boolean): Promise<void> {
-  await apiFetch<unknown>(apiPath`/matches/${partidaId}/mis-bolas`, { method: 'PATCH', body: { lleva } });
+  await apiFetch(apiPath`/matches/${partidaId}/mis-bolas`, { method: 'PATCH', body: { lleva } });
 }
 
 /** null clears the note. */
 export async function actualizarNotaCreador(partidaId: string, nota: string | null): Promise<void> {
-  await apiFetch<unknown>(apiPath`/matches/${partidaId}/nota-creador`, { method: 'PATCH', body: { nota } });
+  await apiFetch(apiPath`/matches/${partidaId}/nota-creador`, { method: 'PATCH', body: { nota } });
 }

@@ -1,10 +1,12 @@
-import type { Club } from './clubes';
-import { apiFetch } from './client';
+import type { Club } from '@shared/registros';
+import { listaClubesSchema } from '@shared/respuestas/clubes';
 
-/** GET /clubs without a query: the server's first page of clubs. */
+import { apiFetch } from './client';
+import { comprobarRespuesta } from './respuesta';
+
+/** GET /clubs without a query: the server's first page of clubs, a plain list. */
 export async function listarClubes(): Promise<Club[]> {
-  const r = await apiFetch<Club[] | null>('/clubs');
-  return Array.isArray(r) ? r : [];
+  return comprobarRespuesta(listaClubesSchema, await apiFetch('/clubs'));
 }
 
 /** Replaces the whole set of favourites, in the order given. */

@@ -1,44 +1,22 @@
 // The player's own matches, the invitations and call-ups waiting for his answer.
-import { convocatoriasPendientesSchema, misPartidasSchema } from '@shared/respuestas';
+import type { ConvocatoriasPendientes, MisPartidas } from '@shared/registros';
+import { convocatoriasPendientesSchema, misPartidasSchema } from '@shared/respuestas/partidas';
 
 import { apiFetch, apiPath } from './client';
-import type { PartidaResumen } from './partidas';
 import { comprobarRespuesta } from './respuesta';
-import type { UsuarioResumen } from './usuarios';
 
-export type InvitacionPendiente = {
-  id: string;
-  partidaId: string;
-  partida: PartidaResumen;
-  invitadoPor: UsuarioResumen | null;
-  /** Only false means the match falls outside the player's weekly availability. */
-  cabeEnDisponibilidad?: boolean;
-  expiraEn: string;
-};
-
-export type MisPartidas = {
-  creadas: PartidaResumen[];
-  inscritas: PartidaResumen[];
-  invitacionesPendientes: InvitacionPendiente[];
-};
-
-export type ConvocatoriaPendiente = {
-  /** The player's own invitation in the call-up. */
-  invitacionId: string;
-  convocatoriaId: string;
-  creador: { nombre: string; apellidos: string };
-  partida: Pick<PartidaResumen, 'clubNombre' | 'fechaHora'> & Partial<PartidaResumen>;
-  totalConfirmados: number;
-  totalInvitados: number;
-};
+export type {
+  ConvocatoriaPendiente,
+  ConvocatoriasPendientes,
+  InvitacionPendiente,
+  MisPartidas,
+} from '@shared/registros';
 
 export async function obtenerMisPartidas(): Promise<MisPartidas> {
   return comprobarRespuesta(misPartidasSchema, await apiFetch('/users/me/matches'));
 }
 
-export async function listarConvocatoriasPendientes(): Promise<{
-  items: ConvocatoriaPendiente[];
-}> {
+export async function listarConvocatoriasPendientes(): Promise<ConvocatoriasPendientes> {
   return comprobarRespuesta(
     convocatoriasPendientesSchema,
     await apiFetch('/users/me/convocatorias-pendientes'),

@@ -3,5 +3,5 @@ import { apiFetch, apiPath } from './client';
 
 /** `jugadorId` is the player's user id, not the id of his entry in the match. */
 export async function reportarNoShow(partidaId: string, jugadorId: string): Promise<void> {
-  await apiFetch<unknown>(apiPath`/matches/${partidaId}/no-show`, { method: 'POST', body: { jugadorId }, respuestaOpcional: true });
+  await apiFetch(apiPath`/matches/${partidaId}/no-show`, { method: 'POST', body: { jugadorId }, respuestaOpcional: true });
 }

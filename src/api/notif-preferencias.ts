@@ -1,26 +1,10 @@
-import { preferenciasNotifSchema } from '@shared/respuestas';
+import type { ClavePreferenciaNotif, PreferenciasNotif } from '@shared/registros';
+import { preferenciasNotifSchema } from '@shared/respuestas/perfil';
 
 import { apiFetch } from './client';
 import { comprobarRespuesta } from './respuesta';
 
-/** The thirteen switches the server keeps; true means the notification is wanted. */
-export type PreferenciasNotif = {
-  recordatorios: boolean;
-  sustituto: boolean;
-  discoveryDiario: boolean;
-  pushAmigoPartida: boolean;
-  pushAmigoSustituto: boolean;
-  pushMencion: boolean;
-  pushMencionBanda: boolean;
-  pushMencionPartida: boolean;
-  pushDm: boolean;
-  pushConvocatoriaRecibida: boolean;
-  pushConvocatoriaCompletada: boolean;
-  pushConvocatoriaRecordatorio: boolean;
-  pushSubioATitular: boolean;
-};
-
-export type ClavePreferenciaNotif = keyof PreferenciasNotif;
+export type { ClavePreferenciaNotif, PreferenciasNotif } from '@shared/registros';
 
 export async function obtenerPreferenciasNotif(): Promise<PreferenciasNotif> {
   return comprobarRespuesta(preferenciasNotifSchema, await apiFetch('/users/me/notif-preferences'));

@@ -1,57 +1,24 @@
 // Match records and the requests whose reply is a match. Every id put in a path is encoded.
 import type { CrearPartidaBody, EstadoCamino, Genero, TipoPartida } from '@shared';
-import { paginaPartidasSchema, partidaSchema } from '@shared/respuestas';
+import type { PaginaPartidas, Partida } from '@shared/registros';
+import { paginaPartidasSchema, partidaSchema } from '@shared/respuestas/partidas';
 
 import { apiFetch, apiPath } from './client';
 import { comprobarRespuesta } from './respuesta';
-import type { UsuarioResumen } from './usuarios';
-import type { EstadoPartida, RolJugador, JugadorPartida, Partida, MetaRequisitos } from '@shared/registros';
 
-export type { EstadoPartida, RolJugador, JugadorPartida, Partida, MetaRequisitos };
+export type {
+  EstadoPartida,
+  JugadorPartida,
+  MetaRequisitos,
+  PaginaPartidas,
+  Paginacion,
+  Partida,
+  PartidaConClub,
+  PartidaResumen,
+  RolJugador,
+} from '@shared/registros';
 
 export type { EstadoCamino, Genero, TipoPartida };
-
-/** The flat summary that lists of matches carry; not every source fills every field. */
-export type PartidaResumen = {
-  id: string;
-  fechaHora: string;
-  tipo: TipoPartida;
-  clubNombre: string;
-  clubCiudad: string | null;
-  distanciaKm: number | null;
-  nivelMin: number | null;
-  nivelMax: number | null;
-  plazasOcupadas: number;
-  plazasTotales: number;
-  generoRequerido: Genero | null;
-  creador: Pick<UsuarioResumen, 'nombre' | 'apellidos'> & Partial<UsuarioResumen>;
-  notas?: string | null;
-  estado?: EstadoPartida;
-};
-
-/** The summary with a nested club, as substitute requests and invite links carry it. */
-export type PartidaConClub = {
-  id: string;
-  fechaHora: string;
-  club: { id: string; nombre: string; ciudad: string | null };
-  distanciaKm?: number | null;
-  nivelMin: number | null;
-  nivelMax: number | null;
-  generoRequerido?: Genero | null;
-  plazasOcupadas?: number;
-  plazasTotales?: number;
-  estado?: EstadoPartida;
-  creador?: UsuarioResumen;
-};
-
-export type Paginacion = { limit: number; offset: number; total: number };
-
-/** One page of the open-match feed. */
-export type PaginaPartidas = {
-  data: PartidaResumen[];
-  pagination: Paginacion;
-  meta?: MetaRequisitos;
-};
 
 export const TAMANO_PAGINA_FEED = 20;
 
@@ -77,7 +44,7 @@ export async function salirPartida(id: string): Promise<Partida> {
   );
 }
 
-/** The server applies the rules; the reply is the new match as it stores it. */
+/** The server applies the rules; the reply, the new match as it stores it, is not read. */
 export function crearPartida(body: Partial<CrearPartidaBody>): Promise<unknown> {
-  return apiFetch<unknown>('/matches', { method: 'POST', body });
+  return apiFetch('/matches', { method: 'POST', body });
 }

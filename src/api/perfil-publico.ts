@@ -1,17 +1,11 @@
 // Another player's public profile and the friendship requests of his card. Ids go into paths encoded.
-import { perfilPublicoSchema } from '@shared/respuestas';
+import type { PerfilPublico } from '@shared/registros';
+import { perfilPublicoSchema } from '@shared/respuestas/usuarios';
 
 import { apiFetch, apiPath } from './client';
-import type { Club } from './clubes';
 import { comprobarRespuesta } from './respuesta';
-import type { Relacion, UsuarioResumen } from './usuarios';
 
-export type PerfilPublico = {
-  usuario: UsuarioResumen;
-  eloActual: number | null;
-  relacion: Relacion;
-  clubes: Club[];
-};
+export type { PerfilPublico } from '@shared/registros';
 
 export async function obtenerPerfilPublico(id: string): Promise<PerfilPublico> {
   return comprobarRespuesta(perfilPublicoSchema, await apiFetch(apiPath`/users/${id}/perfil-publico`));

@@ -1,26 +1,14 @@
 // Reported results of a match: reading, reporting, confirming, and posting one to the player's band.
 import { type LetraPareja, type SetMarcador } from '@shared';
-import { confirmacionResultadoSchema, resultadoSchema } from '@shared/respuestas';
-
-import type { EstadoResultado, Resultado } from '@shared/registros';
+import type { ConfirmacionResultado, Resultado } from '@shared/registros';
+import { confirmacionResultadoSchema, resultadoSchema } from '@shared/respuestas/resultados';
 
 import { apiFetch, apiPath } from './client';
 import { comprobarRespuesta } from './respuesta';
 
-export type { EstadoResultado, Resultado };
+export type { CambioElo, ConfirmacionResultado, EstadoResultado, Resultado } from '@shared/registros';
 
 export type { LetraPareja, SetMarcador };
-
-/** One player's rating change. */
-export type CambioElo = { usuarioId: string; delta: number };
-
-export type ConfirmacionResultado = {
-  resultado: Resultado;
-  /** "oficial", or anything else when the players disagreed. */
-  estado: string;
-  /** Read only for an official result. */
-  cambiosElo?: CambioElo[] | null;
-};
 
 export type ReporteResultado = {
   sets: SetMarcador[];
@@ -31,7 +19,7 @@ export type ReporteResultado = {
 
 /** Null when nothing was reported yet (the server may answer with no record, null or no body). */
 export async function obtenerResultado(partidaId: string): Promise<Resultado | null> {
-  const r = await apiFetch<unknown>(apiPath`/matches/${partidaId}/resultado`, { respuestaOpcional: true });
+  const r = await apiFetch(apiPath`/matches/${partidaId}/resultado`, { respuestaOpcional: true });
   // A record without its id (`{}`) is no record; one that has an id must be whole.
   if (!r || typeof r !== 'object' || !('id' in r) || r.id == null) return null;
   return comprobarRespuesta(resultadoSchema, r);
@@ -59,5 +47,5 @@ export async function confirmarResultado(
 
 /** Posts the settled result into the chat of the player's level band; the reply is not read. */
 export async function compartirABanda(partidaId: string): Promise<void> {
-  await apiFetch<unknown>(apiPath`/matches/${partidaId}/compartir-resultado-a-banda`, { method: 'POST', respuestaOpcional: true });
+  await apiFetch(apiPath`/matches/${partidaId}/compartir-resultado-a-banda`, { method: 'POST', respuestaOpcional: true });
 }

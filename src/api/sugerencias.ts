@@ -1,39 +1,14 @@
 // The internal feedback channel between testers and the administrator.
 import type { EstadoSugerencia, TipoSugerencia } from '@shared';
+import type { Sugerencia } from '@shared/registros';
+import { listaSugerenciasSchema, sugerenciaCreadaSchema, sugerenciaSchema } from '@shared/respuestas/sugerencias';
 
 import { apiFetch, apiPath } from './client';
+import { comprobarRespuesta } from './respuesta';
 import { comprobarPresign, subirImagenAEndpoint } from './uploads';
-import type { UsuarioResumen } from './usuarios';
 
 export type { EstadoSugerencia, TipoSugerencia };
-
-export type AdjuntoSugerencia = { id: string; url: string };
-
-export type ComentarioSugerencia = {
-  id: string;
-  /** "admin" for the administrator; anything else is the item's author. */
-  rolAutor: string;
-  mensaje: string;
-  creadoEn: string;
-};
-
-/** The list reply carries a subset of these fields; the detail reply the rest. */
-export type Sugerencia = {
-  id: string;
-  tipo: TipoSugerencia;
-  estado: EstadoSugerencia;
-  asunto: string;
-  mensaje?: string;
-  creadaEn: string;
-  autor?: Pick<UsuarioResumen, 'id' | 'nombre' | 'apellidos' | 'fotoUrl'> | null;
-  respuestaAdmin?: string | null;
-  respondidaEn?: string | null;
-  leidaPorAutorEn?: string | null;
-  tieneComentarioAdminNuevo?: boolean;
-  hayNovedadParaAutor?: boolean;
-  adjuntos?: AdjuntoSugerencia[];
-  comentarios?: ComentarioSugerencia[];
-};
+export type { AdjuntoSugerencia, ComentarioSugerencia, Sugerencia } from '@shared/registros';
 
 export type MimeAdjunto = 'image/jpeg' | 'image/png';
 
@@ -48,12 +23,12 @@ export function buildQuery(filtro?: FiltroSugerencias | null): string {
   return '';
 }
 
-export function listarMisSugerencias({ filtro }: { filtro?: FiltroSugerencias } = {}): Promise<Sugerencia[]> {
-  return apiFetch<Sugerencia[]>(`/sugerencias${buildQuery(filtro)}`);
+export async function listarMisSugerencias({ filtro }: { filtro?: FiltroSugerencias } = {}): Promise<Sugerencia[]> {
+  return comprobarRespuesta(listaSugerenciasSchema, await apiFetch(`/sugerencias${buildQuery(filtro)}`));
 }
 
-export function obtenerSugerencia(id: string): Promise<Sugerencia> {
-  return apiFetch<Sugerencia>(apiPath`/sugerencias/${id}`);
+export async function obtenerSugerencia(id: string): Promise<Sugerencia> {
+  return comprobarRespuesta(sugerenciaSchema, await apiFetch(apiPath`/sugerencias/${id}`));
 }
 
 export async function subirAdjuntoSugerencia(
@@ -100,11 +75,11 @@ export async function crearSugerencia(
   envio: EnvioSugerencia = { id: null, subidas: new Set() },
 ): Promise<Sugerencia> {
   if (envio.id === null) {
-    const creada = await apiFetch<{ id: string }>('/sugerencias', {
+    const r = await apiFetch('/sugerencias', {
       method: 'POST',
       body: { tipo, asunto, mensaje },
     });
-    envio.id = creada.id;
+    envio.id = comprobarRespuesta(sugerenciaCreadaSchema, r).id;
   }
   for (const imagen of imagenes) {
     if (envio.subidas.has(imagen)) continue;

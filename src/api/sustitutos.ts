@@ -1,29 +1,16 @@
 // Substitute searches: launching and cancelling one for a match, and the places offered to the user.
-import { solicitudesSustitutoSchema, solicitudSustitutoSchema } from '@shared/respuestas';
+import type { SolicitudesSustitutoRespuesta, SolicitudSustituto } from '@shared/registros';
+import { solicitudesSustitutoSchema, solicitudSustitutoSchema } from '@shared/respuestas/partidas';
 
 import { apiFetch, apiPath } from './client';
-import type { MetaRequisitos, PartidaConClub } from './partidas';
 import { comprobarRespuesta } from './respuesta';
-import type { UsuarioResumen } from './usuarios';
 
-/** An active search for somebody to take a reserved place. */
-export type SolicitudSustituto = {
-  id: string;
-  jugadorAReemplazar: UsuarioResumen;
-  partida: PartidaConClub;
-  lanzadaPor: UsuarioResumen;
-};
-
-/** The places the server offers the signed-in player, and what it waits for before offering more. */
-export type SolicitudesSustitutoRespuesta = {
-  data: SolicitudSustituto[];
-  meta?: MetaRequisitos;
-};
+export type { SolicitudesSustitutoRespuesta, SolicitudSustituto } from '@shared/registros';
 
 /** The match's active search, or null when there is none (the server answers null or nothing). */
 export async function obtenerSolicitudActiva(partidaId: string): Promise<SolicitudSustituto | null> {
   try {
-    const r = await apiFetch<unknown>(apiPath`/matches/${partidaId}/sustituto-request`);
+    const r = await apiFetch(apiPath`/matches/${partidaId}/sustituto-request`);
     return r && typeof r === 'object' ? comprobarRespuesta(solicitudSustitutoSchema, r) : null;
   } catch (e) {
     // A 200 without a body is the server's way of saying "no search"; the client cannot parse it.
@@ -37,7 +24,7 @@ export async function lanzarBusquedaSustituto(
   partidaId: string,
   jugadorAReemplazarId: string,
 ): Promise<void> {
-  await apiFetch<unknown>(apiPath`/matches/${partidaId}/buscar-sustituto`, {
+  await apiFetch(apiPath`/matches/${partidaId}/buscar-sustituto`, {
     method: 'POST',
     body: { jugadorAReemplazarId },
     respuestaOpcional: true,
@@ -45,7 +32,7 @@ export async function lanzarBusquedaSustituto(
 }
 
 export async function cancelarSolicitudSustituto(solicitudId: string): Promise<void> {
-  await apiFetch<unknown>(apiPath`/solicitudes-sustituto/${solicitudId}`, { method: 'DELETE', respuestaOpcional: true });
+  await apiFetch(apiPath`/solicitudes-sustituto/${solicitudId}`, { method: 'DELETE', respuestaOpcional: true });
 }
 
 export async function listarSolicitudesSustituto(): Promise<SolicitudesSustitutoRespuesta> {
@@ -53,5 +40,5 @@ export async function listarSolicitudesSustituto(): Promise<SolicitudesSustituto
 }
 
 export async function aceptarSolicitudSustituto(solicitudId: string): Promise<void> {
-  await apiFetch<unknown>(apiPath`/solicitudes-sustituto/${solicitudId}/aceptar`, { method: 'POST', respuestaOpcional: true });
+  await apiFetch(apiPath`/solicitudes-sustituto/${solicitudId}/aceptar`, { method: 'POST', respuestaOpcional: true });
 }

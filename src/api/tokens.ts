@@ -1,7 +1,8 @@
+import type { AuthTokens } from '@shared/registros';
+
 import { secureStorage } from '@/base/platform/secure-storage';
 
-/** The pair that sign-in and refresh return; kept in secure storage only, never in memory. */
-export type AuthTokens = { accessToken: string; refreshToken: string };
+export type { AuthTokens };
 
 export const ACCESS_TOKEN_KEY = 'zentorillo.accessToken';
 export const REFRESH_TOKEN_KEY = 'zentorillo.refreshToken';

@@ -1,16 +1,15 @@
-import { presignedUploadSchema } from '@shared/respuestas';
+import type { PresignedUpload, User } from '@shared/registros';
+import { presignedUploadSchema } from '@shared/respuestas/comun';
 
 import { config } from '@/base/config';
 import { leerBytes, reencodarImagen } from '@/base/platform/image-file';
-import type { User } from '@shared/registros';
 
 import { API_ERROR_CODES, ApiClientError, apiFetch } from './client';
 import { FalloArchivoFoto, UploadNetworkError, UploadServerError, UploadTimeoutError } from './errores-subida';
 import { comprobarRespuesta } from './respuesta';
 import { comprobarUsuario } from './usuario';
 
-/** One presigned PUT address of the object store and the key that confirms it. */
-export type PresignedUpload = { uploadUrl: string; fileKey: string };
+export type { PresignedUpload } from '@shared/registros';
 
 export const UPLOAD_TIMEOUT_MS = 60000;
 

@@ -1,6 +1,6 @@
 // The signed-in user's record as every reply that carries it is checked.
 import type { User } from '@shared/registros';
-import { usuarioActualSchema } from '@shared/respuestas';
+import { usuarioSchema } from '@shared/respuestas/usuarios';
 
 import { API_ERROR_CODES, ApiClientError } from './client';
 import { comprobarRespuesta } from './respuesta';
@@ -10,10 +10,10 @@ import { comprobarRespuesta } from './respuesta';
  * at least, else an ordinary failed request. Stored as sent, further fields included.
  */
 export function comprobarUsuario(r: unknown, idEsperado?: string | null): User {
-  const u = comprobarRespuesta(usuarioActualSchema, r);
+  const u = comprobarRespuesta(usuarioSchema, r);
   // Another player's record must never replace the one signed in on this device.
   if (idEsperado != null && u.id !== idEsperado) {
     throw new ApiClientError(200, API_ERROR_CODES.INVALID_RESPONSE, 'Respuesta no válida del servidor');
   }
-  return r as User;
+  return u;
 }

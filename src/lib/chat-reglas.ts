@@ -1,5 +1,5 @@
 // Pure rules of the chat widgets: time label, Playtomic links, quotes, grouping, the photo set.
-import type { Mensaje, RespondeA } from '@/api/chat-mensajes';
+import type { Mensaje, RespondeA } from '@shared/registros';
 
 const dos = (n: number) => String(n).padStart(2, '0');
 

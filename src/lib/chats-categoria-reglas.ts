@@ -1,5 +1,5 @@
 // Texts and rules of the level chats, kept apart from the widgets that draw them.
-import type { Mensaje } from '@/api/chat-mensajes';
+import type { Mensaje } from '@shared/registros';
 import { aislarTexto } from './texto-jugador';
 
 const dos = (n: number) => String(n).padStart(2, '0');

@@ -1,6 +1,6 @@
 // Pure rules of the call-up screens: who can be ticked, the availability line, and how the
 // invitees are ordered and labelled, and how the match's start reads.
-import type { CandidatoConvocatoria, InvitacionConvocatoria } from '@/api/convocatorias';
+import type { CandidatoConvocatoria, InvitacionConvocatoria } from '@shared/registros';
 
 export type ColorBadge = 'gris-claro' | 'verde' | 'amarillo' | 'rojo' | 'gris';
 

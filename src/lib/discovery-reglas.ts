@@ -1,7 +1,6 @@
 // What the discovery carousel and the player search draw, as pure functions of the data.
+import type { MetaRequisitos, TipoRelacion } from '@shared/registros';
 import { ApiClientError } from '@/api/client';
-import type { MetaRequisitos } from '@/api/partidas';
-import type { TipoRelacion } from '@/api/usuarios';
 
 export const SEPARACION_DISCOVERY = 12;
 export const MARGEN_DISCOVERY = 24;

@@ -1,7 +1,7 @@
 // Pure rules of the direct-message screen and the conversations row.
+import type { MensajeDm } from '@shared/registros';
 import { textoError } from '@/lib/errores';
 import { ApiClientError, API_ERROR_CODES } from '@/api/client';
-import type { MensajeDm } from '@/api/dms';
 
 export const TEXTO_NO_SOIS_AMIGOS = 'Ya no sois amigos. Solo puedes leer este chat.';
 const TEXTO_ENVIO_FALLIDO = 'No se pudo enviar';

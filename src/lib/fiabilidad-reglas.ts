@@ -1,4 +1,4 @@
-import type { TipoStrike } from '@/api/fiabilidad';
+import type { TipoStrike } from '@shared/registros';
 
 const ETIQUETAS_STRIKE: Record<TipoStrike, string> = {
   salida_tarde: 'Saliste de una partida con menos de 24h',

@@ -1,6 +1,5 @@
 // Pure rules of the match history: its pages and its cards.
-import type { EstadoHistorial, HistorialItem, PaginaHistorial } from '@/api/historial';
-import type { UsuarioResumen } from '@/api/usuarios';
+import type { EstadoHistorial, HistorialItem, PaginaHistorial, UsuarioResumen } from '@shared/registros';
 
 type Jugador = Pick<UsuarioResumen, 'id' | 'nombre'>;
 

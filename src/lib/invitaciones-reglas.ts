@@ -1,5 +1,5 @@
 // Texts and choices of the invitation screens, worked out from the server's records.
-import type { EnlaceInvitacion } from '@/api/invitaciones';
+import type { EnlaceInvitacion } from '@shared/registros';
 import { formatearPlaytomic } from '@/lib/format';
 
 export function lineaCandidato(nivelPlaytomic: number | null | undefined, score: number): string {

@@ -1,5 +1,6 @@
 // Rules of the arrival bar: countdown, who brings balls, the viewer's place and state labels.
-import type { EstadoCamino, JugadorPartida, Partida } from '@/api/partidas';
+import type { EstadoCamino } from '@shared';
+import type { JugadorPartida, Partida } from '@shared/registros';
 import { aislarTexto } from './texto-jugador';
 
 export const TICK_CUENTA_ATRAS_MS = 60_000;

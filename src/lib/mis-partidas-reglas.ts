@@ -1,6 +1,5 @@
 // Pure rules of the "Mías" sub-tab.
-import type { ConvocatoriaPendiente, InvitacionPendiente, MisPartidas } from '@/api/mis-partidas';
-import type { PartidaResumen } from '@/api/partidas';
+import type { ConvocatoriaPendiente, InvitacionPendiente, MisPartidas, PartidaResumen } from '@shared/registros';
 
 export type SegmentoMias = 'creadas' | 'apuntadas' | 'invitaciones';
 

@@ -1,5 +1,5 @@
 // What the no-show screen offers, worked out from the match and the device's clock.
-import type { JugadorPartida, Partida } from '@/api/partidas';
+import type { JugadorPartida, Partida } from '@shared/registros';
 
 import { enVentanaNoShow, jugadoresConfirmados } from './partida-reglas';
 

@@ -1,6 +1,6 @@
 // What a match offers its viewer, worked out from the record and the device's clock.
 // Pure: every clock rule takes "now" as milliseconds so it can be checked at its boundaries.
-import type { EstadoPartida, JugadorPartida } from '@/api/partidas';
+import type { EstadoPartida, JugadorPartida } from '@shared/registros';
 
 export const HORA_MS = 3_600_000;
 /** Leaving with less than this left earns a strike (the server decides; the app warns). */

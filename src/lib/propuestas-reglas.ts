@@ -1,5 +1,5 @@
 // What the proposal widgets and the proposal detail draw, as pure functions of the data.
-import type { EstadoPropuesta, JugadorPropuesta, MetaRequisitos, Propuesta, RespuestaPropuesta } from '@/api/propuestas';
+import type { EstadoPropuesta, JugadorPropuesta, MetaRequisitos, Propuesta, RespuestaPropuesta } from '@shared/registros';
 export type TonoFaltan = 'oscuro' | 'lima';
 
 /** The players in the reply's order, except that the requester comes first. */

@@ -1,5 +1,5 @@
 // The reaction rules that both group chats apply to their reaction map.
-import type { Mensaje, ReaccionesPorMensaje, ResumenReaccion } from '@/api/chat-mensajes';
+import type { Mensaje, ReaccionesPorMensaje, ResumenReaccion } from '@shared/registros';
 import { igualesJson } from '@/base/iguales-json';
 
 /** The optimistic toggle of one emoji on one message's tally. */

@@ -1,7 +1,6 @@
 // Pure rules of the result screen and its recap: the set editor, the pairs and the labels.
-import type { JugadorPartida } from '@/api/partidas';
-import type { CambioElo, LetraPareja, SetMarcador } from '@/api/resultados';
-import type { UsuarioResumen } from '@/api/usuarios';
+import type { LetraPareja, SetMarcador } from '@shared';
+import type { CambioElo, JugadorPartida, UsuarioResumen } from '@shared/registros';
 import { formatearPlaytomic } from '@/lib/format';
 
 export const MAX_JUEGOS = 15;

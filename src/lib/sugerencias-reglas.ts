@@ -1,4 +1,6 @@
-import type { EstadoSugerencia, MimeAdjunto, Sugerencia, TipoSugerencia } from '@/api/sugerencias';
+import type { EstadoSugerencia, TipoSugerencia } from '@shared';
+import type { Sugerencia } from '@shared/registros';
+import type { MimeAdjunto } from '@/api/sugerencias';
 
 /** How a state draws; the pill kit takes these tones. */
 export type TonoEstadoSugerencia = 'oscuro' | 'verde' | 'neutro';

@@ -1,5 +1,5 @@
 // Who may be marked as not coming in a substitute search, and how an offered place reads.
-import type { JugadorPartida, Partida } from '@/api/partidas';
+import type { JugadorPartida, Partida } from '@shared/registros';
 
 export function esCreadorDe(partida: Pick<Partida, 'creador'>, viewerId: string | null): boolean {
   return viewerId !== null && partida.creador?.id === viewerId;

@@ -1,8 +1,8 @@
 // The reaction map of an open chat screen: bulk reads, optimistic toggles and their repair.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ReaccionesPorMensaje } from '@/api/chat-mensajes';
 import type { EmojiReaccion } from '@shared';
+import type { ReaccionesPorMensaje } from '@shared/registros';
 
 import { informarFallo } from './errores';
 import { useVivo } from './hooks';

@@ -4,7 +4,7 @@ import { persist } from 'zustand/middleware';
 import { obtenerPermisos } from '@/api/auth';
 import { API_ERROR_CODES, ApiClientError, revocarSesion } from '@/api/client';
 import { obtenerUsuarioActual } from '@/api/usuario-actual';
-import { clearTokens, getAccessToken, setTokens, type AuthTokens } from '@/api/tokens';
+import { clearTokens, getAccessToken, setTokens } from '@/api/tokens';
 import { informarFallo } from '@/lib/errores';
 import { kvStorage } from '@/base/platform/kv-storage';
 
@@ -16,7 +16,7 @@ import {
   iniciarCierreSesion,
   sesionVigente,
 } from '@/base/sesion';
-import type { Permisos, GeneroUsuario, LadoUsuario, ModoDisponibilidad, ClubUsuario, User } from '@shared/registros';
+import type { AuthTokens, Permisos, GeneroUsuario, LadoUsuario, ModoDisponibilidad, ClubUsuario, User } from '@shared/registros';
 
 export type { Permisos, GeneroUsuario, LadoUsuario, ModoDisponibilidad, ClubUsuario, User };
 

@@ -8,10 +8,8 @@ import {
   marcarLeidoChatCategoria,
   obtenerChatCategoria,
   silenciarChatCategoria,
-  type ChatCategoria,
-  type MiembroChatCategoria,
 } from '@/api/chats-categoria';
-import type { Mensaje } from '@/api/chat-mensajes';
+import type { ChatCategoria, Mensaje, MiembroChatCategoria } from '@shared/registros';
 import { informarFallo, textoError } from '@/lib/errores';
 import { registrarReset } from '@/base/sesion';
 import { sondear } from '@/base/sondeo';

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import type { Mensaje } from '@/api/chat-mensajes';
-import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida, type ChatPartida } from '@/api/chat-partida';
+import type { ChatPartida, Mensaje } from '@shared/registros';
+import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida } from '@/api/chat-partida';
 import { textoError } from '@/lib/errores';
 import { registrarReset } from '@/base/sesion';
 import { sondear } from '@/base/sondeo';

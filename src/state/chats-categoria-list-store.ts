@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-import { listarMisChatsCategoria, type ChatCategoria } from '@/api/chats-categoria';
+import type { ChatCategoria } from '@shared/registros';
+import { listarMisChatsCategoria } from '@/api/chats-categoria';
 import { textoError } from '@/lib/errores';
 import { registrarReset } from '@/base/sesion';
 

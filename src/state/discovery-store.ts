@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import { obtenerDiscovery, type CandidatoDiscovery, type RespuestaDiscovery } from '@/api/discovery';
-import type { MetaRequisitos } from '@/api/partidas';
+import type { CandidatoDiscovery, MetaRequisitos, RespuestaDiscovery } from '@shared/registros';
+import { obtenerDiscovery } from '@/api/discovery';
 
 import { textoError } from '@/lib/errores';
 import { registrarReset } from '@/base/sesion';

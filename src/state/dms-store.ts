@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-import { listarDms, type Dm } from '@/api/dms';
+import type { Dm } from '@shared/registros';
+import { listarDms } from '@/api/dms';
 
 import { textoError } from '@/lib/errores';
 import { registrarReset } from '@/base/sesion';

@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 
-import { obtenerMisPartidas, type MisPartidas } from '@/api/mis-partidas';
-import { listarSolicitudesSustituto, type SolicitudesSustitutoRespuesta } from '@/api/sustitutos';
+import type { MisPartidas, SolicitudesSustitutoRespuesta } from '@shared/registros';
+import { obtenerMisPartidas } from '@/api/mis-partidas';
+import { listarSolicitudesSustituto } from '@/api/sustitutos';
 
 import { registrarReset } from '@/base/sesion';
 

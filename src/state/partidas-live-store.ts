@@ -1,22 +1,15 @@
 // Live seat counts of matches shared into the level chats: one read per match at a time, and
 // none while its entry is younger than the window.
 import { useEffect } from 'react';
-import { z } from 'zod';
 import { create } from 'zustand';
 
+import type { EstadoPartida } from '@shared/registros';
 import { ApiClientError } from '@/api/client';
-import { obtenerPartida, type EstadoPartida } from '@/api/partidas';
-import { comprobarRespuesta } from '@/api/respuesta';
+import { obtenerPartida } from '@/api/partidas';
 import { informarFallo } from '@/lib/errores';
 import { generacionSesion, registrarReset, sesionVigente } from '@/base/sesion';
 
 export const VENTANA_PARTIDA_LIVE_MS = 30_000;
-
-const plazasSchema = z.looseObject({
-  plazasOcupadas: z.number(),
-  plazasTotales: z.number(),
-  estado: z.enum(['abierta', 'completa', 'finalizada', 'cancelada']),
-});
 
 export type PartidaLive = {
   plazasOcupadas: number;
@@ -50,7 +43,7 @@ export const usePartidasLiveStore = create<PartidasLiveState>()((set, get) => ({
     const marca = {};
     const lectura = (async () => {
       try {
-        const p = comprobarRespuesta(plazasSchema, await obtenerPartida(partidaId));
+        const p = await obtenerPartida(partidaId);
         if (!sesionVigente(generacion)) return;
         const entrada: PartidaLive = {
           plazasOcupadas: p.plazasOcupadas,

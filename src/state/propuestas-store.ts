@@ -1,11 +1,7 @@
 import { create } from 'zustand';
 
-import {
-  listarMisPropuestas,
-  type MetaRequisitos,
-  type Propuesta,
-  type RespuestaPropuestas,
-} from '@/api/propuestas';
+import type { MetaRequisitos, Propuesta, RespuestaPropuestas } from '@shared/registros';
+import { listarMisPropuestas } from '@/api/propuestas';
 
 import { textoError } from '@/lib/errores';
 import { registrarReset } from '@/base/sesion';
@@ -49,8 +45,6 @@ const INICIAL = {
   lastFetch: null as number | null,
 };
 
-const lista = (valor: unknown): Propuesta[] | null => (Array.isArray(valor) ? (valor as Propuesta[]) : null);
-
 export const useProposalsStore = create<ProposalsState>()((set, get) => {
   const carga: CargaCacheada<ProposalsState, RespuestaPropuestas> = {
     get,
@@ -61,20 +55,17 @@ export const useProposalsStore = create<ProposalsState>()((set, get) => {
     pedir: () => listarMisPropuestas(),
     alEmpezar: { loading: true, refreshing: false, error: null },
     alTerminar: { loading: false, refreshing: false },
-    aplicar: (r) => {
-      const data = lista(r?.data) ?? [];
-      return {
-        propuestas: data,
-        comoSolicitante: lista(r?.comoSolicitante) ?? data,
-        paraMi: lista(r?.paraMi) ?? [],
-        meta: {
-          requiereDisponibilidad: r?.meta?.requiereDisponibilidad === true,
-          requiereClubes: r?.meta?.requiereClubes === true,
-        },
-        error: null,
-        lastFetch: Date.now(),
-      };
-    },
+    aplicar: (r) => ({
+      propuestas: r.data,
+      comoSolicitante: r.comoSolicitante ?? r.data,
+      paraMi: r.paraMi ?? [],
+      meta: {
+        requiereDisponibilidad: r.meta?.requiereDisponibilidad === true,
+        requiereClubes: r.meta?.requiereClubes === true,
+      },
+      error: null,
+      lastFetch: Date.now(),
+    }),
     alFallar: (e) => ({ error: textoError(e, ERROR_PROPUESTAS) }),
   };
   return {

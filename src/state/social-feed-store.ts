@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-import { obtenerSocialFeed, type SocialFeed } from '@/api/social-feed';
+import type { SocialFeed } from '@shared/registros';
+import { obtenerSocialFeed } from '@/api/social-feed';
 
 import { textoError } from '@/lib/errores';
 import { registrarReset } from '@/base/sesion';

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-import { listarMisSugerencias, type FiltroSugerencias, type Sugerencia } from '@/api/sugerencias';
+import type { Sugerencia } from '@shared/registros';
+import { listarMisSugerencias, type FiltroSugerencias } from '@/api/sugerencias';
 import { tieneNovedadSinLeer } from '@/lib/sugerencias-reglas';
 
 import { textoError } from '@/lib/errores';

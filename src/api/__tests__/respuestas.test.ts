@@ -1,11 +1,17 @@
+import type { Partida } from '@shared/registros';
+
+import { obtenerDiscovery } from '../discovery';
 import { obtenerFiabilidad } from '../fiabilidad';
 import { obtenerEnlace } from '../invitaciones';
 import { obtenerMisPartidas } from '../mis-partidas';
 import { obtenerPreferenciasNotif } from '../notif-preferencias';
 import { listarPartidasAbiertas, obtenerPartida } from '../partidas';
 import { obtenerPerfilPublico } from '../perfil-publico';
+import { listarMisPropuestas } from '../propuestas';
 import { obtenerResultado } from '../resultados';
-import { partidaValida, respuestaPara } from '../../../test/respuestas';
+import { listarSolicitudesSustituto } from '../sustitutos';
+import { entradaDePrueba } from '../../../test/registros';
+import { partidaValida, respuestaPara, resumenValido } from '../../../test/respuestas';
 import { API, guardarTokens, http, HttpResponse, json, usar, usarServidor } from '../../../test/red';
 
 usarServidor();
@@ -89,6 +95,56 @@ describe('replies are checked where they enter', () => {
       const cuerpo = respuestaPara(path);
       responde(cuerpo);
       await expect(leer()).resolves.toEqual(cuerpo);
+    }
+  });
+});
+
+describe('ids and set-up flags', () => {
+  /** A match with one player, changed by `cambio`. */
+  const partidaCon = (cambio: (p: Partida) => void) => {
+    const p: Partida = { ...partidaValida(), jugadores: [entradaDePrueba('u3', 'Carla')] };
+    cambio(p);
+    return p;
+  };
+
+  it.each<[string, (p: Partida) => void]>([
+    ['the match', (p) => (p.id = '')],
+    ['its creator id', (p) => (p.creadorId = '')],
+    ['its creator', (p) => (p.creador.id = '')],
+    ['a player entry', (p) => (p.jugadores[0].id = '')],
+    ['a player', (p) => (p.jugadores[0].usuario.id = '')],
+  ])('an empty id for %s makes the match an invalid reply', async (_caso, cambio) => {
+    responde(partidaCon(() => {}));
+    await expect(obtenerPartida('p1')).resolves.toMatchObject({ jugadores: [{ usuario: { id: 'u3' } }] });
+    responde(partidaCon(cambio));
+    await expect(obtenerPartida('p1')).rejects.toMatchObject(invalida);
+  });
+
+  it('an empty id for a match of the feed makes the page an invalid reply', async () => {
+    responde({ data: [{ ...resumenValido(), id: '' }], pagination: { limit: 20, offset: 0, total: 1 } });
+    await expect(listarPartidasAbiertas(0)).rejects.toMatchObject(invalida);
+  });
+
+  const conMeta: [string, (meta: unknown) => unknown, () => Promise<{ meta?: unknown }>][] = [
+    ['open-match feed', (meta) => ({ data: [], pagination: { limit: 20, offset: 0, total: 0 }, meta }), () => listarPartidasAbiertas(0)],
+    ['discovery', (meta) => ({ data: [], meta }), () => obtenerDiscovery()],
+    ['substitute requests', (meta) => ({ data: [], meta }), () => listarSolicitudesSustituto()],
+    ['proposals', (meta) => ({ data: [], meta }), () => listarMisPropuestas()],
+  ];
+
+  it.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['the text "true"', 'true', false],
+    ['1', 1, false],
+    ['false', false, false],
+    ['null', null, false],
+    ['an object', {}, false],
+    ['a missing flag', undefined, false],
+  ])('a set-up flag of %s counts as asked only when it is exactly true', async (_caso, valor, esperado) => {
+    for (const [lista, cuerpo, leer] of conMeta) {
+      responde(cuerpo({ requiereDisponibilidad: valor, requiereClubes: valor }));
+      const { meta } = await leer();
+      expect([lista, meta]).toEqual([lista, { requiereDisponibilidad: esperado, requiereClubes: esperado }]);
     }
   });
 });

@@ -14,6 +14,7 @@ import {
 } from '../sugerencias';
 import { UploadServerError } from '../uploads';
 import { API, guardarTokens, http, HttpResponse, json, llamadas, usar, usarServidor } from '../../../test/red';
+import { sugerenciaValida } from '../../../test/respuestas';
 
 jest.mock('@/base/platform/image-file', () => ({
   reencodarImagen: jest.fn(async (uri: string) => `${uri}.reencodada`),
@@ -43,7 +44,7 @@ function servidor({
     http.post(`${API}/sugerencias`, () => json({ id }, 201)),
     http.post(`${API}/sugerencias/:id/adjuntos/presigned-upload`, () => json(presign(++n))),
     http.post(`${API}/sugerencias/:id/adjuntos/confirm`, () => json({ ok: true })),
-    http.get(`${API}/sugerencias/:id`, () => json({ id, adjuntos: [] })),
+    http.get(`${API}/sugerencias/:id`, () => json(sugerenciaValida({ id, adjuntos: [] }))),
     http.put(`${ALMACEN}/:n`, () => almacen(++subidas)),
   );
 }
@@ -71,7 +72,7 @@ it.each([
 it('creates without pictures with one POST and one read-back', async () => {
   servidor();
   const datos = { tipo: 'problema' as const, asunto: 'abc', mensaje: '0123456789', imagenes: [] };
-  await expect(crearSugerencia(datos)).resolves.toEqual({ id: 'nueva', adjuntos: [] });
+  await expect(crearSugerencia(datos)).resolves.toEqual(sugerenciaValida({ id: 'nueva', adjuntos: [] }));
   expect(vistas()).toEqual([
     'POST /sugerencias {"tipo":"problema","asunto":"abc","mensaje":"0123456789"}',
     'GET /sugerencias/nueva',

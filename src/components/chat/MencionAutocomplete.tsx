@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { buscarUsuariosMencion, LIMITE_MENCIONES } from '@/api/busqueda';
-import { nombreCompleto, type ResultadoBusquedaUsuario } from '@/api/usuarios';
+import { nombreCompleto } from '@/api/usuarios';
+import type { HitMencion } from '@shared/registros';
 import { useVivo } from '@/lib/hooks';
 import { consultaMencion, mencionable, textoConMencion } from '@/lib/mencion-reglas';
 import { aislarTexto } from '@/lib/texto-jugador';
@@ -18,7 +19,7 @@ export interface MencionAutocompleteProps {
 
 /** Player suggestions while the composer's text ends in "@" and some letters. */
 export function MencionAutocomplete({ texto, onSeleccion }: MencionAutocompleteProps) {
-  const [hits, setHits] = useState<ResultadoBusquedaUsuario[]>([]);
+  const [hits, setHits] = useState<HitMencion[]>([]);
   const vivo = useVivo();
   const consulta = consultaMencion(texto);
   // Leaving the mention empties the list at once.

@@ -403,8 +403,8 @@ describe('logout', () => {
     quitarHooks.push(registrarReset(() => useFeature.setState({ ...inicial })));
     const cargar = async () => {
       const generacion = generacionSesion();
-      const r = await apiFetch<string[]>('/feed');
-      if (sesionVigente(generacion)) useFeature.setState({ items: r, ultimaCarga: Date.now() });
+      const r = await apiFetch('/feed');
+      if (sesionVigente(generacion)) useFeature.setState({ items: r as string[], ultimaCarga: Date.now() });
     };
 
     useFeature.setState({ items: ['viejo'], ultimaCarga: 1 });

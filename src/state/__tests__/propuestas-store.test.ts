@@ -1,34 +1,33 @@
-import { ApiClientError } from '@/api/client';
-import { listarMisPropuestas, type RespuestaPropuestas } from '@/api/propuestas';
-
 import { useProposalsStore } from '../propuestas-store';
-import { diferida } from '../../../test/diferida';
 import { propuestaDePrueba } from '../../../test/registros';
+import { API, guardarTokens, http, HttpResponse, json, llamadasA, puerta, relojFalso, usar, usarServidor } from '../../../test/red';
 
-jest.mock('@/api/propuestas', () => ({ listarMisPropuestas: jest.fn() }));
-const listar = jest.mocked(listarMisPropuestas);
+usarServidor();
 
 const T0 = Date.parse('2026-06-10T18:00:00.000Z');
 const prop = (id: string) => propuestaDePrueba({ id });
 const estado = () => useProposalsStore.getState();
+/** Every proposals read from now on answers this body. */
+const responde = (cuerpo: unknown) => usar(http.get(`${API}/users/me/proposals`, () => json(cuerpo)));
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: T0 });
-  listar.mockReset();
+  relojFalso();
+  jest.setSystemTime(T0);
+  guardarTokens('acceso', 'renovar');
   estado().reset();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('useProposalsStore.cargar', () => {
   it('splits the reply: data stands in for a missing requester list, paraMi defaults to empty', async () => {
-    listar.mockResolvedValueOnce({ data: [prop('a'), prop('b')], meta: null });
+    responde({ data: [prop('a'), prop('b')], meta: null });
     await estado().cargar();
     expect(estado().propuestas.map((p) => p.id)).toEqual(['a', 'b']);
     expect(estado().comoSolicitante.map((p) => p.id)).toEqual(['a', 'b']);
     expect(estado().paraMi).toEqual([]);
     expect(estado().lastFetch).toBe(T0);
 
-    listar.mockResolvedValueOnce({ data: [prop('a')], comoSolicitante: [prop('c')], paraMi: [prop('d')] });
+    responde({ data: [prop('a')], comoSolicitante: [prop('c')], paraMi: [prop('d')] });
     await estado().cargar({ force: true });
     expect(estado().comoSolicitante.map((p) => p.id)).toEqual(['c']);
     expect(estado().paraMi.map((p) => p.id)).toEqual(['d']);
@@ -40,26 +39,50 @@ describe('useProposalsStore.cargar', () => {
     ['true', { requiereDisponibilidad: true, requiereClubes: true }, true, true],
     ['one of them', { requiereClubes: true }, false, true],
   ])('normalises meta %s', async (_caso, meta, disp, clubes) => {
-    listar.mockResolvedValueOnce({ data: [], meta } as unknown as RespuestaPropuestas);
+    responde({ data: [], meta });
     await estado().cargar();
     expect(estado().meta).toEqual({ requiereDisponibilidad: disp, requiereClubes: clubes });
   });
 
   it('refresh mode shows refreshing, not loading, and a failure keeps the lists', async () => {
-    listar.mockResolvedValueOnce({ data: [prop('a')] });
+    usar(http.get(`${API}/users/me/proposals`, () => json({ data: [prop('a')] }), { once: true }));
     await estado().cargar();
-    const d = diferida<RespuestaPropuestas>();
-    listar.mockReturnValueOnce(d.promesa);
+    const respuesta = puerta();
+    usar(
+      http.get(
+        `${API}/users/me/proposals`,
+        async () => {
+          await respuesta.abierta;
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
     const segunda = estado().cargar({ force: true, modo: 'refresh' });
     expect(estado()).toMatchObject({ loading: false, refreshing: true });
-    d.rechazar(new ApiClientError(0, 'NETWORK_ERROR', 'Network request failed'));
+    respuesta.abrir();
+    // A lost answer is asked again twice before it counts as failed.
+    await jest.advanceTimersByTimeAsync(1300);
     await segunda;
     expect(estado()).toMatchObject({ loading: false, refreshing: false, lastFetch: T0 });
     expect(estado().error).toMatch(/^Sin conexión/);
     expect(estado().comoSolicitante.map((p) => p.id)).toEqual(['a']);
 
-    listar.mockRejectedValueOnce({});
+    // A refusal whose error text is empty reads as the store's own fallback.
+    usar(http.get(`${API}/users/me/proposals`, () => json({ code: 'INTERNAL', error: '' }, 500)));
     await estado().cargar({ force: true });
     expect(estado().error).toBe('Error desconocido cargando propuestas.');
+  });
+
+  it('a reply of the wrong shape is a failed load with the invalid-reply text, and keeps the lists', async () => {
+    usar(http.get(`${API}/users/me/proposals`, () => json({ data: [prop('a')] }), { once: true }));
+    await estado().cargar();
+    for (const cuerpo of [{ data: {} }, { data: [{ ...prop('b'), jugadores: null }] }, { data: [prop('b')], paraMi: 'x' }]) {
+      responde(cuerpo);
+      await estado().cargar({ force: true });
+      expect(estado().error).toBe('Respuesta no válida del servidor');
+      expect(estado().propuestas.map((p) => p.id)).toEqual(['a']);
+    }
+    expect(llamadasA('/users/me/proposals')).toHaveLength(4);
   });
 });
