@@ -55,7 +55,6 @@ describe('useProposalsStore.cargar', () => {
           await respuesta.abierta;
           return HttpResponse.error();
         },
-        { once: true },
       ),
     );
     const segunda = estado().cargar({ force: true, modo: 'refresh' });
