@@ -1,5 +1,6 @@
 // The open-match feed, twenty at a time.
-import { TAMANO_PAGINA_FEED, type PaginaPartidas, type Paginacion, type PartidaResumen } from '@/api/partidas';
+import type { PaginaPartidas, Paginacion, PartidaResumen } from '@shared/registros';
+import { TAMANO_PAGINA_FEED } from '@/api/partidas';
 
 const PAGINACION_INICIAL: Paginacion = { limit: TAMANO_PAGINA_FEED, offset: 0, total: 0 };
 
