@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,40 +10,38 @@ import {
 } from 'react-native';
 
 import type { Mensaje, ResumenReaccion } from '@/api/chat-mensajes';
-import { borrarMiMensajeChatCategoria, reportarMensajeChatCategoria, type MotivoReporte } from '@/api/chats-categoria';
+import { borrarMiMensajeChatCategoria, reportarMensajeChatCategoria } from '@/api/chats-categoria';
 import { obtenerMisPartidas } from '@/api/mis-partidas';
 import { unirsePartida } from '@/api/partidas';
 import { obtenerReaccionesCategoriaBulk, togglearReaccionCategoria } from '@/api/reacciones';
 import { AppHeader } from '@/components/AppHeader';
-import { ChatBubble } from '@/components/chat/ChatBubble';
 import { ComposerChat } from '@/components/chat/ComposerChat';
-import { MensajeAccionesSheet } from '@/components/chat/MensajeAccionesSheet';
-import { ReportarMensajeSheet } from '@/components/chat/ReportarMensajeSheet';
+import { HojasMensaje } from '@/components/chat/HojasMensaje';
 import { RespondeAPreview } from '@/components/chat/RespondeAPreview';
-import { ChatBandaResultadoCard } from '@/components/chats-categoria/ChatBandaResultadoCard';
-import { MensajePartidaItem } from '@/components/chats-categoria/MensajePartidaCard';
+import { CabeceraChatCategoria } from '@/components/chats-categoria/CabeceraChatCategoria';
+import { FilaMensajeCategoria } from '@/components/chats-categoria/MensajeCategoria';
+import { SoloLecturaBanner } from '@/components/chats-categoria/SoloLecturaBanner';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { construirRespondeA } from '@/lib/chat-reglas';
-import {
-  agrupaConAnteriorCategoria,
-  formatearRango,
-  mapearTextoSistema,
-  payloadResultado,
-  textoMasFijados,
-} from '@/lib/chats-categoria-reglas';
 import { informarFallo, textoError } from '@/lib/errores';
 import { COLORES } from '@/components/tema';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { ZonaSobreTeclado } from '@/base/platform/teclado';
+import { useAccionesMensaje, type FuentesAccionesMensaje, type TextosAccionesMensaje } from '@/lib/use-acciones-mensaje';
 import { useReacciones, type FuentesReacciones } from '@/lib/use-reacciones';
-import type { EmojiReaccion } from '@shared';
 import { useAuthStore } from '@/state/auth-store';
 import { useChatCategoriaActiveStore } from '@/state/chat-categoria-active-store';
 import { usePartidasLiveStore } from '@/state/partidas-live-store';
 
 const SIN_REACCIONES: readonly ResumenReaccion[] = [];
+
+const TEXTOS_ACCIONES: TextosAccionesMensaje = {
+  reporteHecho: ['Reporte enviado', 'Gracias. Lo revisaremos lo antes posible.'],
+  reporteFallido: ['Error', 'No se pudo enviar el reporte'],
+  borradoFallido: ['Error', 'No se pudo borrar'],
+};
 
 const FUENTES: FuentesReacciones = {
   leer: (ids) => obtenerReaccionesCategoriaBulk(ids),
@@ -52,79 +50,6 @@ const FUENTES: FuentesReacciones = {
 
 // The screen in front owns the open chat: a covered screen's late blur must not empty it.
 let pantallaEnFrente: object | null = null;
-
-export function SistemaPill({ mensaje }: { mensaje: Mensaje }) {
-  return (
-    <View className="my-2 items-center px-6">
-      <Text className="text-center text-xs text-grafito-500">{mapearTextoSistema(mensaje.payload)}</Text>
-    </View>
-  );
-}
-
-export function SoloLecturaBanner() {
-  return (
-    <View testID="solo-lectura" className="border-t border-grafito-200 bg-grafito-50 px-4 py-3">
-      <Text className="text-sm font-bold text-grafito-800">Solo lectura</Text>
-      <Text className="mt-0.5 text-xs text-grafito-600">
-        Escriben los jugadores cuyo nivel Playtomic está dentro del rango de este chat.
-      </Text>
-    </View>
-  );
-}
-
-export type RenderMensajeProps = {
-  mensaje: Mensaje;
-  userId: string | null;
-  cronologicamenteAnterior: Mensaje | null;
-  onLongPress: (m: Mensaje) => void;
-  partidasInscrito: ReadonlySet<string>;
-  partidaApuntandose: string | null;
-  onApuntarmeAPartida: (partidaId: string) => void;
-  onVerDetallePartida: (partidaId: string) => void;
-  reacciones: readonly ResumenReaccion[];
-  onTapReaccion: (mensajeId: string, emoji: EmojiReaccion) => void;
-};
-
-export function renderMensaje(p: RenderMensajeProps) {
-  const { mensaje } = p;
-  if (mensaje.tipo === 'sistema') return <SistemaPill mensaje={mensaje} />;
-  if (mensaje.tipo === 'partida') {
-    return (
-      <MensajePartidaItem
-        mensaje={mensaje}
-        userId={p.userId}
-        partidasInscrito={p.partidasInscrito}
-        partidaApuntandose={p.partidaApuntandose}
-        onApuntarmeAPartida={p.onApuntarmeAPartida}
-        onVerDetallePartida={p.onVerDetallePartida}
-      />
-    );
-  }
-  const resultado = mensaje.tipo === 'resultado' ? payloadResultado(mensaje.payload) : null;
-  if (resultado) {
-    return (
-      <ChatBandaResultadoCard
-        payload={resultado}
-        partidaIdONull={mensaje.partidaId ?? null}
-        autorNombre={mensaje.autor?.nombre || 'Anónimo'}
-      />
-    );
-  }
-  return (
-    <ChatBubble
-      mensaje={mensaje}
-      esPropio={!!p.userId && mensaje.autorId === p.userId}
-      agruparConAnterior={agrupaConAnteriorCategoria(mensaje, p.cronologicamenteAnterior)}
-      onLongPress={() => p.onLongPress(mensaje)}
-      reacciones={p.reacciones}
-      onTapReaccion={(emoji) => p.onTapReaccion(mensaje.id, emoji as EmojiReaccion)}
-    />
-  );
-}
-
-const FilaMensaje = memo(function FilaMensaje(p: RenderMensajeProps) {
-  return renderMensaje(p);
-});
 
 function VistaFallo({ texto }: { texto: string }) {
   const router = useRouter();
@@ -169,10 +94,6 @@ export function ChatCategoriaDetalleScreen() {
   const cargandoMasAntiguos = useChatCategoriaActiveStore((s) => s.cargandoMasAntiguos);
   const error = useChatCategoriaActiveStore((s) => s.error);
 
-  const [valor, setValor] = useState('');
-  const [respondiendoA, setRespondiendoA] = useState<Mensaje | null>(null);
-  const [accionSobre, setAccionSobre] = useState<Mensaje | null>(null);
-  const [reportando, setReportando] = useState<Mensaje | null>(null);
   const [partidasInscrito, setPartidasInscrito] = useState<ReadonlySet<string>>(() => new Set());
   const [partidaApuntandose, setPartidaApuntandose] = useState<string | null>(null);
   const inputRef = useRef<TextInput>(null);
@@ -180,6 +101,23 @@ export function ChatCategoriaDetalleScreen() {
 
   const reacciones = useReacciones(id ? FUENTES : null);
   const { leerDe, alternar } = reacciones;
+  const fuentesAcciones = useMemo<FuentesAccionesMensaje>(
+    () => ({
+      enviar: (texto, respondeAId) => useChatCategoriaActiveStore.getState().enviarTexto(texto, respondeAId),
+      enviando: () => useChatCategoriaActiveStore.getState().enviando,
+      reportar: (m, motivo, comentario) => reportarMensajeChatCategoria({ mensajeId: m.id, motivo, comentario }),
+      borrar: (m) => borrarMiMensajeChatCategoria(m.id),
+      recargar: () => {
+        if (!id) return;
+        const store = useChatCategoriaActiveStore.getState();
+        store.salir(id);
+        void store.iniciar(id);
+      },
+    }),
+    [id],
+  );
+  const acciones = useAccionesMensaje(fuentesAcciones, TEXTOS_ACCIONES);
+  const { setHoja, respondiendo, setRespondiendo } = acciones;
 
   useFocusEffect(
     useCallback(() => {
@@ -207,10 +145,12 @@ export function ChatCategoriaDetalleScreen() {
     if (deEsteChat && mensajes.length > 0) leerDe(mensajes);
   }, [deEsteChat, mensajes, leerDe]);
 
-  const abrirAcciones = useCallback((m: Mensaje) => {
-    if (m.borradoEn) return;
-    setAccionSobre(m);
-  }, []);
+  const abrirAcciones = useCallback(
+    (m: Mensaje) => {
+      if (!m.borradoEn) setHoja(m);
+    },
+    [setHoja],
+  );
 
   const verDetalle = useCallback(
     (partidaId: string) => router.push({ pathname: '/partidas/[id]', params: { id: partidaId } }),
@@ -235,59 +175,13 @@ export function ChatCategoriaDetalleScreen() {
   });
   const onApuntarme = useCallback((partidaId: string) => void apuntarme(partidaId), [apuntarme]);
 
-  const enviar = useCallback(async () => {
-    const limpio = valor.trim();
-    if (!limpio || useChatCategoriaActiveStore.getState().enviando) return;
-    const respondeAId = respondiendoA?.id ?? null;
-    setValor('');
-    setRespondiendoA(null);
-    try {
-      await useChatCategoriaActiveStore.getState().enviarTexto(limpio, respondeAId);
-    } catch (e) {
-      informarFallo(e);
-      if (!vivo()) return;
-      setValor(limpio);
-      mostrarAlerta('Mensaje no enviado', textoError(e, 'No se pudo enviar'));
-    }
-  }, [valor, respondiendoA, vivo]);
-
-  const borrar = useCallback(
-    async (m: Mensaje) => {
-      try {
-        await borrarMiMensajeChatCategoria(m.id);
-        if (!vivo() || !id) return;
-        const store = useChatCategoriaActiveStore.getState();
-        store.salir(id);
-        void store.iniciar(id);
-      } catch (e) {
-        informarFallo(e);
-        if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo borrar'));
-      }
-    },
-    [id, vivo],
-  );
-
-  const reporte = useAccion(async (motivo: MotivoReporte, comentario?: string) => {
-    const objetivo = reportando;
-    if (!objetivo) return;
-    try {
-      await reportarMensajeChatCategoria({ mensajeId: objetivo.id, motivo, comentario });
-      if (!vivo()) return;
-      setReportando(null);
-      mostrarAlerta('Reporte enviado', 'Gracias. Lo revisaremos lo antes posible.');
-    } catch (e) {
-      informarFallo(e);
-      if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo enviar el reporte'));
-    }
-  });
-
   const cargarMas = useCallback(() => {
     void useChatCategoriaActiveStore.getState().cargarMasAntiguos();
   }, []);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Mensaje; index: number }) => (
-      <FilaMensaje
+      <FilaMensajeCategoria
         mensaje={item}
         userId={userId}
         cronologicamenteAnterior={mensajes[index + 1] ?? null}
@@ -303,39 +197,17 @@ export function ChatCategoriaDetalleScreen() {
     [userId, mensajes, abrirAcciones, partidasInscrito, partidaApuntandose, onApuntarme, verDetalle, reacciones.mapa, alternar],
   );
 
-  const respuesta = useMemo(() => (respondiendoA ? construirRespondeA(respondiendoA) : null), [respondiendoA]);
+  const respuesta = useMemo(() => (respondiendo ? construirRespondeA(respondiendo) : null), [respondiendo]);
 
   if (!id) return <VistaFallo texto="No se pudo cargar el chat" />;
   // Right after focus the store may still hold another chat: that is loading, not a failure.
   if (!deEsteChat || (loadingInicial && !chat)) return <Cargando />;
   if (error || !chat) return <VistaFallo texto={error ?? 'No se pudo cargar el chat'} />;
 
-  const rango = formatearRango(chat.nivelMin, chat.nivelMax);
-  const masFijados = textoMasFijados(fijados.length);
-  const objetivo = accionSobre;
-  const propio = !!objetivo && !!userId && objetivo.autorId === userId;
-  const cerrarAcciones = () => setAccionSobre(null);
-
   return (
     <ScreenContainer paddingHorizontal={false} fondo="lienzo">
       <AppHeader title={chat.nombre} />
-      <View className="mx-4 mt-2 rounded-2xl bg-padel-900 p-4">
-        {chat.descripcion ? <Text className="text-sm text-white">{chat.descripcion}</Text> : null}
-        {rango ? (
-          <View className="mt-2 self-start rounded-full bg-lima-400 px-3 py-1">
-            <Text className="text-xs font-bold text-padel-900">{rango}</Text>
-          </View>
-        ) : null}
-      </View>
-      {fijados.length > 0 ? (
-        <View testID="chat-fijado" className="mx-4 mt-2 rounded-2xl border border-amber-200 bg-amber-50 p-3">
-          <Text className="text-xs font-bold text-amber-800">📌 Anuncio</Text>
-          <Text numberOfLines={3} className="mt-1 text-sm text-grafito-800">
-            {fijados[0].contenido ?? ''}
-          </Text>
-          {masFijados ? <Text className="mt-1 text-xs text-amber-700">{masFijados}</Text> : null}
-        </View>
-      ) : null}
+      <CabeceraChatCategoria chat={chat} fijados={fijados} />
       <ZonaSobreTeclado>
         <FlatList
           data={mensajes}
@@ -359,13 +231,13 @@ export function ChatCategoriaDetalleScreen() {
           <View>
             {respuesta ? (
               <View className="border-t border-grafito-200 bg-white px-3 pt-2">
-                <RespondeAPreview respondeA={respuesta} variante="composer" onCancelar={() => setRespondiendoA(null)} />
+                <RespondeAPreview respondeA={respuesta} variante="composer" onCancelar={() => setRespondiendo(null)} />
               </View>
             ) : null}
             <ComposerChat
-              texto={valor}
-              onChangeTexto={setValor}
-              onEnviar={() => void enviar()}
+              texto={acciones.texto}
+              onChangeTexto={acciones.setTexto}
+              onEnviar={() => void acciones.enviar()}
               enviando={enviando}
               inputRef={inputRef}
             />
@@ -374,32 +246,15 @@ export function ChatCategoriaDetalleScreen() {
           <SoloLecturaBanner />
         )}
       </ZonaSobreTeclado>
-      <ReportarMensajeSheet
-        visible={reportando !== null}
-        enviando={reporte.ocupado}
-        onClose={() => setReportando(null)}
-        onEnviar={reporte.ejecutar}
-      />
-      <MensajeAccionesSheet
-        visible={objetivo !== null}
-        onClose={cerrarAcciones}
-        esPropio={propio}
-        onReaccionar={(emoji) => {
-          if (objetivo) alternar(objetivo.id, emoji);
-          cerrarAcciones();
-        }}
-        onResponder={() => {
-          if (objetivo && pertenece) setRespondiendoA(objetivo);
-          cerrarAcciones();
-          if (pertenece) inputRef.current?.focus();
-        }}
-        onReportar={() => {
-          setReportando(objetivo);
-          cerrarAcciones();
-        }}
-        onBorrar={() => {
-          if (objetivo) void borrar(objetivo);
-          cerrarAcciones();
+      <HojasMensaje
+        acciones={acciones}
+        viewerId={userId}
+        onReaccionar={alternar}
+        onResponder={(m) => {
+          // A reader outside the band has no composer to answer in.
+          if (!pertenece) return;
+          setRespondiendo(m);
+          inputRef.current?.focus();
         }}
       />
     </ScreenContainer>

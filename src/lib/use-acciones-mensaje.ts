@@ -1,0 +1,98 @@
+// The message actions both group chats share: the composer's send with its reply target, the
+// action sheet's message, the report and the deletion of one's own message, with their alerts.
+import { useCallback, useState } from 'react';
+
+import type { Mensaje } from '@/api/chat-mensajes';
+import { mostrarAlerta } from '@/base/platform/alert';
+import type { MotivoReporte } from '@shared';
+
+import { informarFallo, textoError } from './errores';
+import { useAccion, useVivo, type Accion } from './hooks';
+
+/** An alert's title and its text (for a failure: the text when the failure carries none). */
+type Aviso = readonly [titulo: string, texto: string];
+
+export type TextosAccionesMensaje = {
+  reporteHecho: Aviso;
+  reporteFallido: Aviso;
+  borradoFallido: Aviso;
+};
+
+export type FuentesAccionesMensaje = {
+  /** The chat store's send; rejects with the failure. */
+  enviar: (texto: string, respondeAId: string | null) => Promise<void>;
+  /** The store is sending: a send meanwhile does nothing. */
+  enviando: () => boolean;
+  reportar: (m: Mensaje, motivo: MotivoReporte, comentario?: string) => Promise<unknown>;
+  borrar: (m: Mensaje) => Promise<unknown>;
+  /** After a deletion: the chat loads again, so the message shows as the server now has it. */
+  recargar: () => void;
+};
+
+export type AccionesMensaje = {
+  texto: string;
+  setTexto: (t: string) => void;
+  respondiendo: Mensaje | null;
+  setRespondiendo: (m: Mensaje | null) => void;
+  /** The message whose action sheet is open. */
+  hoja: Mensaje | null;
+  setHoja: (m: Mensaje | null) => void;
+  reportando: Mensaje | null;
+  setReportando: (m: Mensaje | null) => void;
+  /** Sends the composer's trimmed text with the reply target; a failure puts the text back and alerts. */
+  enviar: () => Promise<void>;
+  reporte: Accion<[motivo: MotivoReporte, comentario?: string]>;
+  borrado: Accion<[m: Mensaje]>;
+};
+
+export function useAccionesMensaje(fuentes: FuentesAccionesMensaje, textos: TextosAccionesMensaje): AccionesMensaje {
+  const vivo = useVivo();
+  const [texto, setTexto] = useState('');
+  const [respondiendo, setRespondiendo] = useState<Mensaje | null>(null);
+  const [hoja, setHoja] = useState<Mensaje | null>(null);
+  const [reportando, setReportando] = useState<Mensaje | null>(null);
+
+  const { enviar: enviarAlStore, enviando } = fuentes;
+  const enviar = useCallback(async () => {
+    const limpio = texto.trim();
+    if (limpio === '' || enviando()) return;
+    const respondeAId = respondiendo?.id ?? null;
+    setTexto('');
+    setRespondiendo(null);
+    try {
+      await enviarAlStore(limpio, respondeAId);
+    } catch (e) {
+      informarFallo(e);
+      if (!vivo()) return;
+      // The text comes back, replacing anything typed meanwhile; the reply target does not.
+      setTexto(limpio);
+      mostrarAlerta('Mensaje no enviado', textoError(e, 'No se pudo enviar'));
+    }
+  }, [texto, respondiendo, enviarAlStore, enviando, vivo]);
+
+  const reporte = useAccion(async (motivo: MotivoReporte, comentario?: string) => {
+    const objetivo = reportando;
+    if (!objetivo) return;
+    try {
+      await fuentes.reportar(objetivo, motivo, comentario);
+      if (!vivo()) return;
+      setReportando(null);
+      mostrarAlerta(...textos.reporteHecho);
+    } catch (e) {
+      informarFallo(e);
+      if (vivo()) mostrarAlerta(textos.reporteFallido[0], textoError(e, textos.reporteFallido[1]));
+    }
+  });
+
+  const borrado = useAccion(async (m: Mensaje) => {
+    try {
+      await fuentes.borrar(m);
+      if (vivo()) fuentes.recargar();
+    } catch (e) {
+      informarFallo(e);
+      if (vivo()) mostrarAlerta(textos.borradoFallido[0], textoError(e, textos.borradoFallido[1]));
+    }
+  });
+
+  return { texto, setTexto, respondiendo, setRespondiendo, hoja, setHoja, reportando, setReportando, enviar, reporte, borrado };
+}
