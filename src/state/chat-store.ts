@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import type { ChatPartida, Mensaje } from '@shared/registros';
 import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida } from '@/api/chat-partida';
 import { textoError } from '@/lib/errores';
+import { ErrorParaJugador } from '@/base/error-jugador';
 import { registrarReset } from '@/base/sesion';
 import { sondear } from '@/base/sondeo';
 
@@ -12,9 +13,9 @@ export const INTERVALO_POLL_CHAT_MS = 12_000;
 const ERROR_CHAT = 'Error cargando el chat';
 
 /** A send with no chat open: a failure the composer reports, never a silent drop. */
-export class ChatNoAbiertoError extends Error {
+export class ChatNoAbiertoError extends ErrorParaJugador {
   constructor() {
-    super('No hay ningún chat abierto');
+    super('No se pudo enviar');
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ChatNoAbiertoError';
   }

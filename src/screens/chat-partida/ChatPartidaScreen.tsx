@@ -1,45 +1,48 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import type { Mensaje, ResumenReaccion } from '@/api/chat-mensajes';
 import { borrarMensajePropio, reportarMensajePartida } from '@/api/chat-partida';
-import { obtenerPartida, type EstadoCamino, type Partida } from '@/api/partidas';
+import { obtenerPartida } from '@/api/partidas';
 import { actualizarEstadoCamino, actualizarMisBolas, actualizarNotaCreador } from '@/api/llegada';
 import { obtenerReaccionesPartidaBulk, togglearReaccionPartida } from '@/api/reacciones';
 import {
   AppHeader,
   Button,
-  ChatBubble,
-  ChatBubbleConvocatoria,
   ChatComposerImagenButton,
-  ChatMessageSystem,
   ChatPinnedCard,
   ComposerChat,
   EditarNotaSheet,
   EstadoLlegadaBar,
-  MensajeAccionesSheet,
-  ReportarMensajeSheet,
   RespondeAPreview,
   ScreenContainer,
 } from '@/components';
+import { FilaMensajePartida } from '@/components/chat/FilaMensajePartida';
+import { HojasMensaje } from '@/components/chat/HojasMensaje';
 import { PantallaCargando, PantallaFallo } from '@/components/PantallaEstado';
-import { agrupaConAnterior, construirRespondeA, imagenesDelChat, type ImagenRef } from '@/lib/chat-reglas';
-import { informarFallo, textoError } from '@/lib/errores';
+import { agrupaConAnterior, construirRespondeA } from '@/lib/chat-reglas';
 import { COLORES } from '@/components/tema';
-import { useAccion, useCarga, useVivo } from '@/lib/hooks';
-import { conCampoPropio, entradaDe } from '@/lib/llegada-reglas';
+import { useCarga } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
-import { mostrarAlerta } from '@/base/platform/alert';
 import { ZonaSobreTeclado } from '@/base/platform/teclado';
+import { useAccionesMensaje, type FuentesAccionesMensaje, type TextosAccionesMensaje } from '@/lib/use-acciones-mensaje';
+import { useImagenesEstables } from '@/lib/use-imagenes-estables';
+import { useLlegada, type EnviosLlegada } from '@/lib/use-llegada';
 import { useReacciones, type FuentesReacciones } from '@/lib/use-reacciones';
 import { useAuthStore } from '@/state/auth-store';
 import { ChatNoAbiertoError, useChatStore } from '@/state/chat-store';
-import { EMOJIS_REACCION, type EmojiReaccion, type MotivoReporte } from '@shared';
+import { EMOJIS_REACCION, type EmojiReaccion } from '@shared';
 
 // The floating "+" of the tabs stands 10 above the tab bar and is 60 tall: the composer keeps clear of it.
 const HUECO_FAB = 80;
 const SIN_REACCIONES: readonly ResumenReaccion[] = [];
+
+const TEXTOS_ACCIONES: TextosAccionesMensaje = {
+  reporteHecho: ['Gracias', 'Hemos recibido tu reporte. Si vemos algo grave, lo revisamos.'],
+  reporteFallido: ['No se pudo reportar', 'Inténtalo de nuevo'],
+  borradoFallido: ['No se pudo borrar', 'Inténtalo de nuevo'],
+};
 
 const esEmoji = (e: string): e is EmojiReaccion => (EMOJIS_REACCION as readonly string[]).includes(e);
 
@@ -50,50 +53,8 @@ function asegurarChat(id: string) {
   void s.iniciar(id);
 }
 
-type FilaProps = {
-  mensaje: Mensaje;
-  esPropio: boolean;
-  agrupar: boolean;
-  reacciones: readonly ResumenReaccion[];
-  imagenes: readonly ImagenRef[] | undefined;
-  onLongPress: (m: Mensaje) => void;
-  onReaccion: (mensajeId: string, emoji: string) => void;
-};
-
-const FilaMensaje = memo(function FilaMensaje({ mensaje, esPropio, agrupar, reacciones, imagenes, onLongPress, onReaccion }: FilaProps) {
-  const longPress = useCallback(() => onLongPress(mensaje), [onLongPress, mensaje]);
-  const tap = useCallback((emoji: string) => onReaccion(mensaje.id, emoji), [onReaccion, mensaje.id]);
-  if (mensaje.tipo === 'sistema') return <ChatMessageSystem mensaje={mensaje} />;
-  if (mensaje.tipo === 'convocatoria') return <ChatBubbleConvocatoria mensaje={mensaje} />;
-  return (
-    <ChatBubble
-      mensaje={mensaje}
-      esPropio={esPropio}
-      agruparConAnterior={agrupar}
-      onLongPress={longPress}
-      reacciones={reacciones}
-      onTapReaccion={tap}
-      imagenesDelChat={imagenes}
-    />
-  );
-});
-
-/** Keeps the previous photo set while its addresses stay the same, so photo rows draw nothing new. */
-function useImagenesEstables(mensajes: readonly Mensaje[]): ImagenRef[] {
-  const [imagenes, setImagenes] = useState<ImagenRef[]>(() => imagenesDelChat(mensajes));
-  const [fuente, setFuente] = useState(mensajes);
-  if (fuente !== mensajes) {
-    setFuente(mensajes);
-    const nuevas = imagenesDelChat(mensajes);
-    const iguales = nuevas.length === imagenes.length && nuevas.every((x, i) => x.uri === imagenes[i].uri);
-    if (!iguales) setImagenes(nuevas);
-  }
-  return imagenes;
-}
-
 function Chat({ id }: { id: string }) {
   const router = useRouter();
-  const vivo = useVivo();
   const viewerId = useAuthStore((s) => s.user?.id ?? null);
 
   const held = useChatStore((s) => s.partidaId === id);
@@ -106,71 +67,39 @@ function Chat({ id }: { id: string }) {
   const error = useChatStore((s) => s.error);
   const sinChat = useChatStore((s) => s.sinChat);
 
-  const [texto, setTexto] = useState('');
-  const [respondiendo, setRespondiendo] = useState<Mensaje | null>(null);
-  const [hoja, setHoja] = useState<Mensaje | null>(null);
-  const [reportando, setReportando] = useState<Mensaje | null>(null);
+  const fuentesAcciones = useMemo<FuentesAccionesMensaje>(
+    () => ({
+      enviar: (texto, respondeAId) => {
+        const store = useChatStore.getState();
+        if (store.partidaId !== id) return Promise.reject(new ChatNoAbiertoError());
+        return store.enviarTexto(texto, respondeAId);
+      },
+      enviando: () => useChatStore.getState().enviando,
+      reportar: (m, motivo, comentario) => reportarMensajePartida(id, m.id, motivo, comentario),
+      borrar: (m) => borrarMensajePropio(id, m.id),
+      // The server's copy shows the deletion; older pages loaded before are dropped.
+      recargar: () => {
+        useChatStore.getState().salir(id);
+        void useChatStore.getState().iniciar(id);
+      },
+    }),
+    [id],
+  );
+  const acciones = useAccionesMensaje(fuentesAcciones, TEXTOS_ACCIONES);
+  const { respondiendo, setRespondiendo, setHoja } = acciones;
 
   // The header's match; a failure leaves the chat without bar and card, and says nothing.
   const { datos: partida, setDatos: setPartida } = useCarga(() => obtenerPartida(id), [id], '');
-  const [guardandoLlegada, setGuardandoLlegada] = useState(false);
   const [editorNota, setEditorNota] = useState(false);
-  // Changes per field, so a late refusal knows whether a newer change of that field came after it.
-  const turnos = useRef(new Map<string, number>());
-
-  /**
-   * Changes one field of the screen's copy at once and sends it; a refusal puts the old value back
-   * only while the field still holds the value this change set, so a later change is never undone.
-   */
-  const cambiarOptimista = async <V,>(
-    campo: string,
-    leer: (p: Partida) => V,
-    poner: (p: Partida, v: V) => Partida,
-    nuevo: V,
-    enviar: () => Promise<void>,
-    titulo: string,
-  ) => {
-    const actual = partida;
-    if (!actual) return;
-    const previo = leer(actual);
-    const turno = (turnos.current.get(campo) ?? 0) + 1;
-    turnos.current.set(campo, turno);
-    setPartida((p) => (p ? poner(p, nuevo) : p));
-    try {
-      await enviar();
-    } catch (e) {
-      informarFallo(e);
-      if (!vivo()) return;
-      const ultimo = turnos.current.get(campo) === turno;
-      setPartida((p) => (p && ultimo && Object.is(leer(p), nuevo) ? poner(p, previo) : p));
-      mostrarAlerta(titulo, textoError(e, 'Inténtalo de nuevo'));
-    }
-  };
-
-  const cambiarLlegada = async <V,>(campo: 'estadoCamino' | 'llevaBolas', valor: V, enviar: () => Promise<void>) => {
-    if (!partida || !viewerId || guardandoLlegada) return;
-    setGuardandoLlegada(true);
-    await cambiarOptimista(
-      campo,
-      (p) => entradaDe(p, viewerId)?.[campo] as V,
-      (p, v) => conCampoPropio(p, viewerId, campo, v as never),
-      valor,
-      enviar,
-      'No se pudo actualizar',
-    );
-    if (vivo()) setGuardandoLlegada(false);
-  };
-  const onMiEstado = (estado: EstadoCamino) => void cambiarLlegada('estadoCamino', estado, () => actualizarEstadoCamino(id, estado));
-  const onMisBolas = (lleva: boolean) => void cambiarLlegada('llevaBolas', lleva, () => actualizarMisBolas(id, lleva));
-  const onGuardarNota = (nota: string | null) =>
-    void cambiarOptimista(
-      'notaCreador',
-      (p) => p.notaCreador,
-      (p, v) => ({ ...p, notaCreador: v }),
-      nota,
-      () => actualizarNotaCreador(id, nota),
-      'No se pudo guardar la nota',
-    );
+  const envios = useMemo<EnviosLlegada>(
+    () => ({
+      estado: (estado) => actualizarEstadoCamino(id, estado),
+      bolas: (lleva) => actualizarMisBolas(id, lleva),
+      nota: (nota) => actualizarNotaCreador(id, nota),
+    }),
+    [id],
+  );
+  const llegada = useLlegada(partida, setPartida, viewerId, envios);
 
   useEffect(() => {
     asegurarChat(id);
@@ -202,51 +131,7 @@ function Chat({ id }: { id: string }) {
   );
   const onLongPress = useCallback((m: Mensaje) => {
     if (m.tipo !== 'sistema') setHoja(m);
-  }, []);
-
-  const enviar = async () => {
-    const limpio = texto.trim();
-    if (limpio === '' || useChatStore.getState().enviando) return;
-    const respondeAId = respondiendo?.id ?? null;
-    setTexto('');
-    setRespondiendo(null);
-    try {
-      if (useChatStore.getState().partidaId !== id) throw new ChatNoAbiertoError();
-      await useChatStore.getState().enviarTexto(limpio, respondeAId);
-    } catch (e) {
-      if (!(e instanceof ChatNoAbiertoError)) informarFallo(e);
-      if (!vivo()) return;
-      setTexto(limpio);
-      mostrarAlerta('Mensaje no enviado', textoError(e, 'No se pudo enviar'));
-    }
-  };
-
-  const reporte = useAccion(async (motivo: MotivoReporte, comentario?: string) => {
-    const objetivo = reportando;
-    if (!objetivo) return;
-    try {
-      await reportarMensajePartida(id, objetivo.id, motivo, comentario);
-      if (!vivo()) return;
-      setReportando(null);
-      mostrarAlerta('Gracias', 'Hemos recibido tu reporte. Si vemos algo grave, lo revisamos.');
-    } catch (e) {
-      informarFallo(e);
-      if (vivo()) mostrarAlerta('No se pudo reportar', textoError(e, 'Inténtalo de nuevo'));
-    }
-  });
-
-  const borrado = useAccion(async (m: Mensaje) => {
-    try {
-      await borrarMensajePropio(id, m.id);
-      if (!vivo()) return;
-      // The server's copy shows the deletion; older pages loaded before are dropped.
-      useChatStore.getState().salir(id);
-      void useChatStore.getState().iniciar(id);
-    } catch (e) {
-      informarFallo(e);
-      if (vivo()) mostrarAlerta('No se pudo borrar', textoError(e, 'Inténtalo de nuevo'));
-    }
-  });
+  }, [setHoja]);
 
   const volver = () => {
     if (router.canGoBack()) router.back();
@@ -255,7 +140,7 @@ function Chat({ id }: { id: string }) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: Mensaje; index: number }) => (
-      <FilaMensaje
+      <FilaMensajePartida
         mensaje={item}
         esPropio={viewerId !== null && item.autorId === viewerId}
         agrupar={agrupaConAnterior(mensajes, index)}
@@ -287,7 +172,6 @@ function Chat({ id }: { id: string }) {
     );
   }
 
-  const hojaPropia = hoja !== null && viewerId !== null && hoja.autorId === viewerId;
   return (
     <ScreenContainer paddingHorizontal={false} fondo="lienzo">
       <AppHeader title="Chat de la partida" />
@@ -296,10 +180,10 @@ function Chat({ id }: { id: string }) {
           <EstadoLlegadaBar
             partida={partida}
             viewerId={viewerId}
-            onActualizarMiEstado={onMiEstado}
-            onActualizarMisBolas={onMisBolas}
+            onActualizarMiEstado={llegada.onMiEstado}
+            onActualizarMisBolas={llegada.onMisBolas}
             onAbrirEditorNota={() => setEditorNota(true)}
-            saving={guardandoLlegada}
+            saving={llegada.guardando}
           />
           <ChatPinnedCard partida={partida} />
         </>
@@ -331,35 +215,21 @@ function Chat({ id }: { id: string }) {
         ) : null}
         <View style={{ paddingBottom: HUECO_FAB }} className="bg-white">
           <ComposerChat
-            texto={texto}
-            onChangeTexto={setTexto}
-            onEnviar={() => void enviar()}
+            texto={acciones.texto}
+            onChangeTexto={acciones.setTexto}
+            onEnviar={() => void acciones.enviar()}
             enviando={enviando}
             accesorio={<ChatComposerImagenButton partidaId={id} />}
           />
         </View>
       </ZonaSobreTeclado>
 
-      <MensajeAccionesSheet
-        visible={hoja !== null}
-        onClose={() => setHoja(null)}
-        esPropio={hojaPropia}
-        onReaccionar={(emoji) => hoja && alternar(hoja.id, emoji)}
-        onResponder={() => hoja && setRespondiendo(hoja)}
-        onReportar={() => hoja && setReportando(hoja)}
-        onBorrar={() => hoja && void borrado.ejecutar(hoja)}
-      />
+      <HojasMensaje acciones={acciones} viewerId={viewerId} onReaccionar={alternar} />
       <EditarNotaSheet
         visible={editorNota}
         notaActual={partida?.notaCreador ?? null}
         onClose={() => setEditorNota(false)}
-        onGuardar={onGuardarNota}
-      />
-      <ReportarMensajeSheet
-        visible={reportando !== null}
-        enviando={reporte.ocupado}
-        onClose={() => setReportando(null)}
-        onEnviar={reporte.ejecutar}
+        onGuardar={llegada.onGuardarNota}
       />
     </ScreenContainer>
   );

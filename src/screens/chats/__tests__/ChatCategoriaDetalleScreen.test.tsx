@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Mensaje } from '@/api/chat-mensajes';
 import {
+  borrarMiMensajeChatCategoria,
   enviarMensajeChatCategoria,
   listarMensajesChatCategoria,
   marcarLeidoChatCategoria,
   obtenerChatCategoria,
+  reportarMensajeChatCategoria,
   type ChatCategoriaDetalle,
 } from '@/api/chats-categoria';
 import { ApiClientError } from '@/api/client';
@@ -123,6 +125,46 @@ describe('ChatCategoriaDetalleScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Enviar mensaje')));
     expect(alerta).toHaveBeenCalledWith('Mensaje no enviado', 'Solo los jugadores de esta banda pueden escribir');
     expect(screen.getByDisplayValue('hola')).toBeTruthy();
+  });
+
+  it('reports and deletes with the level chat\'s own texts, and a reply goes out with its target', async () => {
+    detalle.mockResolvedValueOnce(conDetalle({}, [msg('m2'), msg('m1', { autorId: 'ana' })]));
+    await abrir();
+    const reportar = jest.mocked(reportarMensajeChatCategoria);
+    reportar.mockRejectedValueOnce(new ApiClientError(500, 'X', '')).mockResolvedValueOnce(undefined);
+    fireEvent(screen.getByText('texto m2'), 'longPress');
+    fireEvent.press(screen.getByLabelText('Reportar'));
+    fireEvent.press(screen.getByText('Spam'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Enviar reporte')));
+    expect(alerta).toHaveBeenLastCalledWith('Error', 'No se pudo enviar el reporte');
+    expect(screen.getByTestId('reportar-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByText('Spam'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Enviar reporte')));
+    expect(reportar).toHaveBeenLastCalledWith({ mensajeId: 'm2', motivo: 'spam', comentario: undefined });
+    expect(alerta).toHaveBeenLastCalledWith('Reporte enviado', 'Gracias. Lo revisaremos lo antes posible.');
+    expect(screen.queryByTestId('reportar-sheet')).toBeNull();
+
+    jest.mocked(borrarMiMensajeChatCategoria).mockRejectedValueOnce(new ApiClientError(500, 'X', ''));
+    fireEvent(screen.getByText('texto m1'), 'longPress');
+    await act(async () => fireEvent.press(screen.getByLabelText('Borrar')));
+    expect(alerta).toHaveBeenLastCalledWith('Error', 'No se pudo borrar');
+
+    fireEvent(screen.getByText('texto m2'), 'longPress');
+    fireEvent.press(screen.getByLabelText('Responder'));
+    expect(screen.getByText('Respondiendo a Carla Ruiz')).toBeTruthy();
+    enviar.mockResolvedValueOnce(msg('m3', { autorId: 'ana', contenido: 'vale' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Escribe un mensaje…'), 'vale');
+    await act(async () => fireEvent.press(screen.getByLabelText('Enviar mensaje')));
+    expect(enviar).toHaveBeenCalledWith({ chatId: 'c1', contenido: 'vale', respondeAId: 'm2' });
+    expect(screen.queryByText(/Respondiendo a/)).toBeNull();
+  });
+
+  it('a reader outside the band who picks "Responder" gets no reply bar', async () => {
+    detalle.mockResolvedValueOnce(conDetalle({ pertenece: false }));
+    await abrir();
+    fireEvent(screen.getByText('texto m1'), 'longPress');
+    fireEvent.press(screen.getByLabelText('Responder'));
+    expect(screen.queryByText(/Respondiendo a/)).toBeNull();
   });
 
   it('joins a shared match once, shows "✓ Apuntado" at once and invalidates its seats', async () => {
