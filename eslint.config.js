@@ -34,6 +34,12 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  {
+    // A screen draws; widgets, rules and hooks live in their own files.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }] },
+  },
   capa(['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'], [sinApiFetch], ['src/api/**']),
   capa(
     ['src/base/**/*.{ts,tsx}'],
