@@ -6,17 +6,16 @@ import type { Mensaje } from '@/api/chat-mensajes';
 import { mostrarAlerta } from '@/base/platform/alert';
 import type { MotivoReporte } from '@shared';
 
-import { informarFallo, textoError } from './errores';
-import { useAccion, useVivo, type Accion } from './hooks';
-
-/** An alert's title and its text (for a failure: the text when the failure carries none). */
-type Aviso = readonly [titulo: string, texto: string];
+import { useAccion, useAvisoFallo, useVivo, type Accion, type FalloAccion } from './hooks';
 
 export type TextosAccionesMensaje = {
-  reporteHecho: Aviso;
-  reporteFallido: Aviso;
-  borradoFallido: Aviso;
+  /** The alert after a report the server took: title and text. */
+  reporteHecho: readonly [titulo: string, texto: string];
+  reporteFallido: FalloAccion;
+  borradoFallido: FalloAccion;
 };
+
+const FALLO_ENVIO: FalloAccion = { titulo: 'Mensaje no enviado', texto: 'No se pudo enviar' };
 
 export type FuentesAccionesMensaje = {
   /** The chat store's send; rejects with the failure. */
@@ -47,6 +46,7 @@ export type AccionesMensaje = {
 
 export function useAccionesMensaje(fuentes: FuentesAccionesMensaje, textos: TextosAccionesMensaje): AccionesMensaje {
   const vivo = useVivo();
+  const avisar = useAvisoFallo();
   const [texto, setTexto] = useState('');
   const [respondiendo, setRespondiendo] = useState<Mensaje | null>(null);
   const [hoja, setHoja] = useState<Mensaje | null>(null);
@@ -62,37 +62,31 @@ export function useAccionesMensaje(fuentes: FuentesAccionesMensaje, textos: Text
     try {
       await enviarAlStore(limpio, respondeAId);
     } catch (e) {
-      informarFallo(e);
-      if (!vivo()) return;
       // The text comes back, replacing anything typed meanwhile; the reply target does not.
-      setTexto(limpio);
-      mostrarAlerta('Mensaje no enviado', textoError(e, 'No se pudo enviar'));
+      if (vivo()) setTexto(limpio);
+      avisar(e, FALLO_ENVIO);
     }
-  }, [texto, respondiendo, enviarAlStore, enviando, vivo]);
+  }, [texto, respondiendo, enviarAlStore, enviando, vivo, avisar]);
 
-  const reporte = useAccion(async (motivo: MotivoReporte, comentario?: string) => {
-    const objetivo = reportando;
-    if (!objetivo) return;
-    try {
+  const reporte = useAccion(
+    async (motivo: MotivoReporte, comentario?: string) => {
+      const objetivo = reportando;
+      if (!objetivo) return;
       await fuentes.reportar(objetivo, motivo, comentario);
       if (!vivo()) return;
       setReportando(null);
       mostrarAlerta(...textos.reporteHecho);
-    } catch (e) {
-      informarFallo(e);
-      if (vivo()) mostrarAlerta(textos.reporteFallido[0], textoError(e, textos.reporteFallido[1]));
-    }
-  });
+    },
+    { fallo: textos.reporteFallido },
+  );
 
-  const borrado = useAccion(async (m: Mensaje) => {
-    try {
+  const borrado = useAccion(
+    async (m: Mensaje) => {
       await fuentes.borrar(m);
       if (vivo()) fuentes.recargar();
-    } catch (e) {
-      informarFallo(e);
-      if (vivo()) mostrarAlerta(textos.borradoFallido[0], textoError(e, textos.borradoFallido[1]));
-    }
-  });
+    },
+    { fallo: textos.borradoFallido },
+  );
 
   return { texto, setTexto, respondiendo, setRespondiendo, hoja, setHoja, reportando, setReportando, enviar, reporte, borrado };
 }

@@ -3,10 +3,7 @@
 import { useRef, useState } from 'react';
 
 import type { EstadoCamino, Partida } from '@/api/partidas';
-import { mostrarAlerta } from '@/base/platform/alert';
-
-import { informarFallo, textoError } from './errores';
-import { useVivo } from './hooks';
+import { useAvisoFallo, useVivo } from './hooks';
 import { conCampoPropio, entradaDe } from './llegada-reglas';
 
 export type EnviosLlegada = {
@@ -27,6 +24,7 @@ type SetPartida = (cambio: (actual: Partida | null) => Partida | null) => void;
 
 export function useLlegada(partida: Partida | null, setPartida: SetPartida, viewerId: string | null, envios: EnviosLlegada): Llegada {
   const vivo = useVivo();
+  const avisar = useAvisoFallo();
   const [guardando, setGuardando] = useState(false);
   // Changes per field, so a late refusal knows whether a newer change of that field came after it.
   const turnos = useRef(new Map<string, number>());
@@ -52,11 +50,11 @@ export function useLlegada(partida: Partida | null, setPartida: SetPartida, view
     try {
       await enviar();
     } catch (e) {
-      informarFallo(e);
-      if (!vivo()) return;
-      const ultimo = turnos.current.get(campo) === turno;
-      setPartida((p) => (p && ultimo && Object.is(leer(p), nuevo) ? poner(p, previo) : p));
-      mostrarAlerta(titulo, textoError(e, 'Inténtalo de nuevo'));
+      if (vivo()) {
+        const ultimo = turnos.current.get(campo) === turno;
+        setPartida((p) => (p && ultimo && Object.is(leer(p), nuevo) ? poner(p, previo) : p));
+      }
+      avisar(e, { titulo, texto: 'Inténtalo de nuevo' });
     }
   };
 

@@ -40,8 +40,8 @@ const SIN_REACCIONES: readonly ResumenReaccion[] = [];
 
 const TEXTOS_ACCIONES: TextosAccionesMensaje = {
   reporteHecho: ['Gracias', 'Hemos recibido tu reporte. Si vemos algo grave, lo revisamos.'],
-  reporteFallido: ['No se pudo reportar', 'Inténtalo de nuevo'],
-  borradoFallido: ['No se pudo borrar', 'Inténtalo de nuevo'],
+  reporteFallido: { titulo: 'No se pudo reportar', texto: 'Inténtalo de nuevo' },
+  borradoFallido: { titulo: 'No se pudo borrar', texto: 'Inténtalo de nuevo' },
 };
 
 const esEmoji = (e: string): e is EmojiReaccion => (EMOJIS_REACCION as readonly string[]).includes(e);

@@ -23,7 +23,7 @@ import { FilaMensajeCategoria } from '@/components/chats-categoria/MensajeCatego
 import { SoloLecturaBanner } from '@/components/chats-categoria/SoloLecturaBanner';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { construirRespondeA } from '@/lib/chat-reglas';
-import { informarFallo, textoError } from '@/lib/errores';
+import { informarFallo } from '@/lib/errores';
 import { COLORES } from '@/components/tema';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
@@ -39,8 +39,8 @@ const SIN_REACCIONES: readonly ResumenReaccion[] = [];
 
 const TEXTOS_ACCIONES: TextosAccionesMensaje = {
   reporteHecho: ['Reporte enviado', 'Gracias. Lo revisaremos lo antes posible.'],
-  reporteFallido: ['Error', 'No se pudo enviar el reporte'],
-  borradoFallido: ['Error', 'No se pudo borrar'],
+  reporteFallido: { titulo: 'Error', texto: 'No se pudo enviar el reporte' },
+  borradoFallido: { titulo: 'Error', texto: 'No se pudo borrar' },
 };
 
 const FUENTES: FuentesReacciones = {
@@ -158,21 +158,21 @@ export function ChatCategoriaDetalleScreen() {
   );
 
   // One join at a time across the cards; the card that sends draws itself busy.
-  const { ejecutar: apuntarme } = useAccion(async (partidaId: string) => {
-    setPartidaApuntandose(partidaId);
-    try {
-      await unirsePartida(partidaId);
-      usePartidasLiveStore.getState().invalidar(partidaId);
-      if (!vivo()) return;
-      setPartidasInscrito((s) => new Set(s).add(partidaId));
-      mostrarAlerta('¡Apuntado!', 'Te has unido a la partida. Avisaremos al creador.');
-    } catch (e) {
-      informarFallo(e);
-      if (vivo()) mostrarAlerta('No se pudo apuntar', textoError(e, 'No se pudo apuntar'));
-    } finally {
-      if (vivo()) setPartidaApuntandose(null);
-    }
-  });
+  const { ejecutar: apuntarme } = useAccion(
+    async (partidaId: string) => {
+      setPartidaApuntandose(partidaId);
+      try {
+        await unirsePartida(partidaId);
+        usePartidasLiveStore.getState().invalidar(partidaId);
+        if (!vivo()) return;
+        setPartidasInscrito((s) => new Set(s).add(partidaId));
+        mostrarAlerta('¡Apuntado!', 'Te has unido a la partida. Avisaremos al creador.');
+      } finally {
+        if (vivo()) setPartidaApuntandose(null);
+      }
+    },
+    { fallo: { titulo: 'No se pudo apuntar', texto: 'No se pudo apuntar' } },
+  );
   const onApuntarme = useCallback((partidaId: string) => void apuntarme(partidaId), [apuntarme]);
 
   const cargarMas = useCallback(() => {
