@@ -10,7 +10,7 @@ import { DM_IDS } from '../dev-api/fixtures/dms';
 import { PARTIDA_IDS } from '../dev-api/fixtures/partidas';
 import { CLUBES, IDS } from '../dev-api/fixtures/users';
 
-import { browserSuite, eventually, seedSignIn, WEB_ORIGIN } from './harness';
+import { browserSuite, seedSignIn, WEB_ORIGIN } from './harness';
 
 const h = browserSuite();
 
@@ -100,19 +100,14 @@ type Abierto = {
 
 const ACCIONES_MENSAJE = 'Acciones del mensaje';
 
-/**
- * Holds a message until its actions sheet stays up: on a loaded machine the sheet now and then
- * fails to open, or closes again at once, after the hold.
- */
+/** One hold of a message opens its actions sheet, once, and it stays up. */
 async function mantenerPulsado(page: Page, texto: string) {
-  const hoja = page.getByRole('dialog', { name: ACCIONES_MENSAJE });
-  await eventually(async () => {
-    if ((await hoja.count()) === 0) await page.getByText(texto, { exact: true }).first().click({ delay: 900 });
-    await hoja.waitFor({ timeout: 2_000 });
-    await page.waitForTimeout(500);
-    assert.equal(await hoja.count(), 1);
-  }, 20_000);
+  await page.getByText(texto, { exact: true }).first().click({ delay: 900 });
+  await page.getByRole('dialog', { name: ACCIONES_MENSAJE }).waitFor({ timeout: 10_000 });
 }
+
+/** The message as the keyboard reaches it: the button its text is. */
+const mensaje = (page: Page, texto: string) => page.getByRole('button', { name: texto, exact: true });
 
 const DIALOGOS: Abierto[] = [
   {
@@ -121,6 +116,17 @@ const DIALOGOS: Abierto[] = [
     jugador: IDS.ana,
     listo: 'Nos vemos allí',
     abrir: (page) => mantenerPulsado(page, 'Nos vemos allí'),
+    dialogo: ACCIONES_MENSAJE,
+  },
+  {
+    nombre: "match chat's message actions opened with Enter",
+    ruta: `/partidas/${CHAT_PARTIDA_LARGA}/chat`,
+    jugador: IDS.ana,
+    listo: 'Nos vemos allí',
+    abrir: async (page) => {
+      await mensaje(page, 'Nos vemos allí').focus();
+      await page.keyboard.press('Enter');
+    },
     dialogo: ACCIONES_MENSAJE,
   },
   {
@@ -151,6 +157,32 @@ const DIALOGOS: Abierto[] = [
     dialogo: 'Repetir partida con los mismos jugadores',
   },
 ];
+
+test('a message\'s actions open from the keyboard and with a right click, and closing them gives the focus back', async () => {
+  const page = h.page;
+  await abrirPantalla(page, { ruta: `/partidas/${CHAT_PARTIDA_LARGA}/chat`, jugador: IDS.ana, listo: 'Nos vemos allí' });
+  const hoja = page.getByRole('dialog', { name: ACCIONES_MENSAJE });
+  const burbuja = mensaje(page, 'Nos vemos allí');
+  for (const abrir of [
+    () => page.keyboard.press('Enter'),
+    () => page.keyboard.press('ContextMenu'),
+    () => burbuja.click({ button: 'right' }),
+  ]) {
+    await burbuja.focus();
+    await abrir();
+    await hoja.waitFor({ timeout: 10_000 });
+    await hoja.getByLabel('Responder').waitFor();
+    await page.keyboard.press('Escape');
+    await hoja.waitFor({ state: 'detached' });
+    assert.equal(await burbuja.evaluate((e) => e === document.activeElement), true, 'the focus is back on the message');
+  }
+  // From the keyboard, the sheet's own actions work too.
+  await burbuja.focus();
+  await page.keyboard.press('Enter');
+  await hoja.getByLabel('Responder').focus();
+  await page.keyboard.press('Enter');
+  await page.getByText('Respondiendo a Carla Ruiz').waitFor();
+});
 
 type Nodo = { html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[] };
 type Hallazgo = { id: string; impact: string | null; help: string; nodes: Nodo[] };

@@ -33,14 +33,10 @@ test('the match chat: read, send, reply, react, a new message on the next poll, 
   await eventually(async () => assert.equal(await page.getByText('Respondiendo a Carla Ruiz').count(), 0));
   await page.getByTestId('cita').filter({ hasText: 'Nos vemos allí' }).waitFor();
 
-  // React from the sheet; the chip shows at once and the server keeps it.
-  // On a loaded machine the sheet now and then fails to open, or closes again at once, after the
-  // hold; the hold is tried again until a reaction gets through.
+  // React from the sheet, opened by one hold; the chip shows at once and the server keeps it.
   const acciones = page.getByTestId('acciones-mensaje');
-  await eventually(async () => {
-    if ((await acciones.count()) === 0) await page.getByText('Nos vemos allí').first().click({ delay: 900 });
-    await acciones.getByLabel('Reaccionar con 🔥').click({ timeout: 2_000 });
-  }, 20_000);
+  await page.getByText('Nos vemos allí').first().click({ delay: 900 });
+  await acciones.getByLabel('Reaccionar con 🔥').click();
   await page.getByLabel('Quitar reacción 🔥').waitFor();
 
   // Another player writes; the next poll brings it.

@@ -12,6 +12,7 @@ import { PlaytomicLinkPreview } from './PlaytomicLinkPreview';
 import { ReaccionesChips } from './ReaccionesChips';
 import { RespondeAPreview } from './RespondeAPreview';
 import { aislarTexto } from '@/lib/texto-jugador';
+import { usePulsacionMensaje } from '@/base/platform/pulsacion-mensaje';
 
 /** The fields of a message that a bubble draws; both group chats' records carry them. */
 export type MensajeBurbuja = Pick<
@@ -36,6 +37,7 @@ const ACCIONES_BURBUJA = [{ name: 'longpress', label: 'Acciones del mensaje' }];
 const nada = () => {};
 
 function Contenido({ mensaje, esPropio, imagenesDelChat, onLongPress }: ChatBubbleProps) {
+  const pulsacion = usePulsacionMensaje(onLongPress);
   const borrado = mensaje.borradoEn != null;
   if (borrado) {
     return (
@@ -53,7 +55,7 @@ function Contenido({ mensaje, esPropio, imagenesDelChat, onLongPress }: ChatBubb
   // otherwise an unbroken word sizes it and it runs off the screen.
   return (
     <Pressable
-      onLongPress={onLongPress}
+      {...pulsacion}
       accessible={false}
       tabIndex={-1}
       className={`max-w-full rounded-2xl px-3 py-2 ${esPropio ? 'rounded-tr-sm bg-padel-600' : 'rounded-tl-sm border border-grafito-200 bg-white'}`}

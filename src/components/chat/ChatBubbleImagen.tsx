@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { Mensaje } from '@/api/chat-mensajes';
@@ -6,6 +6,7 @@ import { indiceImagen, type ImagenRef } from '@/lib/chat-reglas';
 
 import { ChatImagenVisor } from './ChatImagenVisor';
 import { aislarTexto } from '@/lib/texto-jugador';
+import { usePulsacionMensaje } from '@/base/platform/pulsacion-mensaje';
 
 export interface ChatBubbleImagenProps {
   mensaje: Pick<Mensaje, 'fotoUrl' | 'contenido'>;
@@ -16,12 +17,13 @@ export interface ChatBubbleImagenProps {
 /** A photo of the chat with its caption; a tap opens the viewer on it. */
 export function ChatBubbleImagen({ mensaje, imagenesDelChat, onLongPress }: ChatBubbleImagenProps) {
   const [visor, setVisor] = useState(false);
+  const abrirVisor = useCallback(() => setVisor(true), []);
+  const pulsacion = usePulsacionMensaje(onLongPress, abrirVisor);
   if (!mensaje.fotoUrl) return null;
   return (
     <View>
       <Pressable
-        onPress={() => setVisor(true)}
-        onLongPress={onLongPress}
+        {...pulsacion}
         accessibilityRole="button"
         accessibilityLabel="Ver foto"
       >
