@@ -1,17 +1,23 @@
 import type { Partida } from '@shared/registros';
 
+import { entrarConGoogle } from '../auth';
+import { obtenerClub } from '../club-detalle';
+import { listarCandidatosConvocatoria, obtenerConvocatoria } from '../convocatorias';
 import { obtenerDiscovery } from '../discovery';
 import { obtenerFiabilidad } from '../fiabilidad';
-import { obtenerEnlace } from '../invitaciones';
+import { generarEnlaceInvitacion, listarJugadoresCompatibles, obtenerEnlace } from '../invitaciones';
+import { listarClubes } from '../mis-clubes';
 import { obtenerMisPartidas } from '../mis-partidas';
 import { obtenerPreferenciasNotif } from '../notif-preferencias';
 import { listarPartidasAbiertas, obtenerPartida } from '../partidas';
 import { obtenerPerfilPublico } from '../perfil-publico';
-import { listarMisPropuestas } from '../propuestas';
+import { listarMisPropuestas, registrarInteresPropuesta } from '../propuestas';
+import { repetirPartida } from '../repetir';
 import { obtenerResultado } from '../resultados';
+import { listarMisSugerencias, obtenerSugerencia } from '../sugerencias';
 import { listarSolicitudesSustituto } from '../sustitutos';
 import { entradaDePrueba } from '../../../test/registros';
-import { partidaValida, respuestaPara, resumenValido } from '../../../test/respuestas';
+import { convocatoriaValida, jugadorResumen, partidaValida, respuestaPara, resumenValido } from '../../../test/respuestas';
 import { API, guardarTokens, http, HttpResponse, json, usar, usarServidor } from '../../../test/red';
 
 usarServidor();
@@ -29,6 +35,16 @@ describe('replies are checked where they enter', () => {
     ['public profile', () => obtenerPerfilPublico('u2')],
     ['invite link', () => obtenerEnlace('abc')],
     ['notification preferences', () => obtenerPreferenciasNotif()],
+    ['call-up', () => obtenerConvocatoria('cv1')],
+    ['call-up candidates', () => listarCandidatosConvocatoria('p1', true)],
+    ['compatible players', () => listarJugadoresCompatibles('p1')],
+    ['new invite link', () => generarEnlaceInvitacion('p1')],
+    ['repeated match', () => repetirPartida('p1', '2030-01-01T18:00:00.000Z')],
+    ['proposals', () => listarMisPropuestas()],
+    ['proposal interest', () => registrarInteresPropuesta('pr1')],
+    ['club page', () => obtenerClub('c1')],
+    ['feedback item', () => obtenerSugerencia('s1')],
+    ['sign-in', () => entrarConGoogle('id-token')],
   ];
 
   // The text is a JSON string; a body that is no JSON at all fails in the client already.
@@ -37,6 +53,52 @@ describe('replies are checked where they enter', () => {
       responde(cuerpo);
       await expect(leer()).rejects.toMatchObject(invalida);
     }
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['club list', () => listarClubes()],
+    ['feedback list', () => listarMisSugerencias()],
+  ])('a %s that is not a list, or lists something else, is invalid', async (_n, leer) => {
+    for (const cuerpo of [{}, null, 'hola', [{}], [null]]) {
+      responde(cuerpo);
+      await expect(leer()).rejects.toMatchObject(invalida);
+    }
+  });
+
+  it('the parts a club page may leave out read as null and no gallery; its name it must carry', async () => {
+    responde({ nombre: 'Club Padel Norte' });
+    const vacios = [
+      'ciudad', 'direccion', 'latitud', 'longitud', 'numeroPistas', 'tipoPistas', 'precioAproxEuros',
+      'horarioApertura', 'horarioCierre', 'telefono', 'webUrl', 'descripcion', 'fotoPrincipalUrl',
+      'accionPrincipalTipo', 'accionPrincipalUrl', 'accionPrincipalEtiqueta',
+    ];
+    await expect(obtenerClub('c1')).resolves.toEqual({
+      nombre: 'Club Padel Norte',
+      ...Object.fromEntries(vacios.map((k) => [k, null])),
+      fotosGaleria: [],
+    });
+    responde({ nombre: 'Club Padel Norte', fotosGaleria: [{ id: 'f1' }] });
+    await expect(obtenerClub('c1')).rejects.toMatchObject(invalida);
+  });
+
+  it('a call-up that leaves out its closing time is open; an invitee without esSuplente is no substitute', async () => {
+    const { cerradaEn: _c, ...abierta } = convocatoriaValida();
+    const invitado = { id: 'i1', estado: 'voy', ordenConfirmacion: 1, inscritoEnPartida: true, invitado: jugadorResumen() };
+    responde({ ...abierta, invitaciones: [invitado] });
+    const c = await obtenerConvocatoria('cv1');
+    expect(c.cerradaEn).toBeNull();
+    expect(c.invitaciones[0].esSuplente).toBeUndefined();
+    responde({ ...abierta, invitaciones: [{ ...invitado, inscritoEnPartida: 'si' }] });
+    await expect(obtenerConvocatoria('cv1')).rejects.toMatchObject(invalida);
+  });
+
+  it('a sign-in reply without two token texts is invalid; of a good one only the pair is kept', async () => {
+    for (const cuerpo of [{ accessToken: 'a' }, { accessToken: 'a', refreshToken: '' }, { accessToken: 1, refreshToken: 'r' }]) {
+      responde(cuerpo);
+      await expect(entrarConGoogle('id-token')).rejects.toMatchObject(invalida);
+    }
+    responde({ accessToken: 'a', refreshToken: 'r', expiraEn: 900 });
+    await expect(entrarConGoogle('id-token')).resolves.toEqual({ accessToken: 'a', refreshToken: 'r' });
   });
 
   it('a match without its player list, or with a player that is not a record, is invalid', async () => {
