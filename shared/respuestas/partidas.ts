@@ -51,6 +51,9 @@ export const partidaSchema = z.looseObject({
   jugadores: lista(jugadorPartidaSchema),
 });
 
+/** A creator as the summaries carry him: only his name is read. */
+const creadorResumenSchema = z.looseObject({ nombre: textoOVacio, apellidos: textoOVacio });
+
 export const partidaResumenSchema = z.looseObject({
   id: idSchema,
   fechaHora: z.string(),
@@ -63,7 +66,7 @@ export const partidaResumenSchema = z.looseObject({
   plazasOcupadas: z.number(),
   plazasTotales: z.number(),
   generoRequerido: nulo(generoSchema),
-  creador: z.looseObject({ nombre: textoOVacio, apellidos: textoOVacio }),
+  creador: creadorResumenSchema,
   notas: z.string().nullish(),
   estado: estadoPartidaSchema.optional(),
 });
@@ -114,7 +117,7 @@ export const misPartidasSchema = z.looseObject({
 export const convocatoriaPendienteSchema = z.looseObject({
   invitacionId: idSchema,
   convocatoriaId: idSchema,
-  creador: z.looseObject({ nombre: textoOVacio, apellidos: textoOVacio }),
+  creador: creadorResumenSchema,
   partida: z.looseObject({ clubNombre: z.string(), fechaHora: z.string() }),
   totalConfirmados: z.number(),
   totalInvitados: z.number(),
