@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Club, Permisos } from '../shared/registros';
+import type { Club, Permisos, PreferenciasNotif } from '../shared/registros';
 import { seedRelaciones, type RelacionGuardada } from './fixtures/amistades';
 import { seedChatsPartida, type MensajeChatGuardado } from './fixtures/chat-partida';
 import {
@@ -50,22 +50,7 @@ export type NoShowGuardado = { partidaId: string; jugadorId: string; reportadoPo
 export type Strike = { id: string; tipo: string; creadoEn: string; motivo: string | null };
 export type HistorialFiabilidad = { strikesUltimos30d: number; ratio: number | null; strikesRecientes: Strike[] };
 
-export type PreferenciasNotif = Record<
-  | 'recordatorios'
-  | 'sustituto'
-  | 'discoveryDiario'
-  | 'pushAmigoPartida'
-  | 'pushAmigoSustituto'
-  | 'pushMencion'
-  | 'pushMencionBanda'
-  | 'pushMencionPartida'
-  | 'pushDm'
-  | 'pushConvocatoriaRecibida'
-  | 'pushConvocatoriaCompletada'
-  | 'pushConvocatoriaRecordatorio'
-  | 'pushSubioATitular',
-  boolean
->;
+export type { PreferenciasNotif };
 
 /** Operations of the match chat whose latency and failures tests set through /__control/chat-partida. */
 export type OpChat =

@@ -1,17 +1,21 @@
 // Every route of the stand-in against the reply schemas the app checks replies with, so a seed or a
 // view that drifts from what the screens read fails here rather than as a load failure in a browser.
-import { z, type ZodType } from 'zod';
+import type { ZodType } from 'zod';
 
 import * as R from '../../shared/respuestas';
+import { CHAT_IDS, CHAT_PARTIDA_LARGA } from '../fixtures/chat-partida';
+import { CHAT_IDS as NIVEL, CHATS, MENSAJE_IDS } from '../fixtures/chats-categoria';
+import { CONVOCATORIA_IDS } from '../fixtures/convocatorias';
 import { DM_IDS } from '../fixtures/dms';
 import { ENLACES } from '../fixtures/invitaciones';
 import { EXTRAS, PARTIDA_IDS } from '../fixtures/partidas';
+import { PROPUESTA_IDS } from '../fixtures/propuestas';
 import { RESULTADO_IDS } from '../fixtures/resultados';
 import { SUGERENCIA_IDS } from '../fixtures/sugerencias';
 import { CLUBES, IDS } from '../fixtures/users';
 import { conMediosAbsolutos } from '../fotos';
 import { buildRouter } from '../server';
-import { db, resetState } from '../state';
+import { db, issueTokens, resetState } from '../state';
 import { pedirA } from './helpers';
 
 const api = buildRouter();
@@ -22,7 +26,8 @@ type Caso = {
   ruta: string;
   /** The request sent: path with its ids, as whom (null: signed out), with what body. */
   pedir: { path: string; como?: string | null; body?: unknown };
-  schema: ZodType;
+  /** The app's reply schema; several when more than one reader checks the same route. */
+  schema: ZodType | ZodType[];
   /** Done first, in the same fresh state (an upload that lands, say). */
   antes?: () => void | Promise<void>;
   /** For a reply the app reads through a small adapter of its own. */
@@ -31,15 +36,14 @@ type Caso = {
 
 const { ana, bruno, carla, dario, marina, nuevo } = IDS;
 const P = PARTIDA_IDS;
-const amistades = z.looseObject({ data: z.array(R.amistadSchema) });
 
 const CASOS: Caso[] = [
-  { ruta: 'GET /users/me', pedir: { path: '/users/me' }, schema: R.usuarioActualSchema },
-  { ruta: 'PATCH /users/me', pedir: { path: '/users/me', body: { nombre: 'Ana' } }, schema: R.usuarioActualSchema },
-  { ruta: 'PUT /users/me/ubicacion', pedir: { path: '/users/me/ubicacion', body: { lat: 36.5, lon: -5.1 } }, schema: R.usuarioActualSchema },
-  { ruta: 'DELETE /users/me/ubicacion', pedir: { path: '/users/me/ubicacion' }, schema: R.usuarioActualSchema },
-  { ruta: 'PUT /users/me/radio-km', pedir: { path: '/users/me/radio-km', body: { radioKm: 25 } }, schema: R.usuarioActualSchema },
-  { ruta: 'DELETE /users/me/foto', pedir: { path: '/users/me/foto', como: bruno }, schema: R.usuarioActualSchema },
+  { ruta: 'GET /users/me', pedir: { path: '/users/me' }, schema: R.usuarioSchema },
+  { ruta: 'PATCH /users/me', pedir: { path: '/users/me', body: { nombre: 'Ana' } }, schema: R.usuarioSchema },
+  { ruta: 'PUT /users/me/ubicacion', pedir: { path: '/users/me/ubicacion', body: { lat: 36.5, lon: -5.1 } }, schema: R.usuarioSchema },
+  { ruta: 'DELETE /users/me/ubicacion', pedir: { path: '/users/me/ubicacion' }, schema: R.usuarioSchema },
+  { ruta: 'PUT /users/me/radio-km', pedir: { path: '/users/me/radio-km', body: { radioKm: 25 } }, schema: R.usuarioSchema },
+  { ruta: 'DELETE /users/me/foto', pedir: { path: '/users/me/foto', como: bruno }, schema: R.usuarioSchema },
   {
     ruta: 'POST /users/me/foto',
     antes: async () => {
@@ -48,7 +52,7 @@ const CASOS: Caso[] = [
       subido = r.body.fileKey;
     },
     pedir: { path: '/users/me/foto', body: { get fileKey() { return subido; } } },
-    schema: R.usuarioActualSchema,
+    schema: R.usuarioSchema,
   },
   {
     ruta: 'POST /files/presigned-upload',
@@ -74,7 +78,7 @@ const CASOS: Caso[] = [
         clubIds: [CLUBES[1].id],
       },
     },
-    schema: R.usuarioActualSchema,
+    schema: R.usuarioSchema,
   },
   { ruta: 'GET /matches', pedir: { path: '/matches?limit=20&offset=20' }, schema: R.paginaPartidasSchema },
   { ruta: 'GET /matches/:id', pedir: { path: `/matches/${P.creadorJugadaPendiente}` }, schema: R.partidaSchema },
@@ -98,7 +102,7 @@ const CASOS: Caso[] = [
   {
     ruta: 'POST /matches/:id/repetir',
     pedir: { path: `/matches/${P.jugadorFinalizada}/repetir`, body: { fechaHora: new Date(Date.now() + 86_400_000).toISOString() } },
-    schema: R.partidaSchema,
+    schema: [R.partidaRepetidaSchema, R.partidaSchema],
   },
   { ruta: 'GET /users/me/matches', pedir: { path: '/users/me/matches' }, schema: R.misPartidasSchema },
   { ruta: 'GET /users/me/convocatorias-pendientes', pedir: { path: '/users/me/convocatorias-pendientes' }, schema: R.convocatoriasPendientesSchema },
@@ -118,10 +122,12 @@ const CASOS: Caso[] = [
   { ruta: 'GET /users/me/social-feed', pedir: { path: '/users/me/social-feed' }, schema: R.socialFeedSchema },
   { ruta: 'GET /users/me/discovery', pedir: { path: '/users/me/discovery?limit=10' }, schema: R.discoverySchema },
   { ruta: 'GET /users/:id/perfil-publico', pedir: { path: `/users/${marina}/perfil-publico` }, schema: R.perfilPublicoSchema },
-  { ruta: 'GET /users/search', pedir: { path: '/users/search?q=ma' }, schema: R.busquedaUsuariosSchema },
-  { ruta: 'GET /users/me/friends', pedir: { path: '/users/me/friends' }, schema: amistades },
+  // The player search and the mention suggestions read the same route.
+  { ruta: 'GET /users/search', pedir: { path: '/users/search?q=ma&limit=8' }, schema: [R.busquedaUsuariosSchema, R.hitsMencionSchema] },
+  { ruta: 'GET /users/me/friends', pedir: { path: '/users/me/friends' }, schema: R.amistadesSchema },
+  { ruta: 'GET /users/me/amigos/estado-dia-hoy', pedir: { path: '/users/me/amigos/estado-dia-hoy' }, schema: R.estadoDiaAmigosSchema },
   { ruta: 'GET /dms', pedir: { path: '/dms' }, schema: R.listaDmsSchema },
-  { ruta: 'GET /dms/with/:usuarioId', pedir: { path: `/dms/with/${bruno}` }, schema: R.dmSchema },
+  { ruta: 'GET /dms/with/:usuarioId', pedir: { path: `/dms/with/${bruno}` }, schema: R.dmAbiertoSchema },
   { ruta: 'GET /dms/:id', pedir: { path: `/dms/${DM_IDS.anaDario}` }, schema: R.dmDetalleSchema },
   { ruta: 'GET /dms/:id/messages', pedir: { path: `/dms/${DM_IDS.anaCarla}/messages?limit=50` }, schema: R.paginaMensajesDmSchema },
   { ruta: 'POST /dms/:id/messages', pedir: { path: `/dms/${DM_IDS.anaBruno}/messages`, body: { texto: 'Hola' } }, schema: R.mensajeDmSchema },
@@ -155,54 +161,112 @@ const CASOS: Caso[] = [
     // The feedback family names the address `url`.
     adaptar: (b) => ({ uploadUrl: b.url, fileKey: b.fileKey }),
   },
+  { ruta: 'GET /matches/:id/chat', pedir: { path: `/matches/${CHAT_PARTIDA_LARGA}/chat` }, schema: R.paginaMensajesSchema },
+  {
+    ruta: 'GET /matches/:id/chat/messages',
+    pedir: { path: `/matches/${CHAT_PARTIDA_LARGA}/chat/messages?limit=20` },
+    schema: R.paginaMensajesSchema,
+  },
+  {
+    ruta: 'POST /matches/:id/chat/messages',
+    pedir: { path: `/matches/${CHAT_PARTIDA_LARGA}/chat/messages`, body: { contenido: 'Voy', respondeAId: CHAT_IDS.textoBruno } },
+    schema: R.mensajeSchema,
+  },
+  {
+    ruta: 'GET /matches/:id/chat/messages/reactions',
+    antes: async () => {
+      await pedirA(api, carla, 'POST', `/matches/${CHAT_PARTIDA_LARGA}/messages/${CHAT_IDS.textoBruno}/reactions`, { emoji: '🔥' });
+    },
+    pedir: { path: `/matches/${CHAT_PARTIDA_LARGA}/chat/messages/reactions?ids=${CHAT_IDS.textoBruno},${CHAT_IDS.foto}` },
+    schema: R.lecturaReaccionesSchema,
+  },
+  {
+    ruta: 'POST /matches/:id/chat/messages/imagen-presigned',
+    pedir: { path: `/matches/${CHAT_PARTIDA_LARGA}/chat/messages/imagen-presigned`, body: { mime: 'image/jpeg', count: 2 } },
+    schema: R.presignFotosChatSchema,
+  },
+  {
+    ruta: 'POST /matches/:id/chat/messages/imagen',
+    antes: async () => {
+      const r = await pedirA(api, ana, 'POST', `/matches/${CHAT_PARTIDA_LARGA}/chat/messages/imagen-presigned`, { mime: 'image/jpeg', count: 1 });
+      subido = r.body.presigned[0].fileKey;
+      db.chatPartida.fotos.get(subido)!.bytes = Buffer.from('jpeg');
+    },
+    pedir: { path: `/matches/${CHAT_PARTIDA_LARGA}/chat/messages/imagen`, body: { get fileKeys() { return [subido]; }, caption: 'La pista' } },
+    schema: R.mensajesFotosChatSchema,
+  },
+  { ruta: 'GET /chats-categoria', pedir: { path: '/chats-categoria' }, schema: R.listaChatsCategoriaSchema },
+  { ruta: 'GET /chats-categoria/:id', pedir: { path: `/chats-categoria/${NIVEL.banda35}` }, schema: R.chatCategoriaDetalleSchema },
+  {
+    ruta: 'GET /chats-categoria/:id/messages',
+    pedir: { path: `/chats-categoria/${NIVEL.banda35}/messages?limit=3` },
+    schema: R.paginaCategoriaSchema,
+  },
+  {
+    ruta: 'POST /chats-categoria/:id/messages',
+    pedir: { path: `/chats-categoria/${NIVEL.banda35}/messages`, body: { contenido: '¿Alguien el sábado?' } },
+    schema: R.mensajeSchema,
+  },
+  {
+    ruta: 'PATCH /chats-categoria/:id/miembro',
+    pedir: { path: `/chats-categoria/${NIVEL.general}/miembro`, body: { silenciadoHasta: null } },
+    schema: R.miembroChatCategoriaSchema,
+  },
+  {
+    ruta: 'GET /chats-categoria/messages/reactions',
+    pedir: { path: `/chats-categoria/messages/reactions?ids=${MENSAJE_IDS.fijado}` },
+    schema: R.lecturaReaccionesSchema,
+  },
+  {
+    ruta: 'GET /chats-categoria/admin/reports',
+    pedir: { path: '/chats-categoria/admin/reports', como: dario },
+    schema: R.reportesPendientesSchema,
+  },
+  {
+    ruta: 'POST /auth/google',
+    pedir: { path: '/auth/google', como: null, body: { idToken: 'dev:marina@example.com', platform: 'android' } },
+    schema: R.authTokensSchema,
+  },
+  { ruta: 'POST /auth/apple', pedir: { path: '/auth/apple', como: null, body: { identityToken: 'dev:ana@example.com', platform: 'ios' } }, schema: R.authTokensSchema },
+  {
+    ruta: 'POST /auth/refresh',
+    pedir: { path: '/auth/refresh', como: null, body: { get refreshToken() { return subido; } } },
+    antes: () => {
+      subido = issueTokens(ana).refreshToken;
+    },
+    schema: R.authTokensSchema,
+  },
+  { ruta: 'GET /users/me/permisos', pedir: { path: '/users/me/permisos' }, schema: R.permisosSchema },
+  { ruta: 'GET /clubs', pedir: { path: '/clubs' }, schema: R.listaClubesSchema },
+  { ruta: 'GET /clubs/:id', pedir: { path: `/clubs/${CLUBES[0].id}` }, schema: R.clubDetalleSchema },
+  { ruta: 'GET /users/me/disponibilidad', pedir: { path: '/users/me/disponibilidad' }, schema: R.disponibilidadSchema },
+  { ruta: 'GET /users/me/estado-dia/proximos', pedir: { path: '/users/me/estado-dia/proximos' }, schema: R.estadoDiaProximosSchema },
+  {
+    ruta: 'GET /matches/:id/convocar/candidatos',
+    pedir: { path: `/matches/${P.creadorAbierta}/convocar/candidatos?soloDisponibles=false` },
+    schema: R.candidatosConvocatoriaSchema,
+  },
+  { ruta: 'GET /convocatorias/:id', pedir: { path: `/convocatorias/${CONVOCATORIA_IDS.brunoAbierta}` }, schema: R.convocatoriaSchema },
+  { ruta: 'GET /matches/:id/compatible-players', pedir: { path: `/matches/${P.creadorAbierta}/compatible-players` }, schema: R.jugadoresCompatiblesSchema },
+  { ruta: 'GET /users/me/proposals', pedir: { path: '/users/me/proposals' }, schema: R.respuestaPropuestasSchema },
+  { ruta: 'POST /proposals/:id/interest', pedir: { path: `/proposals/${PROPUESTA_IDS.anaUltima}/interest` }, schema: R.interesRegistradoSchema },
+  { ruta: 'GET /sugerencias', pedir: { path: '/sugerencias', como: dario }, schema: R.listaSugerenciasSchema },
+  { ruta: 'GET /sugerencias/:id', pedir: { path: `/sugerencias/${SUGERENCIA_IDS.respondida}` }, schema: R.sugerenciaSchema },
+  {
+    ruta: 'POST /sugerencias',
+    pedir: { path: '/sugerencias', body: { tipo: 'sugerencia', asunto: 'Modo oscuro', mensaje: 'Estaría bien poder jugar de noche sin deslumbrarse.' } },
+    schema: R.sugerenciaCreadaSchema,
+  },
 ];
 
 let subido = '';
 
-/** Replies the app checks against a schema that does not live in shared/respuestas yet, with where it lives. */
-const SIN_SCHEMA_COMPARTIDO: Record<string, string> = {
-  'GET /matches/:id/chat': 'src/api/chat-mensajes.ts (paginaMensajesSchema)',
-  'GET /matches/:id/chat/messages': 'src/api/chat-mensajes.ts (paginaMensajesSchema)',
-  'POST /matches/:id/chat/messages': 'src/api/chat-mensajes.ts (mensajeSchema)',
-  'GET /matches/:id/chat/messages/reactions': 'src/api/chat-mensajes.ts (reaccionesPorMensajeSchema)',
-  'GET /chats-categoria/messages/reactions': 'src/api/chat-mensajes.ts (reaccionesPorMensajeSchema)',
-  'POST /matches/:id/chat/messages/imagen-presigned': 'src/api/chat-fotos.ts (presignSchema)',
-  'POST /matches/:id/chat/messages/imagen': 'src/api/chat-fotos.ts (confirmSchema)',
-  'GET /chats-categoria': 'src/api/chats-categoria.ts (chatCategoriaSchema)',
-  'GET /chats-categoria/:id': 'src/api/chats-categoria.ts (detalleSchema)',
-  'GET /chats-categoria/:id/messages': 'src/api/chats-categoria.ts (paginaCategoriaSchema)',
-  'POST /chats-categoria/:id/messages': 'src/api/chat-mensajes.ts (mensajeSchema)',
-  'PATCH /chats-categoria/:id/miembro': 'src/api/chats-categoria.ts (miembroSchema)',
-  'GET /chats-categoria/admin/reports': 'src/api/chats-categoria.ts (reporteSchema)',
-};
-
-/** Replies the app reads without any reply schema yet: typed casts in src/api, nothing to run them through. */
-const SIN_SCHEMA: string[] = [
-  'POST /auth/google',
-  'POST /auth/apple',
-  'POST /auth/refresh',
-  'GET /users/me/permisos',
-  'GET /clubs',
-  'GET /users/me/disponibilidad',
-  'GET /users/me/estado-dia/proximos',
-  'GET /users/me/amigos/estado-dia-hoy',
-  'GET /matches/:id/convocar/candidatos',
-  'GET /convocatorias/:id',
-  'GET /matches/:id/compatible-players',
-  'GET /clubs/:id',
-  'GET /sugerencias',
-  'GET /sugerencias/:id',
+/** Replies the app does not read: no body, or one it ignores. */
+const SIN_LECTURA: string[] = [
   'PUT /sugerencias/:id/responder',
   'PUT /sugerencias/:id/archivar',
   'PUT /sugerencias/:id/desarchivar',
   'POST /sugerencias/:id/comentarios',
-  'POST /sugerencias',
-  'GET /users/me/proposals',
-  'POST /proposals/:id/interest',
-];
-
-/** Replies the app does not read: no body, or one it ignores. */
-const SIN_LECTURA: string[] = [
   'POST /auth/logout',
   'POST /users/me/push-token',
   'DELETE /users/me/push-token',
@@ -248,14 +312,16 @@ const SIN_LECTURA: string[] = [
   'POST /proposals/:id/decline',
 ];
 
-function comprobar(schema: ZodType, body: unknown) {
-  const r = schema.safeParse(body);
-  return r.success ? [] : r.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
+function comprobar(schemas: ZodType | ZodType[], body: unknown) {
+  return [schemas].flat().flatMap((schema) => {
+    const r = schema.safeParse(body);
+    return r.success ? [] : r.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
+  });
 }
 
 describe('the stand-in answers every route in the shape the app checks', () => {
   it('files every registered route under exactly one heading', () => {
-    const conocidas = [...CASOS.map((c) => c.ruta), ...Object.keys(SIN_SCHEMA_COMPARTIDO), ...SIN_SCHEMA, ...SIN_LECTURA];
+    const conocidas = [...CASOS.map((c) => c.ruta), ...SIN_LECTURA];
     expect(new Set(conocidas).size).toBe(conocidas.length);
     expect([...api.rutas()].sort()).toEqual([...conocidas].sort());
   });
@@ -269,7 +335,7 @@ describe('the stand-in answers every route in the shape the app checks', () => {
     expect(comprobar(caso.schema, caso.adaptar ? caso.adaptar(cuerpo) : cuerpo)).toEqual([]);
   });
 
-  it('answers every seeded match, link and public card in the record shape', async () => {
+  it('answers every seeded match, chat, link and public card in the record shape', async () => {
     const problemas: string[] = [];
     const revisar = async (path: string, schema: ZodType, como: string = ana) => {
       const r = await pedirA(api, como, 'GET', path);
@@ -278,7 +344,17 @@ describe('the stand-in answers every route in the shape the app checks', () => {
     for (const p of db.partidas) await revisar(`/matches/${p.id}`, R.partidaSchema);
     for (const codigo of Object.values(ENLACES)) await revisar(`/enlaces/${codigo}`, R.enlaceInvitacionSchema);
     for (const id of [bruno, carla, dario, marina, EXTRAS[3].id]) await revisar(`/users/${id}/perfil-publico`, R.perfilPublicoSchema);
+    // Every match chat a player can read, every level chat as a member and as an outsider.
+    for (const [partidaId] of db.chatPartida.chats) {
+      const jugador = db.partidas.find((p) => p.id === partidaId)!.creadorId;
+      await revisar(`/matches/${partidaId}/chat`, R.paginaMensajesSchema, jugador);
+    }
+    for (const chat of CHATS) {
+      for (const como of [ana, dario]) await revisar(`/chats-categoria/${chat.id}`, R.chatCategoriaDetalleSchema, como);
+    }
+    for (const club of CLUBES) await revisar(`/clubs/${club.id}`, R.clubDetalleSchema);
     for (const como of [bruno, carla, dario, marina]) {
+      await revisar('/users/me/proposals', R.respuestaPropuestasSchema, como);
       await revisar('/users/me/matches', R.misPartidasSchema, como);
       await revisar('/users/me/social-feed', R.socialFeedSchema, como);
       await revisar('/users/me/matches/historial', R.paginaHistorialSchema, como);

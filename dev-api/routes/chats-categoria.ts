@@ -11,7 +11,7 @@ import {
   revisarReporteSchema,
   togglearReaccionSchema,
 } from '../../shared';
-import type { Mensaje, PaginaMensajes, ResumenReaccion } from '../../shared/registros';
+import type { ChatCategoria, Mensaje, PaginaMensajes, ResumenReaccion } from '../../shared/registros';
 import {
   CHATS,
   mensajeCategoria,
@@ -95,7 +95,7 @@ function noLeidos(chatId: string, userId: string): number {
   return sinLeer.filter((m) => m.autorId !== userId && !m.borradoEn).length;
 }
 
-function vistaChat(chat: ChatGuardado, userId: string) {
+function vistaChat(chat: ChatGuardado, userId: string): ChatCategoria {
   const ultimo = delChat(chat.id)[0];
   const autor = ultimo?.autorId ? resumenJugadorPorId(ultimo.autorId) : null;
   const silencio = estadoChats().silencios.get(`${userId}:${chat.id}`);

@@ -5,7 +5,7 @@ import {
   crearConvocatoriaSchema,
   responderInvitacionConvocatoriaSchema,
 } from '../../shared';
-import type { UsuarioResumen } from '../../shared/registros';
+import type { Convocatoria, UsuarioResumen } from '../../shared/registros';
 import { DISPONIBILIDAD, type ConvocatoriaGuardada } from '../fixtures/convocatorias';
 import { HttpError, ok, queryObject, requireUser, validar, type Router } from '../http';
 import { amigosDe, resumenJugadorPorId } from '../personas';
@@ -34,7 +34,7 @@ function buscarConvocatoria(id: string): ConvocatoriaGuardada {
   return c;
 }
 
-function vista(c: ConvocatoriaGuardada) {
+function vista(c: ConvocatoriaGuardada): Convocatoria {
   return {
     id: c.id,
     partidaId: c.partidaId,

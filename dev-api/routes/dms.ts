@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { enviarMensajeDmSchema, listarMensajesDmQuerySchema } from '../../shared';
+import type { Dm } from '../../shared/registros';
 import type { DmGuardado, MensajeGuardado } from '../fixtures/dms';
 import { HttpError, noContent, ok, queryObject, requireUser, validar, type Router } from '../http';
 import { clavePar, sonAmigos } from '../personas';
@@ -22,7 +23,7 @@ function vistaOtro(id: string) {
   return { id, nombre: u?.nombre ?? '', apellidos: u?.apellidos ?? '', fotoUrl: u?.fotoUrl ?? null };
 }
 
-function vistaDm(dm: DmGuardado, userId: string) {
+function vistaDm(dm: DmGuardado, userId: string): Dm {
   const leidos = dm.leidos[userId] ?? 0;
   const noLeidos = dm.mensajes.slice(leidos).filter((m) => m.autorId !== userId).length;
   return { id: dm.id, otro: vistaOtro(otroDe(dm, userId)), noLeidos };

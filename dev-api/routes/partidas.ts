@@ -1,5 +1,5 @@
 import { buscarPartidasSchema, type BuscarPartidasQuery } from '../../shared';
-import type { MetaRequisitos, Partida } from '../../shared/registros';
+import type { MetaRequisitos, Partida, PartidaConClub, PartidaResumen, SolicitudSustituto } from '../../shared/registros';
 import type { PartidaGuardada } from '../fixtures/partidas';
 import { HttpError, ok, queryObject, requireUser, validar, type Router } from '../http';
 import { resumenJugadorPorId, sonAmigos, usuarioOError } from '../personas';
@@ -24,7 +24,7 @@ export function vistaPartida(p: PartidaGuardada): Partida {
 }
 
 /** The flat summary that lists carry: no player list and no other club fields. */
-export function resumenPartida(p: PartidaGuardada) {
+export function resumenPartida(p: PartidaGuardada): PartidaResumen {
   const {
     creadaEn: _c,
     visibilidad: _v,
@@ -40,7 +40,7 @@ export function resumenPartida(p: PartidaGuardada) {
 }
 
 /** The match with its club nested, as substitute searches show it: when, where and who may fill the place. */
-export function partidaDeSustituto(p: PartidaGuardada) {
+export function partidaDeSustituto(p: PartidaGuardada): PartidaConClub {
   return {
     id: p.id,
     fechaHora: p.fechaHora,
@@ -53,7 +53,7 @@ export function partidaDeSustituto(p: PartidaGuardada) {
 }
 
 /** The nested-club form with the places, the state and the creator, as invite links carry it. */
-export function partidaConClub(p: PartidaGuardada) {
+export function partidaConClub(p: PartidaGuardada): PartidaConClub {
   return {
     ...partidaDeSustituto(p),
     plazasOcupadas: p.plazasOcupadas,
@@ -174,7 +174,7 @@ export function registerPartidas(r: Router) {
     const ahora = Date.now();
     const data = db.sustitutos
       .filter((s) => s.destinatarios.includes(userId))
-      .flatMap((s) => {
+      .flatMap((s): SolicitudSustituto[] => {
         const p = buscarPartida(s.partidaId);
         // A search ends with its match's start.
         if (inicioDe(p) <= ahora || p.estado === 'cancelada' || p.estado === 'finalizada') return [];
