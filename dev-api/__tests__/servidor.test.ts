@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createStaticServer } from '../../scripts/static-server';
+import { IDS } from '../fixtures/users';
 import { createApiServer } from '../server';
 
 type Crudo = { status: number; headers: Record<string, string | string[] | undefined>; body: string };
@@ -64,6 +65,16 @@ describe('the API stand-in', () => {
     const r = await pedir(api, 'POST', '/api/zentorillo/auth/google', { 'Content-Type': 'application/json' }, grande);
     expect(r.status).toBe(413);
     expect((await pedir(api, 'GET', '/__control/requests')).status).toBe(200);
+  });
+
+  it("sends stored photo paths as addresses of the host asked, and serves the seed's pictures", async () => {
+    const { port } = api.address() as AddressInfo;
+    const u = JSON.parse((await pedir(api, 'GET', `/__control/users/${IDS.bruno}`)).body);
+    expect(u.fotoUrl).toBe(`http://127.0.0.1:${port}/__fotos/bruno.png`);
+    const foto = await pedir(api, 'GET', new URL(u.fotoUrl).pathname);
+    expect(foto).toMatchObject({ status: 200, headers: { 'content-type': 'image/png' } });
+    expect(foto.body.slice(1, 4)).toBe('PNG');
+    expect((await pedir(api, 'GET', '/__fotos/nadie.png')).status).toBe(404);
   });
 
   it.each(['/api/zentorillo/matches/%E0%A4%A', '/__control/users/%', '//[::1'])(
