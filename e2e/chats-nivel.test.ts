@@ -5,7 +5,7 @@ import { CHAT_IDS, REPORTE_IDS } from '../dev-api/fixtures/chats-categoria';
 import { PARTIDA_IDS } from '../dev-api/fixtures/partidas';
 import { IDS } from '../dev-api/fixtures/users';
 
-import { browserSuite, control, eventually, seedSignIn, WEB_ORIGIN } from './harness';
+import { API, browserSuite, control, eventually, seedSignIn, WEB_ORIGIN } from './harness';
 
 const h = browserSuite();
 
@@ -116,4 +116,61 @@ test('a player without staff flags who opens the review lands on the home tab', 
   await page.goto(`${WEB_ORIGIN}/admin/reportes-chat`);
   await page.getByTestId('inicio-tab').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByText('Reportes de chat').count(), 0);
+});
+
+test('a send answered after the chat was left and opened again marks nothing older than the new opening did', async () => {
+  const page = h.page;
+  await seedSignIn(page, IDS.ana);
+  const chatId = CHAT_IDS.banda35;
+  const marcas: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith(`/chats-categoria/${chatId}/read`)) {
+      marcas.push((JSON.parse(r.postData() ?? '{}') as { ultimoMensajeLeidoId: string }).ultimoMensajeLeidoId);
+    }
+  });
+  // The server stores the send at once; its reply reaches the app only when the test lets it.
+  let soltar!: () => void;
+  const suelta = new Promise<void>((r) => (soltar = r));
+  const enviados: string[] = [];
+  await page.route(
+    (url) => url.pathname.endsWith(`/chats-categoria/${chatId}/messages`),
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      const real = await route.fetch();
+      const cuerpo = await real.text();
+      enviados.push((JSON.parse(cuerpo) as { id: string }).id);
+      await suelta;
+      await route.fulfill({ response: real, body: cuerpo });
+    },
+  );
+
+  await page.goto(`${WEB_ORIGIN}/chats/${chatId}`);
+  await page.getByText('Buen partido el otro día', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByPlaceholder('Escribe un mensaje…').fill('Llego en cinco');
+  await page.getByLabel('Enviar mensaje').click();
+  await eventually(() => assert.equal(enviados.length, 1));
+
+  // Another member writes after it; the player leaves and opens the chat again, which marks that.
+  const carla = (await control('POST', '/__control/session', { userId: IDS.carla })) as { accessToken: string };
+  const res = await fetch(`${API}/chats-categoria/${chatId}/messages`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${carla.accessToken}` },
+    body: JSON.stringify({ contenido: 'Yo también' }),
+  });
+  const deCarla = ((await res.json()) as { id: string }).id;
+  await page.locator('[aria-label="Volver"]:visible').first().click();
+  await page.getByText('Conecta con tu banda').waitFor();
+  await page.getByTestId(`chat-categoria-${chatId}`).click();
+  await page.getByText('Yo también', { exact: true }).waitFor({ timeout: 20_000 });
+  await eventually(() => assert.equal(marcas.at(-1), deCarla));
+
+  const tardia = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(`/chats-categoria/${chatId}/messages`));
+  soltar();
+  await tardia;
+  // A send of this opening goes out after the late reply was handled, and marks its own message.
+  await page.getByPlaceholder('Escribe un mensaje…').fill('Ya estoy');
+  await page.getByLabel('Enviar mensaje').click();
+  await page.getByText('Ya estoy', { exact: true }).waitFor();
+  await eventually(() => assert.equal(marcas.at(-1), enviados[1]));
+  assert.deepEqual(marcas.slice(marcas.lastIndexOf(deCarla)), [deCarla, enviados[1]]);
 });

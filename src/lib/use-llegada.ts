@@ -26,12 +26,14 @@ export function useLlegada(partida: Partida | null, setPartida: SetPartida, view
   const vivo = useVivo();
   const avisar = useAvisoFallo();
   const [guardando, setGuardando] = useState(false);
-  // Changes per field, so a late refusal knows whether a newer change of that field came after it.
-  const turnos = useRef(new Map<string, number>());
+  // Per field: the changes still out, and the last value the server took (the loaded one until
+  // a change goes through), so refusals put back what the server holds.
+  const campos = useRef(new Map<string, { turno: number; pendientes: number; aceptado: { turno: number; valor: unknown } }>());
 
   /**
-   * Changes one field of the screen's copy at once and sends it; a refusal puts the old value back
-   * only while the field still holds the value this change set, so a later change is never undone.
+   * Changes one field of the screen's copy at once and sends it. Once no change of that field is
+   * out any more, the field shows the newest value the server took: a refusal never leaves a
+   * value on screen that the server does not hold, and never undoes a later change it took.
    */
   const cambiarOptimista = async <V,>(
     campo: string,
@@ -43,17 +45,23 @@ export function useLlegada(partida: Partida | null, setPartida: SetPartida, view
   ) => {
     const actual = partida;
     if (!actual) return;
-    const previo = leer(actual);
-    const turno = (turnos.current.get(campo) ?? 0) + 1;
-    turnos.current.set(campo, turno);
+    const c = campos.current.get(campo) ?? { turno: 0, pendientes: 0, aceptado: { turno: 0, valor: leer(actual) } };
+    campos.current.set(campo, c);
+    const turno = ++c.turno;
+    c.pendientes += 1;
     setPartida((p) => (p ? poner(p, nuevo) : p));
+    const asentar = () => {
+      c.pendientes -= 1;
+      if (c.pendientes > 0 || !vivo()) return;
+      const valor = c.aceptado.valor as V;
+      setPartida((p) => (p && !Object.is(leer(p), valor) ? poner(p, valor) : p));
+    };
     try {
       await enviar();
+      if (turno > c.aceptado.turno) c.aceptado = { turno, valor: nuevo };
+      asentar();
     } catch (e) {
-      if (vivo()) {
-        const ultimo = turnos.current.get(campo) === turno;
-        setPartida((p) => (p && ultimo && Object.is(leer(p), nuevo) ? poner(p, previo) : p));
-      }
+      asentar();
       avisar(e, { titulo, texto: 'Inténtalo de nuevo' });
     }
   };

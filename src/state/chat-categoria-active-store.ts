@@ -72,6 +72,9 @@ let detenerPoll: (() => void) | null = null;
 // Where the poll asks from. Only loads and poll replies move it: an own send does not, so a
 // message another member posted just before it is still fetched.
 let cursorPoll: Cursor | null = null;
+// The newest message this opening marked read: a later mark never names an older one, so the
+// server's read pointer never moves back.
+let ultimaMarca: Cursor | null = null;
 
 function masReciente(lista: Mensaje[]): Cursor | null {
   let mejor: Mensaje | null = null;
@@ -84,9 +87,11 @@ function detenerPolling() {
   detenerPoll = null;
 }
 
-async function marcarLeidoSilencioso(chatId: string, mensajeId: string): Promise<void> {
+async function marcarLeidoSilencioso(chatId: string, hasta: Cursor): Promise<void> {
+  if (ultimaMarca && Date.parse(hasta.creadoEn) < Date.parse(ultimaMarca.creadoEn)) return;
+  ultimaMarca = hasta;
   try {
-    await marcarLeidoChatCategoria({ chatId, ultimoMensajeLeidoId: mensajeId });
+    await marcarLeidoChatCategoria({ chatId, ultimoMensajeLeidoId: hasta.id });
     useChatsCategoriaListStore.getState().setNoLeidosLocal(chatId, 0);
   } catch (e) {
     informarFallo(e);
@@ -125,7 +130,7 @@ export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((s
       }
       if (hayNuevos) {
         const ultimo = masReciente(pagina.mensajes);
-        if (ultimo) await marcarLeidoSilencioso(chatId, ultimo.id);
+        if (ultimo) await marcarLeidoSilencioso(chatId, ultimo);
       }
     } catch (e) {
       // A failed tick is skipped; the next one asks again.
@@ -146,6 +151,7 @@ export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((s
       detenerPolling();
       const n = ++apertura;
       cursorPoll = null;
+      ultimaMarca = null;
       set({ ...INICIAL, chatId, loadingInicial: true });
       try {
         const detalle = await obtenerChatCategoria(chatId);
@@ -161,7 +167,7 @@ export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((s
           cursorAnterior: detalle.pagina.cursorAnterior,
           loadingInicial: false,
         });
-        if (mensajes.length > 0) await marcarLeidoSilencioso(chatId, mensajes[0].id);
+        if (mensajes.length > 0) await marcarLeidoSilencioso(chatId, mensajes[0]);
         if (vigente(n, chatId)) iniciarPolling(n, chatId);
       } catch (e) {
         if (!vigente(n, chatId)) return;
@@ -174,6 +180,7 @@ export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((s
       detenerPolling();
       apertura++;
       cursorPoll = null;
+      ultimaMarca = null;
       set({ ...INICIAL });
     },
     enviarTexto: async (texto, respondeAId) => {
@@ -181,14 +188,16 @@ export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((s
       if (!chatId || !pertenece) return;
       const contenido = texto.trim();
       if (!contenido) return;
+      // The reply and its mark count only for the opening that sent it.
+      const n = apertura;
       set({ enviando: true });
       try {
         const m = await enviarMensajeChatCategoria({ chatId, contenido, respondeAId });
-        if (get().chatId !== chatId) return;
+        if (!vigente(n, chatId)) return;
         set({ mensajes: mezclarDelante([m], get().mensajes), enviando: false });
-        await marcarLeidoSilencioso(chatId, m.id);
+        await marcarLeidoSilencioso(chatId, m);
       } catch (e) {
-        if (get().chatId === chatId) set({ enviando: false });
+        if (vigente(n, chatId)) set({ enviando: false });
         throw e;
       }
     },

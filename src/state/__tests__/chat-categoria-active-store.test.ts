@@ -9,7 +9,7 @@ import {
 } from '@/api/chats-categoria';
 import type { Mensaje, PaginaMensajes } from '@/api/chat-mensajes';
 
-import { INTERVALO_POLL_CATEGORIA_MS, useChatCategoriaActiveStore } from '../chat-categoria-active-store';
+import { useChatCategoriaActiveStore } from '../chat-categoria-active-store';
 import { useChatsCategoriaListStore } from '../chats-categoria-list-store';
 import { diferida } from '../../../test/diferida';
 import { mensajeDePrueba } from '../../../test/registros';
@@ -44,7 +44,7 @@ const vacia: PaginaMensajes = { mensajes: [], cursorAnterior: null, fijados: [] 
 const estado = () => useChatCategoriaActiveStore.getState();
 const ids = () => estado().mensajes.map((m) => m.id);
 const tick = async () => {
-  await jest.advanceTimersByTimeAsync(INTERVALO_POLL_CATEGORIA_MS);
+  await jest.advanceTimersByTimeAsync(12_000);
 };
 
 beforeEach(() => {

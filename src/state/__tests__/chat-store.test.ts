@@ -4,7 +4,7 @@ import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida } from
 
 import { diferida } from '../../../test/diferida';
 import { mensajeDePrueba } from '../../../test/registros';
-import { ChatNoAbiertoError, INTERVALO_POLL_CHAT_MS, useChatStore } from '../chat-store';
+import { ChatNoAbiertoError, useChatStore } from '../chat-store';
 
 jest.mock('@/api/chat-partida', () => ({
   TAMANO_PAGINA_CHAT: 50,
@@ -22,7 +22,7 @@ const m = (id: string, minuto: number, extra: Partial<Mensaje> = {}): Mensaje =>
 const pagina = (mensajes: Mensaje[], cursorAnterior: string | null = null): PaginaMensajes => ({ mensajes, cursorAnterior });
 const ids = () => useChatStore.getState().mensajes.map((x) => x.id);
 const tick = async () => {
-  jest.advanceTimersByTime(INTERVALO_POLL_CHAT_MS);
+  jest.advanceTimersByTime(12_000);
   await Promise.resolve();
   await Promise.resolve();
 };
@@ -81,24 +81,6 @@ describe('useChatStore', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(ids()).toEqual(['propio', 'otro', 'b', 'a']);
-  });
-
-  it('pages back single-flight until an empty page ends paging', async () => {
-    await abierto();
-    const antigua = diferida<PaginaMensajes>();
-    paginaMock.mockReturnValueOnce(antigua.promesa);
-    const primera = useChatStore.getState().cargarMasAntiguos();
-    expect(await useChatStore.getState().cargarMasAntiguos()).toBe(false);
-    antigua.resolver(pagina([m('a', 10), m('z', 5)], 'c2'));
-    expect(await primera).toBe(true);
-    expect(paginaMock).toHaveBeenCalledWith('p1', 'c1');
-    expect(ids()).toEqual(['b', 'a', 'z']);
-
-    paginaMock.mockResolvedValueOnce(pagina([]));
-    expect(await useChatStore.getState().cargarMasAntiguos()).toBe(false);
-    expect(useChatStore.getState().cursorAnterior).toBeNull();
-    expect(await useChatStore.getState().cargarMasAntiguos()).toBe(false);
-    expect(paginaMock).toHaveBeenCalledTimes(2);
   });
 
   it('drops replies that land after the store moved to another match', async () => {

@@ -1,7 +1,7 @@
 import { listarMisChatsCategoria, type ChatCategoria } from '@/api/chats-categoria';
 import { ApiClientError } from '@/api/client';
 
-import { useChatsCategoriaListStore, VENTANA_CHATS_CATEGORIA_MS } from '../chats-categoria-list-store';
+import { useChatsCategoriaListStore } from '../chats-categoria-list-store';
 import { diferida } from '../../../test/diferida';
 
 jest.mock('@/api/chats-categoria', () => ({ listarMisChatsCategoria: jest.fn() }));
@@ -37,7 +37,7 @@ describe('useChatsCategoriaListStore.cargar', () => {
     await forzada;
     expect(estado()).toMatchObject({ items: [chat('b')], cargadoEn: T0 + 10_000, refreshing: false });
 
-    jest.setSystemTime(T0 + 10_000 + VENTANA_CHATS_CATEGORIA_MS);
+    jest.setSystemTime(T0 + 10_000 + 30_000);
     await estado().cargar();
     expect(listar).toHaveBeenCalledTimes(3);
   });
@@ -50,12 +50,15 @@ describe('useChatsCategoriaListStore.cargar', () => {
     expect(estado()).toMatchObject({ items: [chat('a')], cargadoEn: T0, error: 'Servidor caído', loading: false });
   });
 
-  it('a read mark made while a load runs is not undone by that load', async () => {
+  it.each([
+    ['a load', 'initial'],
+    ['a pull-to-refresh', 'refresh'],
+  ] as const)('a read mark made while %s runs is not undone by that load', async (_caso, modo) => {
     listar.mockResolvedValueOnce([chat('a', 4), chat('b', 2)]);
     await estado().cargar();
     const d = diferida<ChatCategoria[]>();
     listar.mockReturnValueOnce(d.promesa);
-    const carga = estado().cargar({ force: true });
+    const carga = estado().cargar({ force: true, modo });
     estado().setNoLeidosLocal('a', 0);
     d.resolver([chat('a', 5), chat('b', 3)]);
     await carga;

@@ -235,6 +235,36 @@ describe('arrival bar and note in the chat', () => {
     expect(alerta).toHaveBeenCalledWith('No se pudo guardar la nota', 'Inténtalo de nuevo');
     expect(screen.getByText('📋 Agua y bolas ✏️')).toBeTruthy();
   });
+
+  it.each([
+    ['in order', [0, 1]],
+    ['the later one first', [1, 0]],
+  ])('two refused note saves answered %s leave the note the server holds: none', async (_caso, orden) => {
+    await abrir('p1');
+    const respuestas = [diferida<void>(), diferida<void>()];
+    jest.mocked(actualizarNotaCreador).mockReturnValueOnce(respuestas[0].promesa).mockReturnValueOnce(respuestas[1].promesa);
+    fireEvent.press(screen.getByText('📋 Añadir nota para los jugadores'));
+    fireEvent.changeText(screen.getByPlaceholderText('Ej: Llevad agua, hace calor'), 'Agua');
+    fireEvent.press(screen.getByText('Guardar'));
+    fireEvent.press(screen.getByText('📋 Agua ✏️'));
+    fireEvent.changeText(screen.getByPlaceholderText('Ej: Llevad agua, hace calor'), 'Agua y bolas');
+    fireEvent.press(screen.getByText('Guardar'));
+    for (const i of orden) await act(async () => respuestas[i].rechazar(new ApiClientError(500, 'X', '')));
+    expect(screen.queryByText(/📋 Agua/)).toBeNull();
+    expect(screen.getByText('📋 Añadir nota para los jugadores')).toBeTruthy();
+  });
+
+  it('a refused save after an accepted one goes back to the accepted note', async () => {
+    await abrir('p1');
+    jest.mocked(actualizarNotaCreador).mockResolvedValueOnce(undefined).mockRejectedValueOnce(new ApiClientError(500, 'X', ''));
+    fireEvent.press(screen.getByText('📋 Añadir nota para los jugadores'));
+    fireEvent.changeText(screen.getByPlaceholderText('Ej: Llevad agua, hace calor'), 'Agua');
+    await act(async () => fireEvent.press(screen.getByText('Guardar')));
+    fireEvent.press(screen.getByText('📋 Agua ✏️'));
+    fireEvent.changeText(screen.getByPlaceholderText('Ej: Llevad agua, hace calor'), 'Agua y bolas');
+    await act(async () => fireEvent.press(screen.getByText('Guardar')));
+    expect(screen.getByText('📋 Agua ✏️')).toBeTruthy();
+  });
 });
 
 describe('on Android, with the keyboard open', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClientError } from '@/api/client';
 import {
   enviarMensajeDm,
+  listarDms,
   marcarDmLeido,
   obtenerDmDetalle,
   obtenerMensajesDm,
@@ -12,7 +13,7 @@ import {
 } from '@/api/dms';
 import { horaMensajeDm } from '@/lib/dms-reglas';
 import { mostrarAlerta } from '@/base/platform/alert';
-import { useAuthStore } from '@/state/auth-store';
+import { cerrarSesionSoloAqui, useAuthStore } from '@/state/auth-store';
 import { useDmsStore } from '@/state/dms-store';
 
 import { usuarioDePrueba } from '../../../../test/registros';
@@ -241,6 +242,21 @@ describe('DmScreen: polling', () => {
     await tick();
     expect(paginaMock).toHaveBeenCalledTimes(3);
     expect(bubbleTexts()).toEqual(['texto m1', 'texto m2']);
+  });
+
+  it('a sign-out with the conversation open asks nothing more, and leaves no failure for the next player', async () => {
+    const { unmount } = await abrir();
+    const tardia = diferida<PaginaMensajesDm>();
+    paginaMock.mockReturnValueOnce(tardia.promesa);
+    await tick();
+    act(() => cerrarSesionSoloAqui());
+    // The guard then takes the screen away.
+    unmount();
+    await act(async () => tardia.resolver(pagina(msg('m1'), msg('m2'))));
+    await tick(20_000);
+    expect(jest.mocked(listarDms)).not.toHaveBeenCalled();
+    expect(paginaMock).toHaveBeenCalledTimes(2);
+    expect(useDmsStore.getState()).toMatchObject({ error: null, conversaciones: [] });
   });
 
   it('closing stops the timer, drops late replies and forces the conversation list', async () => {
