@@ -144,7 +144,8 @@ test('a send answered after the chat was left and opened again marks nothing old
     },
   );
 
-  await page.goto(`${WEB_ORIGIN}/chats/${chatId}`);
+  await page.goto(`${WEB_ORIGIN}/chats`);
+  await page.getByTestId(`chat-categoria-${chatId}`).click({ timeout: 20_000 });
   await page.getByText('Buen partido el otro día', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByPlaceholder('Escribe un mensaje…').fill('Llego en cinco');
   await page.getByLabel('Enviar mensaje').click();
