@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -8,6 +11,17 @@ const sinApiFetch = {
   group: ['@/api/client', '**/api/client'],
   importNames: ['apiFetch'],
   message: 'Every request goes through a wrapper in src/api.',
+};
+// Rule modules and stores take the server's records from shared/registros; src/api re-exports
+// them only for the screens' convenience.
+const registros = fs
+  .readdirSync(path.join(__dirname, 'shared/registros'))
+  .flatMap((f) => [...fs.readFileSync(path.join(__dirname, 'shared/registros', f), 'utf8').matchAll(/^export type (\w+)/gm)])
+  .map((m) => m[1]);
+const registrosDeShared = {
+  group: ['@/api/*', '**/api/*'],
+  importNames: registros,
+  message: 'Records come from @shared/registros.',
 };
 const capa = (files, patterns, ignores = []) => ({
   files,
@@ -63,6 +77,7 @@ module.exports = defineConfig([
     ['src/lib/**/*.{ts,tsx}'],
     [
       sinApiFetch,
+      registrosDeShared,
       {
         group: ['@/state', '@/state/*', '**/state/*', '@/components', '@/components/*', '@/screens/*'],
         message: 'Rules and screen hooks take what they need as arguments: no store, no widget.',
@@ -71,7 +86,11 @@ module.exports = defineConfig([
   ),
   capa(
     ['src/state/**/*.ts'],
-    [sinApiFetch, { group: ['@/components', '@/components/*', '@/screens/*'], message: 'Stores hold no UI.' }],
+    [
+      sinApiFetch,
+      registrosDeShared,
+      { group: ['@/components', '@/components/*', '@/screens/*'], message: 'Stores hold no UI.' },
+    ],
   ),
   capa(
     ['src/components/**/*.{ts,tsx}'],

@@ -2,7 +2,7 @@
 // action sheet's message, the report and the deletion of one's own message, with their alerts.
 import { useCallback, useState } from 'react';
 
-import type { Mensaje } from '@/api/chat-mensajes';
+import type { Mensaje } from '@shared/registros';
 import { mostrarAlerta } from '@/base/platform/alert';
 import type { MotivoReporte } from '@shared';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { Mensaje } from '@/api/chat-mensajes';
+import type { Mensaje } from '@shared/registros';
 
 import { imagenesDelChat, type ImagenRef } from './chat-reglas';
 

@@ -2,7 +2,8 @@
 // of the match and goes back, with an alert, when the server refuses it.
 import { useRef, useState } from 'react';
 
-import type { EstadoCamino, Partida } from '@/api/partidas';
+import type { EstadoCamino } from '@shared';
+import type { Partida } from '@shared/registros';
 import { useAvisoFallo, useVivo } from './hooks';
 import { conCampoPropio, entradaDe } from './llegada-reglas';
 

@@ -2,13 +2,12 @@
 // arrives, sending, read marks and the error view's recovery.
 import { create } from 'zustand';
 
+import type { DmDetalle, MensajeDm } from '@shared/registros';
 import {
   enviarMensajeDm,
   marcarDmLeido,
   obtenerDmDetalle,
   obtenerMensajesDm,
-  type DmDetalle,
-  type MensajeDm,
 } from '@/api/dms';
 import { generacionSesion, registrarReset, sesionVigente } from '@/base/sesion';
 import { sondear } from '@/base/sondeo';
