@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import type { Mensaje, ResumenReaccion } from '@/api/chat-mensajes';
@@ -28,6 +28,7 @@ import { parametro } from '@/lib/pantalla';
 import { ZonaSobreTeclado } from '@/base/platform/teclado';
 import { useAccionesMensaje, type FuentesAccionesMensaje, type TextosAccionesMensaje } from '@/lib/use-acciones-mensaje';
 import { useImagenesEstables } from '@/lib/use-imagenes-estables';
+import { useAlUltimoPropio } from '@/lib/use-al-ultimo-propio';
 import { useLlegada, type EnviosLlegada } from '@/lib/use-llegada';
 import { useReacciones, type FuentesReacciones } from '@/lib/use-reacciones';
 import { useAuthStore } from '@/state/auth-store';
@@ -122,6 +123,9 @@ function Chat({ id }: { id: string }) {
   }, [held, mensajes, revision, leerDe]);
 
   const imagenes = useImagenesEstables(mensajes);
+  const lista = useRef<FlatList<Mensaje>>(null);
+  const ultimo = mensajes[0];
+  useAlUltimoPropio(lista, ultimo ? { id: ultimo.id, propio: viewerId !== null && ultimo.autorId === viewerId } : null);
 
   const onReaccion = useCallback(
     (mensajeId: string, emoji: string) => {
@@ -190,6 +194,7 @@ function Chat({ id }: { id: string }) {
       ) : null}
       <ZonaSobreTeclado>
         <FlatList
+          ref={lista}
           inverted
           data={mensajes}
           keyExtractor={(m) => m.id}

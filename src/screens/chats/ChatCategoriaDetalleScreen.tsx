@@ -31,6 +31,7 @@ import { mostrarAlerta } from '@/base/platform/alert';
 import { ZonaSobreTeclado } from '@/base/platform/teclado';
 import { useAccionesMensaje, type FuentesAccionesMensaje, type TextosAccionesMensaje } from '@/lib/use-acciones-mensaje';
 import { useReacciones, type FuentesReacciones } from '@/lib/use-reacciones';
+import { useAlUltimoPropio } from '@/lib/use-al-ultimo-propio';
 import { useAuthStore } from '@/state/auth-store';
 import { useChatCategoriaActiveStore } from '@/state/chat-categoria-active-store';
 import { usePartidasLiveStore } from '@/state/partidas-live-store';
@@ -97,6 +98,9 @@ export function ChatCategoriaDetalleScreen() {
   const [partidasInscrito, setPartidasInscrito] = useState<ReadonlySet<string>>(() => new Set());
   const [partidaApuntandose, setPartidaApuntandose] = useState<string | null>(null);
   const inputRef = useRef<TextInput>(null);
+  const lista = useRef<FlatList<Mensaje>>(null);
+  const ultimo = mensajes[0];
+  useAlUltimoPropio(lista, ultimo ? { id: ultimo.id, propio: userId !== null && ultimo.autorId === userId } : null);
   const yo = useRef({}).current;
 
   const reacciones = useReacciones(id ? FUENTES : null);
@@ -210,6 +214,7 @@ export function ChatCategoriaDetalleScreen() {
       <CabeceraChatCategoria chat={chat} fijados={fijados} />
       <ZonaSobreTeclado>
         <FlatList
+          ref={lista}
           data={mensajes}
           inverted
           keyExtractor={(m) => m.id}

@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,6 +22,7 @@ import { useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { ZonaSobreTeclado } from '@/base/platform/teclado';
+import { useAlUltimoPropio } from '@/lib/use-al-ultimo-propio';
 import { useAuthStore } from '@/state/auth-store';
 import { useConversacionDmStore } from '@/state/conversacion-dm-store';
 
@@ -91,6 +92,10 @@ function Conversacion({ id }: { id: string }) {
     [mensajes, viewerId],
   );
 
+  const lista = useRef<FlatList<(typeof filas)[number]>>(null);
+  const ultima = filas[0];
+  useAlUltimoPropio(lista, ultima ? { id: ultima.mensaje.id, propio: ultima.propio } : null);
+
   if (!held || (cargando && !detalle)) {
     return (
       <View className="flex-1 items-center justify-center bg-white">
@@ -134,6 +139,7 @@ function Conversacion({ id }: { id: string }) {
           </View>
         ) : (
           <FlatList
+            ref={lista}
             inverted
             data={filas}
             keyExtractor={claveFila}
