@@ -35,6 +35,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e*/*', 'assets/*', 'node_modules/*', '.expo/*', 'e2e/.artifacts/*', 'coverage/*'],
   },
   {
+    // The import rules read no package's exports: parsing the packages' type files cost over a minute
+    // of every run, for checks (named, default, namespace members) that the type check makes on every
+    // TypeScript file. A cycle can only run through our own files, which are still all read.
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
     files: ['scripts/**', 'bench/**', '*.config.js', 'e2e/**', 'dev-api/**'],
     languageOptions: { globals: { ...globals.node } },
   },
