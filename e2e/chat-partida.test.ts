@@ -11,6 +11,8 @@ const h = browserSuite();
 
 test('the match chat: read, send, reply, react, a new message on the next poll, older page, report', async () => {
   const page = h.page;
+  // The page's clock runs as usual, and jumps ahead to the next poll below.
+  await page.clock.install();
   await seedSignIn(page, IDS.ana);
   await page.goto(`${WEB_ORIGIN}/partidas/${CHAT_PARTIDA_LARGA}`);
   await page.getByTestId('tarjeta-chat').click({ timeout: 20_000 });
@@ -39,11 +41,12 @@ test('the match chat: read, send, reply, react, a new message on the next poll, 
   await acciones.getByLabel('Reaccionar con 🔥').click();
   await page.getByLabel('Quitar reacción 🔥').waitFor();
 
-  // Another player writes; the next poll brings it.
+  // Another player writes; the next poll, at most 12 s away, brings it.
   await control('POST', `/__control/chat-partida/${CHAT_PARTIDA_LARGA}/mensajes`, {
     autorId: IDS.dario,
     contenido: 'Yo llevo agua',
   });
+  await page.clock.runFor(12_000);
   await page.getByText('Yo llevo agua').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByLabel('Quitar reacción 🔥').count(), 1);
 

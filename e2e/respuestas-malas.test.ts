@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 
 import { DM_IDS } from '../dev-api/fixtures/dms';
 import { ENLACES } from '../dev-api/fixtures/invitaciones';
 import { PARTIDA_IDS } from '../dev-api/fixtures/partidas';
 import { IDS } from '../dev-api/fixtures/users';
 
-import { API, browserSuite, seedSignIn, WEB_ORIGIN } from './harness';
+import { API, browserSuite, eventually, seedSignIn, WEB_ORIGIN } from './harness';
 
 const h = browserSuite();
 
@@ -66,11 +66,38 @@ const VARIANTES: [string, (route: Route) => Promise<void>][] = [
   ],
 ];
 
-async function reescribir(page: Page, api: string, variante: (route: Route) => Promise<void>) {
+/** Rewrites the GET replies of `api`; `entregada` settles once the first of them has been handed over. */
+async function reescribir(
+  page: Page,
+  api: string,
+  variante: (route: Route) => Promise<void>,
+): Promise<{ entregada: Promise<void> }> {
+  let entregada!: () => void;
+  const primera = new Promise<void>((r) => (entregada = r));
   await page.route(
     (url) => url.href.startsWith(API) && url.pathname === new URL(`${API}${api}`).pathname,
-    (route) => (route.request().method() === 'GET' ? variante(route) : route.continue()),
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      await variante(route);
+      entregada();
+    },
   );
+  return { entregada: primera };
+}
+
+/** Every request the page has sent and not yet seen end. */
+function enVuelo(page: Page): Set<Request> {
+  const abiertas = new Set<Request>();
+  page.on('request', (r) => abiertas.add(r));
+  page.on('requestfinished', (r) => abiertas.delete(r));
+  page.on('requestfailed', (r) => abiertas.delete(r));
+  return abiertas;
+}
+
+/** Waits until no request is in flight and the page has drawn two frames since. */
+async function enCalma(page: Page, abiertas: Set<Request>): Promise<void> {
+  await eventually(() => assert.equal(abiertas.size, 0, [...abiertas].map((r) => r.url()).join('\n')), 20_000);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
 for (const p of PANTALLAS) {
@@ -86,18 +113,19 @@ for (const p of PANTALLAS) {
         );
       });
       await seedSignIn(page, IDS.ana);
-      await reescribir(page, p.api, variante);
+      const abiertas = enVuelo(page);
+      const { entregada } = await reescribir(page, p.api, variante);
       await page.goto(`${WEB_ORIGIN}${p.ruta}`);
       const caso = `${p.nombre} with ${nombre}`;
       // Without its lists a record may still be whole: the screen then draws it, or its empty state.
       const espera = nombre === 'missing lists' ? null : p.espera;
-      if (espera) {
-        await page.getByText(espera).first().waitFor({ timeout: 20_000 }).catch(() => {});
-      } else {
-        await page.waitForLoadState('networkidle');
-        await page.waitForTimeout(1_000);
-      }
-      await page.waitForTimeout(500);
+      await Promise.race([
+        entregada,
+        new Promise((_, rechazar) => setTimeout(() => rechazar(new Error(`${caso}: the screen never asked for ${p.api}`)), 20_000).unref()),
+      ]);
+      if (espera) await page.getByText(espera).first().waitFor({ timeout: 20_000 }).catch(() => {});
+      // Whatever the reply sets off (more requests, a retry, a late error) has run its course.
+      await enCalma(page, abiertas);
       const texto = await page.evaluate(() => document.body.innerText);
       if (espera) assert.match(texto, espera, `${caso}: no Spanish error or empty state\n${texto}`);
       assert.doesNotMatch(texto, MOTOR, `${caso}: an engine message on screen`);
