@@ -9,5 +9,5 @@ api_pid=$!
 trap 'kill $api_pid 2>/dev/null' EXIT INT TERM
 echo "«Continuar con Google» entra como jugador.local@example.com (jugador nuevo: pasa por el onboarding)."
 echo "Para entrar como un jugador sembrado, guarda su e-mail en localStorage bajo zentorillo.dev.signinEmail"
-echo "(p. ej. ana@example.com; los demás están en dev-api/fixtures/users.ts)."
+echo "(p. ej. ana@example.com; la lista con sus papeles está en el README, «The stand-in's players»)."
 npx tsx scripts/static-server.ts dist

@@ -188,7 +188,14 @@ export function FichaJugadorScreen() {
               <Text className="mb-2 text-xs font-semibold uppercase tracking-widest text-grafito-500">
                 {`Clubes habituales · ${clubes.length}`}
               </Text>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
+              {/* The chips are not controls: the row itself takes the focus, so a keyboard can scroll it. */}
+              <ScrollView
+                horizontal
+                focusable
+                accessibilityLabel="Clubes habituales"
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={{ gap: 8 }}
+              >
                 {clubes.map((c) => (
                   <Pill key={c.id} label={c.ciudad ? `${c.nombre} · ${c.ciudad}` : c.nombre} tone="verde" />
                 ))}

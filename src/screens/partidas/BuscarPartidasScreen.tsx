@@ -62,14 +62,24 @@ export function BuscarPartidasScreen() {
 
   // One append at a time; the footer spins while it runs.
   // A page that lands after the first page was loaded again counted a list that is gone: dropped.
+  // The list an append already went out from: the end of the list can be reached again after
+  // the page landed but before the list drew it, and that must not ask for the same page again.
+  const agregadaDesde = useRef<Feed | null>(null);
   const { ejecutar: agregar, ocupado: agregando } = useAccion(async (base: Feed) => {
-    const pagina = await listarPartidasAbiertas(base.lista.length);
-    setDatos((actual) => (actual === base ? conPagina(base.lista, pagina) : actual));
+    agregadaDesde.current = base;
+    try {
+      const pagina = await listarPartidasAbiertas(base.lista.length);
+      setDatos((actual) => (actual === base ? conPagina(base.lista, pagina) : actual));
+    } catch (e) {
+      // A failed page may be asked for again.
+      agregadaDesde.current = null;
+      throw e;
+    }
   });
 
   const onEndReached = useCallback(() => {
     const base = datosRef.current;
-    if (base && base.lista.length < base.paginacion.total) void agregar(base);
+    if (base && base !== agregadaDesde.current && base.lista.length < base.paginacion.total) void agregar(base);
   }, [agregar]);
 
   const abrir = useCallback(

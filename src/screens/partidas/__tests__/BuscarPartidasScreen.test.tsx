@@ -129,6 +129,23 @@ describe('BuscarPartidasScreen', () => {
     expect(screen.queryByTestId('feed-append-spinner')).toBeNull();
   });
 
+  it('an end of list reached as an append lands, before the list draws again, asks for nothing twice', async () => {
+    listar.mockResolvedValueOnce(pagina(0, 20, 60));
+    render(<BuscarPartidasScreen />);
+    await screen.findByText('Club 0');
+    const segunda = diferida<PaginaPartidas>();
+    listar.mockReturnValueOnce(segunda.promesa).mockResolvedValueOnce(pagina(40, 20, 60));
+    await act(async () => finDeLista());
+    await act(async () => {
+      segunda.resolver(pagina(20, 20, 60));
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      finDeLista();
+    });
+    await act(async () => finDeLista());
+    expect(offsets()).toEqual([0, 20, 40]);
+    expect(clubes()).toHaveLength(60);
+  });
+
   it('a later focus reloads the first page and drops the appended ones', async () => {
     listar.mockResolvedValueOnce(pagina(0, 20, 40)).mockResolvedValueOnce(pagina(20, 20, 40));
     render(<BuscarPartidasScreen />);
@@ -214,6 +231,11 @@ describe('BuscarPartidasScreen', () => {
     await act(async () => finDeLista());
     expect(screen.queryByText('Sin red')).toBeNull();
     expect(clubes()).toHaveLength(20);
+    // The failed page is asked for again at the next end of the list.
+    listar.mockResolvedValueOnce(pagina(20, 20, 40));
+    await act(async () => finDeLista());
+    expect(offsets()).toEqual([0, 20, 20]);
+    expect(clubes()).toHaveLength(40);
   });
 
   it('pull-to-refresh forces the proposals beside the first page and ends when both have', async () => {
