@@ -1,44 +1,15 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import type { Club } from '@/api/clubes';
 import { listarClubes } from '@/api/mis-clubes';
 import { AvisoError } from '@/components/AvisoError';
-import { CasillaMarca } from '@/components/CasillaMarca';
+import { FilaClubOnboarding } from '@/components/onboarding/FilaClubOnboarding';
 import { StepLayout } from '@/components/onboarding/StepLayout';
 import { COLORES } from '@/components/tema';
 import { useCarga } from '@/lib/hooks';
 import { useOnboardingStore } from '@/state/onboarding-store';
 
 import { alternarClub, validarClubes } from './validacion';
-
-function ClubFila({
-  club,
-  marcado,
-  onPress,
-}: {
-  club: Club;
-  marcado: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityLabel={club.nombre}
-      aria-checked={marcado}
-      className={`mb-2 flex-row items-center rounded-2xl border px-4 py-3 ${
-        marcado ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white'
-      }`}
-    >
-      <CasillaMarca marcado={marcado} />
-      <View className="flex-1">
-        <Text className="text-base font-semibold text-grafito-900">{club.nombre}</Text>
-        {club.ciudad ? <Text className="text-sm text-grafito-500">{club.ciudad}</Text> : null}
-      </View>
-    </Pressable>
-  );
-}
 
 export function StepClubes() {
   const { datos: clubes, error: errorCarga } = useCarga(listarClubes, [], 'No se pudieron cargar los clubes');
@@ -85,7 +56,7 @@ export function StepClubes() {
       error={error}
     >
       {clubes.map((club) => (
-        <ClubFila
+        <FilaClubOnboarding
           key={club.id}
           club={club}
           marcado={ticados.includes(club.id)}

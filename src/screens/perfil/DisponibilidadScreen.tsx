@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -11,60 +11,35 @@ import {
   pausarDisponibilidad,
   reanudarDisponibilidad,
   type Disponibilidad,
-  type ExcepcionDisponibilidad,
 } from '@/api/disponibilidad';
 import { recargarUsuarioActual } from '@/state/usuario-actual';
-import {
-  AppHeader,
-  AtajosDisponibilidad,
-  Button,
-  Card,
-  COLORES,
-  MatrizDisponibilidad,
-  Pill,
-  type SlotPlantilla,
-} from '@/components';
+import { AppHeader } from '@/components/AppHeader';
+import { AtajosDisponibilidad } from '@/components/AtajosDisponibilidad';
 import { AvisoError } from '@/components/AvisoError';
-import { useAccion, useVivo } from '@/lib/hooks';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { MatrizDisponibilidad } from '@/components/MatrizDisponibilidad';
+import { Pill } from '@/components/Pill';
+import { FilaExcepcion } from '@/components/perfil/FilaExcepcion';
+import { COLORES } from '@/components/tema';
+import type { SlotPlantilla } from '@/lib/disponibilidad';
+import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { textoError, informarFallo } from '@/lib/errores';
-import { etiquetaModo, formatearFechaCorta, resumenPlantilla } from '@/lib/disponibilidad-reglas';
+import { etiquetaModo, resumenPlantilla } from '@/lib/disponibilidad-reglas';
 import { mostrarAlerta } from '@/base/platform/alert';
 
 import { useVolverAPerfil } from './comun';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 export const DURACION_EXITO_MS = 2500;
-
-function FilaExcepcion({ excepcion, onQuitar }: { excepcion: ExcepcionDisponibilidad; onQuitar: () => void }) {
-  const extra = excepcion.tipo === 'extra';
-  return (
-    <View className="flex-row items-start gap-3 border-b border-grafito-100 py-2" testID="excepcion">
-      <Pill label={extra ? 'Extra' : 'Bloqueo'} tone={extra ? 'lima' : 'neutro'} />
-      <View className="flex-1">
-        <Text className="text-sm text-grafito-900">
-          {`${formatearFechaCorta(excepcion.inicio)} → ${formatearFechaCorta(excepcion.fin)}`}
-        </Text>
-        {excepcion.motivo ? (
-          <Text numberOfLines={2} className="text-xs text-grafito-500">
-            {excepcion.motivo}
-          </Text>
-        ) : null}
-      </View>
-      <Pressable onPress={onQuitar} accessibilityRole="button" accessibilityLabel="Eliminar excepción" className="px-2 py-1">
-        <Text className="text-sm font-semibold text-red-600">Quitar</Text>
-      </Pressable>
-    </View>
-  );
-}
+const SIN_SLOTS: SlotPlantilla[] = [];
 
 export function DisponibilidadScreen() {
   const relleno = useRellenoInferior(12);
   const insets = useSafeAreaInsets();
   const volver = useVolverAPerfil();
-  const [disponibilidad, setDisponibilidad] = useState<Disponibilidad | null>(null);
-  const [primeraCarga, setPrimeraCarga] = useState(true);
-  const [errorCarga, setErrorCarga] = useState<string | null>(null);
-  const [plantilla, setPlantilla] = useState<SlotPlantilla[]>([]);
+  // Edits belong to the copy they were made on: a reload drops them, the server's template is the truth.
+  const [edicion, setEdicion] = useState<{ sobre: Disponibilidad; plantilla: SlotPlantilla[] } | null>(null);
   const [guardando, setGuardando] = useState(false);
   const [errorGuardado, setErrorGuardado] = useState<string | null>(null);
   const [exito, setExito] = useState<string | null>(null);
@@ -78,29 +53,30 @@ export function DisponibilidadScreen() {
     };
   }, []);
 
-  const cargar = useCallback(async () => {
-    setErrorCarga(null);
-    try {
-      const d = await obtenerDisponibilidad();
-      if (!vivo()) return;
-      setDisponibilidad(d);
-      // A reload drops unsaved edits: the server's template is the truth.
-      setPlantilla(d.plantilla);
-    } catch (e) {
-      if (vivo()) setErrorCarga(textoError(e, 'No se pudo cargar tu disponibilidad'));
-    } finally {
-      if (vivo()) setPrimeraCarga(false);
-    }
-  }, [vivo]);
+  // Every focus loads again, the first one with the mount.
+  const carga = useCarga(obtenerDisponibilidad, [], 'No se pudo cargar tu disponibilidad');
+  const { datos: disponibilidad, recargar } = carga;
+  const primeraCarga = carga.cargando && disponibilidad === null && carga.error === null;
+  // A load under way hides the last one's failure.
+  const errorCarga = carga.cargando ? null : carga.error;
+  const plantilla = edicion && edicion.sobre === disponibilidad ? edicion.plantilla : (disponibilidad?.plantilla ?? SIN_SLOTS);
+  const setPlantilla = (nueva: SlotPlantilla[]) => {
+    if (disponibilidad) setEdicion({ sobre: disponibilidad, plantilla: nueva });
+  };
 
+  const primerFoco = useRef(true);
   useFocusEffect(
     useCallback(() => {
-      void cargar();
-    }, [cargar]),
+      if (primerFoco.current) {
+        primerFoco.current = false;
+        return;
+      }
+      void recargar();
+    }, [recargar]),
   );
 
   const refrescarTodo = async () => {
-    await cargar();
+    await recargar();
     try {
       // Banners and tabs read the mode from the stored user.
       await recargarUsuarioActual();
@@ -122,16 +98,13 @@ export function DisponibilidadScreen() {
 
   // One write at a time: a double tap on "Disponible AHORA" or "Pausar" sends one request.
   const { ejecutar: accion } = useAccion(
-    async (enviar: () => Promise<void>, textoExito: string, tituloFallo: string, textoFallo: string) => {
-      try {
-        await enviar();
-      } catch (e) {
-        if (vivo()) mostrarAlerta(tituloFallo, textoError(e, textoFallo));
-        return;
-      }
+    async (enviar: () => Promise<void>, textoExito: string, _titulo: string, _texto: string) => {
+      await enviar();
+      // Neither reload throws: a failed one shows its own card.
       await refrescarTodo();
       mostrarExito(textoExito);
     },
+    { fallo: (_enviar, _exito, titulo, texto) => ({ titulo, texto }) },
   );
 
   const handleDisponibleAhora = () =>
@@ -192,7 +165,7 @@ export function DisponibilidadScreen() {
         <View className="p-4">
           <Card>
             <Text className="mb-4 text-sm text-red-700">{errorCarga ?? 'Error desconocido.'}</Text>
-            <Button label="Reintentar" onPress={() => void cargar()} />
+            <Button label="Reintentar" onPress={() => void recargar()} />
           </Card>
         </View>
       </View>

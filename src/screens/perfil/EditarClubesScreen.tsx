@@ -1,15 +1,17 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Club } from '@/api/clubes';
 import { guardarMisClubes, listarClubes } from '@/api/mis-clubes';
 import { recargarUsuarioActual } from '@/state/usuario-actual';
-import { AppHeader, Button, Card, COLORES } from '@/components';
+import { AppHeader } from '@/components/AppHeader';
 import { AvisoError } from '@/components/AvisoError';
-import { CasillaMarca } from '@/components/CasillaMarca';
-import { useAccion, useVivo } from '@/lib/hooks';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { FilaClubFavorito } from '@/components/perfil/FilaClubFavorito';
+import { COLORES } from '@/components/tema';
+import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { textoError } from '@/lib/errores';
 import { alternarClubFavorito, MAX_CLUBES_FAVORITOS } from '@/lib/mis-clubes-reglas';
 import { useAuthStore } from '@/state/auth-store';
@@ -17,51 +19,13 @@ import { useAuthStore } from '@/state/auth-store';
 import { useVolverAPerfil } from './comun';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
-function FilaClub({ club, marcado, onToggle, onInfo }: {
-  club: Club;
-  marcado: boolean;
-  onToggle: () => void;
-  onInfo: () => void;
-}) {
-  return (
-    <View
-      className={`mb-2 flex-row items-center rounded-2xl border ${
-        marcado ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white'
-      }`}
-    >
-      <Pressable
-        onPress={onToggle}
-        accessibilityRole="checkbox"
-        accessibilityLabel={club.nombre}
-        aria-checked={marcado}
-        className="flex-1 flex-row items-center px-4 py-3"
-      >
-        <CasillaMarca marcado={marcado} />
-        <View className="flex-1">
-          <Text className="text-base font-bold text-grafito-900">{club.nombre}</Text>
-          {club.ciudad ? <Text className="text-sm text-grafito-500">{club.ciudad}</Text> : null}
-        </View>
-      </Pressable>
-      <Pressable
-        onPress={onInfo}
-        accessibilityRole="button"
-        accessibilityLabel={`Ver detalles de ${club.nombre}`}
-        className="h-12 w-12 items-center justify-center"
-      >
-        <Text className="text-xl text-grafito-500">ⓘ</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 export function EditarClubesScreen() {
   const relleno = useRellenoInferior(12);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const volver = useVolverAPerfil();
   const user = useAuthStore((s) => s.user);
-  const [clubes, setClubes] = useState<Club[] | null>(null);
-  const [errorCarga, setErrorCarga] = useState<string | null>(null);
+  const { datos: clubes, error: errorCarga } = useCarga(listarClubes, [], 'No se pudieron cargar los clubes');
   const [seleccion, setSeleccion] = useState<string[]>(() =>
     (useAuthStore.getState().user?.clubes ?? []).map((c) => c.id),
   );
@@ -77,17 +41,6 @@ export function EditarClubesScreen() {
       if (vivo()) setErrorGuardado(textoError(e, 'No se pudieron guardar los clubes'));
     }
   });
-
-  useEffect(() => {
-    listarClubes().then(
-      (lista) => {
-        if (vivo()) setClubes(lista);
-      },
-      (e: unknown) => {
-        if (vivo()) setErrorCarga(textoError(e, 'No se pudieron cargar los clubes'));
-      },
-    );
-  }, [vivo]);
 
   if (!user) return null;
 
@@ -112,7 +65,7 @@ export function EditarClubesScreen() {
         ) : clubes !== null ? (
           <View>
             {clubes.map((club) => (
-              <FilaClub
+              <FilaClubFavorito
                 key={club.id}
                 club={club}
                 marcado={seleccion.includes(club.id)}

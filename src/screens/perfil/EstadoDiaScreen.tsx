@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -8,11 +8,11 @@ import {
   type EstadoDiaPorFecha,
   type SlotEstadoDia,
 } from '@/api/estado-dia';
-import { AppHeader, Card } from '@/components';
-import { textoError } from '@/lib/errores';
-import { alternarSlotEstadoDia, generarProximos7Dias, SLOTS_ESTADO_DIA } from '@/lib/estado-dia-reglas';
-import { useVivo } from '@/lib/hooks';
-import { mostrarAlerta } from '@/base/platform/alert';
+import { AppHeader } from '@/components/AppHeader';
+import { Card } from '@/components/Card';
+import { DiaEstadoCard } from '@/components/perfil/DiaEstadoCard';
+import { alternarSlotEstadoDia, generarProximos7Dias } from '@/lib/estado-dia-reglas';
+import { useAvisoFallo, useCarga, useVivo } from '@/lib/hooks';
 
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
@@ -20,6 +20,7 @@ import { useRellenoInferior } from '@/components/shell/hueco-fab';
 type Toggle = { slot: SlotEstadoDia };
 
 const claveToggle = (fecha: string, slot: SlotEstadoDia) => `${fecha}|${slot}`;
+const SIN_MARCAS: SlotEstadoDia[] = [];
 
 export function EstadoDiaScreen() {
   const relleno = useRellenoInferior(32);
@@ -28,8 +29,8 @@ export function EstadoDiaScreen() {
   const [dias] = useState(() => generarProximos7Dias());
   const [marcas, setMarcas] = useState<EstadoDiaPorFecha>({});
   const [ocupados, setOcupados] = useState<ReadonlySet<string>>(() => new Set());
-  const [cargando, setCargando] = useState(true);
   const vivo = useVivo();
+  const avisar = useAvisoFallo();
   // What the server holds, as far as the screen knows: the load and every accepted save.
   const aceptadas = useRef<EstadoDiaPorFecha>({});
   const pendientes = useRef<Record<string, Toggle[]>>({});
@@ -37,7 +38,7 @@ export function EstadoDiaScreen() {
   const colas = useRef<Record<string, Promise<void>>>({});
   // Until a load succeeds the screen does not know the marks, and a save would overwrite them.
   const sinCarga = useRef(true);
-  const recarga = useRef<Promise<boolean> | null>(null);
+  const recarga = useRef<Promise<void> | null>(null);
 
   const pintar = useCallback(() => {
     if (!vivo()) return;
@@ -51,32 +52,31 @@ export function EstadoDiaScreen() {
     setOcupados(claves);
   }, [vivo]);
 
-  const cargar = useCallback(async (): Promise<boolean> => {
-    try {
+  // The marks land in the server's copy and are drawn with the taps still waiting on top.
+  const carga = useCarga(
+    async () => {
       const porFecha = await obtenerEstadoDiaProximos();
       aceptadas.current = porFecha;
       sinCarga.current = false;
       pintar();
-      return true;
-    } catch (e) {
-      if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo cargar'));
-      return false;
-    }
-  }, [pintar, vivo]);
-
-  useEffect(() => {
-    void cargar().finally(() => {
-      if (vivo()) setCargando(false);
-    });
-  }, [cargar, vivo]);
+      return porFecha;
+    },
+    [],
+    'No se pudo cargar',
+    { alerta: 'Error' },
+  );
+  const { recargar } = carga;
+  // Only the first load hides the days; a load a tap asks for draws nothing of its own.
+  const cargando = carga.cargando && carga.datos === null && carga.error === null;
 
   /** After a failed load the first tap loads again; taps meanwhile wait for the same load. */
-  const asegurarCarga = (): Promise<boolean> => {
-    if (!sinCarga.current) return Promise.resolve(true);
-    recarga.current ??= cargar().finally(() => {
+  const asegurarCarga = async (): Promise<boolean> => {
+    if (!sinCarga.current) return true;
+    recarga.current ??= recargar().finally(() => {
       recarga.current = null;
     });
-    return recarga.current;
+    await recarga.current;
+    return !sinCarga.current;
   };
 
   const toggleSlot = (fecha: string, slot: SlotEstadoDia) => {
@@ -105,7 +105,7 @@ export function EstadoDiaScreen() {
         await guardarEstadoDia({ fecha, slots: nuevos });
         aceptadas.current = { ...aceptadas.current, [fecha]: nuevos };
       } catch (e) {
-        if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo guardar'));
+        avisar(e, { titulo: 'Error', texto: 'No se pudo guardar' });
       } finally {
         quitar();
       }
@@ -133,38 +133,15 @@ export function EstadoDiaScreen() {
             <Text className="text-sm text-grafito-500">Cargando…</Text>
           </Card>
         ) : (
-          dias.map((dia) => {
-            const lista = marcas[dia.fechaYmd] ?? [];
-            return (
-              <Card key={dia.fechaYmd} title={dia.etiqueta}>
-                <View className="flex-row gap-2">
-                  {SLOTS_ESTADO_DIA.map((s) => {
-                    const marcado = lista.includes(s.valor);
-                    const bloqueado = ocupados.has(claveToggle(dia.fechaYmd, s.valor));
-                    return (
-                      <Pressable
-                        key={s.valor}
-                        onPress={() => void toggleSlot(dia.fechaYmd, s.valor)}
-                        disabled={bloqueado}
-                        accessibilityRole="checkbox"
-                        accessibilityLabel={`${dia.etiqueta} ${s.label}`}
-                        aria-checked={marcado}
-                        aria-disabled={bloqueado}
-                        className={`flex-1 items-center rounded-2xl border py-3 ${
-                          marcado ? 'border-lima-500 bg-lima-100' : 'border-grafito-200 bg-grafito-50'
-                        } ${bloqueado ? 'opacity-50' : ''}`}
-                      >
-                        <Text className="text-xl">{s.emoji}</Text>
-                        <Text className={`mt-1 text-xs font-semibold ${marcado ? 'text-lima-800' : 'text-grafito-600'}`}>
-                          {s.label}
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-              </Card>
-            );
-          })
+          dias.map((dia) => (
+            <DiaEstadoCard
+              key={dia.fechaYmd}
+              dia={dia}
+              marcados={marcas[dia.fechaYmd] ?? SIN_MARCAS}
+              bloqueado={(slot) => ocupados.has(claveToggle(dia.fechaYmd, slot))}
+              onAlternar={toggleSlot}
+            />
+          ))
         )}
       </ScrollView>
     </View>

@@ -1,67 +1,25 @@
-import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { obtenerFiabilidad, type Fiabilidad } from '@/api/fiabilidad';
+import { obtenerFiabilidad } from '@/api/fiabilidad';
 import { AppHeader } from '@/components/AppHeader';
 import { Card } from '@/components/Card';
 import { InfoRow } from '@/components/InfoRow';
 import { CargaFallida } from '@/components/PantallaEstado';
-import { useVivo } from '@/lib/hooks';
-import { textoError } from '@/lib/errores';
-import { etiquetaStrike, formatearFechaIso, formatearRatio } from '@/lib/fiabilidad-reglas';
+import { useCarga } from '@/lib/hooks';
+import { FilaStrike } from '@/components/perfil/FilaStrike';
+import { formatearFechaIso, formatearRatio } from '@/lib/fiabilidad-reglas';
 import { COLORES } from '@/components/tema';
-import { mostrarAlerta } from '@/base/platform/alert';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 /** Suspension, strikes and ratio as the server computes them; the screen only shows them. */
 export function FiabilidadScreen() {
   const relleno = useRellenoInferior(32);
   const insets = useSafeAreaInsets();
-  const [fiabilidad, setFiabilidad] = useState<Fiabilidad | null>(null);
-  const [cargando, setCargando] = useState(true);
-  const [refrescando, setRefrescando] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const vivo = useVivo();
-
   // The first load runs under the initial "Cargando…"; only a pull raises the indicator.
-  const pedir = useCallback(
-    (): Promise<void> =>
-      obtenerFiabilidad()
-        .then(
-          (f) => {
-            if (!vivo()) return;
-            setFiabilidad(f);
-            setError(null);
-          },
-          (e: unknown) => {
-            if (!vivo()) return;
-            const texto = textoError(e, 'No se pudo cargar');
-            setError(texto);
-            mostrarAlerta('Error', texto);
-          },
-        )
-        .finally(() => {
-          if (!vivo()) return;
-          setCargando(false);
-          setRefrescando(false);
-        }),
-    [vivo],
-  );
-
-  const refrescar = () => {
-    setRefrescando(true);
-    void pedir();
-  };
-
-  const reintentar = () => {
-    setCargando(true);
-    void pedir();
-  };
-
-  useEffect(() => {
-    void pedir();
-  }, [pedir]);
+  const carga = useCarga(obtenerFiabilidad, [], 'No se pudo cargar', { alerta: 'Error' });
+  const { datos: fiabilidad, error, recargar, refrescar, refrescando } = carga;
+  const cargando = carga.cargando && !refrescando;
 
   const strikes = Array.isArray(fiabilidad?.strikesRecientes) ? fiabilidad.strikesRecientes : [];
   const banHasta = fiabilidad?.banActivoHasta;
@@ -74,14 +32,14 @@ export function FiabilidadScreen() {
         refreshControl={
           <RefreshControl
             refreshing={refrescando}
-            onRefresh={refrescar}
+            onRefresh={() => void refrescar()}
             tintColor={COLORES.padelOscuro}
             colors={[COLORES.padelOscuro]}
           />
         }
       >
         {!cargando && !fiabilidad && error ? (
-          <CargaFallida texto={error} onReintentar={reintentar} />
+          <CargaFallida texto={error} onReintentar={() => void recargar()} />
         ) : cargando || !fiabilidad ? (
           <View className="flex-1 items-center justify-center py-16">
             <Text className="text-sm text-grafito-500">Cargando…</Text>
@@ -111,18 +69,9 @@ export function FiabilidadScreen() {
                 <Text className="text-sm text-grafito-600">Sin strikes registrados. ¡Sigue así!</Text>
               ) : (
                 <View className="gap-2">
-                  {strikes.map((s) => {
-                    const etiqueta = etiquetaStrike(s.tipo);
-                    return (
-                      <View key={s.id} testID="strike" className="rounded-2xl border border-grafito-200 p-3">
-                        <Text className="text-[10px] font-semibold uppercase tracking-widest text-grafito-500">
-                          {formatearFechaIso(s.creadoEn)}
-                        </Text>
-                        {etiqueta ? <Text className="mt-1 text-sm font-bold text-grafito-900">{etiqueta}</Text> : null}
-                        {s.motivo ? <Text className="mt-1 text-sm italic text-grafito-600">{`"${s.motivo}"`}</Text> : null}
-                      </View>
-                    );
-                  })}
+                  {strikes.map((s) => (
+                    <FilaStrike key={s.id} strike={s} />
+                  ))}
                 </View>
               )}
             </Card>

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,13 +8,13 @@ import {
   type ClavePreferenciaNotif,
   type PreferenciasNotif,
 } from '@/api/notif-preferencias';
-import { AppHeader, Card } from '@/components';
+import { AppHeader } from '@/components/AppHeader';
+import { Card } from '@/components/Card';
 import { CargaFallida } from '@/components/PantallaEstado';
+import { Separadas } from '@/components/perfil/Separadas';
 import { ToggleRow } from '@/components/perfil/ToggleRow';
-import { useVivo } from '@/lib/hooks';
-import { mostrarAlerta } from '@/base/platform/alert';
+import { useAvisoFallo, useCarga, useVivo } from '@/lib/hooks';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
-import { textoError } from '@/lib/errores';
 
 type Fila = { clave: ClavePreferenciaNotif; titulo: string; descripcion: string };
 
@@ -61,58 +61,35 @@ const CONVOCATORIAS: Fila[] = [
   { clave: 'pushSubioATitular', titulo: 'Subo de suplente a confirmado', descripcion: 'Si entraste como reserva y alguien se baja, te avisamos al ascender.' },
 ];
 
-function Separadas({ children }: { children: ReactNode[] }) {
-  return (
-    <View>
-      {children.map((c, i) => (
-        <Fragment key={i}>
-          {i > 0 ? <View className="h-px bg-grafito-100" /> : null}
-          {c}
-        </Fragment>
-      ))}
-    </View>
-  );
-}
-
 type Pendiente = { valor: boolean; marca: object };
 
 export function NotificacionesScreen() {
   const relleno = useRellenoInferior(32);
   const insets = useSafeAreaInsets();
-  const [prefs, setPrefs] = useState<PreferenciasNotif | null>(null);
-  const [cargando, setCargando] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [intento, setIntento] = useState(0);
   const [ocupada, setOcupada] = useState<ClavePreferenciaNotif | null>(null);
   const vivo = useVivo();
+  const avisar = useAvisoFallo();
+  // What is drawn, as it stands between renders: a flip reads it before its own redraw.
   const prefsRef = useRef<PreferenciasNotif | null>(null);
   // Saves still in flight, so a reply to one key does not undo another key's pending flip.
   const pendientes = useRef(new Map<ClavePreferenciaNotif, Pendiente>());
 
-  const poner = useCallback((siguiente: (p: PreferenciasNotif | null) => PreferenciasNotif | null) => {
-    prefsRef.current = siguiente(prefsRef.current);
-    setPrefs(prefsRef.current);
-  }, []);
+  const carga = useCarga(
+    async () => {
+      const p = await obtenerPreferenciasNotif();
+      prefsRef.current = p;
+      return p;
+    },
+    [],
+    'No se pudo cargar',
+    { alerta: 'Error' },
+  );
+  const { datos: prefs, cargando, error, recargar, setDatos } = carga;
 
-  useEffect(() => {
-    obtenerPreferenciasNotif()
-      .then(
-        (p) => {
-          if (!vivo()) return;
-          poner(() => p);
-          setError(null);
-        },
-        (e: unknown) => {
-          if (!vivo()) return;
-          const texto = textoError(e, 'No se pudo cargar');
-          setError(texto);
-          mostrarAlerta('Error', texto);
-        },
-      )
-      .finally(() => {
-        if (vivo()) setCargando(false);
-      });
-  }, [vivo, poner, intento]);
+  const poner = (siguiente: (p: PreferenciasNotif | null) => PreferenciasNotif | null) => {
+    prefsRef.current = siguiente(prefsRef.current);
+    setDatos(prefsRef.current);
+  };
 
   const actualizar = async (clave: ClavePreferenciaNotif, valor: boolean) => {
     const previas = prefsRef.current;
@@ -135,10 +112,9 @@ export function NotificacionesScreen() {
     } catch (e) {
       const mia = propia();
       if (mia) pendientes.current.delete(clave);
-      if (!vivo()) return;
       // A later flip of the same key owns its value now.
-      if (mia) poner((p) => (p ? { ...p, [clave]: anterior } : p));
-      mostrarAlerta('Error', textoError(e, 'No se pudo guardar'));
+      if (mia && vivo()) poner((p) => (p ? { ...p, [clave]: anterior } : p));
+      avisar(e, { titulo: 'Error', texto: 'No se pudo guardar' });
     } finally {
       if (vivo()) setOcupada(null);
     }
@@ -160,13 +136,7 @@ export function NotificacionesScreen() {
       <AppHeader title="Notificaciones" />
       <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: relleno, gap: 12, flexGrow: 1 }}>
         {!cargando && !prefs && error ? (
-          <CargaFallida
-            texto={error}
-            onReintentar={() => {
-              setCargando(true);
-              setIntento((n) => n + 1);
-            }}
-          />
+          <CargaFallida texto={error} onReintentar={() => void recargar()} />
         ) : cargando || !prefs ? (
           <View className="flex-1 items-center justify-center py-16">
             <Text className="text-sm text-grafito-500">Cargando…</Text>
