@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import type { z } from 'zod';
 
 import {
@@ -154,4 +155,38 @@ export function descripcionUbicacion(user: Pick<User, 'lat' | 'lon' | 'radioKm'>
   return user.lat === null || user.lon === null || user.lat === undefined || user.lon === undefined
     ? 'Sin configurar'
     : `${user.radioKm} km`;
+}
+
+/** A shortcut tile of the profile tab, as its menu cell draws it. */
+export type TilePerfil = { href: Href; icon: string; label: string; descripcion?: string; badge?: boolean };
+
+/** The seven shortcut tiles, in reading order. */
+export function tilesPerfil(user: User, hayChatsConNoLeidos: boolean): TilePerfil[] {
+  return [
+    {
+      icon: '🟢',
+      label: 'Disponibilidad',
+      href: '/perfil/disponibilidad',
+      descripcion: descripcionDisponibilidad(user.disponibilidadModo),
+      badge: user.disponibilidadModo === 'sin_configurar',
+    },
+    { icon: '🔔', label: 'Notificaciones', href: '/perfil/notificaciones', descripcion: 'Críticas + opcionales' },
+    { icon: '🏟\uFE0F', label: 'Tus clubes', href: '/perfil/clubes', descripcion: 'Edita favoritos' },
+    { icon: '📊', label: 'Fiabilidad', href: '/perfil/fiabilidad', descripcion: 'Ratio · strikes' },
+    {
+      icon: '📍',
+      label: 'Ubicación',
+      href: '/perfil/ubicacion',
+      descripcion: descripcionUbicacion(user),
+      badge: user.lat === null || user.lat === undefined,
+    },
+    {
+      icon: '💬',
+      label: 'Chats por nivel',
+      href: '/chats',
+      descripcion: 'Comunidad · 7 chats',
+      badge: hayChatsConNoLeidos,
+    },
+    { icon: '🌅', label: 'Estado del día', href: '/perfil/estado-dia', descripcion: 'Mañana · tarde · noche' },
+  ];
 }

@@ -17,7 +17,7 @@ import {
 } from '@/base/platform/google-signin';
 import { useAuthStore } from '@/state/auth-store';
 
-import { esCancelacionApple, extractErrorMessage } from './extractErrorMessage';
+import { esCancelacionApple, extractErrorMessage } from '@/lib/login-reglas';
 
 type Estado = { status: 'idle' } | { status: 'signing-in' } | { status: 'error'; message: string };
 

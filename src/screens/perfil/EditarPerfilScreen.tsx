@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { actualizarPerfil } from '@/api/perfil';
@@ -9,6 +9,8 @@ import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Field } from '@/components/Field';
+import { BotonCategoria } from '@/components/perfil/BotonCategoria';
+import { BotonPaso } from '@/components/perfil/BotonPaso';
 import { SelectorRow, type OpcionSelector } from '@/components/perfil/SelectorRow';
 import { TablaEquivalenciaPlaytomic } from '@/components/TablaEquivalenciaPlaytomic';
 import { formatearPlaytomic } from '@/lib/format';
@@ -53,21 +55,6 @@ const ORDEN_CAMPOS: readonly (keyof ErroresPerfil)[] = [
   'nivelTorneo',
   'lado',
 ];
-
-function BotonPaso({ texto, label, onPress, disabled }: { texto: string; label: string; onPress: () => void; disabled: boolean }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      className={`h-12 w-12 items-center justify-center rounded-full bg-padel-50 ${disabled ? 'opacity-40' : ''}`}
-    >
-      <Text className="text-2xl font-bold text-padel-700">{texto}</Text>
-    </Pressable>
-  );
-}
 
 export function EditarPerfilScreen() {
   const relleno = useRellenoInferior(32);
@@ -191,24 +178,14 @@ export function EditarPerfilScreen() {
               Categoría torneo
             </Text>
             <View className="flex-row gap-2">
-              {CATEGORIAS.map((c) => {
-                const activa = form.nivelTorneo === c;
-                return (
-                  <Pressable
-                    key={c}
-                    onPress={() => cambiar('nivelTorneo', c)}
-                    accessibilityRole="radio"
-                    accessibilityLabel={`${c}ª`}
-                    accessibilityState={{ selected: activa, checked: activa }}
-                    aria-checked={activa}
-                    className={`flex-1 items-center rounded-2xl border py-3 ${
-                      activa ? 'border-padel-600 bg-padel-600' : 'border-grafito-200 bg-white'
-                    }`}
-                  >
-                    <Text className={`text-sm font-bold ${activa ? 'text-white' : 'text-grafito-800'}`}>{`${c}ª`}</Text>
-                  </Pressable>
-                );
-              })}
+              {CATEGORIAS.map((c) => (
+                <BotonCategoria
+                  key={c}
+                  categoria={c}
+                  activa={form.nivelTorneo === c}
+                  onPress={() => cambiar('nivelTorneo', c)}
+                />
+              ))}
             </View>
             {errores.nivelTorneo ? <Text className="mt-1.5 text-xs text-red-600">{errores.nivelTorneo}</Text> : null}
 

@@ -3,17 +3,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  eliminarFotoPerfil,
-  subirFotoPerfil,
-  UploadNetworkError,
-  UploadServerError,
-  UploadTimeoutError,
-} from '@/api/uploads';
+import { eliminarFotoPerfil, subirFotoPerfil } from '@/api/uploads';
 import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { informarFallo, textoError } from '@/lib/errores';
+import { traducirErrorUpload } from '@/lib/foto-perfil-reglas';
 import { COLORES } from '@/components/tema';
 import { useAccion } from '@/lib/hooks';
 import { volverO } from '@/lib/pantalla';
@@ -30,14 +25,6 @@ type Estado =
 
 const IDLE: Estado = { tipo: 'idle' };
 const OPCIONES_FOTO = { cuadrado: true, calidad: 0.85 } as const;
-
-/** The text a failed profile-photo upload shows. */
-export function traducirErrorUpload(e: unknown): string {
-  if (e instanceof UploadTimeoutError) return e.message;
-  if (e instanceof UploadNetworkError) return 'Sin conexión estable. Inténtalo en wifi.';
-  if (e instanceof UploadServerError) return 'El servidor de fotos respondió con error. Reintenta.';
-  return textoError(e, 'Error desconocido subiendo la foto.');
-}
 
 export function FotoScreen() {
   const relleno = useRellenoInferior(32);

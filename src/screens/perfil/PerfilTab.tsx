@@ -1,86 +1,23 @@
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { versionApp } from '@/components/auth/version';
 import { EditorialLabel } from '@/components/EditorialLabel';
 import { MenuGridCell, type MenuGridCellProps } from '@/components/MenuGridCell';
 import { CompactProfileHero } from '@/components/perfil/CompactProfileHero';
+import { FilaCuenta } from '@/components/perfil/FilaCuenta';
 import { useAccion } from '@/lib/hooks';
-import { descripcionDisponibilidad, descripcionUbicacion } from '@/lib/perfil-reglas';
+import { tilesPerfil } from '@/lib/perfil-reglas';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { esAdmin, esMorwick } from '@/lib/roles';
-import { useAuthStore, type User } from '@/state/auth-store';
+import { useAuthStore } from '@/state/auth-store';
 import { useChatsCategoriaListStore } from '@/state/chats-categoria-list-store';
 import { useSugerenciasStore } from '@/state/sugerencias-store';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
 type Tile = Omit<MenuGridCellProps, 'variant'>;
-
-/** The seven shortcut tiles, in reading order. */
-export function tilesPerfil(user: User, hayChatsConNoLeidos: boolean): Tile[] {
-  return [
-    {
-      icon: '🟢',
-      label: 'Disponibilidad',
-      href: '/perfil/disponibilidad',
-      descripcion: descripcionDisponibilidad(user.disponibilidadModo),
-      badge: user.disponibilidadModo === 'sin_configurar',
-    },
-    { icon: '🔔', label: 'Notificaciones', href: '/perfil/notificaciones', descripcion: 'Críticas + opcionales' },
-    { icon: '🏟\uFE0F', label: 'Tus clubes', href: '/perfil/clubes', descripcion: 'Edita favoritos' },
-    { icon: '📊', label: 'Fiabilidad', href: '/perfil/fiabilidad', descripcion: 'Ratio · strikes' },
-    {
-      icon: '📍',
-      label: 'Ubicación',
-      href: '/perfil/ubicacion',
-      descripcion: descripcionUbicacion(user),
-      badge: user.lat === null || user.lat === undefined,
-    },
-    {
-      icon: '💬',
-      label: 'Chats por nivel',
-      href: '/chats',
-      descripcion: 'Comunidad · 7 chats',
-      badge: hayChatsConNoLeidos,
-    },
-    { icon: '🌅', label: 'Estado del día', href: '/perfil/estado-dia', descripcion: 'Mañana · tarde · noche' },
-  ];
-}
-
-function FilaCuenta({
-  label,
-  onPress,
-  peligro = false,
-  punto = false,
-  ultima = false,
-  ocupado = false,
-}: {
-  label: string;
-  onPress: () => void;
-  peligro?: boolean;
-  punto?: boolean;
-  ultima?: boolean;
-  ocupado?: boolean;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={ocupado}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-busy={ocupado}
-      aria-disabled={ocupado}
-      className={`flex-row items-center justify-between px-5 py-4 active:bg-grafito-50 ${
-        ultima ? '' : 'border-b border-grafito-100'
-      } ${ocupado ? 'opacity-60' : ''}`}
-    >
-      <Text className={`text-base font-semibold ${peligro ? 'text-red-600' : 'text-grafito-900'}`}>{label}</Text>
-      {punto ? <View testID="sugerencias-badge" className="h-2.5 w-2.5 rounded-full bg-red-500" /> : null}
-    </Pressable>
-  );
-}
 
 export function PerfilTab() {
   const relleno = useRellenoInferior(40);

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,9 +13,15 @@ import {
   subirUbicacion,
   tieneUbicacion,
 } from '@/api/ubicacion';
-import { AppHeader, Button, Card, COLORES, EditorialLabel } from '@/components';
-import { useVivo } from '@/lib/hooks';
-import { textoError, informarFallo } from '@/lib/errores';
+import { AppHeader } from '@/components/AppHeader';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { EditorialLabel } from '@/components/EditorialLabel';
+import { ChipRadio } from '@/components/perfil/ChipRadio';
+import { PasoRadio } from '@/components/perfil/PasoRadio';
+import { COLORES } from '@/components/tema';
+import { useAccion } from '@/lib/hooks';
+import { informarFallo } from '@/lib/errores';
 import { abrirAjustesSistema } from '@/base/platform/location';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { generacionSesion, sesionVigente } from '@/base/sesion';
@@ -36,28 +41,13 @@ export function UbicacionScreen() {
   const relleno = useRellenoInferior(32);
   const insets = useSafeAreaInsets();
   const user = useAuthStore((s) => s.user);
-  const [obteniendo, setObteniendo] = useState(false);
-  const [cambiandoRadio, setCambiandoRadio] = useState(false);
-  const vivo = useVivo();
+  const fallo = { titulo: 'Error', texto: 'Error desconocido' };
 
-
-  if (!user) {
-    return (
-      <View className="flex-1 items-center justify-center bg-grafito-50">
-        <Text className="text-sm text-grafito-500">Cargando…</Text>
-      </View>
-    );
-  }
-
-  const conUbicacion = tieneUbicacion(user);
-  const radio = user.radioKm;
-
-  const actualizarUbicacion = async () => {
-    const actual = useAuthStore.getState().user;
-    if (!actual) return;
-    const generacion = generacionSesion();
-    setObteniendo(true);
-    try {
+  const { ejecutar: actualizarUbicacion, ocupado: obteniendo } = useAccion(
+    async () => {
+      const actual = useAuthStore.getState().user;
+      if (!actual) return;
+      const generacion = generacionSesion();
       const r = await pedirYObtenerUbicacion();
       if (r.kind === 'denied_permanently') {
         mostrarAlerta(
@@ -78,12 +68,45 @@ export function UbicacionScreen() {
         guardarRespuesta(respuesta, actual.clubes, generacion);
         mostrarAlerta('Ubicación actualizada', 'Ahora ves jugadores y partidas dentro de tu radio.');
       }
-    } catch (e) {
-      if (sesionVigente(generacion)) mostrarAlerta('Error', textoError(e, 'Error desconocido'));
-    } finally {
-      if (vivo()) setObteniendo(false);
-    }
+    },
+    { fallo },
+  );
+
+  const { ejecutar: borrarUbicacion } = useAccion(
+    async () => {
+      const actual = useAuthStore.getState().user;
+      if (!actual) return;
+      const generacion = generacionSesion();
+      guardarRespuesta(await borrarMiUbicacion(), actual.clubes, generacion);
+    },
+    { fallo },
+  );
+
+  const { ejecutar: enviarRadio, ocupado: cambiandoRadio } = useAccion(
+    async (n: number, clubes: User['clubes']) => {
+      const generacion = generacionSesion();
+      guardarRespuesta(await actualizarRadioKm(n), clubes, generacion);
+    },
+    { fallo },
+  );
+  // A radius out of range, or the one in use, sends nothing and leaves the controls free.
+  const cambiarRadio = (n: number) => {
+    if (n < RADIO_MIN_KM || n > RADIO_MAX_KM) return;
+    const actual = useAuthStore.getState().user;
+    if (!actual || n === actual.radioKm) return;
+    void enviarRadio(n, actual.clubes);
   };
+
+  if (!user) {
+    return (
+      <View className="flex-1 items-center justify-center bg-grafito-50">
+        <Text className="text-sm text-grafito-500">Cargando…</Text>
+      </View>
+    );
+  }
+
+  const conUbicacion = tieneUbicacion(user);
+  const radio = user.radioKm;
 
   const quitarUbicacion = () => {
     mostrarAlerta(
@@ -91,38 +114,9 @@ export function UbicacionScreen() {
       '¿Seguro? Dejarás de aparecer en la pestaña Quizá conozcas y solo verás partidas en tus clubes preferidos.',
       [
         { text: 'Cancelar', style: 'cancel' },
-        {
-          text: 'Quitar',
-          style: 'destructive',
-          onPress: () => {
-            const actual = useAuthStore.getState().user;
-            if (!actual) return;
-            const generacion = generacionSesion();
-            borrarMiUbicacion().then(
-              (respuesta) => guardarRespuesta(respuesta, actual.clubes, generacion),
-              (e: unknown) => {
-                if (sesionVigente(generacion)) mostrarAlerta('Error', textoError(e, 'Error desconocido'));
-              },
-            );
-          },
-        },
+        { text: 'Quitar', style: 'destructive', onPress: () => void borrarUbicacion() },
       ],
     );
-  };
-
-  const cambiarRadio = async (n: number) => {
-    if (n < RADIO_MIN_KM || n > RADIO_MAX_KM) return;
-    const actual = useAuthStore.getState().user;
-    if (!actual || n === actual.radioKm) return;
-    const generacion = generacionSesion();
-    setCambiandoRadio(true);
-    try {
-      guardarRespuesta(await actualizarRadioKm(n), actual.clubes, generacion);
-    } catch (e) {
-      if (sesionVigente(generacion)) mostrarAlerta('Error', textoError(e, 'Error desconocido'));
-    } finally {
-      if (vivo()) setCambiandoRadio(false);
-    }
   };
 
   const menosDeshabilitado = cambiandoRadio || radio <= RADIO_MIN_KM;
@@ -179,38 +173,26 @@ export function UbicacionScreen() {
             {`Configurable entre ${RADIO_MIN_KM} y ${RADIO_MAX_KM} km. Cambios inmediatos.`}
           </Text>
           <View role="radiogroup" aria-label="Radio de búsqueda" className="mt-4 flex-row flex-wrap gap-2">
-            {RADIOS_PRESET_KM.map((n) => {
-              const elegido = n === radio;
-              return (
-                <Pressable
-                  key={n}
-                  onPress={() => void cambiarRadio(n)}
-                  disabled={cambiandoRadio}
-                  accessibilityRole="radio"
-                  accessibilityLabel={`${n} km`}
-                  aria-checked={elegido}
-                  aria-disabled={cambiandoRadio}
-                  className={`rounded-full border px-4 py-2 ${
-                    elegido ? 'border-padel-900 bg-padel-900' : 'border-grafito-200 bg-white'
-                  }`}
-                >
-                  <Text className={`text-sm font-semibold ${elegido ? 'text-white' : 'text-grafito-700'}`}>
-                    {`${n} km`}
-                  </Text>
-                </Pressable>
-              );
-            })}
+            {RADIOS_PRESET_KM.map((n) => (
+              <ChipRadio
+                key={n}
+                km={n}
+                elegido={n === radio}
+                disabled={cambiandoRadio}
+                onPress={() => cambiarRadio(n)}
+              />
+            ))}
           </View>
           <View className="mt-4 flex-row gap-3">
             <PasoRadio
               label={'\u2212 5 km'}
               disabled={menosDeshabilitado}
-              onPress={() => void cambiarRadio(Math.max(RADIO_MIN_KM, radio - RADIO_PASO_KM))}
+              onPress={() => cambiarRadio(Math.max(RADIO_MIN_KM, radio - RADIO_PASO_KM))}
             />
             <PasoRadio
               label="+ 5 km"
               disabled={masDeshabilitado}
-              onPress={() => void cambiarRadio(Math.min(RADIO_MAX_KM, radio + RADIO_PASO_KM))}
+              onPress={() => cambiarRadio(Math.min(RADIO_MAX_KM, radio + RADIO_PASO_KM))}
             />
           </View>
         </Card>
@@ -223,21 +205,6 @@ export function UbicacionScreen() {
         </Card>
       </ScrollView>
     </View>
-  );
-}
-
-function PasoRadio({ label, disabled, onPress }: { label: string; disabled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      className={`flex-1 items-center rounded-2xl bg-grafito-100 py-3 ${disabled ? 'opacity-40' : ''}`}
-    >
-      <Text className="text-base font-semibold text-grafito-800">{label}</Text>
-    </Pressable>
   );
 }
 

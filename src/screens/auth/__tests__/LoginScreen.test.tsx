@@ -19,7 +19,7 @@ import * as google from '@/base/platform/google-signin';
 import { useAuthStore } from '@/state/auth-store';
 
 import { renderConBordes } from '../../../../test/render';
-import { extractErrorMessage } from '../extractErrorMessage';
+import { extractErrorMessage } from '@/lib/login-reglas';
 import { LoginScreen } from '../LoginScreen';
 
 jest.mock('@/base/platform/google-signin', () => ({

@@ -12,7 +12,9 @@ import { abrirCamara, abrirGaleria, pedirPermisoCamara, pedirPermisoGaleria } fr
 import { useAuthStore } from '@/state/auth-store';
 
 import { renderConBordes } from '../../../../test/render';
-import { FotoScreen, traducirErrorUpload } from '../FotoScreen';
+import { traducirErrorUpload } from '@/lib/foto-perfil-reglas';
+
+import { FotoScreen } from '../FotoScreen';
 
 import { usuario } from './fixtures';
 import { routerPrueba } from '../../../../test/router';

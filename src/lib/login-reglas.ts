@@ -1,3 +1,4 @@
+// The texts of a failed sign-in.
 import { ApiClientError } from '@/api/client';
 import { textoError } from '@/lib/errores';
 import { clasificarErrorGoogle } from '@/base/platform/google-signin';
