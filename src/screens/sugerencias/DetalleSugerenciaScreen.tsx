@@ -1,5 +1,5 @@
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,15 +10,15 @@ import {
   marcarLeidaSugerencia,
   obtenerSugerencia,
   responderSugerenciaAdmin,
-  type Sugerencia,
 } from '@/api/sugerencias';
 import { AppHeader } from '@/components/AppHeader';
-import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
-import { useAccion, useVivo } from '@/lib/hooks';
-import { informarFallo, textoError } from '@/lib/errores';
+import { ComentarioHilo } from '@/components/sugerencias/ComentarioHilo';
+import { RespuestaAdminSugerencia } from '@/components/sugerencias/RespuestaAdminSugerencia';
+import { useAccion, useCarga, useVivo } from '@/lib/hooks';
+import { informarFallo } from '@/lib/errores';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { ScrollSobreTeclado } from '@/base/platform/teclado';
@@ -48,36 +48,19 @@ export function DetalleSugerenciaScreen() {
 function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boolean; tester: boolean }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const [item, setItem] = useState<Sugerencia | null>(null);
-  const [cargando, setCargando] = useState(id !== null);
-  const [error, setError] = useState<string | null>(null);
   const [comentario, setComentario] = useState('');
   const [respuesta, setRespuesta] = useState('');
   const [accion, setAccion] = useState<AccionAdmin | null>(null);
 
   const vivo = useVivo();
 
-  // Only the first load shows "Cargando…"; reloads keep the thread on screen. Once set, the error
-  // stays for as long as the screen is open.
-  const cargarItem = useCallback((): Promise<void> => {
-    if (!id) return Promise.resolve();
-    return obtenerSugerencia(id)
-      .then(
-        (r) => {
-          if (vivo()) setItem(r);
-        },
-        (e: unknown) => {
-          if (vivo()) setError(textoError(e, 'Error cargando sugerencia'));
-        },
-      )
-      .finally(() => {
-        if (vivo()) setCargando(false);
-      });
-  }, [vivo, id]);
-
-  useEffect(() => {
-    void cargarItem();
-  }, [id, admin, tester, cargarItem]);
+  // Only the first load shows "Cargando…"; reloads keep the thread on screen.
+  const {
+    datos: item,
+    cargando,
+    error,
+    recargar,
+  } = useCarga(id ? () => obtenerSugerencia(id) : null, [id, admin, tester], 'Error cargando sugerencia');
 
   // Tell the server the author has seen what is new; the list and the profile dot follow.
   const itemId = item?.id ?? null;
@@ -92,29 +75,23 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
     else router.replace('/sugerencias');
   };
 
-  /** True when the server took the action. */
-  const ejecutarAccionAdmin = async (
-    tipo: AccionAdmin,
-    peticion: () => Promise<unknown>,
-    exito: string,
-  ): Promise<boolean> => {
-    if (!id) return false;
-    setAccion(tipo);
-    try {
+  // `alHacer` runs once the server took the action, after its alert.
+  const { ejecutar: ejecutarAccionAdmin } = useAccion(
+    async (tipo: AccionAdmin, peticion: () => Promise<unknown>, exito: string, alHacer?: () => void) => {
+      if (!id) return;
+      setAccion(tipo);
       try {
         await peticion();
-      } catch (e) {
-        mostrarAlerta('Error', textoError(e, 'No se pudo completar la acción'));
-        return false;
+        await recargar();
+        recargarLista();
+        mostrarAlerta('Listo', exito);
+        alHacer?.();
+      } finally {
+        if (vivo()) setAccion(null);
       }
-      await cargarItem();
-      recargarLista();
-      mostrarAlerta('Listo', exito);
-      return true;
-    } finally {
-      if (vivo()) setAccion(null);
-    }
-  };
+    },
+    { fallo: { titulo: 'Error', texto: 'No se pudo completar la acción' } },
+  );
 
   const responderComoAdmin = async (marcarResuelta: boolean) => {
     if (!id) return;
@@ -123,13 +100,15 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
       mostrarAlerta('Respuesta vacía', 'Escribe una respuesta antes de enviar.');
       return;
     }
-    const hecha = await ejecutarAccionAdmin(
+    // A refused answer keeps what the administrator wrote, as the comment does.
+    await ejecutarAccionAdmin(
       marcarResuelta ? 'resolver' : 'responder',
       () => responderSugerenciaAdmin(id, { respuesta: texto, marcarResuelta }),
       marcarResuelta ? 'Respuesta enviada y sugerencia resuelta.' : 'Respuesta enviada.',
+      () => {
+        if (vivo()) setRespuesta('');
+      },
     );
-    // A refused answer keeps what the administrator wrote, as the comment does.
-    if (hecha && vivo()) setRespuesta('');
   };
 
   const archivarComoAdmin = () => {
@@ -153,19 +132,16 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
     void ejecutarAccionAdmin('desarchivar', () => desarchivarSugerenciaAdmin(id), 'Sugerencia desarchivada.');
   };
 
-  const { ejecutar: enviarComentario, ocupado: comentando } = useAccion(async () => {
-    const texto = comentario.trim();
-    if (!id || texto === '') return;
-    try {
+  const { ejecutar: enviarComentario, ocupado: comentando } = useAccion(
+    async () => {
+      const texto = comentario.trim();
+      if (!id || texto === '') return;
       await comentarSugerencia(id, texto);
-    } catch (e) {
-      informarFallo(e);
-      if (vivo()) mostrarAlerta('Error', textoError(e, 'No se pudo enviar el comentario'));
-      return;
-    }
-    if (vivo()) setComentario('');
-    await cargarItem();
-  });
+      if (vivo()) setComentario('');
+      await recargar();
+    },
+    { fallo: { titulo: 'Error', texto: 'No se pudo enviar el comentario' } },
+  );
 
   const marco = { paddingTop: insets.top, paddingBottom: insets.bottom };
 
@@ -233,40 +209,18 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
           ) : null}
 
           {item.respuestaAdmin ? (
-            <View className="rounded-2xl border border-lima-500 bg-lima-50 p-4">
-              <Text className="mb-1 text-sm font-bold text-padel-900">{`Respuesta de ${NOMBRE_ADMIN}`}</Text>
-              <Text className="text-base text-grafito-800">{item.respuestaAdmin}</Text>
-              {item.respondidaEn ? (
-                <Text className="mt-2 text-xs text-grafito-500">{formatearFechaHiloSugerencia(item.respondidaEn)}</Text>
-              ) : null}
-            </View>
+            <RespuestaAdminSugerencia
+              nombreAdmin={NOMBRE_ADMIN}
+              respuesta={item.respuestaAdmin}
+              respondidaEn={item.respondidaEn ?? null}
+            />
           ) : null}
 
           {comentarios.length > 0 ? (
             <Card title="Conversación">
-              {comentarios.map((c) => {
-                const deAdmin = c.rolAutor === 'admin';
-                const firma = deAdmin ? NOMBRE_ADMIN : admin ? (autor?.nombre ?? '') : 'Tú';
-                return (
-                  <View key={c.id} className="mb-3">
-                    <View className="flex-row items-center">
-                      {deAdmin ? (
-                        <Avatar nombre={NOMBRE_ADMIN} apellidos="" fotoUrl={null} size="sm" />
-                      ) : (
-                        <Avatar
-                          nombre={autor?.nombre}
-                          apellidos={autor?.apellidos}
-                          fotoUrl={autor?.fotoUrl}
-                          size="sm"
-                        />
-                      )}
-                      <Text className="ml-2 text-sm font-semibold text-grafito-800">{firma}</Text>
-                      <Text className="ml-2 text-xs text-grafito-500">{formatearFechaHiloSugerencia(c.creadoEn)}</Text>
-                    </View>
-                    <Text className="ml-12 mt-1 text-sm text-grafito-800">{c.mensaje}</Text>
-                  </View>
-                );
-              })}
+              {comentarios.map((c) => (
+                <ComentarioHilo key={c.id} comentario={c} autor={autor} verComoAdmin={admin} nombreAdmin={NOMBRE_ADMIN} />
+              ))}
             </Card>
           ) : null}
 

@@ -1,6 +1,6 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -12,6 +12,8 @@ import {
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
 import { Field } from '@/components/Field';
+import { ChipOpcion } from '@/components/sugerencias/ChipOpcion';
+import { MiniaturaAdjunto } from '@/components/sugerencias/MiniaturaAdjunto';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { abrirGaleriaConTipo, pedirPermisoGaleria } from '@/base/platform/image-picker';
 import { ScrollSobreTeclado } from '@/base/platform/teclado';
@@ -23,8 +25,7 @@ import {
 } from '@/lib/sugerencias-reglas';
 import { useAuthStore } from '@/state/auth-store';
 import { useSugerenciasStore } from '@/state/sugerencias-store';
-import { textoError } from '@/lib/errores';
-import { useAccion, useVivo } from '@/lib/hooks';
+import { useAccion, useAvisoFallo, useVivo } from '@/lib/hooks';
 
 const TIPOS: TipoSugerencia[] = ['problema', 'sugerencia', 'pregunta'];
 const TEXTO_GALERIA_FALLIDA = 'No se pudo abrir la galería.';
@@ -45,6 +46,8 @@ function FormularioSugerencia() {
   const [imagenes, setImagenes] = useState<ImagenPendiente[]>([]);
   // After a failed screenshot the item exists: a retry finishes it instead of creating another.
   const envio = useRef<EnvioSugerencia>({ id: null, subidas: new Set() });
+  const vivo = useVivo();
+  const avisar = useAvisoFallo();
 
   const abrirGaleria = async () => {
     // The limit is judged by what was picked when the tile was tapped.
@@ -57,8 +60,8 @@ function FormularioSugerencia() {
         return;
       }
       imagen = await abrirGaleriaConTipo({ calidad: 0.85 });
-    } catch {
-      mostrarAlerta('Error', TEXTO_GALERIA_FALLIDA);
+    } catch (e) {
+      avisar(e, { titulo: 'Error', texto: TEXTO_GALERIA_FALLIDA });
       return;
     }
     if (!imagen?.uri) return;
@@ -89,20 +92,10 @@ function FormularioSugerencia() {
     await enviarSugerencia(asuntoLimpio, mensajeLimpio);
   };
 
-  const vivo = useVivo();
   // A second tap that lands before the button redraws disabled must not create a second item.
   const { ejecutar: enviarSugerencia, ocupado: enviando } = useAccion(
     async (asuntoLimpio: string, mensajeLimpio: string) => {
-      try {
-        await crearSugerencia({ tipo, asunto: asuntoLimpio, mensaje: mensajeLimpio, imagenes }, envio.current);
-      } catch (e) {
-        if (!vivo()) return;
-        mostrarAlerta(
-          'Error',
-          textoError(e, 'No se pudo enviar la sugerencia'),
-        );
-        return;
-      }
+      await crearSugerencia({ tipo, asunto: asuntoLimpio, mensaje: mensajeLimpio, imagenes }, envio.current);
       await useSugerenciasStore.getState().cargar({ force: true });
       // Left meanwhile: its "OK" would go back from whatever screen is shown now.
       if (!vivo()) return;
@@ -116,6 +109,7 @@ function FormularioSugerencia() {
         },
       ]);
     },
+    { fallo: { titulo: 'Error', texto: 'No se pudo enviar la sugerencia' } },
   );
 
   return (
@@ -126,24 +120,9 @@ function FormularioSugerencia() {
       >
         <Text className="mb-2 text-xs font-semibold uppercase text-grafito-500">Tipo</Text>
         <View role="radiogroup" aria-label="Tipo" className="mb-4 flex-row gap-2">
-          {TIPOS.map((t) => {
-            const elegido = t === tipo;
-            return (
-              <Pressable
-                key={t}
-                onPress={() => setTipo(t)}
-                accessibilityRole="radio"
-                aria-checked={elegido}
-                className={`flex-1 items-center rounded-full border py-2 ${
-                  elegido ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white'
-                }`}
-              >
-                <Text className={`text-sm font-semibold ${elegido ? 'text-padel-700' : 'text-grafito-600'}`}>
-                  {ETIQUETA_TIPO_SUGERENCIA[t]}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {TIPOS.map((t) => (
+            <ChipOpcion key={t} rol="radio" label={ETIQUETA_TIPO_SUGERENCIA[t]} elegido={t === tipo} onPress={() => setTipo(t)} />
+          ))}
         </View>
 
         <Field
@@ -173,18 +152,7 @@ function FormularioSugerencia() {
         </Text>
         <View className="mb-6 flex-row flex-wrap gap-2">
           {imagenes.map((img, i) => (
-            <Pressable
-              key={`${img.uri}-${i}`}
-              onPress={() => quitarImagen(i)}
-              accessibilityRole="button"
-              accessibilityLabel="Quitar imagen"
-              style={{ width: 80, height: 80 }}
-            >
-              <Image source={{ uri: img.uri }} style={{ width: 80, height: 80, borderRadius: 12 }} />
-              <View className="absolute right-1 top-1 h-5 w-5 items-center justify-center rounded-full bg-grafito-900">
-                <Text className="text-xs font-bold text-white">×</Text>
-              </View>
-            </Pressable>
+            <MiniaturaAdjunto key={`${img.uri}-${i}`} uri={img.uri} onQuitar={() => quitarImagen(i)} />
           ))}
           {imagenes.length < MAX_ADJUNTOS_SUGERENCIA ? (
             <Pressable

@@ -1,11 +1,12 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FiltroSugerencias } from '@/api/sugerencias';
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
+import { ChipOpcion } from '@/components/sugerencias/ChipOpcion';
 import { SugerenciaCard } from '@/components/sugerencias/SugerenciaCard';
 import { COLORES } from '@/components/tema';
 import { mostrarAlerta } from '@/base/platform/alert';
@@ -94,24 +95,15 @@ function ListaSugerencias({ admin, tester }: { admin: boolean; tester: boolean }
 
           {admin ? (
             <View role="tablist" className="mb-4 flex-row gap-2">
-              {FILTROS.map((f) => {
-                const elegido = f.filtro === filtro;
-                return (
-                  <Pressable
-                    key={f.filtro}
-                    onPress={() => void useSugerenciasStore.getState().setFiltro(f.filtro)}
-                    accessibilityRole="tab"
-                    aria-selected={elegido}
-                    className={`flex-1 items-center rounded-full border py-2 ${
-                      elegido ? 'border-padel-600 bg-padel-50' : 'border-grafito-200 bg-white'
-                    }`}
-                  >
-                    <Text className={`text-sm font-semibold ${elegido ? 'text-padel-700' : 'text-grafito-600'}`}>
-                      {f.label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
+              {FILTROS.map((f) => (
+                <ChipOpcion
+                  key={f.filtro}
+                  rol="tab"
+                  label={f.label}
+                  elegido={f.filtro === filtro}
+                  onPress={() => void useSugerenciasStore.getState().setFiltro(f.filtro)}
+                />
+              ))}
             </View>
           ) : null}
 
