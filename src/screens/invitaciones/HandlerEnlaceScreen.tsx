@@ -13,10 +13,8 @@ import { formatearFechaPartida, obtenerNivelRango } from '@/lib/format';
 import { COLORES } from '@/components/tema';
 import { accionEnlace } from '@/lib/invitaciones-reglas';
 import { parametro } from '@/lib/pantalla';
-import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
-import { textoError } from '@/lib/errores';
 import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 
 /** Kept only once the stored document has been read back, or the read-back would overwrite it. */
@@ -45,15 +43,14 @@ export function HandlerEnlaceScreen() {
   } = useCarga(codigo ? () => obtenerEnlace(codigo) : null, [codigo], 'Enlace no válido');
   const vivo = useVivo();
 
-  const { ejecutar: aceptar, ocupado: aceptando } = useAccion(async () => {
-    if (!enlace || !haySesion) return;
-    try {
+  const { ejecutar: aceptar, ocupado: aceptando } = useAccion(
+    async () => {
+      if (!enlace || !haySesion) return;
       await aceptarEnlace(enlace.codigo);
       if (vivo()) router.replace({ pathname: '/partidas/[id]', params: { id: enlace.partidaId } });
-    } catch (e) {
-      if (vivo()) mostrarAlerta('No se pudo aceptar', textoError(e, 'Error desconocido'));
-    }
-  });
+    },
+    { fallo: { titulo: 'No se pudo aceptar', texto: 'Error desconocido' } },
+  );
 
   const iniciarSesionPreservandoEnlace = () => {
     if (codigo) guardarPendiente(`/i/${encodeURIComponent(codigo)}`);

@@ -1,20 +1,19 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { invitarJugador, listarJugadoresCompatibles, type JugadorCompatible } from '@/api/invitaciones';
-import { nombreCompleto } from '@/api/usuarios';
 import { AppHeader } from '@/components/AppHeader';
-import { Avatar } from '@/components/Avatar';
-import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { TarjetaCandidato } from '@/components/invitaciones/TarjetaCandidato';
 import { textoError } from '@/lib/errores';
-import { useVivo } from '@/lib/hooks';
+import { useCarga, useVivo } from '@/lib/hooks';
 import { COLORES } from '@/components/tema';
-import { lineaCandidato, lineaClubesComunes } from '@/lib/invitaciones-reglas';
 import { parametro } from '@/lib/pantalla';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
+
+const SIN_CANDIDATOS: JugadorCompatible[] = [];
 
 const conId = (s: ReadonlySet<string>, id: string) => new Set(s).add(id);
 const sinId = (s: ReadonlySet<string>, id: string) => {
@@ -28,33 +27,19 @@ export function InvitarScreen() {
   const insets = useSafeAreaInsets();
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
 
-  const [candidatos, setCandidatos] = useState<JugadorCompatible[]>([]);
-  const [cargando, setCargando] = useState(id !== null);
   const [enviando, setEnviando] = useState<ReadonlySet<string>>(new Set());
   const [invitados, setInvitados] = useState<ReadonlySet<string>>(new Set());
-  const [error, setError] = useState<string | null>(null);
+  // After the first invitation the box shows the last one's outcome instead of the load's.
+  const [errorInvitar, setErrorInvitar] = useState<string | null | undefined>(undefined);
   // Mirrors of the two sets, so a second tap before the next render is refused too.
   const ocupados = useRef(new Set<string>());
 
   const vivo = useVivo();
 
-  useEffect(() => {
-    if (!id) return;
-    listarJugadoresCompatibles(id)
-      .then(
-        (r) => {
-          if (!vivo()) return;
-          setCandidatos(Array.isArray(r?.data) ? r.data : []);
-          setError(null);
-        },
-        (e: unknown) => {
-          if (vivo()) setError(textoError(e, 'Error desconocido'));
-        },
-      )
-      .finally(() => {
-        if (vivo()) setCargando(false);
-      });
-  }, [id, vivo]);
+  const carga = useCarga(id ? () => listarJugadoresCompatibles(id) : null, [id], 'Error desconocido');
+  const candidatos = Array.isArray(carga.datos?.data) ? carga.datos.data : SIN_CANDIDATOS;
+  const { cargando } = carga;
+  const error = errorInvitar !== undefined ? errorInvitar : carga.error;
 
   const invitar = async (usuarioId: string) => {
     if (!id || ocupados.current.has(usuarioId)) return;
@@ -66,9 +51,9 @@ export function InvitarScreen() {
       aceptada = true;
       if (!vivo()) return;
       setInvitados((s) => conId(s, usuarioId));
-      setError(null);
+      setErrorInvitar(null);
     } catch (e) {
-      if (vivo()) setError(textoError(e, 'Error invitando'));
+      if (vivo()) setErrorInvitar(textoError(e, 'Error invitando'));
     } finally {
       // An accepted invitation stays refused for further taps.
       if (!aceptada) ocupados.current.delete(usuarioId);
@@ -97,35 +82,15 @@ export function InvitarScreen() {
               </Text>
             </Card>
           ) : (
-            candidatos.map((c) => {
-              const u = c.usuario;
-              const clubes = lineaClubesComunes(c.desglose?.clubesComunesCount);
-              const invitado = invitados.has(u.id);
-              return (
-                <Card key={u.id}>
-                  <View className="mb-4 flex-row items-center gap-3">
-                    <Avatar fotoUrl={u.fotoUrl} nombre={u.nombre} apellidos={u.apellidos} size="md" />
-                    <View className="flex-1">
-                      <Text className="text-base font-bold text-grafito-900">{nombreCompleto(u)}</Text>
-                      <Text className="mt-0.5 text-sm text-grafito-600">
-                        {lineaCandidato(u.nivelPlaytomic, c.score)}
-                      </Text>
-                      {clubes ? <Text className="mt-0.5 text-sm text-padel-700">{clubes}</Text> : null}
-                    </View>
-                  </View>
-                  {invitado ? (
-                    <Button label="Invitado ✓" variant="secondary" onPress={() => {}} disabled />
-                  ) : (
-                    <Button
-                      label="Invitar"
-                      onPress={() => void invitar(u.id)}
-                      disabled={enviando.has(u.id)}
-                      loading={enviando.has(u.id)}
-                    />
-                  )}
-                </Card>
-              );
-            })
+            candidatos.map((c) => (
+              <TarjetaCandidato
+                key={c.usuario.id}
+                candidato={c}
+                invitado={invitados.has(c.usuario.id)}
+                enviando={enviando.has(c.usuario.id)}
+                onInvitar={(usuarioId) => void invitar(usuarioId)}
+              />
+            ))
           )}
         </ScrollView>
       )}
