@@ -1,4 +1,5 @@
-// Pure rules of the club page: dialling texts, image comparison keys, court labels, map addresses.
+// Pure rules of the club page: dialling texts, image comparison keys, court labels, map addresses, photos.
+import type { ClubDetalle } from '@/api/club-detalle';
 
 /** The "tel:" address of a phone text: a leading "+" and the digits, or the text itself without blanks if it is one. */
 export function construirTel(texto: string): string {
@@ -71,4 +72,12 @@ export function urlMapasDireccion(
 /** "~12.5€/h" with the number in its shortest form. */
 export function etiquetaPrecio(precio: number): string {
   return `~${numeroCorto(precio)}€/h`;
+}
+
+/** The main photo and the gallery photos that are not a copy of it. */
+export function fotosDelClub(club: Pick<ClubDetalle, 'fotoPrincipalUrl' | 'fotosGaleria'>) {
+  const galeria = Array.isArray(club.fotosGaleria) ? club.fotosGaleria : [];
+  const principal = club.fotoPrincipalUrl ?? galeria[0]?.urlMinio ?? null;
+  const clave = normalizarUrl(principal);
+  return { principal, galeria: galeria.filter((f) => normalizarUrl(f.urlMinio) !== clave) };
 }

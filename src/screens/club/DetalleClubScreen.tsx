@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   obtenerClub,
   registrarInteraccionClub,
-  type ClubDetalle,
   type TipoInteraccionClub,
 } from '@/api/club-detalle';
 import { AppHeader } from '@/components/AppHeader';
@@ -20,7 +19,7 @@ import {
   construirTel,
   etiquetaPrecio,
   etiquetaTipoPistas,
-  normalizarUrl,
+  fotosDelClub,
   urlGeo,
   urlMapasCoordenadas,
   urlMapasDireccion,
@@ -34,15 +33,6 @@ import { abrirUrl } from '@/base/platform/url-opener';
 
 const lleno = (t: string | null | undefined): t is string => typeof t === 'string' && t !== '';
 const esNumero = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
-
-
-/** The main photo and the gallery photos that are not a copy of it. */
-export function fotosDelClub(club: Pick<ClubDetalle, 'fotoPrincipalUrl' | 'fotosGaleria'>) {
-  const galeria = Array.isArray(club.fotosGaleria) ? club.fotosGaleria : [];
-  const principal = club.fotoPrincipalUrl ?? galeria[0]?.urlMinio ?? null;
-  const clave = normalizarUrl(principal);
-  return { principal, galeria: galeria.filter((f) => normalizarUrl(f.urlMinio) !== clave) };
-}
 
 export function DetalleClubScreen() {
   const insets = useSafeAreaInsets();

@@ -7,6 +7,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { Avatar } from '@/components/Avatar';
 import { EditorialLabel } from '@/components/EditorialLabel';
 import { HeroJugador } from '@/components/inicio/HeroJugador';
+import { TarjetaChatsNivel } from '@/components/inicio/TarjetaChatsNivel';
 import { MenuGridCell } from '@/components/MenuGridCell';
 import { PropuestasCarousel } from '@/components/propuestas/PropuestasCarousel';
 import { accesosInicio, nombreSaludo } from '@/lib/social-reglas';
@@ -76,25 +77,7 @@ export function InicioTab() {
       <PropuestasCarousel />
 
       <View className="mt-8 px-6">
-        <Pressable
-          testID="inicio-chats-nivel"
-          accessibilityRole="button"
-          onPress={() => router.push('/chats')}
-          className="rounded-3xl bg-padel-950 p-5 active:opacity-80"
-        >
-          <View className="flex-row items-start justify-between">
-            <Text className="text-xs font-semibold uppercase tracking-widest text-lima-300">Comunidad</Text>
-            {hayNuevos ? (
-              <View testID="chats-nuevos" className="rounded-full bg-lima-400 px-3 py-1">
-                <Text className="text-xs font-bold text-padel-900">Nuevos</Text>
-              </View>
-            ) : null}
-          </View>
-          <Text className="mt-2 font-display text-white" style={{ fontSize: 24, fontWeight: 'bold' }}>
-            Chats por nivel
-          </Text>
-          <Text className="mt-1 text-sm text-white/70">Conecta con otros jugadores</Text>
-        </Pressable>
+        <TarjetaChatsNivel hayNuevos={hayNuevos} onPress={() => router.push('/chats')} />
       </View>
 
       <View className="mt-8 px-6">
