@@ -25,6 +25,8 @@ export type FalloAccion = {
   titulo: string;
   /** The text when the error brings none of its own (see `textoError`). */
   texto: string;
+  /** How the error reads, where it is not `textoError` (a photo upload's: `textoFalloSubida`). */
+  leer?: (e: unknown, porDefecto: string) => string;
 };
 
 /**
@@ -37,7 +39,7 @@ export function useAvisoFallo(): (e: unknown, fallo: FalloAccion) => void {
   return useCallback(
     (e: unknown, fallo: FalloAccion) => {
       informarFallo(e);
-      if (vivo()) mostrarAlerta(fallo.titulo, textoError(e, fallo.texto));
+      if (vivo()) mostrarAlerta(fallo.titulo, (fallo.leer ?? textoError)(e, fallo.texto));
     },
     [vivo],
   );

@@ -175,4 +175,12 @@ describe('useAccion with `fallo`', () => {
     // Still reported: the fault is ours whether or not anyone is looking.
     expect(capturarFallo).toHaveBeenCalledTimes(1);
   });
+
+  it('reads the error with `leer` where the action has its own texts', async () => {
+    const leer = jest.fn((_e: unknown, porDefecto: string) => `propio, si no ${porDefecto}`);
+    const fn = jest.fn<Promise<void>, []>().mockRejectedValueOnce(new TypeError('x'));
+    const { result } = renderHook(() => useAccion(fn, { fallo: { titulo: 'Error', texto: 'Error al enviar fotos', leer } }));
+    await act(() => result.current.ejecutar());
+    expect(jest.mocked(mostrarAlerta).mock.calls).toEqual([['Error', 'propio, si no Error al enviar fotos']]);
+  });
 });

@@ -1,10 +1,14 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { subirImagenesAlChat } from '@/api/chat-fotos';
-import { AppHeader, Button, MAX_TEXTO_CHAT, ScreenContainer } from '@/components';
-import { informarFallo, textoFalloSubida } from '@/lib/errores';
+import { AppHeader } from '@/components/AppHeader';
+import { Button } from '@/components/Button';
+import { MiniaturaFoto } from '@/components/chat-partida/MiniaturaFoto';
+import { MAX_TEXTO_CHAT } from '@/components/chat/ComposerChat';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { textoFalloSubida } from '@/lib/errores';
 import { COLORES } from '@/components/tema';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
@@ -30,10 +34,10 @@ export function AdjuntarImagenesScreen() {
     if (sinFotos && id) router.replace({ pathname: '/partidas/[id]/chat', params: { id } });
   }, [sinFotos, id, router]);
 
-  const envio = useAccion(async () => {
-    const fotos = useAdjuntarImagenesStore.getState().uris;
-    if (!id || fotos.length === 0) return;
-    try {
+  const envio = useAccion(
+    async () => {
+      const fotos = useAdjuntarImagenesStore.getState().uris;
+      if (!id || fotos.length === 0) return;
       const r = await subirImagenesAlChat({ partidaId: id, urisOriginales: fotos, caption: caption.trim() || null });
       // Lands only while the chat store still holds this match.
       useChatStore.getState().insertarMensajesNuevos(r.mensajes, id);
@@ -41,11 +45,9 @@ export function AdjuntarImagenesScreen() {
       if (!vivo()) return;
       if (r.fotosDescartadas > 0) mostrarAlerta(`${r.fotosDescartadas} foto(s) descartadas`, 'Excedían 5 MB tras comprimir.');
       router.back();
-    } catch (e) {
-      informarFallo(e);
-      if (vivo()) mostrarAlerta('Error', textoFalloSubida(e, 'Error al enviar fotos'));
-    }
-  });
+    },
+    { fallo: { titulo: 'Error', texto: 'Error al enviar fotos', leer: textoFalloSubida } },
+  );
 
   if (sinFotos || !id) return null;
   const n = uris.length;
@@ -55,19 +57,11 @@ export function AdjuntarImagenesScreen() {
       <ScrollSobreTeclado contentContainerStyle={{ padding: 16 }}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 12 }}>
           {uris.map((uri, i) => (
-            <View key={`${i}-${uri}`} testID="miniatura">
-              <Image source={{ uri }} style={{ width: 128, height: 128, borderRadius: 12 }} resizeMode="cover" />
-              {n > 1 ? (
-                <Pressable
-                  onPress={() => useAdjuntarImagenesStore.getState().removerUri(i)}
-                  accessibilityRole="button"
-                  accessibilityLabel="Quitar foto"
-                  className="absolute right-1 top-1 h-6 w-6 items-center justify-center rounded-full bg-red-600"
-                >
-                  <Text className="text-xs text-white">✕</Text>
-                </Pressable>
-              ) : null}
-            </View>
+            <MiniaturaFoto
+              key={`${i}-${uri}`}
+              uri={uri}
+              onQuitar={n > 1 ? () => useAdjuntarImagenesStore.getState().removerUri(i) : null}
+            />
           ))}
         </ScrollView>
         <Text className="mb-1 mt-6 text-xs font-semibold uppercase tracking-widest text-grafito-500">Pie de foto (opcional)</Text>
