@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { slideEnOffset } from '@/lib/intro-reglas';
 import { useIntroStore } from '@/state/intro-store';
 
 type Slide = { imagen: ImageSourcePropType; titulo: string; subtitulo: string };
@@ -35,12 +36,6 @@ export const SLIDES_INTRO: readonly Slide[] = [
       'Cuando los 4 confirmáis, partida creada. El chat es vuestro: si surge un imprevisto (cambio de hora, lluvia, alguien llega tarde) lo concretáis ahí.',
   },
 ];
-
-/** The slide under a scroll offset; null while the list has no width yet. */
-export function slideEnOffset(offsetX: number, anchoPagina: number): number | null {
-  if (!anchoPagina) return null;
-  return Math.round(offsetX / anchoPagina);
-}
 
 export function IntroCarrusel() {
   const ventana = useWindowDimensions();

@@ -13,7 +13,7 @@ import {
   formatearInstante,
   instanteInicial,
   minimoSelector,
-} from './reglas';
+} from '@/lib/crear-partida-reglas';
 
 /** The open picker with the lower limit it was drawn with (the present plus 30 minutes). */
 type Selector = { modo: 'date' | 'time'; minimo: Date } | null;

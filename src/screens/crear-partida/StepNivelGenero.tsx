@@ -8,7 +8,7 @@ import { PasoCrear } from '@/components/crear-partida/PasoCrear';
 import { SliderNivel } from '@/components/crear-partida/SliderNivel';
 import { useCrearPartidaStore } from '@/state/crear-partida-store';
 
-import { moverNivelMax, moverNivelMin, NIVELES_POR_DEFECTO, OPCIONES_GENERO } from './reglas';
+import { moverNivelMax, moverNivelMin, NIVELES_POR_DEFECTO, OPCIONES_GENERO } from '@/lib/crear-partida-reglas';
 
 export function StepNivelGenero() {
   const [inicial] = useState(() => useCrearPartidaStore.getState().payload);

@@ -8,7 +8,7 @@ import { useVivo } from '@/lib/hooks';
 import { COLORES } from '@/components/tema';
 import { useCrearPartidaStore } from '@/state/crear-partida-store';
 
-import { MAX_NOTAS, notasParaGuardar, OPCIONES_VISIBILIDAD } from './reglas';
+import { MAX_NOTAS, notasParaGuardar, OPCIONES_VISIBILIDAD } from '@/lib/crear-partida-reglas';
 
 export function StepNotasSubmit() {
   const router = useRouter();

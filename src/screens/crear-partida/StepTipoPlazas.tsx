@@ -5,7 +5,7 @@ import { OpcionTarjeta } from '@/components/crear-partida/OpcionTarjeta';
 import { PasoCrear } from '@/components/crear-partida/PasoCrear';
 import { useCrearPartidaStore } from '@/state/crear-partida-store';
 
-import { PLAZAS_POR_TIPO } from './reglas';
+import { PLAZAS_POR_TIPO } from '@/lib/crear-partida-reglas';
 
 const OPCIONES: { tipo: TipoPartida; titulo: string; jugadores: string }[] = [
   { tipo: '1v1', titulo: '1 vs 1', jugadores: '2 jugadores' },

@@ -9,7 +9,7 @@ import { COLORES } from '@/components/tema';
 import { useCarga } from '@/lib/hooks';
 import { useOnboardingStore } from '@/state/onboarding-store';
 
-import { alternarClub, validarClubes } from './validacion';
+import { alternarClub, validarClubes } from '@/lib/onboarding-reglas';
 
 export function StepClubes() {
   const { datos: clubes, error: errorCarga } = useCarga(listarClubes, [], 'No se pudieron cargar los clubes');

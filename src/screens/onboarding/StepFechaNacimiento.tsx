@@ -5,7 +5,7 @@ import { StepLayout } from '@/components/onboarding/StepLayout';
 import { SelectorFecha } from '@/base/platform/date-picker';
 import { useOnboardingStore } from '@/state/onboarding-store';
 
-import { ANIO_MINIMO, textoAFecha, validarFechaNacimiento } from './validacion';
+import { ANIO_MINIMO, textoAFecha, validarFechaNacimiento } from '@/lib/onboarding-reglas';
 
 const FECHA_POR_DEFECTO = () => new Date(1990, 0, 1);
 

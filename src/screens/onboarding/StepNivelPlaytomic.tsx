@@ -8,7 +8,7 @@ import { formatearPlaytomic, valorSliderNivel } from '@/lib/format';
 import { COLORES } from '@/components/tema';
 import { useOnboardingStore } from '@/state/onboarding-store';
 
-import { redondearNivel, validarNivelPlaytomic } from './validacion';
+import { redondearNivel, validarNivelPlaytomic } from '@/lib/onboarding-reglas';
 
 export function StepNivelPlaytomic() {
   const [valor, setValor] = useState<number>(

@@ -5,7 +5,7 @@ import { RadioButton } from '@/components/onboarding/RadioButton';
 import { StepLayout } from '@/components/onboarding/StepLayout';
 import { useOnboardingStore } from '@/state/onboarding-store';
 
-import { validarGenero, validarLado, validarNivelTorneo } from './validacion';
+import { validarGenero, validarLado, validarNivelTorneo } from '@/lib/onboarding-reglas';
 
 const GENEROS = [
   { label: 'Hombre', valor: 'hombre' },

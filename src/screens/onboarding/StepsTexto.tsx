@@ -5,7 +5,7 @@ import { StepLayout } from '@/components/onboarding/StepLayout';
 import { API_ERROR_CODES } from '@/api/client';
 import { useOnboardingStore } from '@/state/onboarding-store';
 
-import { validarNombre, validarTelefono } from './validacion';
+import { validarNombre, validarTelefono } from '@/lib/onboarding-reglas';
 
 type CampoNombre = 'nombre' | 'apellidos';
 

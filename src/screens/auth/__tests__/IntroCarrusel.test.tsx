@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Dimensions, FlatList } from 'react-native';
 
+import { slideEnOffset } from '@/lib/intro-reglas';
 import { useIntroStore } from '@/state/intro-store';
 
 import { renderConBordes } from '../../../../test/render';
-import { IntroCarrusel, slideEnOffset } from '../IntroCarrusel';
+import { IntroCarrusel } from '../IntroCarrusel';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
 

@@ -8,7 +8,7 @@ import {
   moverNivelMin,
   notasParaGuardar,
   redondearMedio,
-} from '../reglas';
+} from '../crear-partida-reglas';
 
 const MIN = 60_000;
 const AHORA = new Date(2027, 2, 10, 17, 50, 0, 0).getTime();

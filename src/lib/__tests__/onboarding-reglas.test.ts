@@ -11,7 +11,7 @@ import {
   validarNivelTorneo,
   validarNombre,
   validarTelefono,
-} from '../validacion';
+} from '../onboarding-reglas';
 
 const E164 = 'Teléfono debe estar en formato E.164 (ej: +34600112233)';
 const UUID = (n: number) => `c${String(n).padStart(7, '0')}-1111-4111-8111-111111111111`;
