@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiClientError } from '@/api/client';
 import type { Partida } from '@/api/partidas';
 import { compartirABanda, type CambioElo, type Resultado } from '@/api/resultados';
-import { textoError } from '@/lib/errores';
 import { useAccion } from '@/lib/hooks';
 import { jugadoresDePareja } from '@/lib/resultado-reglas';
 import { mostrarAlerta } from '@/base/platform/alert';
@@ -33,23 +32,23 @@ export function RecapModal({ visible, onClose, partida, resultado, cambiosElo, v
   const compartidoRef = useRef(false);
   const [compartido, setCompartido] = useState(false);
 
-  const { ejecutar: compartir, ocupado: enviando } = useAccion(async () => {
-    if (compartidoRef.current) return;
-    try {
-      await compartirABanda(partida.id);
-      compartidoRef.current = true;
-      setCompartido(true);
-      mostrarAlerta('🏆 Compartido', 'El resultado ya está en el chat de tu banda.');
-    } catch (e) {
-      if (e instanceof ApiClientError && e.status === 409) {
+  const { ejecutar: compartir, ocupado: enviando } = useAccion(
+    async () => {
+      if (compartidoRef.current) return;
+      try {
+        await compartirABanda(partida.id);
+        compartidoRef.current = true;
+        setCompartido(true);
+        mostrarAlerta('🏆 Compartido', 'El resultado ya está en el chat de tu banda.');
+      } catch (e) {
+        if (!(e instanceof ApiClientError && e.status === 409)) throw e;
         compartidoRef.current = true;
         setCompartido(true);
         mostrarAlerta('Ya compartido', 'Este resultado ya estaba publicado en tu banda.');
-      } else {
-        mostrarAlerta('No se pudo compartir', textoError(e, 'No se pudo compartir'));
       }
-    }
-  });
+    },
+    { fallo: { titulo: 'No se pudo compartir', texto: 'No se pudo compartir' } },
+  );
 
   const foto = partida.clubFotoPrincipalUrl;
   const parejaA = jugadoresDePareja(partida.jugadores, resultado.parejaAJugadores);

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { verificarMarcadorPadel } from '@shared';
@@ -20,11 +20,12 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { PantallaCargando, PantallaFallo } from '@/components/PantallaEstado';
 import { RecapModal } from '@/components/recap';
+import { EnlaceSet } from '@/components/resultado/EnlaceSet';
 import { ParejaPills } from '@/components/resultado/ParejaPills';
 import { ScoreStepper } from '@/components/resultado/ScoreStepper';
 import { SetsResumen } from '@/components/resultado/SetsResumen';
-import { useAccion, useVivo } from '@/lib/hooks';
-import { textoError } from '@/lib/errores';
+import { TextoResultado } from '@/components/resultado/TextoResultado';
+import { useAccion, useCarga, useVivo, type FalloAccion } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { jugadoresConfirmados, yaEmpezo } from '@/lib/partida-reglas';
 import { mostrarAlerta } from '@/base/platform/alert';
@@ -48,18 +49,6 @@ function leer(partidaId: string): Promise<[Partida, Resultado | null]> {
   return Promise.all([obtenerPartida(partidaId), obtenerResultado(partidaId)]);
 }
 
-function Texto({ children }: { children: string }) {
-  return <Text className="text-sm leading-5 text-grafito-700">{children}</Text>;
-}
-
-function EnlaceSet({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" className="rounded-full px-3 py-2 active:bg-padel-50">
-      <Text className="text-sm font-semibold text-padel-700">{label}</Text>
-    </Pressable>
-  );
-}
-
 export function ResultadoPartidaScreen() {
   const relleno = useRellenoInferior(48);
   const router = useRouter();
@@ -67,11 +56,7 @@ export function ResultadoPartidaScreen() {
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
   const viewerId = useAuthStore((s) => s.user?.id ?? null);
 
-  const [partida, setPartida] = useState<Partida | null>(null);
-  const [resultado, setResultado] = useState<Resultado | null>(null);
   const [cambiosElo, setCambiosElo] = useState<CambioElo[] | null>(null);
-  const [cargando, setCargando] = useState(id !== null);
-  const [errorCarga, setErrorCarga] = useState<string | null>(null);
   const [recapVisible, setRecapVisible] = useState(false);
   const [sets, setSets] = useState<SetMarcador[]>([{ a: 0, b: 0 }]);
   const [parejas, setParejas] = useState<Parejas>({ a: [], b: [] });
@@ -79,42 +64,34 @@ export function ResultadoPartidaScreen() {
   // Replies that land after the screen closed are dropped.
   const vivo = useVivo();
 
-  const aplicarCarga = useCallback(
-    ([p, r]: [Partida, Resultado | null]) => {
-      if (!vivo()) return;
-      setPartida(p);
-      setResultado(r);
-      setErrorCarga(null);
-      const confirmados = jugadoresConfirmados(p.jugadores);
-      // The default pairs are set once per visit; later loads never touch them.
-      if (!emparejado.current && confirmados.length === 4) {
-        emparejado.current = true;
-        setParejas(parejasPorDefecto(confirmados, p.creadorId));
-      }
-    },
-    [vivo],
+  const carga = useCarga(
+    id
+      ? async () => {
+          const leido = await leer(id);
+          const confirmados = jugadoresConfirmados(leido[0].jugadores);
+          // The default pairs are set once per visit; later loads never touch them.
+          if (!emparejado.current && confirmados.length === 4) {
+            emparejado.current = true;
+            setParejas(parejasPorDefecto(confirmados, leido[0].creadorId));
+          }
+          return leido;
+        }
+      : null,
+    [id],
+    'Error cargando datos',
   );
-
-  const fallarCarga = useCallback(
-    (e: unknown) => {
-      if (vivo()) setErrorCarga(textoError(e, 'Error cargando datos'));
-    },
-    [vivo],
-  );
-
-  useEffect(() => {
-    if (!id) return;
-    leer(id)
-      .then(aplicarCarga, fallarCarga)
-      .finally(() => {
-        if (vivo()) setCargando(false);
-      });
-  }, [vivo, id, aplicarCarga, fallarCarga]);
+  const { error: errorCarga, recargar, setDatos } = carga;
+  const [partida, resultado] = carga.datos ?? [null, null];
+  // Only the first load draws the spinner; the reload after an official result keeps the screen.
+  const cargando = carga.cargando && carga.datos === null && errorCarga === null;
+  const setResultado = (r: Resultado | null) => setDatos((actual) => (actual ? [actual[0], r] : actual));
 
   const ganadorDetectado = detectarGanador(sets);
 
   // Reporting and confirming share one flight: a second tap before the next render sends nothing.
-  const { ejecutar: enviarUno, ocupado } = useAccion((fn: () => Promise<void>) => fn());
+  const { ejecutar: enviarUno, ocupado } = useAccion((_fallo: FalloAccion, fn: () => Promise<void>) => fn(), {
+    fallo: (fallo) => fallo,
+  });
 
   const reportar = async () => {
     if (!id || !ganadorDetectado || !partida || ocupado) return;
@@ -132,42 +109,34 @@ export function ResultadoPartidaScreen() {
       mostrarAlerta('Parejas inválidas', 'Cada pareja debe tener 2 jugadores.');
       return;
     }
-    await enviarUno(async () => {
-      try {
-        const r = await reportarResultado(id, {
-          sets: enviar,
-          parejaA: parejas.a,
-          parejaB: parejas.b,
-          ganador: ganadorDetectado,
-        });
-        if (!vivo()) return;
-        setResultado(r);
-        mostrarAlerta('Resultado reportado', 'Otro jugador debe confirmar para que sea oficial.');
-      } catch (e) {
-        if (vivo()) mostrarAlerta('Reporte fallido', textoError(e, 'No se pudo reportar'));
-      }
+    await enviarUno({ titulo: 'Reporte fallido', texto: 'No se pudo reportar' }, async () => {
+      const r = await reportarResultado(id, {
+        sets: enviar,
+        parejaA: parejas.a,
+        parejaB: parejas.b,
+        ganador: ganadorDetectado,
+      });
+      if (!vivo()) return;
+      setResultado(r);
+      mostrarAlerta('Resultado reportado', 'Otro jugador debe confirmar para que sea oficial.');
     });
   };
 
   const confirmar = async (ganador: LetraPareja) => {
     if (!id || !resultado) return;
-    await enviarUno(async () => {
-      try {
-        const respuesta = await confirmarResultado(id, resultado.id, ganador);
-        if (!vivo()) return;
-        setResultado(respuesta.resultado);
-        if (respuesta.estado === 'oficial') {
-          setCambiosElo(Array.isArray(respuesta.cambiosElo) ? respuesta.cambiosElo : []);
-          void usePartidasBadgesStore.getState().cargar(true);
-          // Not awaited: the alert shows meanwhile, and a failure replaces the screen with its text.
-          void leer(id).then(aplicarCarga, fallarCarga);
-          mostrarAlerta('Resultado oficial', 'ELO actualizado para los 4 jugadores.');
-        } else {
-          setCambiosElo(null);
-          mostrarAlerta('Sin consenso', 'Habéis indicado ganadores distintos. Partida queda como amistosa, sin ELO.');
-        }
-      } catch (e) {
-        if (vivo()) mostrarAlerta('Confirmación fallida', textoError(e, 'No se pudo confirmar'));
+    await enviarUno({ titulo: 'Confirmación fallida', texto: 'No se pudo confirmar' }, async () => {
+      const respuesta = await confirmarResultado(id, resultado.id, ganador);
+      if (!vivo()) return;
+      setResultado(respuesta.resultado);
+      if (respuesta.estado === 'oficial') {
+        setCambiosElo(Array.isArray(respuesta.cambiosElo) ? respuesta.cambiosElo : []);
+        void usePartidasBadgesStore.getState().cargar(true);
+        // Not awaited: the alert shows meanwhile, and a failure replaces the screen with its text.
+        void recargar();
+        mostrarAlerta('Resultado oficial', 'ELO actualizado para los 4 jugadores.');
+      } else {
+        setCambiosElo(null);
+        mostrarAlerta('Sin consenso', 'Habéis indicado ganadores distintos. Partida queda como amistosa, sin ELO.');
       }
     });
   };
@@ -213,15 +182,15 @@ export function ResultadoPartidaScreen() {
 
         {resultado === null && partida.estado === 'finalizada' ? (
           <Card title="Partida finalizada">
-            <Texto>Esta partida ya finalizó. No se puede reportar resultado.</Texto>
+            <TextoResultado>Esta partida ya finalizó. No se puede reportar resultado.</TextoResultado>
           </Card>
         ) : null}
 
         {resultado === null && partida.estado !== 'finalizada' && confirmados.length < 4 ? (
           <Card title="Sin resultado posible">
             <View className="gap-2">
-              <Texto>{`Esta partida no llegó a completarse: hay ${confirmados.length} de 4 jugadores confirmados. En pádel se necesita 2v2 para reportar un resultado oficial.`}</Texto>
-              <Texto>La partida se finalizará automáticamente unas horas después de su hora prevista.</Texto>
+              <TextoResultado>{`Esta partida no llegó a completarse: hay ${confirmados.length} de 4 jugadores confirmados. En pádel se necesita 2v2 para reportar un resultado oficial.`}</TextoResultado>
+              <TextoResultado>La partida se finalizará automáticamente unas horas después de su hora prevista.</TextoResultado>
             </View>
           </Card>
         ) : null}
@@ -296,7 +265,7 @@ export function ResultadoPartidaScreen() {
             <Card title="Reporte">
               <View className="gap-3">
                 <SetsResumen sets={resultado.sets} />
-                <Texto>{`Pareja ${ganadorReportado ?? '—'} ganó según el reporte.`}</Texto>
+                <TextoResultado>{`Pareja ${ganadorReportado ?? '—'} ganó según el reporte.`}</TextoResultado>
               </View>
             </Card>
             <Button
@@ -313,7 +282,7 @@ export function ResultadoPartidaScreen() {
           <Card title="Pendiente de confirmación">
             <View className="gap-3">
               <SetsResumen sets={resultado.sets} />
-              <Texto>{`Pareja ${ganadorReportado ?? '—'} ganó según tu reporte. Esperando a que otro jugador confirme.`}</Texto>
+              <TextoResultado>{`Pareja ${ganadorReportado ?? '—'} ganó según tu reporte. Esperando a que otro jugador confirme.`}</TextoResultado>
             </View>
           </Card>
         ) : null}
@@ -322,7 +291,7 @@ export function ResultadoPartidaScreen() {
           <Card title="Resultado oficial">
             <View className="gap-3">
               <SetsResumen sets={resultado.sets} />
-              <Texto>{`Pareja ${ganadorReportado ?? '—'} ganó · ELO actualizado.`}</Texto>
+              <TextoResultado>{`Pareja ${ganadorReportado ?? '—'} ganó · ELO actualizado.`}</TextoResultado>
               {cambiosElo?.map((c, i) => {
                 const nombre = partida.jugadores.find((j) => j.usuario.id === c.usuarioId)?.usuario.nombre ?? '—';
                 const delta = formatearDeltaElo(c.delta);
@@ -343,7 +312,7 @@ export function ResultadoPartidaScreen() {
           <Card title="Resultado amistoso">
             <View className="gap-3">
               <SetsResumen sets={resultado.sets} />
-              <Texto>Sin consenso entre los reporters. La partida queda registrada pero SIN cambios en el ELO.</Texto>
+              <TextoResultado>Sin consenso entre los reporters. La partida queda registrada pero SIN cambios en el ELO.</TextoResultado>
             </View>
           </Card>
         ) : null}
