@@ -1,5 +1,5 @@
 // Pure rules of the club page: dialling texts, image comparison keys, court labels, map addresses, photos.
-import type { ClubDetalle } from '@/api/club-detalle';
+import type { ClubDetalle } from '@shared/registros';
 
 /** The "tel:" address of a phone text: a leading "+" and the digits, or the text itself without blanks if it is one. */
 export function construirTel(texto: string): string {
