@@ -12,11 +12,12 @@ import {
 import type { ChatCategoria, Mensaje, MiembroChatCategoria } from '@shared/registros';
 import { informarFallo, textoError } from '@/lib/errores';
 import { registrarReset } from '@/base/sesion';
+import { dedupePorId } from '@/lib/listas';
 import { sondear } from '@/base/sondeo';
 
 import { igualesJson } from '@/base/iguales-json';
 
-import { dedupePorId, mezclarDelante, mezclarDetras, ordenarRecientesPrimero } from './mensajes-merge';
+import { mezclarDelante, mezclarDetras, ordenarRecientesPrimero } from './mensajes-merge';
 
 import { useChatsCategoriaListStore } from './chats-categoria-list-store';
 

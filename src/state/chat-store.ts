@@ -5,6 +5,7 @@ import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida } from
 import { textoError } from '@/lib/errores';
 import { ErrorParaJugador } from '@/base/error-jugador';
 import { registrarReset } from '@/base/sesion';
+import { dedupePorId } from '@/lib/listas';
 import { sondear } from '@/base/sondeo';
 
 import { mezclarDelante, mezclarDetras, ordenarRecientesPrimero } from './mensajes-merge';
@@ -116,7 +117,7 @@ export const useChatStore = create<Campos & Acciones>()((set, get) => {
           set({ loadingInicial: false, sinChat: true });
           return;
         }
-        reemplazar(ordenarRecientesPrimero(chat.mensajes), {
+        reemplazar(ordenarRecientesPrimero(dedupePorId(chat.mensajes)), {
           chat,
           cursorAnterior: chat.cursorAnterior,
           loadingInicial: false,

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import type { ChatCategoria } from '@shared/registros';
 import { listarMisChatsCategoria } from '@/api/chats-categoria';
 import { textoError } from '@/lib/errores';
+import { dedupePorId } from '@/lib/listas';
 import { registrarReset } from '@/base/sesion';
 
 import { cargarCacheado, type CargaCacheada } from './carga-cacheada';
@@ -56,7 +57,7 @@ function cargaDe(
     alEmpezar: { loading: true, error: null },
     alTerminar: { loading: false, refreshing: false },
     aplicar: (lista) => {
-      const items = lista.map((c) => {
+      const items = dedupePorId(lista).map((c) => {
         const local = marcadosDuranteCarga.get(c.id);
         return local !== undefined && local < c.noLeidos ? { ...c, noLeidos: local } : c;
       });

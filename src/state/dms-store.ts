@@ -4,6 +4,7 @@ import type { Dm } from '@shared/registros';
 import { listarDms } from '@/api/dms';
 
 import { textoError } from '@/lib/errores';
+import { dedupePorId } from '@/lib/listas';
 import { registrarReset } from '@/base/sesion';
 
 import { cargarCacheado, type CargaCacheada } from './carga-cacheada';
@@ -41,7 +42,7 @@ export const useDmsStore = create<DmsState>()((set, get) => {
     pedir: () => listarDms(),
     alEmpezar: { cargando: true, error: null },
     alTerminar: { cargando: false },
-    aplicar: (conversaciones) => ({ conversaciones, ultimaCarga: Date.now() }),
+    aplicar: (conversaciones) => ({ conversaciones: dedupePorId(conversaciones), ultimaCarga: Date.now() }),
     alFallar: (e) => ({ error: textoError(e, ERROR_DMS) }),
   };
   return {

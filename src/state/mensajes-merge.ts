@@ -4,6 +4,7 @@
 // changes nothing returns the held list itself, so memoised rows draw nothing again.
 
 import { igualesJson } from '@/base/iguales-json';
+import { dedupePorId } from '@/lib/listas';
 
 export type ConIdYFecha = { id: string; creadoEn: string };
 
@@ -18,18 +19,6 @@ export function ordenarRecientesPrimero<T extends ConIdYFecha>(lista: readonly T
     .map((m, i) => ({ m, i, t: instante(m) }))
     .sort((a, b) => (a.t === b.t ? a.i - b.i : a.t > b.t ? -1 : 1))
     .map((x) => x.m);
-}
-
-/** Keeps the first of each id, in sequence order. */
-export function dedupePorId<T extends { id: string }>(secuencia: readonly T[]): T[] {
-  const vistos = new Set<string>();
-  const out: T[] = [];
-  for (const m of secuencia) {
-    if (vistos.has(m.id)) continue;
-    vistos.add(m.id);
-    out.push(m);
-  }
-  return out;
 }
 
 function mismaLista<T>(a: readonly T[], b: readonly T[]): boolean {

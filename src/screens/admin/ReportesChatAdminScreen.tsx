@@ -16,9 +16,13 @@ import { textoReportesPendientes } from '@/lib/chats-categoria-reglas';
 import { DialogoBorrarMensaje } from '@/components/admin/DialogoBorrarMensaje';
 import { ReporteCard } from '@/components/admin/ReporteCard';
 import { useAccion, useCarga, useVivo, type FalloAccion } from '@/lib/hooks';
+import { dedupePorId } from '@/lib/listas';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { esAdmin, esMorwick } from '@/lib/roles';
 import { useAuthStore } from '@/state/auth-store';
+
+/** A report the reply repeats is drawn once. */
+const pedirReportes = () => listarReportesPendientesAdmin().then(dedupePorId);
 
 const SIN_REPORTES: ReporteMensaje[] = [];
 
@@ -37,7 +41,7 @@ function Revision() {
   const borrados = useRef(new Set<string>());
 
   // A change of the signed-in record loads again (a lost flag is sent home by the guard).
-  const carga = useCarga(listarReportesPendientesAdmin, [user], 'No se pudieron cargar los reportes', {
+  const carga = useCarga(pedirReportes, [user], 'No se pudieron cargar los reportes', {
     alerta: 'Error',
   });
   const reportes = carga.datos ?? SIN_REPORTES;

@@ -59,6 +59,13 @@ describe('ReportesChatAdminScreen', () => {
     expect(alerta).not.toHaveBeenCalled();
   });
 
+  it('a report the reply repeats is drawn once', async () => {
+    listar.mockResolvedValueOnce([reporte('r1'), reporte('r1'), reporte('r2')]);
+    await abrir();
+    expect(screen.getByText('2 reportes pendientes de revisar.')).toBeTruthy();
+    expect(screen.getAllByText('FUERA_CONTEXTO')).toHaveLength(2);
+  });
+
   it('discarding the one report empties the list; another report waits while one action runs', async () => {
     listar.mockResolvedValueOnce([reporte('r1'), reporte('r2')]);
     await abrir();
