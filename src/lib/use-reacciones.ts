@@ -32,6 +32,9 @@ export function useReacciones(fuentes: FuentesReacciones | null): Reacciones {
   // A read sent before a toggle and answered after it carries the old tally: it must not win.
   const reloj = useRef(0);
   const alternadoEn = useRef(new Map<string, number>());
+  // One toggle of a message's emoji at a time: a second tap while it is out (a double click, two
+  // taps in one frame) would undo the first on screen and send a second toggle.
+  const enVuelo = useRef(new Set<string>());
 
   const leerIds = useCallback(
     (ids: string[]) => {
@@ -54,14 +57,18 @@ export function useReacciones(fuentes: FuentesReacciones | null): Reacciones {
   const alternar = useCallback(
     (mensajeId: string, emoji: EmojiReaccion) => {
       const f = fuentesRef.current;
-      if (!f) return;
+      const clave = `${mensajeId} ${emoji}`;
+      if (!f || enVuelo.current.has(clave)) return;
+      enVuelo.current.add(clave);
       reloj.current += 1;
       alternadoEn.current.set(mensajeId, reloj.current);
       setMapa((m) => ({ ...m, [mensajeId]: alternarEnLista(m[mensajeId] ?? [], emoji) }));
-      f.alternar(mensajeId, emoji).catch((e: unknown) => {
-        informarFallo(e);
-        if (vivo()) leerIds([mensajeId]);
-      });
+      f.alternar(mensajeId, emoji)
+        .catch((e: unknown) => {
+          informarFallo(e);
+          if (vivo()) leerIds([mensajeId]);
+        })
+        .finally(() => enVuelo.current.delete(clave));
     },
     [leerIds, vivo],
   );

@@ -135,6 +135,29 @@ describe('ChatPartidaScreen', () => {
     expect(screen.getByLabelText('Quitar reacción 🔥')).toBeTruthy();
   });
 
+  it('one toggle per message and emoji is out at a time, from a chip and from the sheet', async () => {
+    bulkMock.mockResolvedValue({ b: [{ emoji: '👍', count: 2, mias: false }] });
+    await abrir('p1');
+    const respuesta = diferida<unknown>();
+    toggleMock.mockReturnValueOnce(respuesta.promesa as never);
+    // A double click on the chip: the second lands before the screen draws again.
+    const chip = screen.getByLabelText('Reaccionar con 👍');
+    fireEvent.press(chip);
+    fireEvent.press(chip);
+    expect(toggleMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Quitar reacción 👍')).toBeTruthy();
+    await act(async () => respuesta.resolver({}));
+    fireEvent.press(screen.getByLabelText('Quitar reacción 👍'));
+    expect(toggleMock).toHaveBeenCalledTimes(2);
+
+    fireEvent(screen.getByText('texto b'), 'longPress');
+    const fuego = screen.getByLabelText('Reaccionar con 🔥');
+    fireEvent.press(fuego);
+    fireEvent.press(fuego);
+    expect(toggleMock.mock.calls.filter((c) => c[2] === '🔥')).toHaveLength(1);
+    await act(async () => {});
+  });
+
   it('a refused toggle re-reads that message', async () => {
     await abrir('p1');
     toggleMock.mockRejectedValueOnce(new ApiClientError(500, 'X', 'no'));
