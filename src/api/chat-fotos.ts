@@ -19,7 +19,12 @@ export const TEXTO_TODAS_DEMASIADO_GRANDES =
   'Todas las fotos exceden el tope de 5 MB tras comprimir. Prueba con fotos más pequeñas.';
 
 export type SubidaChat = { partidaId: string; urisOriginales: readonly string[]; caption?: string | null };
-export type ResultadoSubidaChat = { mensajes: Mensaje[]; fotosDescartadas: number };
+export type ResultadoSubidaChat = {
+  mensajes: Mensaje[];
+  fotosDescartadas: number;
+  /** The server took the photos (a 2xx) but its reply could not be read: the chat shows them once it reads its newest page. */
+  confirmadasSinLeer: boolean;
+};
 
 /** Runs `fn` over every item, `limite` at a time, keeping the order; stops starting new ones after a failure. */
 async function enTandas<T, R>(items: readonly T[], limite: number, fn: (item: T, i: number) => Promise<R>): Promise<R[]> {
@@ -75,8 +80,17 @@ export async function subirImagenesAlChat({ partidaId, urisOriginales, caption }
 
     const limpio = caption?.trim();
     const body = limpio ? { fileKeys: presigned.map((p) => p.fileKey), caption: limpio } : { fileKeys: presigned.map((p) => p.fileKey) };
-    const { mensajes } = comprobarRespuesta(mensajesFotosChatSchema, await apiFetch(`${base}/imagen`, { method: 'POST', body }));
-    return { mensajes, fotosDescartadas };
+    let respuesta: unknown;
+    try {
+      respuesta = await apiFetch(`${base}/imagen`, { method: 'POST', body });
+    } catch (e) {
+      // A 2xx body that is not JSON: stored all the same.
+      if (e instanceof SyntaxError) return { mensajes: [], fotosDescartadas, confirmadasSinLeer: true };
+      throw e;
+    }
+    const leida = mensajesFotosChatSchema.safeParse(respuesta);
+    if (!leida.success) return { mensajes: [], fotosDescartadas, confirmadasSinLeer: true };
+    return { mensajes: leida.data.mensajes, fotosDescartadas, confirmadasSinLeer: false };
   } finally {
     for (const c of copias) borrarArchivo(c);
   }

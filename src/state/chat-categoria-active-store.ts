@@ -10,7 +10,7 @@ import {
   silenciarChatCategoria,
 } from '@/api/chats-categoria';
 import type { ChatCategoria, Mensaje, MiembroChatCategoria } from '@shared/registros';
-import { informarFallo, textoError } from '@/lib/errores';
+import { informarFallo, respuestaIlegible, textoError } from '@/lib/errores';
 import { registrarReset } from '@/base/sesion';
 import { dedupePorId } from '@/lib/listas';
 import { sondear } from '@/base/sondeo';
@@ -199,7 +199,9 @@ export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((s
         await marcarLeidoSilencioso(chatId, m);
       } catch (e) {
         if (vigente(n, chatId)) set({ enviando: false });
-        throw e;
+        if (!respuestaIlegible(e)) throw e;
+        // The server took it: a poll now brings it as stored.
+        if (vigente(n, chatId)) void tick(n, chatId, () => true);
       }
     },
     cargarMasAntiguos: async () => {

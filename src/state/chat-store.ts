@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import type { ChatPartida, Mensaje } from '@shared/registros';
 import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida } from '@/api/chat-partida';
-import { textoError } from '@/lib/errores';
+import { respuestaIlegible, textoError } from '@/lib/errores';
 import { ErrorParaJugador } from '@/base/error-jugador';
 import { registrarReset } from '@/base/sesion';
 import { dedupePorId } from '@/lib/listas';
@@ -45,6 +45,8 @@ type Acciones = {
   cargarMasAntiguos: () => Promise<boolean>;
   /** Lands only while the store holds `partidaId`. */
   insertarMensajesNuevos: (lista: Mensaje[], partidaId: string) => void;
+  /** Reads the newest page now, while the store holds `partidaId` (a send it could not read the reply of). */
+  leerNuevosAhora: (partidaId: string) => void;
 };
 
 const INICIAL: Campos = {
@@ -75,6 +77,18 @@ export const useChatStore = create<Campos & Acciones>()((set, get) => {
   const reemplazar = (mensajes: Mensaje[], extra: Partial<Campos> = {}) =>
     set((s) => ({ ...extra, mensajes, revision: s.revision + 1 }));
 
+  /** Asks for the newest page and merges it in front; a failure waits for the next tick. */
+  const leerNuevos = (e: number, partidaId: string, sigue: () => boolean = () => true) =>
+    obtenerMensajesPartida(partidaId).then(
+      (pagina) => {
+        if (!sigue() || !vigente(e, partidaId)) return;
+        reemplazar(mezclarDelante(pagina.mensajes, get().mensajes));
+      },
+      () => {
+        // The next tick asks again.
+      },
+    );
+
   const iniciarPolling = (partidaId: string) => {
     detenerPolling();
     const e = epoca;
@@ -83,15 +97,7 @@ export const useChatStore = create<Campos & Acciones>()((set, get) => {
         parar();
         return;
       }
-      return obtenerMensajesPartida(partidaId).then(
-        (pagina) => {
-          if (!sigue() || !vigente(e, partidaId)) return;
-          reemplazar(mezclarDelante(pagina.mensajes, get().mensajes));
-        },
-        () => {
-          // The next tick asks again.
-        },
-      );
+      return leerNuevos(e, partidaId, sigue);
     });
     detenerPoll = parar;
   };
@@ -148,7 +154,9 @@ export const useChatStore = create<Campos & Acciones>()((set, get) => {
         reemplazar(mezclarDelante([creado], get().mensajes), { enviando: false });
       } catch (err) {
         if (vigente(e, partidaId)) set({ enviando: false });
-        throw err;
+        if (!respuestaIlegible(err)) throw err;
+        // The server took it: the newest page shows it as stored.
+        if (vigente(e, partidaId)) void leerNuevos(e, partidaId);
       }
     },
 
@@ -173,6 +181,10 @@ export const useChatStore = create<Campos & Acciones>()((set, get) => {
         if (vigente(e, partidaId)) set({ cargandoMasAntiguos: false });
         return false;
       }
+    },
+
+    leerNuevosAhora: (partidaId) => {
+      if (get().partidaId === partidaId && get().chat !== null) void leerNuevos(epoca, partidaId);
     },
 
     insertarMensajesNuevos: (lista, partidaId) => {

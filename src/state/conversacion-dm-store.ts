@@ -12,7 +12,7 @@ import {
 import { generacionSesion, registrarReset, sesionVigente } from '@/base/sesion';
 import { sondear } from '@/base/sondeo';
 import { conIdentidad, mensajesNuevos, ordenarPorFecha, textoErrorCarga } from '@/lib/dms-reglas';
-import { informarFallo } from '@/lib/errores';
+import { informarFallo, respuestaIlegible } from '@/lib/errores';
 
 import { useAuthStore } from './auth-store';
 import { useDmsStore } from './dms-store';
@@ -184,6 +184,11 @@ export const useConversacionDmStore = create<Campos & Acciones>()((set, get) => 
           ponerMensajes([...get().mensajes, enviado]);
         }
       } catch (e) {
+        if (respuestaIlegible(e)) {
+          // The server took it: the newest page shows it as stored.
+          if (vigente(n)) void tick(n, id, () => true);
+          return;
+        }
         // The friendship may have ended: the reloaded detail says so.
         if (vigente(n)) void recargar(n, id);
         throw e;

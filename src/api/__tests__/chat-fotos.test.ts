@@ -67,6 +67,16 @@ describe('subirImagenesAlChat', () => {
     for (const c of ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg']) expect(borrarArchivo).toHaveBeenCalledWith(c);
   });
 
+  it.each([
+    ['not JSON', () => new HttpResponse('<html>ok</html>', { status: 201, headers: { 'Content-Type': 'text/html' } })],
+    ['of the wrong shape', () => json({ hecho: true }, 201)],
+  ])('a confirm answered with a 2xx body %s counts as sent, with no messages to insert', async (_caso, responder) => {
+    servidor();
+    usar(http.post(`${API}/matches/:id/chat/messages/imagen`, responder));
+    const r = await subirImagenesAlChat({ partidaId: 'p1', urisOriginales: ['a'] });
+    expect(r).toEqual({ mensajes: [], fotosDescartadas: 0, confirmadasSinLeer: true });
+  });
+
   it('fails without any request when every photo is too large', async () => {
     servidor();
     tamanos.set('a.jpg', TOPE_FOTO_CHAT + 1);

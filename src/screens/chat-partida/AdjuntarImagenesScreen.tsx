@@ -40,7 +40,8 @@ export function AdjuntarImagenesScreen() {
       if (!id || fotos.length === 0) return;
       const r = await subirImagenesAlChat({ partidaId: id, urisOriginales: fotos, caption: caption.trim() || null });
       // Lands only while the chat store still holds this match.
-      useChatStore.getState().insertarMensajesNuevos(r.mensajes, id);
+      if (r.confirmadasSinLeer) useChatStore.getState().leerNuevosAhora(id);
+      else useChatStore.getState().insertarMensajesNuevos(r.mensajes, id);
       // Gone meanwhile: no alert and no step back from whatever screen is shown now.
       if (!vivo()) return;
       if (r.fotosDescartadas > 0) mostrarAlerta(`${r.fotosDescartadas} foto(s) descartadas`, 'Excedían 5 MB tras comprimir.');

@@ -2,7 +2,7 @@
 // against the match chat and the level chat.
 import type { Mensaje } from '@shared/registros';
 
-import { API, guardarTokens, http, json, llamadas, puerta, relojFalso, usar, usarServidor } from '../../../test/red';
+import { API, guardarTokens, http, HttpResponse, json, llamadas, puerta, relojFalso, usar, usarServidor } from '../../../test/red';
 import { mensajeDePrueba } from '../../../test/registros';
 import { useChatCategoriaActiveStore } from '../chat-categoria-active-store';
 import { useChatStore } from '../chat-store';
@@ -195,6 +195,21 @@ describe.each([partida, categoria])('open-chat store contract: $nombre', (c) => 
     expect(c.abierto()).toBe(siguiente);
     expect(c.mensajes().map((m) => m.id)).not.toContain('tarde');
     expect(marcas()).toEqual(marcasAntes);
+  });
+
+  it.each([
+    ['not JSON', () => new HttpResponse('<html>ok</html>', { status: 201, headers: { 'Content-Type': 'text/html' } })],
+    ['of the wrong shape', () => json({ ok: true }, 201)],
+  ])('a send answered with a 2xx body %s counts as sent: no failure, and a poll at once shows it', async (_caso, responder) => {
+    servir(c, 'a', [msg('m1', 1)]);
+    await c.abrir('a');
+    usar(http.post(`${API}${c.rutaMensajes('a')}`, responder));
+    sondearCon(c, 'a', () => c.sondeo([msg('propio', 2)]));
+    await expect(c.enviar('hola')).resolves.toBeUndefined();
+    await asentar();
+    expect(sondeos(c, 'a')).toBe(1);
+    expect(c.mensajes().map((m) => m.id)).toEqual(['propio', 'm1']);
+    expect(cuantas('POST', c.rutaMensajes('a'))).toBe(1);
   });
 
   it('a poll that answers after leaving changes nothing', async () => {

@@ -35,7 +35,7 @@ describe('AdjuntarImagenesScreen', () => {
   it('removes by position, sends the trimmed caption, inserts into the chat of this match and goes back', async () => {
     useAdjuntarImagenesStore.getState().setLote({ partidaId: 'p1', uris: ['a', 'b', 'b'] });
     useChatStore.setState({ partidaId: 'p1' });
-    subir.mockResolvedValueOnce({ mensajes: [foto], fotosDescartadas: 1 });
+    subir.mockResolvedValueOnce({ mensajes: [foto], fotosDescartadas: 1, confirmadasSinLeer: false });
     renderConBordes(<AdjuntarImagenesScreen />);
     expect(screen.getByText('Enviar 3 fotos')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Quitar foto')[2]);
@@ -61,10 +61,23 @@ describe('AdjuntarImagenesScreen', () => {
     expect(screen.getByText('Enviando…')).toBeTruthy();
     r.unmount();
     expect(useAdjuntarImagenesStore.getState().uris).toEqual([]);
-    await act(async () => envio.resolver({ mensajes: [foto], fotosDescartadas: 2 }));
+    await act(async () => envio.resolver({ mensajes: [foto], fotosDescartadas: 2, confirmadasSinLeer: false }));
     expect(useChatStore.getState().mensajes).toEqual([]);
     expect(mostrarAlerta).not.toHaveBeenCalled();
     expect(routerPrueba.back).not.toHaveBeenCalled();
+  });
+
+  it('photos the server took without a readable reply: back to the chat, which reads its newest page', async () => {
+    useAdjuntarImagenesStore.getState().setLote({ partidaId: 'p1', uris: ['a'] });
+    useChatStore.setState({ partidaId: 'p1' });
+    const leer = jest.spyOn(useChatStore.getState(), 'leerNuevosAhora').mockImplementation(() => {});
+    subir.mockResolvedValueOnce({ mensajes: [], fotosDescartadas: 0, confirmadasSinLeer: true });
+    renderConBordes(<AdjuntarImagenesScreen />);
+    await act(async () => fireEvent.press(screen.getByText('Enviar')));
+    expect(leer).toHaveBeenCalledWith('p1');
+    expect(mostrarAlerta).not.toHaveBeenCalled();
+    expect(routerPrueba.back).toHaveBeenCalled();
+    leer.mockRestore();
   });
 
   it('a failed send keeps photos and caption and shows the error', async () => {

@@ -345,6 +345,22 @@ describe('DmScreen: sending', () => {
     expect(bubbleTexts()).toEqual(['texto m1', 'texto m5']);
   });
 
+  it.each([
+    ['not JSON', new SyntaxError('Unexpected token <')],
+    ['of the wrong shape', new ApiClientError(200, 'INVALID_RESPONSE', 'Respuesta no válida del servidor')],
+  ])('a 2xx reply %s counts as sent: the input stays empty, no alert, and a poll at once shows it', async (_caso, fallo) => {
+    await abrir();
+    enviarMock.mockRejectedValueOnce(fallo);
+    paginaMock.mockResolvedValueOnce(pagina(msg('m1'), msg('m2', YO)));
+    escribir('hola');
+    await act(async () => enviar());
+    expect(alerta).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Escribe un mensaje…').props.value).toBe('');
+    expect(paginaMock).toHaveBeenCalledTimes(2);
+    expect(detalleMock).toHaveBeenCalledTimes(1);
+    expect(bubbleTexts()).toEqual(['texto m1', 'texto m2']);
+  });
+
   it('a failed reload after a failed send replaces the conversation with the error view', async () => {
     await abrir();
     enviarMock.mockRejectedValueOnce(new Error('x'));
