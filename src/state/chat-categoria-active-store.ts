@@ -25,6 +25,7 @@ export const INTERVALO_POLL_CATEGORIA_MS = 12_000;
 export const PAGINA_CATEGORIA = 50;
 
 const ERROR_CARGA = 'Error cargando el chat';
+const TEXTO_FALLO_ANTIGUOS = 'No se pudieron cargar los mensajes anteriores.';
 
 type ChatCategoriaActiveState = {
   chatId: string | null;
@@ -37,12 +38,16 @@ type ChatCategoriaActiveState = {
   loadingInicial: boolean;
   enviando: boolean;
   cargandoMasAntiguos: boolean;
+  /** The last older page failed: the list end shows it, and older pages wait for `reintentarAntiguos`. */
+  falloAntiguos: string | null;
   error: string | null;
   iniciar: (chatId: string) => Promise<void>;
   /** With an id, leaves only while the store still holds that chat. */
   salir: (chatId?: string) => void;
   enviarTexto: (texto: string, respondeAId?: string | null) => Promise<void>;
   cargarMasAntiguos: () => Promise<boolean>;
+  /** The player's retry of an older page that failed. */
+  reintentarAntiguos: () => Promise<boolean>;
   silenciar: (silenciadoHasta: string | null) => Promise<void>;
 };
 
@@ -57,6 +62,7 @@ const INICIAL = {
   loadingInicial: false,
   enviando: false,
   cargandoMasAntiguos: false,
+  falloAntiguos: null as string | null,
   error: null as string | null,
 };
 
@@ -205,8 +211,9 @@ export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((s
       }
     },
     cargarMasAntiguos: async () => {
-      const { chatId, cursorAnterior, cargandoMasAntiguos } = get();
-      if (!chatId || !cursorAnterior || cargandoMasAntiguos) return false;
+      const { chatId, cursorAnterior, cargandoMasAntiguos, falloAntiguos } = get();
+      // After a failure the list's end asks nothing by itself: the player retries.
+      if (!chatId || !cursorAnterior || cargandoMasAntiguos || falloAntiguos !== null) return false;
       const n = apertura;
       set({ cargandoMasAntiguos: true });
       try {
@@ -224,9 +231,14 @@ export const useChatCategoriaActiveStore = create<ChatCategoriaActiveState>()((s
         return true;
       } catch (e) {
         informarFallo(e);
-        if (vigente(n, chatId)) set({ cargandoMasAntiguos: false });
+        if (vigente(n, chatId)) set({ cargandoMasAntiguos: false, falloAntiguos: TEXTO_FALLO_ANTIGUOS });
         return false;
       }
+    },
+    reintentarAntiguos: () => {
+      if (get().falloAntiguos === null) return Promise.resolve(false);
+      set({ falloAntiguos: null });
+      return get().cargarMasAntiguos();
     },
     silenciar: async (silenciadoHasta) => {
       const { chatId } = get();

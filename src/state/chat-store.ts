@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import type { ChatPartida, Mensaje } from '@shared/registros';
 import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida } from '@/api/chat-partida';
-import { respuestaIlegible, textoError } from '@/lib/errores';
+import { informarFallo, respuestaIlegible, textoError } from '@/lib/errores';
 import { ErrorParaJugador } from '@/base/error-jugador';
 import { registrarReset } from '@/base/sesion';
 import { dedupePorId } from '@/lib/listas';
@@ -12,6 +12,7 @@ import { mezclarDelante, mezclarDetras, ordenarRecientesPrimero } from './mensaj
 
 export const INTERVALO_POLL_CHAT_MS = 12_000;
 const ERROR_CHAT = 'Error cargando el chat';
+const TEXTO_FALLO_ANTIGUOS = 'No se pudieron cargar los mensajes anteriores.';
 
 /** A send with no chat open: a failure the composer reports, never a silent drop. */
 export class ChatNoAbiertoError extends ErrorParaJugador {
@@ -31,6 +32,8 @@ type Campos = {
   loadingInicial: boolean;
   enviando: boolean;
   cargandoMasAntiguos: boolean;
+  /** The last older page failed: the list end shows it, and older pages wait for `reintentarAntiguos`. */
+  falloAntiguos: string | null;
   error: string | null;
   sinChat: boolean;
   /** Goes up each time the list is replaced, also when a poll changed nothing (reactions re-read on it). */
@@ -43,6 +46,8 @@ type Acciones = {
   salir: (partidaId?: string) => void;
   enviarTexto: (texto: string, respondeAId?: string | null) => Promise<void>;
   cargarMasAntiguos: () => Promise<boolean>;
+  /** The player's retry of an older page that failed. */
+  reintentarAntiguos: () => Promise<boolean>;
   /** Lands only while the store holds `partidaId`. */
   insertarMensajesNuevos: (lista: Mensaje[], partidaId: string) => void;
   /** Reads the newest page now, while the store holds `partidaId` (a send it could not read the reply of). */
@@ -57,6 +62,7 @@ const INICIAL: Campos = {
   loadingInicial: false,
   enviando: false,
   cargandoMasAntiguos: false,
+  falloAntiguos: null,
   error: null,
   sinChat: false,
   revision: 0,
@@ -161,8 +167,9 @@ export const useChatStore = create<Campos & Acciones>()((set, get) => {
     },
 
     cargarMasAntiguos: async () => {
-      const { partidaId, cursorAnterior, cargandoMasAntiguos } = get();
-      if (!partidaId || !cursorAnterior || cargandoMasAntiguos) return false;
+      const { partidaId, cursorAnterior, cargandoMasAntiguos, falloAntiguos } = get();
+      // After a failure the list's end asks nothing by itself: the player retries.
+      if (!partidaId || !cursorAnterior || cargandoMasAntiguos || falloAntiguos !== null) return false;
       const e = epoca;
       set({ cargandoMasAntiguos: true });
       try {
@@ -177,10 +184,17 @@ export const useChatStore = create<Campos & Acciones>()((set, get) => {
           cargandoMasAntiguos: false,
         });
         return true;
-      } catch {
-        if (vigente(e, partidaId)) set({ cargandoMasAntiguos: false });
+      } catch (err) {
+        informarFallo(err);
+        if (vigente(e, partidaId)) set({ cargandoMasAntiguos: false, falloAntiguos: TEXTO_FALLO_ANTIGUOS });
         return false;
       }
+    },
+
+    reintentarAntiguos: () => {
+      if (get().falloAntiguos === null) return Promise.resolve(false);
+      set({ falloAntiguos: null });
+      return get().cargarMasAntiguos();
     },
 
     leerNuevosAhora: (partidaId) => {

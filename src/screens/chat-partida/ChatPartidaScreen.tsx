@@ -1,6 +1,6 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import type { Mensaje, ResumenReaccion } from '@/api/chat-mensajes';
 import { borrarMensajePropio, reportarMensajePartida } from '@/api/chat-partida';
@@ -20,9 +20,9 @@ import {
 } from '@/components';
 import { FilaMensajePartida } from '@/components/chat/FilaMensajePartida';
 import { HojasMensaje } from '@/components/chat/HojasMensaje';
+import { PieMensajesAntiguos } from '@/components/chat/PieMensajesAntiguos';
 import { PantallaCargando, PantallaFallo } from '@/components/PantallaEstado';
 import { agrupaConAnterior, construirRespondeA } from '@/lib/chat-reglas';
-import { COLORES } from '@/components/tema';
 import { useCarga } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { ZonaSobreTeclado } from '@/base/platform/teclado';
@@ -65,6 +65,7 @@ function Chat({ id }: { id: string }) {
   const loadingInicial = useChatStore((s) => s.loadingInicial);
   const enviando = useChatStore((s) => s.enviando);
   const cargandoMasAntiguos = useChatStore((s) => s.cargandoMasAntiguos);
+  const falloAntiguos = useChatStore((s) => s.falloAntiguos);
   const error = useChatStore((s) => s.error);
   const sinChat = useChatStore((s) => s.sinChat);
 
@@ -202,11 +203,12 @@ function Chat({ id }: { id: string }) {
           onEndReached={() => void useChatStore.getState().cargarMasAntiguos()}
           onEndReachedThreshold={0.3}
           ListFooterComponent={
-            cargandoMasAntiguos ? (
-              <View className="py-3">
-                <ActivityIndicator testID="chat-cargando-antiguos" color={COLORES.padelPrimario} />
-              </View>
-            ) : null
+            <PieMensajesAntiguos
+              cargando={cargandoMasAntiguos}
+              fallo={falloAntiguos}
+              onReintentar={() => void useChatStore.getState().reintentarAntiguos()}
+              testIDCargando="chat-cargando-antiguos"
+            />
           }
           contentContainerStyle={{ paddingVertical: 12 }}
           keyboardShouldPersistTaps="handled"

@@ -17,6 +17,7 @@ import { obtenerReaccionesCategoriaBulk, togglearReaccionCategoria } from '@/api
 import { AppHeader } from '@/components/AppHeader';
 import { ComposerChat } from '@/components/chat/ComposerChat';
 import { HojasMensaje } from '@/components/chat/HojasMensaje';
+import { PieMensajesAntiguos } from '@/components/chat/PieMensajesAntiguos';
 import { RespondeAPreview } from '@/components/chat/RespondeAPreview';
 import { CabeceraChatCategoria } from '@/components/chats-categoria/CabeceraChatCategoria';
 import { FilaMensajeCategoria } from '@/components/chats-categoria/MensajeCategoria';
@@ -93,6 +94,7 @@ export function ChatCategoriaDetalleScreen() {
   const loadingInicial = useChatCategoriaActiveStore((s) => s.loadingInicial);
   const enviando = useChatCategoriaActiveStore((s) => s.enviando);
   const cargandoMasAntiguos = useChatCategoriaActiveStore((s) => s.cargandoMasAntiguos);
+  const falloAntiguos = useChatCategoriaActiveStore((s) => s.falloAntiguos);
   const error = useChatCategoriaActiveStore((s) => s.error);
 
   const [partidasInscrito, setPartidasInscrito] = useState<ReadonlySet<string>>(() => new Set());
@@ -224,7 +226,12 @@ export function ChatCategoriaDetalleScreen() {
           contentContainerStyle={{ paddingVertical: 8, flexGrow: 1 }}
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={
-            cargandoMasAntiguos ? <ActivityIndicator size="small" color={COLORES.padelPrimario} testID="cargando-antiguos" /> : null
+            <PieMensajesAntiguos
+              cargando={cargandoMasAntiguos}
+              fallo={falloAntiguos}
+              onReintentar={() => void useChatCategoriaActiveStore.getState().reintentarAntiguos()}
+              testIDCargando="cargando-antiguos"
+            />
           }
           ListEmptyComponent={
             <View className="flex-1 items-center justify-center p-6" style={{ transform: [{ scaleY: -1 }] }}>

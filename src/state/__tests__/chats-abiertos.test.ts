@@ -24,6 +24,8 @@ type Chat = {
   salir: () => void;
   enviar: (texto: string) => Promise<void>;
   antiguos: () => Promise<boolean>;
+  reintentar: () => Promise<boolean>;
+  estado: () => { cargandoMasAntiguos: boolean; falloAntiguos: string | null };
   abierto: () => string | null;
   mensajes: () => Mensaje[];
   cursor: () => string | null;
@@ -43,6 +45,8 @@ const partida: Chat = {
   salir: () => useChatStore.getState().salir(),
   enviar: (t) => useChatStore.getState().enviarTexto(t),
   antiguos: () => useChatStore.getState().cargarMasAntiguos(),
+  reintentar: () => useChatStore.getState().reintentarAntiguos(),
+  estado: () => useChatStore.getState(),
   abierto: () => useChatStore.getState().partidaId,
   mensajes: () => useChatStore.getState().mensajes,
   cursor: () => useChatStore.getState().cursorAnterior,
@@ -59,6 +63,8 @@ const categoria: Chat = {
   salir: () => useChatCategoriaActiveStore.getState().salir(),
   enviar: (t) => useChatCategoriaActiveStore.getState().enviarTexto(t),
   antiguos: () => useChatCategoriaActiveStore.getState().cargarMasAntiguos(),
+  reintentar: () => useChatCategoriaActiveStore.getState().reintentarAntiguos(),
+  estado: () => useChatCategoriaActiveStore.getState(),
   abierto: () => useChatCategoriaActiveStore.getState().chatId,
   mensajes: () => useChatCategoriaActiveStore.getState().mensajes,
   cursor: () => useChatCategoriaActiveStore.getState().cursorAnterior,
@@ -166,6 +172,30 @@ describe.each([partida, categoria])('open-chat store contract: $nombre', (c) => 
     expect(c.cursor()).toBeNull();
     expect(await c.antiguos()).toBe(false);
     expect(cuantas('GET', c.rutaMensajes('a'))).toBe(2);
+  });
+
+  it('a failed older page ends the spinner with its failure; nothing is asked again until the retry', async () => {
+    servir(c, 'a', [msg('m5', 5)]);
+    await c.abrir('a');
+    let fallar = true;
+    usar(
+      http.get(`${API}${c.rutaMensajes('a')}`, ({ request }) => {
+        if (c.esSondeo(new URL(request.url))) return undefined;
+        if (fallar) return new HttpResponse(null, { status: 503 });
+        return json({ ...(c.sondeo([msg('m1', 1)]) as object), cursorAnterior: null });
+      }),
+    );
+    expect(await c.antiguos()).toBe(false);
+    expect(c.estado()).toMatchObject({ cargandoMasAntiguos: false, falloAntiguos: 'No se pudieron cargar los mensajes anteriores.' });
+    // The list's end coming near again asks nothing by itself.
+    expect(await c.antiguos()).toBe(false);
+    expect(cuantas('GET', c.rutaMensajes('a'))).toBe(1);
+
+    fallar = false;
+    expect(await c.reintentar()).toBe(true);
+    expect(c.estado().falloAntiguos).toBeNull();
+    expect(c.mensajes().map((m) => m.id)).toEqual(['m5', 'm1']);
+    expect(llamadas.filter((l) => l.path.includes('before=c1'))).toHaveLength(2);
   });
 
   it.each([

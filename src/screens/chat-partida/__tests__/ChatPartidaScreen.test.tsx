@@ -169,6 +169,23 @@ describe('ChatPartidaScreen', () => {
     expect(screen.queryByLabelText('Quitar reacción 🔥')).toBeNull();
   });
 
+  it('a failed older page shows why at the top of the list, and "Reintentar" asks it again', async () => {
+    ponerParams({ id: 'p1' });
+    chatMock.mockResolvedValueOnce({ mensajes: [m('b', 20)], cursorAnterior: 'c1' });
+    renderConBordes(<ChatPartidaScreen />);
+    await act(async () => {});
+    const antiguas = jest.mocked(obtenerMensajesPartida);
+    antiguas.mockRejectedValueOnce(new ApiClientError(0, 'TIMEOUT', 'La petición superó los 15000ms'));
+    await act(async () => void (await useChatStore.getState().cargarMasAntiguos()));
+    expect(screen.queryByTestId('chat-cargando-antiguos')).toBeNull();
+    expect(screen.getByText('No se pudieron cargar los mensajes anteriores.')).toBeTruthy();
+    antiguas.mockResolvedValueOnce({ mensajes: [m('a', 10)], cursorAnterior: null });
+    await act(async () => fireEvent.press(screen.getByText('Reintentar')));
+    expect(antiguas).toHaveBeenLastCalledWith('p1', 'c1');
+    expect(screen.queryByTestId('fallo-antiguos')).toBeNull();
+    expect(screen.getByText('texto a')).toBeTruthy();
+  });
+
   it('offers delete for own messages and reloads the chat after it', async () => {
     await abrir('p1');
     fireEvent(screen.getByText('texto a'), 'longPress');
