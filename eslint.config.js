@@ -103,10 +103,6 @@ module.exports = defineConfig([
     [sinApiFetch, { group: ['@/screens/*'], message: 'Widgets do not reach into screens.' }],
   ),
   capa(
-    ['src/components/index.ts'],
-    [sinApiFetch, { group: ['@/api/*', '@/screens/*'], message: 'The kit index re-exports widgets, no requests.' }],
-  ),
-  capa(
     ['shared/**/*.ts', 'dev-api/**/*.ts'],
     [{ group: ['@/*', '**/src/*', '**/src/**'], message: 'The contract and the stand-in import nothing of the app.' }],
   ),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { TablaEquivalenciaPlaytomic } from '..';
+import { TablaEquivalenciaPlaytomic } from '../TablaEquivalenciaPlaytomic';
 
 const ENLACE = '💡 ¿Cómo equivale a tu nivel de torneo?';
 

@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  AtajosDisponibilidad,
-  HeatmapDisponibilidad,
-  MatrizDisponibilidad,
-  type SlotPlantilla,
-} from '..';
+import type { SlotPlantilla } from '@/lib/disponibilidad';
+
+import { AtajosDisponibilidad } from '../AtajosDisponibilidad';
+import { HeatmapDisponibilidad } from '../HeatmapDisponibilidad';
+import { MatrizDisponibilidad } from '../MatrizDisponibilidad';
 
 const slot = (diaSemana: number, horaInicio: string, horaFin: string): SlotPlantilla => ({
   diaSemana,

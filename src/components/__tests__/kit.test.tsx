@@ -1,20 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import {
-  AppHeader,
-  Avatar,
-  Button,
-  Card,
-  EditorialCard,
-  EditorialLabel,
-  Field,
-  InfoRow,
-  InfoRowAccion,
-  MenuGridCell,
-  Pill,
-  ScreenContainer,
-} from '..';
+import { AppHeader } from '../AppHeader';
+import { Avatar } from '../Avatar';
+import { Button } from '../Button';
+import { Card } from '../Card';
+import { EditorialCard } from '../EditorialCard';
+import { EditorialLabel } from '../EditorialLabel';
+import { Field } from '../Field';
+import { InfoRow } from '../InfoRow';
+import { InfoRowAccion } from '../InfoRowAccion';
+import { MenuGridCell } from '../MenuGridCell';
+import { Pill } from '../Pill';
+import { ScreenContainer } from '../ScreenContainer';
 import { routerPrueba } from '../../../test/router';
 
 
@@ -333,39 +331,5 @@ describe('ScreenContainer', () => {
     expect(scroll!.props.keyboardShouldPersistTaps).toBe('handled');
     expect(scroll!.props.showsVerticalScrollIndicator).toBe(false);
     expect(screen.getByText('cuerpo')).toBeOnTheScreen();
-  });
-});
-
-describe('components index', () => {
-  // Every name screens may reach through the index; widgets of later features join as they land.
-  const PERMITIDOS = [
-    'AppHeader', 'Avatar', 'Button', 'Card', 'EditorialCard', 'EditorialLabel', 'Field', 'InfoRow',
-    'InfoRowAccion', 'MenuGridCell', 'Pill', 'ScreenContainer',
-    'COLORES', 'calcularEdad', 'etiquetaGenero', 'etiquetaLado', 'etiquetaNivelTorneo', 'etiquetaPlazas',
-    'etiquetaTipoPartida', 'etiquetaTipoPartidaCorta', 'formatearDistancia', 'formatearFechaPartida',
-    'formatearPlaytomic', 'obtenerIniciales', 'obtenerNivelRango',
-    'AtajosDisponibilidad', 'MatrizDisponibilidad', 'matrizASlots', 'HeatmapDisponibilidad', 'gridASlots',
-    'N_SLOTS_HEATMAP', 'TablaEquivalenciaPlaytomic', 'AppFab', 'BannerBan', 'BannerDisponibilidad',
-    'BannerActivarUbicacion', 'UpdateBanner',
-    'MatchCard', 'RepetirPartidaSheet', 'PropuestaCard', 'PropuestasCarousel', 'PropuestasSection',
-    'ChatBubble', 'ChatBubbleConvocatoria', 'ChatCategoriaCard', 'ChatMessageSystem', 'ChatPinnedCard',
-    'CompartirPartidaSheet', 'ConversacionesSection', 'EditarNotaSheet', 'EstadoLlegadaBar',
-    'MencionAutocomplete', 'MensajeAccionesSheet', 'MensajePartidaCard', 'PlaytomicLinkPreview',
-    'detectarUrlPlaytomic', 'ReaccionesChips', 'ReportarMensajeSheet', 'RespondeAPreview',
-    'BotonAccionClub', 'BuscadorJugadores', 'CercaDeTiSection', 'DiscoveryCarousel', 'HeroJugador',
-    'JugadorRow', 'ListaAmigos', 'PartidasAmigosSection', 'SustitutosAmigosSection',
-    'CompactProfileHero', 'SugerenciaCard', 'TONO_ESTADO_SUGERENCIA',
-    'ChatBandaResultadoCard', 'ChatBubbleImagen', 'ChatImagenVisor', 'MensajePartidaItem', 'FilaAccion',
-    'FilaHorizontal', 'MOTIVOS_REPORTE', 'agrupaConAnterior', 'comentarioReporte', 'construirRespondeA',
-    'formatearHora', 'imagenesDelChat', 'ComposerChat', 'MAX_TEXTO_CHAT', 'ChatComposerImagenButton',
-  ];
-  const NUCLEO = PERMITIDOS.slice(0, PERMITIDOS.indexOf('MatchCard'));
-
-  it('exports the kit, palette, labels and shell widgets, and nothing outside the list', () => {
-    const indice = jest.requireActual<Record<string, unknown>>('..');
-    const nombres = Object.keys(indice);
-    expect(nombres).toEqual(expect.arrayContaining(NUCLEO));
-    expect(nombres.filter((n) => !PERMITIDOS.includes(n))).toEqual([]);
-    for (const n of nombres) expect(indice[n]).toBeDefined();
   });
 });

@@ -7,17 +7,15 @@ import { borrarMensajePropio, reportarMensajePartida } from '@/api/chat-partida'
 import { obtenerPartida } from '@/api/partidas';
 import { actualizarEstadoCamino, actualizarMisBolas, actualizarNotaCreador } from '@/api/llegada';
 import { obtenerReaccionesPartidaBulk, togglearReaccionPartida } from '@/api/reacciones';
-import {
-  AppHeader,
-  Button,
-  ChatComposerImagenButton,
-  ChatPinnedCard,
-  ComposerChat,
-  EditarNotaSheet,
-  EstadoLlegadaBar,
-  RespondeAPreview,
-  ScreenContainer,
-} from '@/components';
+import { AppHeader } from '@/components/AppHeader';
+import { Button } from '@/components/Button';
+import { ChatComposerImagenButton } from '@/components/chat/ChatComposerImagenButton';
+import { ChatPinnedCard } from '@/components/chat/ChatPinnedCard';
+import { ComposerChat } from '@/components/chat/ComposerChat';
+import { EditarNotaSheet } from '@/components/chat/EditarNotaSheet';
+import { EstadoLlegadaBar } from '@/components/chat/EstadoLlegadaBar';
+import { RespondeAPreview } from '@/components/chat/RespondeAPreview';
+import { ScreenContainer } from '@/components/ScreenContainer';
 import { FilaMensajePartida } from '@/components/chat/FilaMensajePartida';
 import { HojasMensaje } from '@/components/chat/HojasMensaje';
 import { PieMensajesAntiguos } from '@/components/chat/PieMensajesAntiguos';

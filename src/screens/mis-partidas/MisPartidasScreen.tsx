@@ -93,7 +93,7 @@ export function MisPartidasScreen() {
   );
   const renderElemento = useCallback(
     ({ item }: { item: ElementoMias }) => {
-      if (item.tipo === 'partida') return <TarjetaMia match={item.partida} onAbrir={abrirPartida} />;
+      if (item.tipo === 'partida') return <TarjetaMia partida={item.partida} onAbrir={abrirPartida} />;
       if (item.tipo === 'convocatoria') {
         return <FilaConvocatoria convocatoria={item.convocatoria} onAbrir={abrirConvocatoria} />;
       }

@@ -96,7 +96,7 @@ export function BuscarPartidasScreen() {
     [],
   );
   const renderFila = useCallback(
-    ({ item }: { item: PartidaResumen }) => <FilaFeed match={item} onAbrir={abrir} />,
+    ({ item }: { item: PartidaResumen }) => <FilaFeed partida={item} onAbrir={abrir} />,
     [abrir],
   );
 
