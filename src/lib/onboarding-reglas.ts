@@ -102,3 +102,8 @@ export function alternarClub(ticados: readonly string[], id: string): string[] {
   if (ticados.length >= MAX_CLUBES) return [...ticados];
   return [...ticados, id];
 }
+
+/** The date of birth as the step shows it ("01 de enero de 1990"), by the platform's locale data. */
+export function formatearFechaLarga(d: Date): string {
+  return d.toLocaleDateString('es-ES', { day: '2-digit', month: 'long', year: 'numeric' });
+}

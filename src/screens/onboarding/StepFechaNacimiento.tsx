@@ -3,15 +3,10 @@ import { Pressable, Text } from 'react-native';
 
 import { StepLayout } from '@/components/onboarding/StepLayout';
 import { SelectorFecha } from '@/base/platform/date-picker';
+import { ANIO_MINIMO, formatearFechaLarga, textoAFecha, validarFechaNacimiento } from '@/lib/onboarding-reglas';
 import { useOnboardingStore } from '@/state/onboarding-store';
 
-import { ANIO_MINIMO, textoAFecha, validarFechaNacimiento } from '@/lib/onboarding-reglas';
-
 const FECHA_POR_DEFECTO = () => new Date(1990, 0, 1);
-
-function formatearFechaLarga(d: Date): string {
-  return d.toLocaleDateString('es-ES', { day: '2-digit', month: 'long', year: 'numeric' });
-}
 
 export function StepFechaNacimiento() {
   const guardada = useOnboardingStore.getState().payload.fechaNacimiento;
