@@ -1,35 +1,27 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClientError } from '@/api/client';
-import { obtenerPartida, type Partida } from '@/api/partidas';
-import {
-  cancelarSolicitudSustituto,
-  lanzarBusquedaSustituto,
-  obtenerSolicitudActiva,
-  type SolicitudSustituto,
-} from '@/api/sustitutos';
+import type { Partida } from '@/api/partidas';
+import * as api from '@/api/sustitutos';
+import type { SolicitudSustituto } from '@/api/sustitutos';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 
 import { entradaDePrueba, jugadorDePrueba, partidaDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { pulsarEnAlerta } from '../../../../test/alerta';
+import { API, enviadas, errorApi, guardarTokens, http, HttpResponse, json, puerta, usar, usarServidor } from '../../../../test/red';
 import { renderConBordes } from '../../../../test/render';
 import { BuscarSustitutoScreen } from '../BuscarSustitutoScreen';
 import { ponerParams } from '../../../../test/router';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
-jest.mock('@/api/partidas', () => ({ obtenerPartida: jest.fn() }));
-jest.mock('@/api/sustitutos', () => ({
-  obtenerSolicitudActiva: jest.fn(),
-  lanzarBusquedaSustituto: jest.fn(),
-  cancelarSolicitudSustituto: jest.fn(),
-}));
 
-const obtener = jest.mocked(obtenerPartida);
-const activa = jest.mocked(obtenerSolicitudActiva);
-const lanzar = jest.mocked(lanzarBusquedaSustituto);
-const cancelar = jest.mocked(cancelarSolicitudSustituto);
+usarServidor();
+
 const alerta = jest.mocked(mostrarAlerta);
+const PARTIDA = `${API}/matches/p1`;
+const ACTIVA = `${API}/matches/p1/sustituto-request`;
+const LANZAR = `${API}/matches/p1/buscar-sustituto`;
+const SIN_CUERPO = () => new HttpResponse(null, { status: 204 });
 
 const entrada = (id: string, nombre: string, estado = 'confirmada') => entradaDePrueba(id, nombre, 'jugador', estado);
 
@@ -53,30 +45,60 @@ function partida(creadorId = 'u-yo', jugadores = JUGADORES): Partida {
   });
 }
 
-const solicitudPara = (nombre: string) =>
-  ({ id: 's1', jugadorAReemplazar: jugadorDePrueba('u-x', nombre) }) as unknown as SolicitudSustituto;
+const solicitudPara = (nombre: string): SolicitudSustituto => ({
+  id: 's1',
+  jugadorAReemplazar: jugadorDePrueba('u-x', nombre),
+  lanzadaPor: jugadorDePrueba('u-yo', 'Yo'),
+  partida: {
+    id: 'p1',
+    fechaHora: '2030-05-04T18:30:00Z',
+    club: { id: 'c1', nombre: 'Club Padel Norte', ciudad: 'Madrid' },
+    nivelMin: null,
+    nivelMax: null,
+  },
+});
+
+/** The server's side: the match, and the active search as the cancel and launch leave it. */
+function servidor(p: Partida, s: SolicitudSustituto | null = null) {
+  let activa = s;
+  let lecturas = 0;
+  usar(
+    http.get(PARTIDA, () => {
+      lecturas++;
+      return json(p);
+    }),
+    http.get(ACTIVA, () => json(activa)),
+  );
+  return {
+    lecturas: () => lecturas,
+    activa: (nueva: SolicitudSustituto | null) => {
+      activa = nueva;
+    },
+  };
+}
+const posts = () => enviadas().filter(([m]) => m !== 'GET');
 
 const marcado = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked;
 const lanzarDeshabilitado = () => screen.getByLabelText('Lanzar búsqueda').props.accessibilityState?.disabled;
 
 async function abrir(p: Partida, s: SolicitudSustituto | null = null) {
-  obtener.mockResolvedValue(p);
-  activa.mockResolvedValue(s);
+  const srv = servidor(p, s);
   renderConBordes(<BuscarSustitutoScreen />);
   await screen.findByText('No podré ir — buscar sustituto');
+  return srv;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  guardarTokens('at_1', 'rt_1');
   ponerParams({ id: 'p1' });
   useAuthStore.setState({ user: usuarioDePrueba({ id: 'u-yo' }) });
 });
 
 describe('BuscarSustitutoScreen', () => {
   it('the creator marks another confirmed player and launches with his user id; the reload shows the search', async () => {
-    await abrir(partida());
-    expect(obtener).toHaveBeenCalledWith('p1');
-    expect(activa).toHaveBeenCalledWith('p1');
+    const srv = await abrir(partida());
+    expect(enviadas()).toEqual(expect.arrayContaining([['GET', '/matches/p1'], ['GET', '/matches/p1/sustituto-request']]));
     expect(screen.getByText(/^Como creador puedes marcar/)).toBeTruthy();
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
       'Bruno Pérez',
@@ -89,18 +111,26 @@ describe('BuscarSustitutoScreen', () => {
     expect(marcado('Carla Pérez')).toBe(true);
     expect(lanzarDeshabilitado()).toBe(false);
 
-    lanzar.mockResolvedValueOnce();
-    activa.mockResolvedValue(solicitudPara('Carla'));
+    usar(
+      http.post(LANZAR, () => {
+        srv.activa(solicitudPara('Carla'));
+        return SIN_CUERPO();
+      }),
+    );
     fireEvent.press(screen.getByText('Lanzar búsqueda'));
     expect(await screen.findByText('Solicitud activa')).toBeTruthy();
-    expect(lanzar).toHaveBeenCalledWith('p1', 'u-carla');
+    expect(posts()).toEqual([['POST', '/matches/p1/buscar-sustituto', { jugadorAReemplazarId: 'u-carla' }]]);
     expect(screen.getByText('Carla Pérez')).toBeTruthy();
     expect(screen.queryByText('Lanzar búsqueda')).toBeNull();
-    expect(obtener).toHaveBeenCalledTimes(2);
+    expect(srv.lecturas()).toBe(2);
 
     // Cancelling asks first, then reloads into the choice with nobody marked.
-    activa.mockResolvedValue(null);
-    cancelar.mockResolvedValueOnce();
+    usar(
+      http.delete(`${API}/solicitudes-sustituto/s1`, () => {
+        srv.activa(null);
+        return SIN_CUERPO();
+      }),
+    );
     fireEvent.press(screen.getByText('Cancelar búsqueda'));
     expect(alerta).toHaveBeenLastCalledWith(
       'Cancelar búsqueda',
@@ -109,7 +139,7 @@ describe('BuscarSustitutoScreen', () => {
     );
     pulsarEnAlerta('Sí, cancelar');
     expect(await screen.findByText('¿Quién no podrá ir?')).toBeTruthy();
-    expect(cancelar).toHaveBeenCalledWith('s1');
+    expect(posts()).toContainEqual(['DELETE', '/solicitudes-sustituto/s1']);
     expect(lanzarDeshabilitado()).toBe(true);
   });
 
@@ -126,48 +156,59 @@ describe('BuscarSustitutoScreen', () => {
   });
 
   it('a failed first load alerts and stays on the spinner', async () => {
-    obtener.mockRejectedValueOnce(new ApiClientError(404, 'NOT_FOUND', 'Partida no encontrada'));
-    activa.mockResolvedValueOnce(null);
+    usar(
+      http.get(PARTIDA, () => errorApi(404, 'NOT_FOUND', 'Partida no encontrada')),
+      http.get(ACTIVA, () => json(null)),
+    );
     renderConBordes(<BuscarSustitutoScreen />);
-    await act(async () => {});
-    expect(alerta).toHaveBeenCalledWith('Error', 'Partida no encontrada');
+    await waitFor(() => expect(alerta).toHaveBeenCalledWith('Error', 'Partida no encontrada'));
     expect(screen.getByTestId('sustituto-spinner')).toBeTruthy();
   });
 
   it('a refused launch shows the server text and keeps the mark; another failure says "Acción fallida"', async () => {
-    await abrir(partida());
+    const srv = await abrir(partida());
     fireEvent.press(screen.getByLabelText('Bruno Pérez'));
-    lanzar.mockRejectedValueOnce(new ApiClientError(409, 'SOLICITUD_ACTIVA', 'Ya hay una búsqueda de sustituto activa'));
-    await act(async () => fireEvent.press(screen.getByText('Lanzar búsqueda')));
-    expect(alerta).toHaveBeenLastCalledWith('Error', 'Ya hay una búsqueda de sustituto activa');
+    usar(http.post(LANZAR, () => errorApi(409, 'SOLICITUD_ACTIVA', 'Ya hay una búsqueda de sustituto activa')));
+    fireEvent.press(screen.getByText('Lanzar búsqueda'));
+    await waitFor(() => expect(alerta).toHaveBeenLastCalledWith('Error', 'Ya hay una búsqueda de sustituto activa'));
     expect(marcado('Bruno Pérez')).toBe(true);
-    expect(lanzarDeshabilitado()).toBe(false);
+    await waitFor(() => expect(lanzarDeshabilitado()).toBe(false));
 
-    lanzar.mockRejectedValueOnce(new TypeError('boom'));
+    // A fault of ours, not the server's, reads the screen's own text.
+    jest.spyOn(api, 'lanzarBusquedaSustituto').mockRejectedValueOnce(new TypeError('boom'));
     await act(async () => fireEvent.press(screen.getByText('Lanzar búsqueda')));
     expect(alerta).toHaveBeenLastCalledWith('Error', 'Acción fallida');
-    expect(obtener).toHaveBeenCalledTimes(1);
+    expect(srv.lecturas()).toBe(1);
   });
 
   it('a second tap on "Lanzar búsqueda" before it re-renders sends nothing', async () => {
     await abrir(partida());
     fireEvent.press(screen.getByLabelText('Bruno Pérez'));
-    lanzar.mockReturnValueOnce(new Promise(() => {}));
+    const nunca = puerta();
+    usar(http.post(LANZAR, () => nunca.abierta.then(SIN_CUERPO)));
     const boton = screen.getByText('Lanzar búsqueda');
     act(() => {
       fireEvent.press(boton);
       fireEvent.press(boton);
     });
-    expect(lanzar).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await act(async () => {});
+    expect(posts()).toHaveLength(1);
   });
 
   it('a failed cancellation alerts and does not reload', async () => {
-    await abrir(partida('u-bruno'), solicitudPara('Yo'));
-    cancelar.mockRejectedValueOnce(new TypeError('offline'));
+    const srv = await abrir(partida('u-bruno'), solicitudPara('Yo'));
+    usar(http.delete(`${API}/solicitudes-sustituto/s1`, () => errorApi(404, 'NOT_FOUND', 'La solicitud ya no existe')));
+    fireEvent.press(screen.getByText('Cancelar búsqueda'));
+    pulsarEnAlerta('Sí, cancelar');
+    await waitFor(() => expect(alerta).toHaveBeenLastCalledWith('Error', 'La solicitud ya no existe'));
+    expect(screen.getByText('Solicitud activa')).toBeTruthy();
+    expect(srv.lecturas()).toBe(1);
+
+    jest.spyOn(api, 'cancelarSolicitudSustituto').mockRejectedValueOnce(new TypeError('offline'));
     fireEvent.press(screen.getByText('Cancelar búsqueda'));
     await act(async () => pulsarEnAlerta('Sí, cancelar'));
     expect(alerta).toHaveBeenLastCalledWith('Error', 'No se pudo cancelar');
-    expect(screen.getByText('Solicitud activa')).toBeTruthy();
-    expect(obtener).toHaveBeenCalledTimes(1);
+    expect(srv.lecturas()).toBe(1);
   });
 });

@@ -1,30 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClientError } from '@/api/client';
-import {
-  aceptarSolicitudSustituto,
-  listarSolicitudesSustituto,
-  type SolicitudesSustitutoRespuesta,
-  type SolicitudSustituto,
-} from '@/api/sustitutos';
+import * as api from '@/api/sustitutos';
+import type { SolicitudesSustitutoRespuesta, SolicitudSustituto } from '@/api/sustitutos';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { usePartidasBadgesStore } from '@/state/partidas-badges-store';
 
 import { SustitutosScreen } from '../SustitutosScreen';
-import { diferida } from '../../../../test/diferida';
+import { API, errorApi, guardarTokens, http, HttpResponse, json, llamadas, puerta, usar, usarServidor } from '../../../../test/red';
 import { routerPrueba } from '../../../../test/router';
 import { jugadorDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
-jest.mock('@/api/sustitutos', () => ({
-  listarSolicitudesSustituto: jest.fn(),
-  aceptarSolicitudSustituto: jest.fn(),
-}));
 
-const listar = jest.mocked(listarSolicitudesSustituto);
-const aceptar = jest.mocked(aceptarSolicitudSustituto);
+usarServidor();
+
 const alerta = jest.mocked(mostrarAlerta);
 const cargarBadges = jest.fn(async () => {});
+const LISTA = `${API}/users/me/sustituto-requests`;
+const ACEPTAR = `${API}/solicitudes-sustituto/:id/aceptar`;
 
 function solicitud(n: number, over: Partial<SolicitudSustituto['partida']> = {}): SolicitudSustituto {
   const u = jugadorDePrueba(`u${n}`, `Jugador${n}`, { apellidos: 'Sanz' });
@@ -44,17 +37,31 @@ function solicitud(n: number, over: Partial<SolicitudSustituto['partida']> = {})
   };
 }
 
+/** The list replies, one per request in this order; the last one stands for any later request. */
+function listas(...respuestas: (SolicitudesSustitutoRespuesta | (() => Response | Promise<Response>))[]) {
+  const cola = [...respuestas];
+  usar(
+    http.get(LISTA, () => {
+      const r = cola.length > 1 ? cola.shift()! : cola[0];
+      return typeof r === 'function' ? r() : json(r);
+    }),
+  );
+}
+
+const vecesLista = () => llamadas.filter((l) => l.method === 'GET' && l.path === '/users/me/sustituto-requests').length;
+const aceptadas = () => llamadas.filter((l) => l.method === 'POST').map((l) => l.path);
 const deshabilitado = (i: number) => screen.getAllByLabelText('Aceptar plaza')[i].props.accessibilityState?.disabled;
 
 async function abrir(r: SolicitudesSustitutoRespuesta) {
-  listar.mockResolvedValueOnce(r);
+  listas(r);
   render(<SustitutosScreen />);
   expect(screen.getByText('Cargando…')).toBeTruthy();
-  await act(async () => {});
+  await waitFor(() => expect(screen.queryByText('Cargando…')).toBeNull());
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  guardarTokens('at_1', 'rt_1');
   usePartidasBadgesStore.setState({ cargar: cargarBadges });
 });
 
@@ -86,25 +93,36 @@ describe('SustitutosScreen', () => {
   });
 
   it('accepting disables only that card, confirms, reloads and then forces the badges', async () => {
-    await abrir({ data: [solicitud(1), solicitud(2)] });
-    const respuesta = diferida<void>();
-    aceptar.mockReturnValueOnce(respuesta.promesa);
+    const recarga = puerta();
+    listas({ data: [solicitud(1), solicitud(2)] }, async () => {
+      await recarga.abierta;
+      return json({ data: [solicitud(2)] });
+    });
+    render(<SustitutosScreen />);
+    await screen.findByText('Jugador1 Sanz');
+    const respuesta = puerta();
+    usar(
+      http.post(ACEPTAR, async () => {
+        await respuesta.abierta;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
     fireEvent.press(screen.getAllByText('Aceptar plaza')[0]);
-    expect(aceptar).toHaveBeenCalledWith('s1');
+    await waitFor(() => expect(aceptadas()).toEqual(['/solicitudes-sustituto/s1/aceptar']));
     expect(deshabilitado(0)).toBe(true);
     expect(deshabilitado(1)).toBe(false);
 
-    const recarga = diferida<SolicitudesSustitutoRespuesta>();
-    listar.mockReturnValueOnce(recarga.promesa);
-    await act(async () => respuesta.resolver());
-    expect(alerta).toHaveBeenLastCalledWith('¡Plaza confirmada!', 'Te has inscrito en la partida.', [
-      expect.objectContaining({ text: 'Ver partida' }),
-    ]);
-    expect(listar).toHaveBeenCalledTimes(2);
+    respuesta.abrir();
+    await waitFor(() =>
+      expect(alerta).toHaveBeenLastCalledWith('¡Plaza confirmada!', 'Te has inscrito en la partida.', [
+        expect.objectContaining({ text: 'Ver partida' }),
+      ]),
+    );
+    await waitFor(() => expect(vecesLista()).toBe(2));
     expect(cargarBadges).not.toHaveBeenCalled();
 
-    await act(async () => recarga.resolver({ data: [solicitud(2)] }));
-    expect(cargarBadges).toHaveBeenCalledWith(true);
+    recarga.abrir();
+    await waitFor(() => expect(cargarBadges).toHaveBeenCalledWith(true));
     expect(screen.queryByText('Jugador1 Sanz')).toBeNull();
     expect(deshabilitado(0)).toBe(false);
 
@@ -114,43 +132,56 @@ describe('SustitutosScreen', () => {
 
   it('a second tap before the card re-renders sends nothing', async () => {
     await abrir({ data: [solicitud(1)] });
-    aceptar.mockReturnValueOnce(new Promise(() => {}));
+    const nunca = puerta();
+    usar(http.post(ACEPTAR, () => nunca.abierta.then(() => new HttpResponse(null, { status: 204 }))));
     const boton = screen.getByText('Aceptar plaza');
     act(() => {
       fireEvent.press(boton);
       fireEvent.press(boton);
     });
-    expect(aceptar).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(aceptadas()).toHaveLength(1));
+    await act(async () => {});
+    expect(aceptadas()).toHaveLength(1);
   });
 
   it('a failed reload after accepting alerts and still forces the badges', async () => {
-    await abrir({ data: [solicitud(1)] });
-    aceptar.mockResolvedValueOnce();
-    listar.mockRejectedValueOnce(new TypeError('offline'));
-    await act(async () => fireEvent.press(screen.getByText('Aceptar plaza')));
-    expect(alerta).toHaveBeenLastCalledWith('Error', 'No se pudo cargar');
-    expect(cargarBadges).toHaveBeenCalledWith(true);
+    listas({ data: [solicitud(1)] }, () => errorApi(500, 'INTERNAL', 'Error interno'));
+    render(<SustitutosScreen />);
+    await screen.findByText('Jugador1 Sanz');
+    usar(http.post(ACEPTAR, () => new HttpResponse(null, { status: 204 })));
+    fireEvent.press(screen.getByText('Aceptar plaza'));
+    await waitFor(() => expect(alerta).toHaveBeenLastCalledWith('Error', 'Error interno'));
+    await waitFor(() => expect(cargarBadges).toHaveBeenCalledWith(true));
     expect(screen.getByText('Jugador1 Sanz')).toBeTruthy();
   });
 
   it('a refused acceptance keeps the card with its button enabled again', async () => {
     await abrir({ data: [solicitud(1)] });
-    aceptar.mockRejectedValueOnce(new ApiClientError(409, 'PLAZA_NO_DISPONIBLE', 'La plaza ya no está disponible'));
-    await act(async () => fireEvent.press(screen.getByText('Aceptar plaza')));
-    expect(alerta).toHaveBeenLastCalledWith('Error', 'La plaza ya no está disponible');
-    expect(deshabilitado(0)).toBe(false);
+    usar(http.post(ACEPTAR, () => errorApi(409, 'PLAZA_NO_DISPONIBLE', 'La plaza ya no está disponible')));
+    fireEvent.press(screen.getByText('Aceptar plaza'));
+    await waitFor(() => expect(alerta).toHaveBeenLastCalledWith('Error', 'La plaza ya no está disponible'));
+    await waitFor(() => expect(deshabilitado(0)).toBe(false));
     expect(cargarBadges).not.toHaveBeenCalled();
 
-    aceptar.mockRejectedValueOnce(new TypeError('offline'));
+    // A fault of ours, not the server's, reads the screen's own text.
+    jest.spyOn(api, 'aceptarSolicitudSustituto').mockRejectedValueOnce(new TypeError('undefined is not a function'));
     await act(async () => fireEvent.press(screen.getByText('Aceptar plaza')));
     expect(alerta).toHaveBeenLastCalledWith('Error', 'No se pudo aceptar');
   });
 
   it('a failed first load alerts with the server text and leaves the empty state', async () => {
-    listar.mockRejectedValueOnce(new ApiClientError(500, 'INTERNAL', 'Error interno'));
+    listas(() => errorApi(500, 'INTERNAL', 'Error interno'));
     render(<SustitutosScreen />);
-    await act(async () => {});
-    expect(alerta).toHaveBeenCalledWith('Error', 'Error interno');
+    await waitFor(() => expect(alerta).toHaveBeenCalledWith('Error', 'Error interno'));
     expect(screen.queryByText('Cargando…')).toBeNull();
+  });
+
+  it('a reply of the wrong shape is a failed load, never a crash', async () => {
+    listas(() => json({ data: [{ id: 's1' }] }));
+    render(<SustitutosScreen />);
+    await waitFor(() => expect(alerta).toHaveBeenCalledWith('Error', 'Respuesta no válida del servidor'));
+    expect(
+      screen.getByText('Ahora mismo no hay nadie buscando sustituto que coincida contigo. Volveremos a mirar pronto.'),
+    ).toBeTruthy();
   });
 });
