@@ -150,8 +150,9 @@ export type OpcionesAccion<A extends unknown[]> = {
   /**
    * The alert of a failed run: a failure that `fn` lets through is reported, and alerted while
    * the screen is still there (`useAvisoFallo`). A function of the run's arguments where the
-   * title or text depends on them. `fn` still catches what it handles another way (a red box, a
-   * text of its own, a rollback before it throws again).
+   * title or text depends on them; where one flight serves several actions, each call passes its
+   * own `FalloAccion` as an argument and the option is `(fallo) => fallo`. `fn` still catches what
+   * it handles another way (a red box, a text of its own, a rollback before it throws again).
    */
   fallo?: FalloAccion | ((...args: A) => FalloAccion);
 };
