@@ -34,3 +34,37 @@ test('a send whose 2xx reply cannot be read counts as sent: the composer stays e
   await eventually(async () => assert.equal(await page.getByText('Llevo las bolas', { exact: true }).count(), 1));
   assert.equal(await envios(ruta), 1);
 });
+
+test('a send that fails after the player left the chat is in the composer when he opens it again', async () => {
+  const page = h.page;
+  await seedSignIn(page, IDS.ana);
+  const ruta = `/matches/${CHAT_PARTIDA_LARGA}/chat/messages`;
+  let soltar!: () => void;
+  const suelta = new Promise<void>((r) => (soltar = r));
+  let llegado = false;
+  await page.route(
+    (url) => url.pathname.endsWith(ruta),
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      llegado = true;
+      await suelta;
+      await route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ code: 'CAIDO', error: 'Servicio caído', details: null }) });
+    },
+  );
+  await page.goto(`${WEB_ORIGIN}/partidas/${CHAT_PARTIDA_LARGA}`);
+  await page.getByTestId('tarjeta-chat').click({ timeout: 20_000 });
+  await page.getByText('Nos vemos allí').waitFor({ timeout: 20_000 });
+  await page.getByPlaceholder('Escribe un mensaje…').fill('Salgo ahora de casa');
+  await page.getByLabel('Enviar mensaje').click();
+  await eventually(() => assert.ok(llegado));
+
+  await page.locator('[aria-label="Volver"]:visible').first().click();
+  await page.getByTestId('tarjeta-chat').waitFor();
+  const fallida = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(ruta));
+  soltar();
+  await fallida;
+  await page.getByTestId('tarjeta-chat').click();
+  await page.getByText('Nos vemos allí').waitFor({ timeout: 20_000 });
+  await eventually(async () => assert.equal(await page.getByPlaceholder('Escribe un mensaje…').inputValue(), 'Salgo ahora de casa'));
+  assert.equal(await envios(ruta), 0);
+});

@@ -1,6 +1,6 @@
 // The message actions both group chats share: the composer's send with its reply target, the
 // action sheet's message, the report and the deletion of one's own message, with their alerts.
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { Mensaje } from '@shared/registros';
 import { mostrarAlerta } from '@/base/platform/alert';
@@ -26,11 +26,13 @@ export type FuentesAccionesMensaje = {
   borrar: (m: Mensaje) => Promise<unknown>;
   /** After a deletion: the chat loads again, so the message shows as the server now has it. */
   recargar: () => void;
+  /** A send that failed after the screen was gone: its text is kept for the chat's composer. */
+  guardarBorrador: (texto: string) => void;
 };
 
 export type AccionesMensaje = {
   texto: string;
-  setTexto: (t: string) => void;
+  setTexto: Dispatch<SetStateAction<string>>;
   respondiendo: Mensaje | null;
   setRespondiendo: (m: Mensaje | null) => void;
   /** The message whose action sheet is open. */
@@ -52,7 +54,7 @@ export function useAccionesMensaje(fuentes: FuentesAccionesMensaje, textos: Text
   const [hoja, setHoja] = useState<Mensaje | null>(null);
   const [reportando, setReportando] = useState<Mensaje | null>(null);
 
-  const { enviar: enviarAlStore, enviando } = fuentes;
+  const { enviar: enviarAlStore, enviando, guardarBorrador } = fuentes;
   const enviar = useCallback(async () => {
     const limpio = texto.trim();
     if (limpio === '' || enviando()) return;
@@ -62,11 +64,13 @@ export function useAccionesMensaje(fuentes: FuentesAccionesMensaje, textos: Text
     try {
       await enviarAlStore(limpio, respondeAId);
     } catch (e) {
-      // The text comes back, replacing anything typed meanwhile; the reply target does not.
+      // The text comes back, replacing anything typed meanwhile; the reply target does not. With
+      // the screen gone it waits for the player in the chat's draft.
       if (vivo()) setTexto(limpio);
+      else guardarBorrador(limpio);
       avisar(e, FALLO_ENVIO);
     }
-  }, [texto, respondiendo, enviarAlStore, enviando, vivo, avisar]);
+  }, [texto, respondiendo, enviarAlStore, enviando, guardarBorrador, vivo, avisar]);
 
   const reporte = useAccion(
     async (motivo: MotivoReporte, comentario?: string) => {

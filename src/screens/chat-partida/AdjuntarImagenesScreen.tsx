@@ -1,24 +1,39 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { router as navegador, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { subirImagenesAlChat } from '@/api/chat-fotos';
+import { subirImagenesAlChat, type ResultadoSubidaChat } from '@/api/chat-fotos';
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
 import { MiniaturaFoto } from '@/components/chat-partida/MiniaturaFoto';
 import { MAX_TEXTO_CHAT } from '@/components/chat/ComposerChat';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { textoFalloSubida } from '@/lib/errores';
+import { informarFallo, textoFalloSubida } from '@/lib/errores';
 import { COLORES } from '@/components/tema';
 import { useAccion, useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { ScrollSobreTeclado } from '@/base/platform/teclado';
 import { useAdjuntarImagenesStore } from '@/state/adjuntar-imagenes-store';
+import { claveBorrador, useBorrador, useBorradoresStore } from '@/state/borradores-store';
 import { useChatStore } from '@/state/chat-store';
 
 // The floating "+" of the tabs stands over the bottom of this screen too.
 const HUECO_FAB = 80;
+
+/**
+ * A send that failed after the player left this screen: the photos and the caption wait, and he
+ * is told, with the way back to them.
+ */
+function guardarFotosSinEnviar(partidaId: string, uris: string[], caption: string, e: unknown) {
+  informarFallo(e);
+  useAdjuntarImagenesStore.getState().setLote({ partidaId, uris });
+  if (caption.trim() !== '') useBorradoresStore.getState().guardar(claveBorrador('fotos', partidaId), caption);
+  mostrarAlerta('Fotos no enviadas', `${textoFalloSubida(e, 'Error al enviar fotos')} Siguen preparadas para enviarlas de nuevo.`, [
+    { text: 'Ahora no', style: 'cancel' },
+    { text: 'Revisar', onPress: () => navegador.push({ pathname: '/partidas/[id]/adjuntar-imagenes', params: { id: partidaId } }) },
+  ]);
+}
 
 export function AdjuntarImagenesScreen() {
   const id = parametro(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -26,6 +41,7 @@ export function AdjuntarImagenesScreen() {
   const vivo = useVivo();
   const uris = useAdjuntarImagenesStore((s) => s.uris);
   const [caption, setCaption] = useState('');
+  useBorrador(id ? claveBorrador('fotos', id) : null, setCaption);
 
   useEffect(() => () => useAdjuntarImagenesStore.getState().clear(), []);
 
@@ -38,7 +54,14 @@ export function AdjuntarImagenesScreen() {
     async () => {
       const fotos = useAdjuntarImagenesStore.getState().uris;
       if (!id || fotos.length === 0) return;
-      const r = await subirImagenesAlChat({ partidaId: id, urisOriginales: fotos, caption: caption.trim() || null });
+      let r: ResultadoSubidaChat;
+      try {
+        r = await subirImagenesAlChat({ partidaId: id, urisOriginales: fotos, caption: caption.trim() || null });
+      } catch (e) {
+        if (vivo()) throw e;
+        guardarFotosSinEnviar(id, fotos, caption, e);
+        return;
+      }
       // Lands only while the chat store still holds this match.
       if (r.confirmadasSinLeer) useChatStore.getState().leerNuevosAhora(id);
       else useChatStore.getState().insertarMensajesNuevos(r.mensajes, id);

@@ -30,6 +30,7 @@ import { useAlUltimoPropio } from '@/lib/use-al-ultimo-propio';
 import { useLlegada, type EnviosLlegada } from '@/lib/use-llegada';
 import { useReacciones, type FuentesReacciones } from '@/lib/use-reacciones';
 import { useAuthStore } from '@/state/auth-store';
+import { claveBorrador, useBorrador, useBorradoresStore } from '@/state/borradores-store';
 import { ChatNoAbiertoError, useChatStore } from '@/state/chat-store';
 import { EMOJIS_REACCION, type EmojiReaccion } from '@shared';
 
@@ -82,10 +83,12 @@ function Chat({ id }: { id: string }) {
         useChatStore.getState().salir(id);
         void useChatStore.getState().iniciar(id);
       },
+      guardarBorrador: (texto) => useBorradoresStore.getState().guardar(claveBorrador('partida', id), texto),
     }),
     [id],
   );
   const acciones = useAccionesMensaje(fuentesAcciones, TEXTOS_ACCIONES);
+  useBorrador(claveBorrador('partida', id), acciones.setTexto);
   const { respondiendo, setRespondiendo, setHoja } = acciones;
 
   // The header's match; a failure leaves the chat without bar and card, and says nothing.

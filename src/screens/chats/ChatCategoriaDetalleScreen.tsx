@@ -34,6 +34,7 @@ import { useAccionesMensaje, type FuentesAccionesMensaje, type TextosAccionesMen
 import { useReacciones, type FuentesReacciones } from '@/lib/use-reacciones';
 import { useAlUltimoPropio } from '@/lib/use-al-ultimo-propio';
 import { useAuthStore } from '@/state/auth-store';
+import { claveBorrador, useBorrador, useBorradoresStore } from '@/state/borradores-store';
 import { useChatCategoriaActiveStore } from '@/state/chat-categoria-active-store';
 import { usePartidasLiveStore } from '@/state/partidas-live-store';
 
@@ -119,10 +120,14 @@ export function ChatCategoriaDetalleScreen() {
         store.salir(id);
         void store.iniciar(id);
       },
+      guardarBorrador: (texto) => {
+        if (id) useBorradoresStore.getState().guardar(claveBorrador('categoria', id), texto);
+      },
     }),
     [id],
   );
   const acciones = useAccionesMensaje(fuentesAcciones, TEXTOS_ACCIONES);
+  useBorrador(id ? claveBorrador('categoria', id) : null, acciones.setTexto);
   const { setHoja, respondiendo, setRespondiendo } = acciones;
 
   useFocusEffect(

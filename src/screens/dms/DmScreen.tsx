@@ -24,6 +24,7 @@ import { mostrarAlerta } from '@/base/platform/alert';
 import { ZonaSobreTeclado } from '@/base/platform/teclado';
 import { useAlUltimoPropio } from '@/lib/use-al-ultimo-propio';
 import { useAuthStore } from '@/state/auth-store';
+import { claveBorrador, useBorrador, useBorradoresStore } from '@/state/borradores-store';
 import { useConversacionDmStore } from '@/state/conversacion-dm-store';
 
 function VistaError({ texto }: { texto: string }) {
@@ -57,6 +58,7 @@ function Conversacion({ id }: { id: string }) {
   const enviando = useConversacionDmStore((s) => s.enviando);
   const error = useConversacionDmStore((s) => s.error);
   const [texto, setTexto] = useState('');
+  useBorrador(claveBorrador('dm', id), setTexto);
 
   useEffect(() => {
     useConversacionDmStore.getState().abrir(id);
@@ -73,7 +75,11 @@ function Conversacion({ id }: { id: string }) {
       await useConversacionDmStore.getState().enviar(limpio);
     } catch (e) {
       informarFallo(e);
-      if (!vivo()) return;
+      // Gone meanwhile: the words wait in the conversation's draft.
+      if (!vivo()) {
+        useBorradoresStore.getState().guardar(claveBorrador('dm', id), limpio);
+        return;
+      }
       setTexto(limpio);
       mostrarAlerta('Mensaje no enviado', textoErrorEnvio(e));
     }

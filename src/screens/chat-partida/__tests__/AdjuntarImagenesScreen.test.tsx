@@ -80,6 +80,26 @@ describe('AdjuntarImagenesScreen', () => {
     leer.mockRestore();
   });
 
+  it('photos that fail after the player left stay ready with their caption, and he is told with the way back', async () => {
+    useAdjuntarImagenesStore.getState().setLote({ partidaId: 'p1', uris: ['a', 'b'] });
+    const envio = diferida<ResultadoSubidaChat>();
+    subir.mockReturnValueOnce(envio.promesa);
+    const r = renderConBordes(<AdjuntarImagenesScreen />);
+    fireEvent.changeText(screen.getByPlaceholderText('Añade un comentario…'), 'la pista');
+    fireEvent.press(screen.getByText('Enviar'));
+    r.unmount();
+    await act(async () => envio.rechazar(new UploadTimeoutError()));
+    expect(useAdjuntarImagenesStore.getState()).toMatchObject({ partidaId: 'p1', uris: ['a', 'b'] });
+    const [titulo, texto, botones] = jest.mocked(mostrarAlerta).mock.calls[0];
+    expect([titulo, texto]).toEqual(['Fotos no enviadas', 'La subida superó los 60 segundos. Prueba con WiFi. Siguen preparadas para enviarlas de nuevo.']);
+    botones?.find((b) => b.text === 'Revisar')?.onPress?.();
+    expect(routerPrueba.push).toHaveBeenCalledWith({ pathname: '/partidas/[id]/adjuntar-imagenes', params: { id: 'p1' } });
+
+    renderConBordes(<AdjuntarImagenesScreen />);
+    expect(screen.getByText('Enviar 2 fotos')).toBeTruthy();
+    expect(screen.getByDisplayValue('la pista')).toBeTruthy();
+  });
+
   it('a failed send keeps photos and caption and shows the error', async () => {
     useAdjuntarImagenesStore.getState().setLote({ partidaId: 'p1', uris: ['a'] });
     subir.mockRejectedValueOnce(new UploadTimeoutError());

@@ -14,6 +14,7 @@ import { obtenerPartida, type Partida } from '@/api/partidas';
 import { obtenerReaccionesPartidaBulk, togglearReaccionPartida } from '@/api/reacciones';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
+import { useBorradoresStore } from '@/state/borradores-store';
 import { useChatStore } from '@/state/chat-store';
 
 import { diferida } from '../../../../test/diferida';
@@ -58,6 +59,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   focos.length = 0;
   useChatStore.getState().salir();
+  useBorradoresStore.getState().reset();
   useAuthStore.setState({ user: usuarioDePrueba({ id: YO, nombre: 'Yo' }) });
   jest.mocked(obtenerPartida).mockRejectedValue(new ApiClientError(500, 'X', 'no'));
   bulkMock.mockResolvedValue({});
@@ -87,6 +89,32 @@ describe('ChatPartidaScreen', () => {
     expect(screen.getByPlaceholderText('Escribe un mensaje…').props.value).toBe('hola');
     expect(screen.queryByText(/Respondiendo a/)).toBeNull();
     expect(alerta).toHaveBeenCalledWith('Mensaje no enviado', 'Mensaje demasiado largo');
+  });
+
+  it('a send that fails after the player left waits in the composer when he is back', async () => {
+    const primera = await abrir('p1');
+    const envio = diferida<Mensaje>();
+    enviarMock.mockReturnValueOnce(envio.promesa);
+    fireEvent.changeText(screen.getByPlaceholderText('Escribe un mensaje…'), '  llego tarde  ');
+    fireEvent.press(screen.getByLabelText('Enviar mensaje'));
+    primera.unmount();
+    await act(async () => envio.rechazar(new ApiClientError(0, 'NETWORK_ERROR', 'Error de red')));
+    expect(alerta).not.toHaveBeenCalled();
+    await abrir('p1');
+    expect(screen.getByPlaceholderText('Escribe un mensaje…').props.value).toBe('llego tarde');
+  });
+
+  it('a failure that lands once the chat is open again goes in front of what is typed there', async () => {
+    const primera = await abrir('p1');
+    const envio = diferida<Mensaje>();
+    enviarMock.mockReturnValueOnce(envio.promesa);
+    fireEvent.changeText(screen.getByPlaceholderText('Escribe un mensaje…'), 'llego tarde');
+    fireEvent.press(screen.getByLabelText('Enviar mensaje'));
+    primera.unmount();
+    await abrir('p1');
+    fireEvent.changeText(screen.getByPlaceholderText('Escribe un mensaje…'), 'y sin bolas');
+    await act(async () => envio.rechazar(new ApiClientError(500, 'X', 'Caído')));
+    expect(screen.getByPlaceholderText('Escribe un mensaje…').props.value).toBe('llego tarde\ny sin bolas');
   });
 
   it("a screen reader's hold on a message opens the same actions, and the reply goes out with it", async () => {

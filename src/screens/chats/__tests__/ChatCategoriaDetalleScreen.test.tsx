@@ -159,6 +159,19 @@ describe('ChatCategoriaDetalleScreen', () => {
     expect(screen.queryByText(/Respondiendo a/)).toBeNull();
   });
 
+  it('a send that fails after the player left waits in the composer when he is back', async () => {
+    detalle.mockResolvedValueOnce(conDetalle()).mockResolvedValueOnce(conDetalle());
+    const primera = await abrir();
+    const envio = diferida<Mensaje>();
+    enviar.mockReturnValueOnce(envio.promesa);
+    fireEvent.changeText(screen.getByPlaceholderText('Escribe un mensaje…'), 'el viernes');
+    fireEvent.press(screen.getByLabelText('Enviar mensaje'));
+    primera.unmount();
+    await act(async () => envio.rechazar(new ApiClientError(0, 'NETWORK_ERROR', 'Error de red')));
+    await abrir();
+    expect(screen.getByDisplayValue('el viernes')).toBeTruthy();
+  });
+
   it('a reader outside the band who picks "Responder" gets no reply bar', async () => {
     detalle.mockResolvedValueOnce(conDetalle({ pertenece: false }));
     await abrir();

@@ -388,18 +388,20 @@ describe('DmScreen: sending', () => {
     expect(leidoMock.mock.calls).toEqual([[ID]]);
   });
 
-  it('closing while a send runs shows no alert, restores nothing and reloads the list', async () => {
+  it('closing while a send runs shows no alert and reloads the list; a failure waits in the composer on return', async () => {
     const cargar = jest.spyOn(useDmsStore.getState(), 'cargar');
     const { unmount } = await abrir();
     const d = diferida<MensajeDm>();
     enviarMock.mockReturnValueOnce(d.promesa);
-    escribir('hola');
+    escribir(' hola ');
     enviar();
     unmount();
     await act(async () => d.rechazar(new ApiClientError(403, 'NO_SOIS_AMIGOS', 'x')));
     expect(alerta).not.toHaveBeenCalled();
     expect(detalleMock).toHaveBeenCalledTimes(1);
     expect(cargar).toHaveBeenCalledWith(true);
+    await abrir();
+    expect(screen.getByPlaceholderText('Escribe un mensaje…').props.value).toBe('hola');
   });
 });
 
