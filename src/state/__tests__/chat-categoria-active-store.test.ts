@@ -1,56 +1,45 @@
-import {
-  enviarMensajeChatCategoria,
-  listarMensajesChatCategoria,
-  listarMisChatsCategoria,
-  marcarLeidoChatCategoria,
-  obtenerChatCategoria,
-  type ChatCategoria,
-  type ChatCategoriaDetalle,
-} from '@/api/chats-categoria';
-import type { Mensaje, PaginaMensajes } from '@/api/chat-mensajes';
+import type { Mensaje } from '@shared/registros';
 
+import { API, errorApi, guardarTokens, http, json, llamadas, puerta, relojFalso, usar, usarServidor } from '../../../test/red';
+import { mensajeDePrueba } from '../../../test/registros';
 import { useChatCategoriaActiveStore } from '../chat-categoria-active-store';
 import { useChatsCategoriaListStore } from '../chats-categoria-list-store';
-import { diferida } from '../../../test/diferida';
-import { mensajeDePrueba } from '../../../test/registros';
 
-jest.mock('@/api/chats-categoria', () => ({
-  obtenerChatCategoria: jest.fn(),
-  listarMensajesChatCategoria: jest.fn(),
-  enviarMensajeChatCategoria: jest.fn(),
-  marcarLeidoChatCategoria: jest.fn(),
-  silenciarChatCategoria: jest.fn(),
-  listarMisChatsCategoria: jest.fn(),
-}));
 jest.mock('@/base/crash', () => require('../../../test/mocks').crashMudo());
 
-const detalle = jest.mocked(obtenerChatCategoria);
-const pagina = jest.mocked(listarMensajesChatCategoria);
-const enviar = jest.mocked(enviarMensajeChatCategoria);
-const marcar = jest.mocked(marcarLeidoChatCategoria);
-const listarChats = jest.mocked(listarMisChatsCategoria);
+usarServidor();
 
 const T0 = Date.parse('2026-06-10T18:00:00.000Z');
 const msg = (id: string, min: number, autorId = 'otro'): Mensaje =>
   mensajeDePrueba(id, { autorId, contenido: id, creadoEn: new Date(T0 + min * 60_000).toISOString() });
-const chat = { id: 'c1', slug: 'b', nombre: 'Banda', pertenece: true, silenciado: false, noLeidos: 5 } as ChatCategoria;
-const conDetalle = (mensajes: Mensaje[]): ChatCategoriaDetalle => ({
-  chat,
+const chat = (id = 'c1') => ({ id, slug: 'b', nombre: 'Banda', descripcion: null, nivelMin: null, nivelMax: null, pertenece: true, silenciado: false, noLeidos: 5, ultimoMensaje: null });
+const detalle = (mensajes: Mensaje[], id = 'c1', cursorAnterior: string | null = null) => ({
+  chat: chat(id),
   miembro: null,
   pertenece: true,
-  pagina: { mensajes, cursorAnterior: null, fijados: [] },
+  pagina: { mensajes, cursorAnterior, fijados: [] },
 });
-const vacia: PaginaMensajes = { mensajes: [], cursorAnterior: null, fijados: [] };
+const vacia = { mensajes: [], cursorAnterior: null, fijados: [] };
 const estado = () => useChatCategoriaActiveStore.getState();
 const ids = () => estado().mensajes.map((m) => m.id);
+const marcas = () => llamadas.filter((l) => l.method === 'POST' && l.path.endsWith('/read')).map((l) => JSON.parse(l.body).ultimoMensajeLeidoId);
+const sondeos = () => llamadas.filter((l) => l.method === 'GET' && l.path.startsWith('/chats-categoria/c1/messages') && !l.path.includes('before='));
+
+async function asentar() {
+  for (let i = 0; i < 30; i++) await new Promise<void>((r) => setImmediate(r));
+}
 const tick = async () => {
   await jest.advanceTimersByTimeAsync(12_000);
+  await asentar();
 };
 
+let aceptarMarcas = true;
 beforeEach(() => {
-  jest.useFakeTimers({ now: T0 + 10 * 60_000 });
-  jest.clearAllMocks();
-  marcar.mockResolvedValue(undefined);
+  relojFalso();
+  jest.setSystemTime(T0 + 10 * 60_000);
+  guardarTokens('acceso', 'renovar');
+  aceptarMarcas = true;
+  usar(http.post(`${API}/chats-categoria/:id/read`, () => (aceptarMarcas ? new Response(null, { status: 204 }) : errorApi(500, 'X', 'no'))));
   estado().salir();
   useChatsCategoriaListStore.getState().reset();
 });
@@ -59,95 +48,111 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+function abrirCon(respuesta: unknown, id = 'c1') {
+  usar(http.get(`${API}/chats-categoria/${id}`, () => json(respuesta), { once: true }));
+  return estado().iniciar(id);
+}
+
+/** Each poll gets the next of these pages (then empty ones). */
+function sondeosResponden(...paginas: unknown[]) {
+  usar(
+    http.get(`${API}/chats-categoria/c1/messages`, ({ request }) => {
+      if (new URL(request.url).searchParams.has('before')) return undefined;
+      return json(paginas.shift() ?? vacia);
+    }),
+  );
+}
+
 describe('useChatCategoriaActiveStore', () => {
   it('a message posted just before an own send is still fetched: the poll cursor ignores the send', async () => {
-    detalle.mockResolvedValueOnce(conDetalle([msg('m1', 1)]));
-    await estado().iniciar('c1');
+    await abrirCon(detalle([msg('m1', 1)]));
     // Another member writes m2 at minute 2; our send m3 is stored at minute 3 before the next tick.
-    enviar.mockResolvedValueOnce(msg('m3', 3, 'yo'));
+    usar(http.post(`${API}/chats-categoria/c1/messages`, () => json(msg('m3', 3, 'yo'), 201)));
     await estado().enviarTexto('  hola  ');
-    expect(enviar).toHaveBeenCalledWith({ chatId: 'c1', contenido: 'hola', respondeAId: undefined });
-    pagina.mockResolvedValueOnce({ ...vacia, mensajes: [msg('m3', 3, 'yo'), msg('m2', 2)] });
+    expect(JSON.parse(llamadas.find((l) => l.method === 'POST' && l.path === '/chats-categoria/c1/messages')!.body)).toEqual({ contenido: 'hola' });
+    sondeosResponden({ ...vacia, mensajes: [msg('m3', 3, 'yo'), msg('m2', 2)] });
     await tick();
-    expect(pagina).toHaveBeenLastCalledWith(
-      expect.objectContaining({ after: msg('m1', 1).creadoEn, afterMessageId: 'm1', limit: 50 }),
-    );
+    const cursor = new URL(`${API}${sondeos()[0].path}`).searchParams;
+    expect([cursor.get('after'), cursor.get('afterMessageId'), cursor.get('limit')]).toEqual([msg('m1', 1).creadoEn, 'm1', '50']);
     expect(ids()).toEqual(['m3', 'm2', 'm1']);
     // Marks: first page, the send, the tick that brought m2 (for the reply's newest).
-    expect(marcar.mock.calls.map((c) => c[0].ultimoMensajeLeidoId)).toEqual(['m1', 'm3', 'm3']);
-    pagina.mockResolvedValueOnce(vacia);
+    expect(marcas()).toEqual(['m1', 'm3', 'm3']);
     await tick();
-    expect(pagina).toHaveBeenLastCalledWith(expect.objectContaining({ afterMessageId: 'm3' }));
+    expect(new URL(`${API}${sondeos()[1].path}`).searchParams.get('afterMessageId')).toBe('m3');
   });
 
   it('late replies end newest first by creadoEn', async () => {
-    detalle.mockResolvedValueOnce(conDetalle([msg('m5', 5), msg('m1', 1)]));
-    await estado().iniciar('c1');
-    const antiguos = diferida<PaginaMensajes>();
-    pagina.mockReturnValueOnce(antiguos.promesa);
-    useChatCategoriaActiveStore.setState({ cursorAnterior: 'x' });
-    const paginaAntigua = estado().cargarMasAntiguos();
+    await abrirCon(detalle([msg('m5', 5), msg('m1', 1)], 'c1', 'x'));
     // An out-of-order page holds a message newer than the held oldest.
-    antiguos.resolver({ mensajes: [msg('m3', 3), msg('m0', 0)], cursorAnterior: null });
-    await paginaAntigua;
+    usar(
+      http.get(`${API}/chats-categoria/c1/messages`, ({ request }) =>
+        new URL(request.url).searchParams.has('before') ? json({ mensajes: [msg('m3', 3), msg('m0', 0)], cursorAnterior: null }) : undefined,
+      ),
+    );
+    await estado().cargarMasAntiguos();
     expect(ids()).toEqual(['m5', 'm3', 'm1', 'm0']);
   });
 
   it('a quiet poll writes nothing; an accepted read mark lowers the list count', async () => {
-    listarChats.mockResolvedValueOnce([chat]);
+    usar(http.get(`${API}/chats-categoria`, () => json({ data: [chat()] })));
     await useChatsCategoriaListStore.getState().cargar();
-    detalle.mockResolvedValueOnce(conDetalle([msg('m1', 1)]));
-    await estado().iniciar('c1');
+    await abrirCon(detalle([msg('m1', 1)]));
     expect(useChatsCategoriaListStore.getState().items[0].noLeidos).toBe(0);
 
     const escrituras = jest.fn();
     const baja = useChatCategoriaActiveStore.subscribe(escrituras);
-    pagina.mockResolvedValueOnce(vacia);
+    sondeosResponden(vacia, { ...vacia, mensajes: [msg('m1', 1)] });
     await tick();
-    pagina.mockResolvedValueOnce({ ...vacia, mensajes: [msg('m1', 1)] });
     await tick();
     baja();
     expect(escrituras).not.toHaveBeenCalled();
-    expect(marcar).toHaveBeenCalledTimes(1);
+    expect(marcas()).toEqual(['m1']);
   });
 
   it('a refused read mark leaves the list count', async () => {
-    listarChats.mockResolvedValueOnce([chat]);
+    usar(http.get(`${API}/chats-categoria`, () => json({ data: [chat()] })));
     await useChatsCategoriaListStore.getState().cargar();
-    marcar.mockRejectedValueOnce(new Error('x'));
-    detalle.mockResolvedValueOnce(conDetalle([msg('m1', 1)]));
-    await estado().iniciar('c1');
+    aceptarMarcas = false;
+    await abrirCon(detalle([msg('m1', 1)]));
     expect(useChatsCategoriaListStore.getState().items[0].noLeidos).toBe(5);
   });
 
   it('two chat screens: the lower one leaving late does not empty the upper chat, and a late reply of the left chat is dropped', async () => {
-    const primera = diferida<ChatCategoriaDetalle>();
-    detalle.mockReturnValueOnce(primera.promesa);
+    const primera = puerta();
+    usar(
+      http.get(`${API}/chats-categoria/c0`, async () => {
+        await primera.abierta;
+        return json(detalle([msg('viejo', 0)], 'c0'));
+      }),
+    );
     void estado().iniciar('c0');
-    detalle.mockResolvedValueOnce(conDetalle([msg('m1', 1)]));
-    await estado().iniciar('c1');
+    await asentar();
+    await abrirCon(detalle([msg('m1', 1)]));
     estado().salir('c0');
-    primera.resolver(conDetalle([msg('viejo', 0)]));
-    await jest.advanceTimersByTimeAsync(0);
+    primera.abrir();
+    await asentar();
     expect(estado()).toMatchObject({ chatId: 'c1' });
     expect(ids()).toEqual(['m1']);
-    expect(marcar).toHaveBeenCalledTimes(1);
+    expect(marcas()).toEqual(['m1']);
     estado().salir('c1');
     expect(estado().chatId).toBeNull();
     await tick();
-    expect(pagina).not.toHaveBeenCalled();
+    expect(sondeos()).toHaveLength(0);
   });
 
   it('an empty chat polls without a cursor; an empty older page ends paging', async () => {
-    detalle.mockResolvedValueOnce({ ...conDetalle([]), pagina: { mensajes: [], cursorAnterior: 'c', fijados: [] } });
-    await estado().iniciar('c1');
-    expect(marcar).not.toHaveBeenCalled();
-    pagina.mockResolvedValueOnce(vacia);
+    await abrirCon(detalle([], 'c1', 'c'));
+    expect(marcas()).toEqual([]);
+    usar(
+      http.get(`${API}/chats-categoria/c1/messages`, ({ request }) =>
+        new URL(request.url).searchParams.has('before') ? json(vacia) : undefined,
+      ),
+    );
     await expect(estado().cargarMasAntiguos()).resolves.toBe(false);
     await expect(estado().cargarMasAntiguos()).resolves.toBe(false);
-    expect(pagina).toHaveBeenCalledTimes(1);
-    pagina.mockResolvedValueOnce(vacia);
+    expect(llamadas.filter((l) => l.path.includes('before='))).toHaveLength(1);
+    sondeosResponden(vacia);
     await tick();
-    expect(pagina).toHaveBeenLastCalledWith({ chatId: 'c1', after: undefined, afterMessageId: undefined, limit: 50 });
+    expect(sondeos().map((l) => l.path)).toEqual(['/chats-categoria/c1/messages?limit=50']);
   });
 });

@@ -1,35 +1,30 @@
-import { ApiClientError } from '@/api/client';
-import type { Mensaje, PaginaMensajes } from '@/api/chat-mensajes';
-import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida } from '@/api/chat-partida';
+import type { Mensaje } from '@shared/registros';
 
-import { diferida } from '../../../test/diferida';
+import { API, errorApi, guardarTokens, http, json, llamadas, puerta, relojFalso, usar, usarServidor } from '../../../test/red';
 import { mensajeDePrueba } from '../../../test/registros';
 import { ChatNoAbiertoError, useChatStore } from '../chat-store';
 
-jest.mock('@/api/chat-partida', () => ({
-  TAMANO_PAGINA_CHAT: 50,
-  obtenerChatPartida: jest.fn(),
-  obtenerMensajesPartida: jest.fn(),
-  enviarMensajePartida: jest.fn(),
-}));
+jest.mock('@/base/crash', () => require('../../../test/mocks').crashMudo());
 
-const chatMock = jest.mocked(obtenerChatPartida);
-const paginaMock = jest.mocked(obtenerMensajesPartida);
-const enviarMock = jest.mocked(enviarMensajePartida);
+usarServidor();
 
 const m = (id: string, minuto: number, extra: Partial<Mensaje> = {}): Mensaje =>
   mensajeDePrueba(id, { contenido: id, creadoEn: new Date(Date.UTC(2026, 5, 10, 18, minuto)).toISOString(), ...extra });
-const pagina = (mensajes: Mensaje[], cursorAnterior: string | null = null): PaginaMensajes => ({ mensajes, cursorAnterior });
 const ids = () => useChatStore.getState().mensajes.map((x) => x.id);
+const pedidas = (method: string, prefijo: string) => llamadas.filter((l) => l.method === method && l.path.startsWith(prefijo));
+
+/** Lets the replies msw is answering land (msw answers on the real event loop). */
+async function asentar() {
+  for (let i = 0; i < 30; i++) await new Promise<void>((r) => setImmediate(r));
+}
 const tick = async () => {
-  jest.advanceTimersByTime(12_000);
-  await Promise.resolve();
-  await Promise.resolve();
+  await jest.advanceTimersByTimeAsync(12_000);
+  await asentar();
 };
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
+  relojFalso();
+  guardarTokens('acceso', 'renovar');
   useChatStore.getState().salir();
 });
 afterEach(() => {
@@ -37,61 +32,74 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+function chat(id: string, respuesta: unknown) {
+  usar(http.get(`${API}/matches/${id}/chat`, () => json(respuesta), { once: true }));
+}
+
 async function abierto(mensajes = [m('b', 20), m('a', 10)], cursor: string | null = 'c1') {
-  chatMock.mockResolvedValueOnce(pagina(mensajes, cursor));
+  chat('p1', { mensajes, cursorAnterior: cursor });
   await useChatStore.getState().iniciar('p1');
 }
 
 describe('useChatStore', () => {
   it('answers null with sinChat and no polling; a failure keeps chat null', async () => {
-    chatMock.mockResolvedValueOnce(null);
+    usar(http.get(`${API}/matches/p1/chat`, () => json(null), { once: true }));
     await useChatStore.getState().iniciar('p1');
     expect(useChatStore.getState()).toMatchObject({ sinChat: true, error: null, mensajes: [], loadingInicial: false });
     await tick();
-    expect(paginaMock).not.toHaveBeenCalled();
 
-    chatMock.mockRejectedValueOnce(new ApiClientError(403, 'X', 'No eres jugador'));
+    usar(http.get(`${API}/matches/p2/chat`, () => errorApi(403, 'X', 'No eres jugador'), { once: true }));
     await useChatStore.getState().iniciar('p2');
     expect(useChatStore.getState()).toMatchObject({ chat: null, error: 'No eres jugador' });
     await tick();
-    expect(paginaMock).not.toHaveBeenCalled();
+    expect(pedidas('GET', '/matches/p1/chat/messages')).toHaveLength(0);
+    expect(pedidas('GET', '/matches/p2/chat/messages')).toHaveLength(0);
   });
 
   it('polls the newest page, merges it in front, and re-opening the held chat sends nothing', async () => {
     await abierto();
-    paginaMock.mockResolvedValueOnce(pagina([m('c', 30), m('b', 20, { borradoEn: 'x' })]));
+    usar(http.get(`${API}/matches/p1/chat/messages`, () => json({ mensajes: [m('c', 30), m('b', 20, { borradoEn: 'x' })], cursorAnterior: null })));
     await tick();
-    expect(paginaMock).toHaveBeenCalledWith('p1');
+    expect(pedidas('GET', '/matches/p1/chat/messages').map((l) => l.path)).toEqual(['/matches/p1/chat/messages?limit=50']);
     expect(ids()).toEqual(['c', 'b', 'a']);
     expect(useChatStore.getState().mensajes[1].borradoEn).toBe('x');
     await useChatStore.getState().iniciar('p1');
-    expect(chatMock).toHaveBeenCalledTimes(1);
+    expect(llamadas.filter((l) => l.path === '/matches/p1/chat')).toHaveLength(1);
     expect(useChatStore.getState().cursorAnterior).toBe('c1');
   });
 
   it('keeps time order when a poll sent before an own send lands after it', async () => {
     await abierto();
-    const poll = diferida<PaginaMensajes>();
-    paginaMock.mockReturnValueOnce(poll.promesa);
-    await tick();
-    enviarMock.mockResolvedValueOnce(m('propio', 50));
+    const poll = puerta();
+    usar(
+      http.get(`${API}/matches/p1/chat/messages`, async () => {
+        await poll.abierta;
+        return json({ mensajes: [m('otro', 40), m('b', 20)], cursorAnterior: null });
+      }),
+      http.post(`${API}/matches/p1/chat/messages`, () => json(m('propio', 50), 201)),
+    );
+    await jest.advanceTimersByTimeAsync(12_000);
     await useChatStore.getState().enviarTexto('  hola  ', 'a');
-    expect(enviarMock).toHaveBeenCalledWith('p1', 'hola', 'a');
-    poll.resolver(pagina([m('otro', 40), m('b', 20)]));
-    await Promise.resolve();
-    await Promise.resolve();
+    expect(JSON.parse(pedidas('POST', '/matches/p1/chat/messages')[0].body)).toEqual({ contenido: 'hola', respondeAId: 'a' });
+    poll.abrir();
+    await asentar();
     expect(ids()).toEqual(['propio', 'otro', 'b', 'a']);
   });
 
   it('drops replies that land after the store moved to another match', async () => {
     await abierto();
-    const poll = diferida<PaginaMensajes>();
-    paginaMock.mockReturnValueOnce(poll.promesa);
-    await tick();
-    chatMock.mockResolvedValueOnce(pagina([m('q', 1)]));
+    const poll = puerta();
+    usar(
+      http.get(`${API}/matches/p1/chat/messages`, async () => {
+        await poll.abierta;
+        return json({ mensajes: [m('intrusa', 59)], cursorAnterior: null });
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(12_000);
+    chat('p2', { mensajes: [m('q', 1)], cursorAnterior: null });
     await useChatStore.getState().iniciar('p2');
-    poll.resolver(pagina([m('intrusa', 59)]));
-    await Promise.resolve();
+    poll.abrir();
+    await asentar();
     expect(ids()).toEqual(['q']);
     useChatStore.getState().insertarMensajesNuevos([m('foto', 58)], 'p1');
     expect(ids()).toEqual(['q']);
@@ -105,14 +113,14 @@ describe('useChatStore', () => {
     expect(useChatStore.getState().partidaId).toBeNull();
     await expect(useChatStore.getState().enviarTexto('hola')).rejects.toBeInstanceOf(ChatNoAbiertoError);
     await useChatStore.getState().enviarTexto('   ');
-    expect(enviarMock).not.toHaveBeenCalled();
     await tick();
-    expect(paginaMock).not.toHaveBeenCalled();
+    expect(pedidas('POST', '/matches/p1/chat/messages')).toHaveLength(0);
+    expect(pedidas('GET', '/matches/p1/chat/messages')).toHaveLength(0);
   });
 
   it('a failed send passes its error on and clears enviando', async () => {
     await abierto();
-    enviarMock.mockRejectedValueOnce(new ApiClientError(400, 'X', 'Demasiado largo'));
+    usar(http.post(`${API}/matches/p1/chat/messages`, () => errorApi(400, 'X', 'Demasiado largo')));
     await expect(useChatStore.getState().enviarTexto('hola')).rejects.toThrow('Demasiado largo');
     expect(useChatStore.getState().enviando).toBe(false);
   });
