@@ -1,51 +1,75 @@
-import { listarMisChatsCategoria, type ChatCategoria } from '@/api/chats-categoria';
-import { ApiClientError } from '@/api/client';
-
+import { API, errorApi, guardarTokens, http, json, llamadas, puerta, relojFalso, usar, usarServidor } from '../../../test/red';
 import { useChatsCategoriaListStore } from '../chats-categoria-list-store';
-import { diferida } from '../../../test/diferida';
 
-jest.mock('@/api/chats-categoria', () => ({ listarMisChatsCategoria: jest.fn() }));
-const listar = jest.mocked(listarMisChatsCategoria);
+jest.mock('@/base/crash', () => require('../../../test/mocks').crashMudo());
+
+usarServidor();
 
 const T0 = Date.parse('2026-06-10T18:00:00.000Z');
-const chat = (id: string, noLeidos = 0, silenciado = false) =>
-  ({ id, slug: id, nombre: id, pertenece: true, silenciado, noLeidos }) as ChatCategoria;
+const chat = (id: string, noLeidos = 0, silenciado = false) => ({
+  id,
+  slug: id,
+  nombre: id,
+  descripcion: null,
+  nivelMin: null,
+  nivelMax: null,
+  pertenece: true,
+  silenciado,
+  noLeidos,
+  ultimoMensaje: null,
+});
 const estado = () => useChatsCategoriaListStore.getState();
+const cargas = () => llamadas.filter((l) => l.method === 'GET' && l.path === '/chats-categoria').length;
+
+/** The next load answers with these chats. */
+const responder = (...chats: ReturnType<typeof chat>[]) =>
+  usar(http.get(`${API}/chats-categoria`, () => json({ data: chats }), { once: true }));
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: T0 });
-  listar.mockReset();
+  relojFalso();
+  jest.setSystemTime(T0);
+  guardarTokens('acceso', 'renovar');
   estado().reset();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('useChatsCategoriaListStore.cargar', () => {
   it('home, profile and match detail share one request inside the window; a forced load goes out, one at a time', async () => {
-    listar.mockResolvedValue([chat('a')]);
+    responder(chat('a'));
     await estado().cargar();
     jest.setSystemTime(T0 + 10_000);
     await Promise.all([estado().cargar(), estado().cargar()]);
-    expect(listar).toHaveBeenCalledTimes(1);
+    expect(cargas()).toBe(1);
 
-    const d = diferida<ChatCategoria[]>();
-    listar.mockReturnValueOnce(d.promesa);
+    const respuesta = puerta();
+    usar(
+      http.get(
+        `${API}/chats-categoria`,
+        async () => {
+          await respuesta.abierta;
+          return json({ data: [chat('b')] });
+        },
+        { once: true },
+      ),
+    );
     const forzada = estado().cargar({ force: true, modo: 'refresh' });
     expect(estado()).toMatchObject({ refreshing: true, loading: false });
     await estado().cargar({ force: true });
-    expect(listar).toHaveBeenCalledTimes(2);
-    d.resolver([chat('b')]);
+    respuesta.abrir();
     await forzada;
+    expect(cargas()).toBe(2);
     expect(estado()).toMatchObject({ items: [chat('b')], cargadoEn: T0 + 10_000, refreshing: false });
 
     jest.setSystemTime(T0 + 10_000 + 30_000);
+    responder(chat('b'));
     await estado().cargar();
-    expect(listar).toHaveBeenCalledTimes(3);
+    expect(cargas()).toBe(3);
   });
 
   it('a failure keeps the list and the window and shows the server text', async () => {
-    listar.mockResolvedValueOnce([chat('a')]);
+    responder(chat('a'));
     await estado().cargar();
-    listar.mockRejectedValueOnce(new ApiClientError(500, 'X', 'Servidor caído'));
+    usar(http.get(`${API}/chats-categoria`, () => errorApi(500, 'X', 'Servidor caído'), { once: true }));
     await estado().cargar({ force: true });
     expect(estado()).toMatchObject({ items: [chat('a')], cargadoEn: T0, error: 'Servidor caído', loading: false });
   });
@@ -54,13 +78,22 @@ describe('useChatsCategoriaListStore.cargar', () => {
     ['a load', 'initial'],
     ['a pull-to-refresh', 'refresh'],
   ] as const)('a read mark made while %s runs is not undone by that load', async (_caso, modo) => {
-    listar.mockResolvedValueOnce([chat('a', 4), chat('b', 2)]);
+    responder(chat('a', 4), chat('b', 2));
     await estado().cargar();
-    const d = diferida<ChatCategoria[]>();
-    listar.mockReturnValueOnce(d.promesa);
+    const respuesta = puerta();
+    usar(
+      http.get(
+        `${API}/chats-categoria`,
+        async () => {
+          await respuesta.abierta;
+          return json({ data: [chat('a', 5), chat('b', 3)] });
+        },
+        { once: true },
+      ),
+    );
     const carga = estado().cargar({ force: true, modo });
     estado().setNoLeidosLocal('a', 0);
-    d.resolver([chat('a', 5), chat('b', 3)]);
+    respuesta.abrir();
     await carga;
     expect(estado().items.map((c) => c.noLeidos)).toEqual([0, 3]);
   });
@@ -68,7 +101,7 @@ describe('useChatsCategoriaListStore.cargar', () => {
 
 describe('setNoLeidosLocal and hayChatsConNoLeidos', () => {
   it('clamps at zero, ignores unknown ids, and muted chats never count', async () => {
-    listar.mockResolvedValueOnce([chat('a', 3), chat('m', 7, true)]);
+    responder(chat('a', 3), chat('m', 7, true));
     await estado().cargar();
     expect(estado().hayChatsConNoLeidos()).toBe(true);
     const antes = estado().items;
