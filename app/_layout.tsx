@@ -15,6 +15,7 @@ import { AlertHost } from '@/base/platform/alert';
 import { ProveedorTeclado } from '@/base/platform/teclado';
 import { useNotificationDeepLinking } from '@/lib/push';
 import { trasLeerSesion, useAuthStore } from '@/state/auth-store';
+import { precargarPantallas } from '@/screens/perezosas';
 import { seguirOtrasPestanas } from '@/state/otras-pestanas';
 
 initCrashReporting();
@@ -55,6 +56,9 @@ function RootLayout() {
       if (estado.user !== previo.user) setCrashReportUser(estado.user);
     });
   }, []);
+
+  // The later screens come in at idle once the first one is drawn.
+  useEffect(() => (isHydrated ? precargarPantallas() : undefined), [isHydrated]);
 
   if (!isHydrated) return null;
   return (

@@ -1,3 +1,3 @@
-import { CrearPartidaScreen } from '@/screens/crear-partida/CrearPartidaScreen';
+import { CrearPartidaScreen } from '@/screens/perezosas';
 
 export default CrearPartidaScreen;

@@ -1,3 +1,3 @@
-import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
+import { OnboardingScreen } from '@/screens/perezosas';
 
 export default OnboardingScreen;

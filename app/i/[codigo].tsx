@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { HandlerEnlaceScreen } from '@/screens/invitaciones/HandlerEnlaceScreen';
+import { HandlerEnlaceScreen } from '@/screens/perezosas';
 
 export default porId(HandlerEnlaceScreen, 'codigo');

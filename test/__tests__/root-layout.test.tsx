@@ -4,6 +4,7 @@ import { registerAuthFailureHandler } from '@/api/client';
 import { initCrashReporting, setCrashReportUser } from '@/base/crash';
 import { suscribirRespuestas } from '@/base/platform/notifications';
 import { trasLeerSesion, useAuthStore } from '@/state/auth-store';
+import { precargarPantallas } from '@/screens/perezosas';
 import { useIntroStore } from '@/state/intro-store';
 
 import { abrirApp } from '../app-router';
@@ -17,6 +18,12 @@ jest.mock('@/state/auth-store', () => {
   const actual = jest.requireActual('@/state/auth-store');
   return { ...actual, trasLeerSesion: jest.fn(actual.trasLeerSesion) };
 });
+
+const mockPararPrecarga = jest.fn();
+jest.mock('@/screens/perezosas', () => ({
+  ...jest.requireActual('@/screens/perezosas'),
+  precargarPantallas: jest.fn(() => mockPararPrecarga),
+}));
 
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
@@ -98,6 +105,28 @@ it('waits for the read-back notice before calling hydrate, and unsubscribes on u
 
   vista.unmount();
   expect(baja).toHaveBeenCalled();
+});
+
+it('fetches the later screens once the first one is drawn, not before, and stops on unmount', async () => {
+  let terminar!: () => void;
+  hydrate.mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        terminar = () => {
+          useAuthStore.setState({ isHydrated: true });
+          resolve();
+        };
+      }),
+  );
+  jest.mocked(precargarPantallas).mockClear();
+  const vista = abrir('/login');
+  await act(async () => {});
+  expect(precargarPantallas).not.toHaveBeenCalled();
+  await act(async () => terminar());
+  await screen.findByRole('header', { name: '(auth)/login' });
+  expect(precargarPantallas).toHaveBeenCalledTimes(1);
+  vista.unmount();
+  expect(mockPararPrecarga).toHaveBeenCalled();
 });
 
 it('a forced sign-out runs logout through the registered handler; unmount registers none', async () => {

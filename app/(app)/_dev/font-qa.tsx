@@ -1,4 +1,4 @@
-import { FontQaScreen } from '@/components/dev/FontQaScreen';
+import { FontQaScreen } from '@/screens/perezosas';
 
 export default function FontQA() {
   return <FontQaScreen />;

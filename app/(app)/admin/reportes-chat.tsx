@@ -1,3 +1,3 @@
-import { ReportesChatAdminScreen } from '@/screens/admin/ReportesChatAdminScreen';
+import { ReportesChatAdminScreen } from '@/screens/perezosas';
 
 export default ReportesChatAdminScreen;

@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { ChatCategoriaDetalleScreen } from '@/screens/chats/ChatCategoriaDetalleScreen';
+import { ChatCategoriaDetalleScreen } from '@/screens/perezosas';
 
 export default porId(ChatCategoriaDetalleScreen);

@@ -1,3 +1,3 @@
-import { ChatsCategoriaIndexScreen } from '@/screens/chats/ChatsCategoriaIndexScreen';
+import { ChatsCategoriaIndexScreen } from '@/screens/perezosas';
 
 export default ChatsCategoriaIndexScreen;

@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { DetalleClubScreen } from '@/screens/club/DetalleClubScreen';
+import { DetalleClubScreen } from '@/screens/perezosas';
 
 export default porId(DetalleClubScreen);

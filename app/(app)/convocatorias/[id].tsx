@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { ConvocatoriaDetalleScreen } from '@/screens/convocatorias/ConvocatoriaDetalleScreen';
+import { ConvocatoriaDetalleScreen } from '@/screens/perezosas';
 
 export default porId(ConvocatoriaDetalleScreen);

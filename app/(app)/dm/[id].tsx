@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { DmScreen } from '@/screens/dms/DmScreen';
+import { DmScreen } from '@/screens/perezosas';
 
 export default porId(DmScreen);

@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { DetallePropuestaScreen } from '@/screens/propuestas/DetallePropuestaScreen';
+import { DetallePropuestaScreen } from '@/screens/perezosas';
 
 export default porId(DetallePropuestaScreen);

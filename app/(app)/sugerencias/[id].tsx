@@ -1,3 +1,3 @@
-import { DetalleSugerenciaScreen } from '@/screens/sugerencias/DetalleSugerenciaScreen';
+import { DetalleSugerenciaScreen } from '@/screens/perezosas';
 
 export default DetalleSugerenciaScreen;

@@ -1,3 +1,3 @@
-import { SugerenciasIndexScreen } from '@/screens/sugerencias/SugerenciasIndexScreen';
+import { SugerenciasIndexScreen } from '@/screens/perezosas';
 
 export default SugerenciasIndexScreen;

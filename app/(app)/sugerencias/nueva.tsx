@@ -1,3 +1,3 @@
-import { NuevaSugerenciaScreen } from '@/screens/sugerencias/NuevaSugerenciaScreen';
+import { NuevaSugerenciaScreen } from '@/screens/perezosas';
 
 export default NuevaSugerenciaScreen;

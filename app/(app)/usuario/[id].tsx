@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { FichaJugadorScreen } from '@/screens/ficha-jugador/FichaJugadorScreen';
+import { FichaJugadorScreen } from '@/screens/perezosas';
 
 export default porId(FichaJugadorScreen);

@@ -1,3 +1,3 @@
-import { PartidasTab } from '@/screens/partidas/PartidasTab';
+import { PartidasTab } from '@/screens/perezosas';
 
 export default PartidasTab;

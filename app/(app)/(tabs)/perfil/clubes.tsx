@@ -1,3 +1,3 @@
-import { EditarClubesScreen } from '@/screens/perfil/EditarClubesScreen';
+import { EditarClubesScreen } from '@/screens/perezosas';
 
 export default EditarClubesScreen;

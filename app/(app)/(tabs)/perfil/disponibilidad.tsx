@@ -1,3 +1,3 @@
-import { DisponibilidadScreen } from '@/screens/perfil/DisponibilidadScreen';
+import { DisponibilidadScreen } from '@/screens/perezosas';
 
 export default DisponibilidadScreen;

@@ -1,3 +1,3 @@
-import { EditarPerfilScreen } from '@/screens/perfil/EditarPerfilScreen';
+import { EditarPerfilScreen } from '@/screens/perezosas';
 
 export default EditarPerfilScreen;

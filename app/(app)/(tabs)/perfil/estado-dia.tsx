@@ -1,3 +1,3 @@
-import { EstadoDiaScreen } from '@/screens/perfil/EstadoDiaScreen';
+import { EstadoDiaScreen } from '@/screens/perezosas';
 
 export default EstadoDiaScreen;

@@ -1,3 +1,3 @@
-import { FiabilidadScreen } from '@/screens/perfil/FiabilidadScreen';
+import { FiabilidadScreen } from '@/screens/perezosas';
 
 export default FiabilidadScreen;

@@ -1,3 +1,3 @@
-import { FotoScreen } from '@/screens/perfil/FotoScreen';
+import { FotoScreen } from '@/screens/perezosas';
 
 export default FotoScreen;

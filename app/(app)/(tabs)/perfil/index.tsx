@@ -1,3 +1,3 @@
-import { PerfilTab } from '@/screens/perfil/PerfilTab';
+import { PerfilTab } from '@/screens/perezosas';
 
 export default PerfilTab;

@@ -1,3 +1,3 @@
-import { NotificacionesScreen } from '@/screens/perfil/NotificacionesScreen';
+import { NotificacionesScreen } from '@/screens/perezosas';
 
 export default NotificacionesScreen;

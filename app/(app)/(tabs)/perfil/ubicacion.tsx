@@ -1,3 +1,3 @@
-import { UbicacionScreen } from '@/screens/perfil/UbicacionScreen';
+import { UbicacionScreen } from '@/screens/perezosas';
 
 export default UbicacionScreen;

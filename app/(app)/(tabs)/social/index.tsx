@@ -1,3 +1,3 @@
-import { SocialScreen } from '@/screens/social/SocialScreen';
+import { SocialScreen } from '@/screens/perezosas';
 
 export default SocialScreen;

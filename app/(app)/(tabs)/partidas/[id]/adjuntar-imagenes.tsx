@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { AdjuntarImagenesScreen } from '@/screens/chat-partida/AdjuntarImagenesScreen';
+import { AdjuntarImagenesScreen } from '@/screens/perezosas';
 
 export default porId(AdjuntarImagenesScreen);

@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { BuscarSustitutoScreen } from '@/screens/sustitutos/BuscarSustitutoScreen';
+import { BuscarSustitutoScreen } from '@/screens/perezosas';
 
 export default porId(BuscarSustitutoScreen);

@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { ChatPartidaScreen } from '@/screens/chat-partida/ChatPartidaScreen';
+import { ChatPartidaScreen } from '@/screens/perezosas';
 
 export default porId(ChatPartidaScreen);

@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { ConvocarScreen } from '@/screens/convocatorias/ConvocarScreen';
+import { ConvocarScreen } from '@/screens/perezosas';
 
 export default porId(ConvocarScreen);

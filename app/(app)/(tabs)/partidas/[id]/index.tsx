@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { DetallePartidaScreen } from '@/screens/partidas/DetallePartidaScreen';
+import { DetallePartidaScreen } from '@/screens/perezosas';
 
 export default porId(DetallePartidaScreen);

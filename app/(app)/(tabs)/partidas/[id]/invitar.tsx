@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { InvitarScreen } from '@/screens/invitaciones/InvitarScreen';
+import { InvitarScreen } from '@/screens/perezosas';
 
 export default porId(InvitarScreen);

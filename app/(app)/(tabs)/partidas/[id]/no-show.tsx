@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { NoShowScreen } from '@/screens/partidas/NoShowScreen';
+import { NoShowScreen } from '@/screens/perezosas';
 
 export default porId(NoShowScreen);

@@ -1,4 +1,4 @@
 import { porId } from '@/lib/pantalla';
-import { ResultadoPartidaScreen } from '@/screens/resultado/ResultadoPartidaScreen';
+import { ResultadoPartidaScreen } from '@/screens/perezosas';
 
 export default porId(ResultadoPartidaScreen);
