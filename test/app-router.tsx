@@ -7,11 +7,10 @@ import { Text } from 'react-native';
 const APP = path.resolve(__dirname, '../app');
 
 // Files whose behaviour the routing tests are about: the layouts (guards and navigators), the
-// root entry, the legacy redirects, the role-gated screens and the developer page. Every other
-// screen is drawn as a stub showing its file, so a test sees which file answered a path and no
-// screen's own loading gets in the way.
+// legacy redirects, the role-gated screens and the developer page. Every other screen is drawn
+// as a stub showing its file, so a test sees which file answered a path and no screen's own
+// loading gets in the way.
 const REALES = new Set([
-  'index',
   '(app)/home',
   '(app)/mis-partidas',
   '(app)/sustitutos',

@@ -4,14 +4,12 @@
 export type DecisionGuard =
   | { tipo: 'mostrar' }
   | { tipo: 'esperar' }
-  | { tipo: 'redirigir'; destino: '/home' | '/login' | '/intro' | '/onboarding' };
+  | { tipo: 'redirigir'; destino: '/' | '/login' | '/intro' | '/onboarding' };
 
 const MOSTRAR: DecisionGuard = { tipo: 'mostrar' };
 
-/** Root entry "/": signed-in visitors go on to the tabs, everyone else to the login. */
-export function destinoIndex(haySesion: boolean): '/home' | '/login' {
-  return haySesion ? '/home' : '/login';
-}
+// "/" is the home tab itself (no root entry redirects to it), and each guard sends a visitor
+// straight to where he ends: a start costs at most one redirect.
 
 /** Signed-out group (intro, login). */
 export function decidirAuth(estado: {
@@ -20,7 +18,7 @@ export function decidirAuth(estado: {
   vioIntro: boolean;
   pathname: string;
 }): DecisionGuard {
-  if (estado.haySesion) return { tipo: 'redirigir', destino: '/home' };
+  if (estado.haySesion) return { tipo: 'redirigir', destino: '/' };
   if (!estado.introLeida) return { tipo: 'esperar' };
   if (estado.vioIntro || estado.pathname === '/intro') return MOSTRAR;
   return { tipo: 'redirigir', destino: '/intro' };
@@ -31,8 +29,14 @@ export function decidirApp(estado: {
   haySesion: boolean;
   onboardingCompletado: boolean;
   pathname: string;
+  introLeida: boolean;
+  vioIntro: boolean;
 }): DecisionGuard {
-  if (!estado.haySesion) return { tipo: 'redirigir', destino: '/login' };
+  if (!estado.haySesion) {
+    // The login would send a first-time visitor on to the intro: go there at once.
+    if (!estado.introLeida) return { tipo: 'esperar' };
+    return { tipo: 'redirigir', destino: estado.vioIntro ? '/login' : '/intro' };
+  }
   if (estado.onboardingCompletado || estado.pathname === '/onboarding') return MOSTRAR;
   return { tipo: 'redirigir', destino: '/onboarding' };
 }

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
 import { useAuthStore } from '@/state/auth-store';
@@ -51,6 +52,26 @@ describe('guards', () => {
     preparar({ sesion, vioIntro });
     abrir(desde);
     await llegaA(destino);
+  });
+
+  // Each redirect is a navigation the start waits for: a visitor is sent straight to where he ends.
+  describe('one redirect at most', () => {
+    afterEach(() => jest.restoreAllMocks());
+    it.each<[Sesion, boolean, string, string[]]>([
+      ['dentro', true, '/', []],
+      ['fuera', false, '/', ['/intro']],
+      ['fuera', true, '/', ['/login']],
+      ['fuera', false, '/partidas', ['/intro']],
+      ['sin-onboarding', true, '/', ['/onboarding']],
+      ['dentro', false, '/login', ['/']],
+      ['dentro', true, '/home', ['/']],
+    ])('%s, intro seen %s: %s takes the redirects %j', async (sesion, vioIntro, desde, redirecciones) => {
+      const replace = jest.spyOn(router, 'replace');
+      preparar({ sesion, vioIntro });
+      abrir(desde);
+      await llegaA(redirecciones.at(-1) ?? desde);
+      expect(replace.mock.calls.map(([href]) => href)).toEqual(redirecciones);
+    });
   });
 
   it('the developer font page opens by its path for an onboarded user', async () => {

@@ -1,9 +1,9 @@
-import { decidirApp, decidirAuth, destinoIndex, rutaPendienteAAbrir } from '../guards';
+import { decidirApp, decidirAuth, rutaPendienteAAbrir } from '../guards';
 
 describe('decidirAuth', () => {
   it.each([
     // A signed-in user leaves the signed-out side even before the intro flag is read back.
-    [{ haySesion: true, introLeida: false, vioIntro: false, pathname: '/login' }, { tipo: 'redirigir', destino: '/home' }],
+    [{ haySesion: true, introLeida: false, vioIntro: false, pathname: '/login' }, { tipo: 'redirigir', destino: '/' }],
     [{ haySesion: false, introLeida: false, vioIntro: true, pathname: '/login' }, { tipo: 'esperar' }],
     [{ haySesion: false, introLeida: true, vioIntro: false, pathname: '/login' }, { tipo: 'redirigir', destino: '/intro' }],
     [{ haySesion: false, introLeida: true, vioIntro: false, pathname: '/intro' }, { tipo: 'mostrar' }],
@@ -14,19 +14,19 @@ describe('decidirAuth', () => {
 });
 
 describe('decidirApp', () => {
+  const leida = { introLeida: true, vioIntro: true };
   it.each([
-    [{ haySesion: false, onboardingCompletado: true, pathname: '/onboarding' }, { tipo: 'redirigir', destino: '/login' }],
-    [{ haySesion: true, onboardingCompletado: false, pathname: '/partidas' }, { tipo: 'redirigir', destino: '/onboarding' }],
-    [{ haySesion: true, onboardingCompletado: false, pathname: '/onboarding' }, { tipo: 'mostrar' }],
-    [{ haySesion: true, onboardingCompletado: true, pathname: '/partidas' }, { tipo: 'mostrar' }],
+    [{ haySesion: false, onboardingCompletado: true, pathname: '/onboarding', ...leida }, { tipo: 'redirigir', destino: '/login' }],
+    // A visitor without user goes straight to where the login would send him.
+    [{ haySesion: false, onboardingCompletado: false, pathname: '/', introLeida: true, vioIntro: false }, { tipo: 'redirigir', destino: '/intro' }],
+    [{ haySesion: false, onboardingCompletado: false, pathname: '/', introLeida: false, vioIntro: false }, { tipo: 'esperar' }],
+    // The intro flag does not matter once signed in.
+    [{ haySesion: true, onboardingCompletado: false, pathname: '/partidas', introLeida: false, vioIntro: false }, { tipo: 'redirigir', destino: '/onboarding' }],
+    [{ haySesion: true, onboardingCompletado: false, pathname: '/onboarding', ...leida }, { tipo: 'mostrar' }],
+    [{ haySesion: true, onboardingCompletado: true, pathname: '/partidas', introLeida: false, vioIntro: false }, { tipo: 'mostrar' }],
   ])('%j → %j', (estado, decision) => {
     expect(decidirApp(estado)).toEqual(decision);
   });
-});
-
-it('the root entry sends a signed-in visitor to /home and anyone else to /login', () => {
-  expect(destinoIndex(true)).toBe('/home');
-  expect(destinoIndex(false)).toBe('/login');
 });
 
 it.each([
