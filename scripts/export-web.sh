@@ -12,4 +12,5 @@ esac
 EXPO_PUBLIC_API_URL="$api" EXPO_PUBLIC_LOCAL_SIGNIN=1 CI=1 EXPO_OFFLINE=1 \
   EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
   npx expo export --platform web --output-dir "$out" --clear >/dev/null
+npx tsx scripts/precargar-fuentes.ts "$out"
 echo "web build in $out (API $api)"
