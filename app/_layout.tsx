@@ -15,6 +15,7 @@ import { AlertHost } from '@/base/platform/alert';
 import { ProveedorTeclado } from '@/base/platform/teclado';
 import { useNotificationDeepLinking } from '@/lib/push';
 import { trasLeerSesion, useAuthStore } from '@/state/auth-store';
+import { cargarInicio } from '@/state/cargas-inicio';
 import { precargarPantallas } from '@/screens/perezosas';
 import { seguirOtrasPestanas } from '@/state/otras-pestanas';
 
@@ -46,7 +47,8 @@ function RootLayout() {
     return trasLeerSesion(() => {
       if (llamado) return;
       llamado = true;
-      void useAuthStore.getState().hydrate();
+      // The home's requests go out as soon as a stored sign-in is read, not once the home mounts.
+      void useAuthStore.getState().hydrate({ alRestaurar: cargarInicio });
     });
   }, []);
 

@@ -26,7 +26,8 @@ type AuthState = {
   isHydrated: boolean;
   login: (tokens: AuthTokens) => Promise<void>;
   logout: () => Promise<void>;
-  hydrate: () => Promise<void>;
+  /** `alRestaurar` runs when a stored sign-in of an onboarded user is found, before anything is drawn. */
+  hydrate: (opciones?: { alRestaurar?: () => void }) => Promise<void>;
   setUser: (user: User) => void;
   setOnboardingCompleted: () => void;
 };
@@ -182,7 +183,7 @@ export const useAuthStore = create<AuthState>()(
           return cierreActual;
         },
 
-        async hydrate() {
+        async hydrate({ alRestaurar } = {}) {
           try {
             const token = await getAccessToken();
             const { user } = get();
@@ -197,6 +198,7 @@ export const useAuthStore = create<AuthState>()(
               }
             } else if (token && user) {
               void recargarUsuarioEnSegundoPlano(generacionSesion(), user.id);
+              if (get().onboardingCompletado) alRestaurar?.();
             }
           } catch (e) {
             informarFallo(e);

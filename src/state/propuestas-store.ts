@@ -22,7 +22,7 @@ type ProposalsState = {
   comoSolicitante: Propuesta[];
   paraMi: Propuesta[];
   meta: Required<MetaRequisitos>;
-  /** A load of mode "initial" is running. */
+  /** A load of mode "initial" is running, or none has ended yet. */
   loading: boolean;
   /** A load of mode "refresh" is running. */
   refreshing: boolean;
@@ -34,25 +34,39 @@ type ProposalsState = {
   reset: () => void;
 };
 
+// Until a first load has ended there is nothing to show but the spinner: "no proposals" before
+// the reply would be a screen that is not so.
 const INICIAL = {
   propuestas: [] as Propuesta[],
   comoSolicitante: [] as Propuesta[],
   paraMi: [] as Propuesta[],
   meta: { requiereDisponibilidad: false, requiereClubes: false },
-  loading: false,
+  loading: true,
   refreshing: false,
   error: null as string | null,
   lastFetch: null as number | null,
 };
 
 export const useProposalsStore = create<ProposalsState>()((set, get) => {
+  // `loading` is already true before the first request, so the request that is out, if any, is
+  // kept apart; a reset forgets it, as it clears the flags of the other stores.
+  let pidiendo: object | null = null;
+  const pedir = async () => {
+    const esta = {};
+    pidiendo = esta;
+    try {
+      return await listarMisPropuestas();
+    } finally {
+      if (pidiendo === esta) pidiendo = null;
+    }
+  };
   const carga: CargaCacheada<ProposalsState, RespuestaPropuestas> = {
     get,
     set,
-    enCurso: (s) => s.loading || s.refreshing,
+    enCurso: () => pidiendo !== null,
     ultimaCarga: (s) => s.lastFetch,
     ventanaMs: VENTANA_PROPUESTAS_MS,
-    pedir: () => listarMisPropuestas(),
+    pedir,
     alEmpezar: { loading: true, refreshing: false, error: null },
     alTerminar: { loading: false, refreshing: false },
     aplicar: (r) => ({
@@ -75,7 +89,10 @@ export const useProposalsStore = create<ProposalsState>()((set, get) => {
         force,
         alEmpezar: { loading: modo === 'initial', refreshing: modo === 'refresh', error: null },
       }),
-    reset: () => set({ ...INICIAL }),
+    reset: () => {
+      pidiendo = null;
+      set({ ...INICIAL });
+    },
   };
 });
 

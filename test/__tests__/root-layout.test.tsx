@@ -4,6 +4,7 @@ import { registerAuthFailureHandler } from '@/api/client';
 import { initCrashReporting, setCrashReportUser } from '@/base/crash';
 import { suscribirRespuestas } from '@/base/platform/notifications';
 import { trasLeerSesion, useAuthStore } from '@/state/auth-store';
+import { cargarInicio } from '@/state/cargas-inicio';
 import { precargarPantallas } from '@/screens/perezosas';
 import { useIntroStore } from '@/state/intro-store';
 
@@ -127,6 +128,12 @@ it('fetches the later screens once the first one is drawn, not before, and stops
   expect(precargarPantallas).toHaveBeenCalledTimes(1);
   vista.unmount();
   expect(mockPararPrecarga).toHaveBeenCalled();
+});
+
+it("asks hydrate to start the home's loads on a restored sign-in", async () => {
+  abrir();
+  await act(async () => {});
+  expect(hydrate).toHaveBeenCalledWith({ alRestaurar: cargarInicio });
 });
 
 it('a forced sign-out runs logout through the registered handler; unmount registers none', async () => {

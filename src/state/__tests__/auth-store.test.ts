@@ -152,6 +152,21 @@ describe('hydrate', () => {
     expect(tokensGuardados()).toEqual({ accessToken: null, refreshToken: null });
   });
 
+  it.each([
+    ['user and token, onboarded', 'at-1', true, true, 1],
+    ['user and token, onboarding pending', 'at-1', true, false, 0],
+    ['a user without token', null, true, true, 0],
+    ['a token without user', 'at-1', false, false, 0],
+  ])('the restored-session hook runs for a stored sign-in only (%s), before anything is drawn', async (_caso, token, conUsuario, onboarding, veces) => {
+    guardarTokens(token, 'rt-1');
+    if (conUsuario) useAuthStore.setState({ user: usuario(), onboardingCompletado: onboarding });
+    servidorUsuario();
+    const hidratadoAlLlamar: boolean[] = [];
+    const alRestaurar = () => hidratadoAlLlamar.push(useAuthStore.getState().isHydrated);
+    await useAuthStore.getState().hydrate({ alRestaurar });
+    expect(hidratadoAlLlamar).toEqual(Array(veces).fill(false));
+  });
+
   it('neither stored: nothing happens', async () => {
     await useAuthStore.getState().hydrate();
     expect(useAuthStore.getState()).toMatchObject({ user: null, isHydrated: true });

@@ -19,6 +19,23 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('useProposalsStore.cargar', () => {
+  it('starts (and restarts after a sign-out) as not loaded yet, not as loaded and empty; one request for two calls', async () => {
+    expect(estado()).toMatchObject({ loading: true, lastFetch: null, comoSolicitante: [], paraMi: [] });
+    const respuesta = puerta();
+    usar(
+      http.get(`${API}/users/me/proposals`, async () => {
+        await respuesta.abierta;
+        return json({ data: [] });
+      }),
+    );
+    const primera = estado().cargar();
+    const segunda = estado().cargar({ force: true });
+    respuesta.abrir();
+    await Promise.all([primera, segunda]);
+    expect(estado()).toMatchObject({ loading: false, lastFetch: T0 });
+    expect(llamadasA('/users/me/proposals')).toHaveLength(1);
+  });
+
   it('splits the reply: data stands in for a missing requester list, paraMi defaults to empty', async () => {
     responde({ data: [prop('a'), prop('b')], meta: null });
     await estado().cargar();
