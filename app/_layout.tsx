@@ -2,9 +2,9 @@ import '../global.css';
 import '@shared/zod-es';
 
 import { useFonts } from 'expo-font';
-import { router, Slot } from 'expo-router';
+import { router, Slot, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { registerAuthFailureHandler } from '@/api/client';
 import { LimiteError } from '@/components/shell/LimiteError';
@@ -26,6 +26,13 @@ function volverDesdeFallo() {
   else router.replace('/');
 }
 
+/** Draws nothing: hands the root the path the app started on (the root does not follow the path). */
+function RutaDeArranque({ alLeer }: { alLeer: (ruta: string) => void }) {
+  const [ruta] = useState(usePathname());
+  useEffect(() => alLeer(ruta), [alLeer, ruta]);
+  return null;
+}
+
 function RootLayout() {
   const isHydrated = useAuthStore((s) => s.isHydrated);
   // Text falls back to the system font until the files are in; nothing waits for them.
@@ -42,13 +49,23 @@ function RootLayout() {
 
   useEffect(() => seguirOtrasPestanas(), []);
 
+  const rutaDeArranque = useRef<string | null>(null);
+  const leerRuta = useCallback((ruta: string) => {
+    rutaDeArranque.current = ruta;
+  }, []);
+
   useEffect(() => {
     let llamado = false;
     return trasLeerSesion(() => {
       if (llamado) return;
       llamado = true;
-      // The home's requests go out as soon as a stored sign-in is read, not once the home mounts.
-      void useAuthStore.getState().hydrate({ alRestaurar: cargarInicio });
+      // A start on the home sends the home's requests as soon as the stored sign-in is read, not
+      // once the home mounts.
+      void useAuthStore.getState().hydrate({
+        alRestaurar: () => {
+          if (rutaDeArranque.current === '/') cargarInicio();
+        },
+      });
     });
   }, []);
 
@@ -62,7 +79,7 @@ function RootLayout() {
   // The later screens come in at idle once the first one is drawn.
   useEffect(() => (isHydrated ? precargarPantallas() : undefined), [isHydrated]);
 
-  if (!isHydrated) return null;
+  if (!isHydrated) return <RutaDeArranque alLeer={leerRuta} />;
   return (
     <ProveedorTeclado>
       {/* The groups catch their own screens; this one catches the rest (the invite link). */}

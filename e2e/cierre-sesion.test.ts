@@ -65,6 +65,8 @@ test('a sign-out with an expired access token still removes the device from the 
   await seedSignIn(page, IDS.ana);
   await page.goto(WEB_ORIGIN);
   await abrirPerfil();
+  // The profile's own loads go out after it is drawn: they must not be the ones to meet the expiry.
+  await eventually(async () => assert.equal(await llegaron('GET', '/sugerencias'), 1));
 
   await control('POST', `/__control/users/${IDS.ana}/caducar-accesos`);
   await cerrarSesion();

@@ -26,6 +26,8 @@ jest.mock('@/screens/perezosas', () => ({
   precargarPantallas: jest.fn(() => mockPararPrecarga),
 }));
 
+jest.mock('@/state/cargas-inicio', () => ({ cargarInicio: jest.fn() }));
+
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
   registerAuthFailureHandler: jest.fn(),
@@ -130,10 +132,17 @@ it('fetches the later screens once the first one is drawn, not before, and stops
   expect(mockPararPrecarga).toHaveBeenCalled();
 });
 
-it("asks hydrate to start the home's loads on a restored sign-in", async () => {
-  abrir();
+it.each([
+  ['/', 1],
+  ['/partidas', 0],
+  ['/i/ABC', 0],
+])("a restored sign-in started on %s starts the home's loads %i time(s)", async (ruta, veces) => {
+  jest.mocked(cargarInicio).mockClear();
+  abrir(ruta);
   await act(async () => {});
-  expect(hydrate).toHaveBeenCalledWith({ alRestaurar: cargarInicio });
+  const [opciones] = hydrate.mock.calls[0] as [{ alRestaurar: () => void }];
+  opciones.alRestaurar();
+  expect(cargarInicio).toHaveBeenCalledTimes(veces);
 });
 
 it('a forced sign-out runs logout through the registered handler; unmount registers none', async () => {
