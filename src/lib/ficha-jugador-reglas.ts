@@ -2,9 +2,11 @@
 // requests that need the friendship record.
 import { ErrorParaJugador } from '@/base/error-jugador';
 
-/** "nombre apellidos", trimmed; empty when the player has neither. */
+import { aislarTexto } from './texto-jugador';
+
+/** "nombre apellidos", trimmed and isolated; empty when the player has neither. */
 export function nombreEnFicha(u: { nombre?: string | null; apellidos?: string | null }): string {
-  return `${u.nombre ?? ''} ${u.apellidos ?? ''}`.trim();
+  return aislarTexto(`${u.nombre ?? ''} ${u.apellidos ?? ''}`.trim());
 }
 
 /** Halves go up, also for negative ratings ("ELO -2" for -2.5 would be a surprise either way). */

@@ -1,6 +1,8 @@
 // Pure rules of the match history: its pages and its cards.
 import type { EstadoHistorial, HistorialItem, PaginaHistorial, UsuarioResumen } from '@shared/registros';
 
+import { aislarTexto } from './texto-jugador';
+
 type Jugador = Pick<UsuarioResumen, 'id' | 'nombre'>;
 
 /** The players named by ids, in the order of ids; ids without a player are dropped. */
@@ -14,7 +16,7 @@ export function resolverPareja<T extends Jugador>(ids: readonly string[] | null 
 }
 
 export function nombreJugador(j: Jugador, viewerId: string | null | undefined): string {
-  return viewerId != null && j.id === viewerId ? 'Tú' : j.nombre;
+  return viewerId != null && j.id === viewerId ? 'Tú' : aislarTexto(j.nombre);
 }
 
 export function nombresPareja(jugadores: readonly Jugador[], viewerId: string | null | undefined): string {

@@ -1,6 +1,8 @@
 // Pure rules of the "Mías" sub-tab.
 import type { ConvocatoriaPendiente, InvitacionPendiente, MisPartidas, PartidaResumen } from '@shared/registros';
 
+import { aislarTexto } from './texto-jugador';
+
 export type SegmentoMias = 'creadas' | 'apuntadas' | 'invitaciones';
 
 /** Invitations and call-ups together; the tab's own label counts the invitations alone. */
@@ -10,7 +12,7 @@ export function etiquetaSegmentoInvitaciones(mis: MisPartidas | null, convocator
   return n > 0 ? `Invitaciones · ${n}` : 'Invitaciones';
 }
 
-const unir = (nombre?: string | null, apellidos?: string | null) => `${nombre ?? ''} ${apellidos ?? ''}`.trim();
+const unir = (nombre?: string | null, apellidos?: string | null) => aislarTexto(`${nombre ?? ''} ${apellidos ?? ''}`.trim());
 
 export function lineaInvitador(inv: Pick<InvitacionPendiente, 'invitadoPor'>): string {
   const nombre = unir(inv.invitadoPor?.nombre, inv.invitadoPor?.apellidos);

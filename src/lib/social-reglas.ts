@@ -3,11 +3,13 @@ import type { Href } from 'expo-router';
 
 import type { User } from '@shared/registros';
 
+import { aislarTexto } from './texto-jugador';
+
 /** The first word of the first name, or "jugador" when the user has none. */
 export function nombreSaludo(nombre: string | null | undefined): string {
   if (typeof nombre !== 'string') return 'jugador';
   const i = nombre.indexOf(' ');
-  return i === -1 ? nombre : nombre.slice(0, i);
+  return aislarTexto(i === -1 ? nombre : nombre.slice(0, i));
 }
 
 export type AccesoInicio = {

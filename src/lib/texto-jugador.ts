@@ -1,4 +1,5 @@
 // Drawing what a player wrote so that it cannot pass for other words, or spill into the text around it.
+import { nombreCompleto } from '@/api/usuarios';
 
 const FSI = '\u2068';
 const PDI = '\u2069';
@@ -38,4 +39,12 @@ export function aislarTexto(texto: string | null | undefined): string | null | u
     .split(PARRAFOS)
     .map((parte, i) => (i % 2 === 1 || !BIDI.test(parte) ? parte : aislarParrafo(parte)))
     .join('');
+}
+
+/**
+ * A player's full name as it is drawn: "nombre apellidos" ("—" without either), isolated. Labels for
+ * assistive tech take `nombreCompleto` as it stands: a reader speaks the letters in their order.
+ */
+export function nombreAislado(u: Parameters<typeof nombreCompleto>[0]): string {
+  return aislarTexto(nombreCompleto(u));
 }

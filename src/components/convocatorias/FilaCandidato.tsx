@@ -5,6 +5,7 @@ import { nombreCompleto } from '@/api/usuarios';
 import { Avatar } from '@/components/Avatar';
 import { badgeFor, esExcluido, type ColorBadge } from '@/lib/convocatorias-reglas';
 import { formatearPlaytomic } from '@/lib/format';
+import { nombreAislado } from '@/lib/texto-jugador';
 
 const COLOR_BADGE: Record<ColorBadge, string> = {
   'gris-claro': 'text-grafito-400',
@@ -38,7 +39,7 @@ export function FilaCandidato({ candidato, seleccionado, onAlternar }: FilaCandi
     >
       <Avatar fotoUrl={u.fotoUrl} nombre={u.nombre} apellidos={u.apellidos} size="md" />
       <View className="ml-3 flex-1">
-        <Text className="text-base font-semibold text-grafito-900">{nombre}</Text>
+        <Text className="text-base font-semibold text-grafito-900">{nombreAislado(u)}</Text>
         <Text className="text-xs text-grafito-500">Playtomic {formatearPlaytomic(u.nivelPlaytomic)}</Text>
         <Text className={`mt-1 text-xs ${COLOR_BADGE[badge.color]}`}>
           {badge.emoji} {badge.texto}

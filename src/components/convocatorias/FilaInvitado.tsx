@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
 import type { InvitacionConvocatoria } from '@/api/convocatorias';
-import { nombreCompleto } from '@/api/usuarios';
 import { Avatar } from '@/components/Avatar';
 import { etiquetaRespuesta } from '@/lib/convocatorias-reglas';
 import { formatearPlaytomic } from '@/lib/format';
+import { nombreAislado } from '@/lib/texto-jugador';
 
 export interface FilaInvitadoProps {
   invitacion: InvitacionConvocatoria;
@@ -19,7 +19,7 @@ export function FilaInvitado({ invitacion: inv, esYo }: FilaInvitadoProps) {
       <Avatar fotoUrl={inv.invitado?.fotoUrl} nombre={inv.invitado?.nombre} apellidos={inv.invitado?.apellidos} size="sm" />
       <View className="ml-3 flex-1">
         <Text className="text-sm font-semibold text-grafito-900">
-          {nombreCompleto(inv.invitado)}
+          {nombreAislado(inv.invitado)}
           {esYo ? ' (tú)' : ''}
         </Text>
         <Text className="text-xs text-grafito-500">

@@ -4,6 +4,7 @@ import type { Partida } from '@/api/partidas';
 import { Card } from '@/components/Card';
 import { InfoRow } from '@/components/InfoRow';
 import { obtenerNivelRango } from '@/lib/format';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export function etiquetaGeneroRequerido(genero: string | null | undefined): string {
   if (genero === 'hombre') return 'Solo hombres';
@@ -17,7 +18,7 @@ export interface DetallesPartidaCardProps {
 }
 
 export function DetallesPartidaCard({ partida }: DetallesPartidaCardProps) {
-  const notas = partida.notas ? partida.notas : null;
+  const notas = partida.notas ? aislarTexto(partida.notas) : null;
   return (
     <Card title="Detalles">
       <InfoRow label="Nivel requerido" value={obtenerNivelRango(partida.nivelMin, partida.nivelMax)} />

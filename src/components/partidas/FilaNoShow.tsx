@@ -4,6 +4,7 @@ import type { JugadorPartida } from '@/api/partidas';
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { formatearPlaytomic } from '@/lib/format';
+import { nombreAislado } from '@/lib/texto-jugador';
 
 export type FilaNoShowProps = {
   jugador: JugadorPartida;
@@ -21,7 +22,7 @@ export function FilaNoShow({ jugador, reportado, enviando, onReportar }: FilaNoS
       <Avatar fotoUrl={usuario.fotoUrl} nombre={usuario.nombre} apellidos={usuario.apellidos} size="sm" />
       <View className="flex-1">
         <Text className="text-base font-semibold text-grafito-900">
-          {usuario.nombre} {usuario.apellidos}
+          {nombreAislado(usuario)}
         </Text>
         {conNivel ? (
           <Text className="text-xs text-grafito-500">Nivel {formatearPlaytomic(usuario.nivelPlaytomic)}</Text>

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
 import type { Partida } from '@/api/partidas';
-import { nombreCompleto } from '@/api/usuarios';
 import { Avatar } from '@/components/Avatar';
 import { Card } from '@/components/Card';
 import { etiquetaRol, jugadoresConfirmados } from '@/lib/partida-reglas';
+import { nombreAislado } from '@/lib/texto-jugador';
 
 export interface JugadoresPartidaCardProps {
   partida: Pick<Partida, 'jugadores' | 'plazasOcupadas' | 'plazasTotales'>;
@@ -18,7 +18,7 @@ export function JugadoresPartidaCard({ partida }: JugadoresPartidaCardProps) {
         <View key={j.id} testID="jugador-partida" className="flex-row items-center py-2">
           <Avatar fotoUrl={j.usuario.fotoUrl} nombre={j.usuario.nombre} apellidos={j.usuario.apellidos} size="sm" />
           <Text numberOfLines={1} className="ml-3 flex-1 text-base font-semibold text-grafito-900">
-            {nombreCompleto(j.usuario)}
+            {nombreAislado(j.usuario)}
           </Text>
           <Text className="ml-2 text-xs font-semibold uppercase tracking-widest text-grafito-500">
             {etiquetaRol(j.rol)}

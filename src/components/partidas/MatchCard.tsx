@@ -1,7 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { PartidaResumen } from '@/api/partidas';
-import { nombreCompleto } from '@/api/usuarios';
 import { Pill } from '@/components/Pill';
 import {
   etiquetaPlazas,
@@ -10,6 +9,7 @@ import {
   obtenerNivelRango,
 } from '@/lib/format';
 import { badgeMatchCard, estaLlena, lineaUbicacion, yaPaso, type BadgeMatchCard } from '@/lib/partida-reglas';
+import { aislarTexto, nombreAislado } from '@/lib/texto-jugador';
 
 export type MatchCardVariant = 'compact' | 'expanded';
 
@@ -45,7 +45,7 @@ export function MatchCard({ match, onPress, variant = 'compact' }: MatchCardProp
   const pasada = yaPaso(match.fechaHora, ahora);
   const badge = badgeMatchCard(match, ahora);
   const ubicacion = lineaUbicacion(match.clubCiudad, match.distanciaKm);
-  const nota = variant === 'expanded' && match.notas ? match.notas : null;
+  const nota = variant === 'expanded' && match.notas ? aislarTexto(match.notas) : null;
 
   const marco = pasada
     ? 'border border-grafito-200 opacity-70'
@@ -82,7 +82,7 @@ export function MatchCard({ match, onPress, variant = 'compact' }: MatchCardProp
         {match.generoRequerido ? <Pill label={textoGenero(match.generoRequerido)} tone="neutro" /> : null}
       </View>
       <Text numberOfLines={1} className="mt-3 text-xs text-grafito-500">
-        {`Crea: ${nombreCompleto(match.creador)}`}
+        {`Crea: ${nombreAislado(match.creador)}`}
       </Text>
       {nota ? (
         <View className="mt-3 rounded-xl bg-grafito-50 p-3">

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { calcularEdad, etiquetaLado, etiquetaNivelTorneo, formatearPlaytomic } from '@/lib/format';
+import { nombreAislado } from '@/lib/texto-jugador';
 import { useAuthStore } from '@/state/auth-store';
 
 import { Avatar } from '../Avatar';
@@ -32,7 +33,7 @@ export function CompactProfileHero() {
             className="text-white"
             style={{ fontFamily: 'PlayfairDisplay-Italic', fontSize: 22, fontWeight: '700' }}
           >
-            {`${user.nombre ?? ''} ${user.apellidos ?? ''}`}
+            {nombreAislado(user)}
           </Text>
           <Text numberOfLines={1} className="mt-0.5 text-xs text-padel-100">
             {user.email}

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { ExcepcionDisponibilidad } from '@/api/disponibilidad';
 import { Pill } from '@/components/Pill';
 import { formatearFechaCorta } from '@/lib/disponibilidad-reglas';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export interface FilaExcepcionProps {
   excepcion: ExcepcionDisponibilidad;
@@ -21,7 +22,7 @@ export function FilaExcepcion({ excepcion, onQuitar }: FilaExcepcionProps) {
         </Text>
         {excepcion.motivo ? (
           <Text numberOfLines={2} className="text-xs text-grafito-500">
-            {excepcion.motivo}
+            {aislarTexto(excepcion.motivo)}
           </Text>
         ) : null}
       </View>

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import type { Strike } from '@/api/fiabilidad';
 import { etiquetaStrike, formatearFechaIso } from '@/lib/fiabilidad-reglas';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export interface FilaStrikeProps {
   strike: Strike;
@@ -16,7 +17,7 @@ export function FilaStrike({ strike: s }: FilaStrikeProps) {
         {formatearFechaIso(s.creadoEn)}
       </Text>
       {etiqueta ? <Text className="mt-1 text-sm font-bold text-grafito-900">{etiqueta}</Text> : null}
-      {s.motivo ? <Text className="mt-1 text-sm italic text-grafito-600">{`"${s.motivo}"`}</Text> : null}
+      {s.motivo ? <Text className="mt-1 text-sm italic text-grafito-600">{`"${aislarTexto(s.motivo)}"`}</Text> : null}
     </View>
   );
 }

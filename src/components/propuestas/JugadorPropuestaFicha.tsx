@@ -4,6 +4,7 @@ import type { JugadorPropuesta } from '@/api/propuestas';
 import { Avatar } from '@/components/Avatar';
 import { formatearPlaytomic, obtenerIniciales } from '@/lib/format';
 import { etiquetaRespuesta } from '@/lib/propuestas-reglas';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 const TONO_RESPUESTA = { verde: 'text-padel-700', rojo: 'text-red-600', gris: 'text-grafito-400' } as const;
 
@@ -18,7 +19,7 @@ export interface JugadorPropuestaFichaProps {
 export function JugadorPropuestaFicha({ jugador, esYo, esSolicitante }: JugadorPropuestaFichaProps) {
   const u = jugador.user;
   const etiqueta = etiquetaRespuesta(jugador.respuesta, esYo);
-  const nombre = u?.nombre ? u.nombre : obtenerIniciales(u?.nombre, u?.apellidos);
+  const nombre = u?.nombre ? aislarTexto(u.nombre) : obtenerIniciales(u?.nombre, u?.apellidos);
   return (
     <View testID="propuesta-jugador" className="w-1/2 items-center p-2">
       <View className={`rounded-full border-2 ${esSolicitante ? 'border-lima-400' : 'border-transparent'}`}>

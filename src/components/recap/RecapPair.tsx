@@ -4,6 +4,7 @@ import type { CambioElo } from '@/api/resultados';
 import type { UsuarioResumen } from '@/api/usuarios';
 import { Avatar } from '@/components/Avatar';
 import { cambioEloDe, formatearDeltaElo } from '@/lib/resultado-reglas';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export interface RecapPairProps {
   jugadores: UsuarioResumen[];
@@ -41,7 +42,7 @@ export function RecapPair({ jugadores, esGanadora, cambiosElo }: RecapPairProps)
               style={{ maxWidth: 110 }}
               className={`text-base font-bold ${esGanadora ? 'text-amber-400' : 'text-white'}`}
             >
-              {u.nombre}
+              {aislarTexto(u.nombre)}
             </Text>
             {delta ? (
               <Text className={`text-sm font-bold ${delta.positivo ? 'text-lima-400' : 'text-red-400'}`}>

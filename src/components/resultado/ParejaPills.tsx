@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { JugadorPartida } from '@/api/partidas';
 import { Avatar } from '@/components/Avatar';
 import { formatearPlaytomic } from '@/lib/format';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export interface ParejaPillsProps {
   letra: string;
@@ -30,7 +31,7 @@ export function ParejaPills({ letra, jugadores, ids, onTapJugador }: ParejaPills
             >
               <Avatar fotoUrl={u.fotoUrl} nombre={u.nombre} apellidos={u.apellidos} size="sm" />
               <View>
-                <Text className="text-sm font-semibold text-grafito-900">{u.nombre}</Text>
+                <Text className="text-sm font-semibold text-grafito-900">{aislarTexto(u.nombre)}</Text>
                 <Text className="text-xs text-grafito-500">{`Nivel ${formatearPlaytomic(u.nivelPlaytomic)}`}</Text>
               </View>
             </Pressable>

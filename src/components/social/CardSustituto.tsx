@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import type { SolicitudSustituto } from '@/api/sustitutos';
-import { nombreCompleto } from '@/api/usuarios';
 import { Avatar } from '@/components/Avatar';
 import { Pill } from '@/components/Pill';
 import { formatearFechaPartida, obtenerNivelRango } from '@/lib/format';
 import { etiquetaGeneroRequerido } from '@/lib/social-reglas';
+import { aislarTexto, nombreAislado } from '@/lib/texto-jugador';
 
 export interface CardSustitutoProps {
   sustituto: SolicitudSustituto;
@@ -52,10 +52,10 @@ export function CardSustituto({ sustituto }: CardSustitutoProps) {
         />
         <View className="ml-3 flex-1">
           <Text numberOfLines={1} className="text-base font-semibold text-grafito-900">
-            {nombreCompleto(lanzadaPor)}
+            {nombreAislado(lanzadaPor)}
           </Text>
           <Text numberOfLines={1} className="text-xs text-grafito-500">
-            {`Reemplaza a ${jugadorAReemplazar?.nombre ?? '—'}`}
+            {`Reemplaza a ${aislarTexto(jugadorAReemplazar?.nombre) ?? '—'}`}
           </Text>
         </View>
       </View>

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import { descartarCandidato, enviarSolicitudAmistad, type CandidatoDiscovery } from '@/api/discovery';
-import { nombreCompleto } from '@/api/usuarios';
 import { Avatar } from '@/components/Avatar';
 import { solicitudSeMantiene } from '@/lib/discovery-reglas';
 import { formatearPlaytomic } from '@/lib/format';
+import { nombreAislado } from '@/lib/texto-jugador';
 
 import { BotonAnadirAmigo, SolicitudEnviada } from './BotonAnadirAmigo';
 
@@ -91,7 +91,7 @@ export function DiscoveryCardCompact({
         className="mt-3 max-w-full"
       >
         <Text numberOfLines={1} className="text-center text-base font-semibold text-grafito-900">
-          {nombreCompleto(u)}
+          {nombreAislado(u)}
         </Text>
       </Pressable>
       <Text className="mt-1 text-xs text-grafito-500">{`Nivel ${formatearPlaytomic(u?.nivelPlaytomic)}`}</Text>

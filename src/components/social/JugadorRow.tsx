@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { nombreCompleto, type UsuarioResumen } from '@/api/usuarios';
+import type { UsuarioResumen } from '@/api/usuarios';
 import { Avatar } from '@/components/Avatar';
 import { formatearPlaytomic } from '@/lib/format';
+import { nombreAislado } from '@/lib/texto-jugador';
 
 export interface JugadorRowProps {
   jugador: UsuarioResumen;
@@ -32,7 +33,7 @@ export function JugadorRow({ jugador, acciones, onPress, distanciaKm, mostrarChi
 
   const nombre = (
     <Text numberOfLines={1} ellipsizeMode="tail" className="text-base font-semibold text-grafito-900">
-      {nombreCompleto(jugador)}
+      {nombreAislado(jugador)}
     </Text>
   );
 

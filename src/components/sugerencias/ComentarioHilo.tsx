@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import type { ComentarioSugerencia, Sugerencia } from '@/api/sugerencias';
 import { Avatar } from '@/components/Avatar';
 import { formatearFechaHiloSugerencia } from '@/lib/sugerencias-reglas';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export interface ComentarioHiloProps {
   comentario: ComentarioSugerencia;
@@ -16,7 +17,7 @@ export interface ComentarioHiloProps {
 /** One comment of a feedback thread: who wrote it, when, and what. */
 export function ComentarioHilo({ comentario: c, autor, verComoAdmin, nombreAdmin }: ComentarioHiloProps) {
   const deAdmin = c.rolAutor === 'admin';
-  const firma = deAdmin ? nombreAdmin : verComoAdmin ? (autor?.nombre ?? '') : 'Tú';
+  const firma = deAdmin ? nombreAdmin : verComoAdmin ? aislarTexto(autor?.nombre ?? '') : 'Tú';
   return (
     <View className="mb-3">
       <View className="flex-row items-center">
@@ -28,7 +29,7 @@ export function ComentarioHilo({ comentario: c, autor, verComoAdmin, nombreAdmin
         <Text className="ml-2 text-sm font-semibold text-grafito-800">{firma}</Text>
         <Text className="ml-2 text-xs text-grafito-500">{formatearFechaHiloSugerencia(c.creadoEn)}</Text>
       </View>
-      <Text className="ml-12 mt-1 text-sm text-grafito-800">{c.mensaje}</Text>
+      <Text className="ml-12 mt-1 text-sm text-grafito-800">{aislarTexto(c.mensaje)}</Text>
     </View>
   );
 }

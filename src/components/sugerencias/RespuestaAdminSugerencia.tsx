@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { formatearFechaHiloSugerencia } from '@/lib/sugerencias-reglas';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export interface RespuestaAdminSugerenciaProps {
   nombreAdmin: string;
@@ -13,7 +14,7 @@ export function RespuestaAdminSugerencia({ nombreAdmin, respuesta, respondidaEn 
   return (
     <View className="rounded-2xl border border-lima-500 bg-lima-50 p-4">
       <Text className="mb-1 text-sm font-bold text-padel-900">{`Respuesta de ${nombreAdmin}`}</Text>
-      <Text className="text-base text-grafito-800">{respuesta}</Text>
+      <Text className="text-base text-grafito-800">{aislarTexto(respuesta)}</Text>
       {respondidaEn ? (
         <Text className="mt-2 text-xs text-grafito-500">{formatearFechaHiloSugerencia(respondidaEn)}</Text>
       ) : null}

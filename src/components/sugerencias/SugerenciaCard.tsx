@@ -8,6 +8,7 @@ import {
   tieneNovedadSinLeer,
   tonoEstado,
 } from '@/lib/sugerencias-reglas';
+import { aislarTexto, nombreAislado } from '@/lib/texto-jugador';
 
 import { Avatar } from '../Avatar';
 import { Pill } from '../Pill';
@@ -38,7 +39,7 @@ export function SugerenciaCard({ sugerencia, onPress, mostrarAutor = false }: Su
           <View className="mb-2 flex-row items-center">
             <Avatar fotoUrl={autor.fotoUrl} nombre={autor.nombre} apellidos={autor.apellidos} size="sm" />
             <Text numberOfLines={1} className="ml-2 flex-1 text-sm font-semibold text-grafito-800">
-              {`${autor.nombre} ${autor.apellidos}`}
+              {nombreAislado(autor)}
             </Text>
           </View>
         ) : null}
@@ -53,7 +54,7 @@ export function SugerenciaCard({ sugerencia, onPress, mostrarAutor = false }: Su
           numberOfLines={2}
           className={`text-base font-bold ${apagada ? 'text-grafito-500' : 'text-grafito-900'}`}
         >
-          {sugerencia.asunto}
+          {aislarTexto(sugerencia.asunto)}
         </Text>
         <Text className="mt-1 text-xs text-grafito-500">{formatearFechaSugerencia(sugerencia.creadaEn)}</Text>
       </View>

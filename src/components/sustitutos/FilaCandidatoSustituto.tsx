@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { nombreCompleto, type UsuarioResumen } from '@/api/usuarios';
 import { Avatar } from '@/components/Avatar';
+import { nombreAislado } from '@/lib/texto-jugador';
 
 export interface FilaCandidatoSustitutoProps {
   usuario: UsuarioResumen;
@@ -24,7 +25,7 @@ export function FilaCandidatoSustituto({ usuario, elegido, onElegir }: FilaCandi
     >
       <Avatar size="sm" fotoUrl={usuario.fotoUrl} nombre={usuario.nombre} apellidos={usuario.apellidos} />
       <Text numberOfLines={1} className="ml-3 flex-1 text-base text-grafito-900">
-        {nombre}
+        {nombreAislado(usuario)}
       </Text>
       <View
         className={`h-5 w-5 items-center justify-center rounded-full border-2 ${

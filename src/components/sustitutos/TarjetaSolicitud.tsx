@@ -1,13 +1,13 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { SolicitudSustituto } from '@/api/sustitutos';
-import { nombreCompleto } from '@/api/usuarios';
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Pill } from '@/components/Pill';
 import { formatearFechaPartida, obtenerNivelRango } from '@/lib/format';
 import { lineaLugar } from '@/lib/sustitutos-reglas';
+import { nombreAislado } from '@/lib/texto-jugador';
 
 export interface TarjetaSolicitudProps {
   solicitud: SolicitudSustituto;
@@ -27,7 +27,7 @@ export function TarjetaSolicitud({ solicitud, aceptando, onAceptar, onClub }: Ta
         <View className="ml-3 flex-1">
           <Text className="text-xs font-semibold uppercase tracking-widest text-grafito-500">Sustituye a</Text>
           <Text numberOfLines={1} className="text-base font-bold text-grafito-900">
-            {nombreCompleto(jugador)}
+            {nombreAislado(jugador)}
           </Text>
         </View>
       </View>

@@ -9,7 +9,6 @@ import {
   type RespuestaConvocatoria,
 } from '@/api/convocatorias';
 import { obtenerPartida, type Partida } from '@/api/partidas';
-import { nombreCompleto } from '@/api/usuarios';
 import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
@@ -20,6 +19,7 @@ import { textoError } from '@/lib/errores';
 import { useAccion, useCarga, useVivo } from '@/lib/hooks';
 import { formatearInicioConvocatoria, invitacionPropia, ordenarInvitaciones } from '@/lib/convocatorias-reglas';
 import { parametro } from '@/lib/pantalla';
+import { nombreAislado } from '@/lib/texto-jugador';
 import { useAuthStore } from '@/state/auth-store';
 
 type Lectura = { convocatoria: Convocatoria | null; partida: Partida | null; error: string | null };
@@ -131,7 +131,7 @@ export function ConvocatoriaDetalleScreen() {
             <Avatar fotoUrl={creador?.fotoUrl} nombre={creador?.nombre} apellidos={creador?.apellidos} size="md" />
             <View className="ml-3 flex-1">
               <Text className="text-xs text-grafito-500">Convoca</Text>
-              <Text className="text-base font-semibold text-grafito-900">{nombreCompleto(creador)}</Text>
+              <Text className="text-base font-semibold text-grafito-900">{nombreAislado(creador)}</Text>
             </View>
           </View>
           {partida ? (

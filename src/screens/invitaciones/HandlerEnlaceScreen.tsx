@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aceptarEnlace, obtenerEnlace } from '@/api/invitaciones';
-import { nombreCompleto } from '@/api/usuarios';
 import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
@@ -13,6 +12,7 @@ import { formatearFechaPartida, obtenerNivelRango } from '@/lib/format';
 import { COLORES } from '@/components/tema';
 import { accionEnlace } from '@/lib/invitaciones-reglas';
 import { parametro } from '@/lib/pantalla';
+import { nombreAislado } from '@/lib/texto-jugador';
 import { useAuthStore } from '@/state/auth-store';
 import { usePendingDeepLinkStore } from '@/state/pending-deeplink-store';
 import { useAccion, useCarga, useVivo } from '@/lib/hooks';
@@ -106,7 +106,7 @@ export function HandlerEnlaceScreen() {
           <View className="flex-row items-center gap-3">
             <Avatar fotoUrl={creador?.fotoUrl} nombre={creador?.nombre} apellidos={creador?.apellidos} size="md" />
             <View className="flex-1">
-              <Text className="text-base font-bold text-grafito-900">{nombreCompleto(creador)}</Text>
+              <Text className="text-base font-bold text-grafito-900">{nombreAislado(creador)}</Text>
               {creador?.nivelPlaytomic != null ? (
                 <Text className="mt-0.5 text-sm text-grafito-600">{`Nivel Playtomic ${creador.nivelPlaytomic}`}</Text>
               ) : null}

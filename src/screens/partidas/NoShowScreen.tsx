@@ -13,6 +13,7 @@ import { formatearFechaPartida } from '@/lib/format';
 import { useAvisoFallo, useCarga, useVivo } from '@/lib/hooks';
 import { jugadoresReportables, tarjetaNoShow, type TarjetaNoShow } from '@/lib/no-show-reglas';
 import { parametro } from '@/lib/pantalla';
+import { aislarTexto } from '@/lib/texto-jugador';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
@@ -68,7 +69,7 @@ export function NoShowScreen() {
   const confirmarReporte = (j: JugadorPartida) => {
     mostrarAlerta(
       'Reportar no-show',
-      `¿Confirmas que ${j.usuario.nombre} no se presentó? Esto añade un strike a su cuenta. 3 strikes en 30 días → suspensión 7 días.`,
+      `¿Confirmas que ${aislarTexto(j.usuario.nombre)} no se presentó? Esto añade un strike a su cuenta. 3 strikes en 30 días → suspensión 7 días.`,
       [
         { text: 'Cancelar', style: 'cancel' },
         { text: 'Reportar', style: 'destructive', onPress: () => void reportar(j.usuario.id) },

@@ -28,6 +28,7 @@ import { TextoResultado } from '@/components/resultado/TextoResultado';
 import { useAccion, useCarga, useVivo, type FalloAccion } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { jugadoresConfirmados, yaEmpezo } from '@/lib/partida-reglas';
+import { aislarTexto } from '@/lib/texto-jugador';
 import { mostrarAlerta } from '@/base/platform/alert';
 import {
   MAX_SETS,
@@ -293,7 +294,7 @@ export function ResultadoPartidaScreen() {
               <SetsResumen sets={resultado.sets} />
               <TextoResultado>{`Pareja ${ganadorReportado ?? '—'} ganó · ELO actualizado.`}</TextoResultado>
               {cambiosElo?.map((c, i) => {
-                const nombre = partida.jugadores.find((j) => j.usuario.id === c.usuarioId)?.usuario.nombre ?? '—';
+                const nombre = aislarTexto(partida.jugadores.find((j) => j.usuario.id === c.usuarioId)?.usuario.nombre) ?? '—';
                 const delta = formatearDeltaElo(c.delta);
                 return (
                   <View key={`${c.usuarioId}-${i}`} className="flex-row justify-between">

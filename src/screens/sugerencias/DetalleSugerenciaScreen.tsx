@@ -24,6 +24,7 @@ import { mostrarAlerta } from '@/base/platform/alert';
 import { ScrollSobreTeclado } from '@/base/platform/teclado';
 import { esAdmin, esMorwick } from '@/lib/roles';
 import { formatearFechaHiloSugerencia, tonoEstado } from '@/lib/sugerencias-reglas';
+import { aislarTexto, nombreAislado } from '@/lib/texto-jugador';
 import { useAuthStore } from '@/state/auth-store';
 import { useSugerenciasStore } from '@/state/sugerencias-store';
 
@@ -178,17 +179,17 @@ function HiloSugerencia({ id, admin, tester }: { id: string | null; admin: boole
               <Pill label={item.tipo} tone="lima" />
               <Pill label={item.estado} tone={tonoEstado(item.estado)} />
             </View>
-            <Text className="text-2xl font-extrabold text-grafito-900">{item.asunto}</Text>
+            <Text className="text-2xl font-extrabold text-grafito-900">{aislarTexto(item.asunto)}</Text>
             <Text className="mt-1 text-xs text-grafito-500">{formatearFechaHiloSugerencia(item.creadaEn)}</Text>
           </View>
 
           <Card title={admin ? 'Mensaje original' : 'Tu mensaje'}>
             {admin ? (
               <Text className="mb-2 text-sm font-semibold text-grafito-700">
-                {`De: ${autor?.nombre ?? ''} ${autor?.apellidos ?? ''}`}
+                {`De: ${nombreAislado(autor)}`}
               </Text>
             ) : null}
-            <Text className="text-base text-grafito-800">{item.mensaje ?? ''}</Text>
+            <Text className="text-base text-grafito-800">{aislarTexto(item.mensaje ?? '')}</Text>
           </Card>
 
           {adjuntos.length > 0 ? (

@@ -9,7 +9,6 @@ import {
   lanzarBusquedaSustituto,
   obtenerSolicitudActiva,
 } from '@/api/sustitutos';
-import { nombreCompleto } from '@/api/usuarios';
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
@@ -20,6 +19,7 @@ import { formatearFechaPartida } from '@/lib/format';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { candidatosSustitucion, esCreadorDe } from '@/lib/sustitutos-reglas';
+import { nombreAislado } from '@/lib/texto-jugador';
 import { useAuthStore } from '@/state/auth-store';
 import { useRellenoInferior } from '@/components/shell/hueco-fab';
 
@@ -97,7 +97,7 @@ export function BuscarSustitutoScreen() {
           <Card title="Solicitud activa">
             <Text className="text-base text-grafito-800">
               Buscando sustituto para{' '}
-              <Text className="font-bold">{nombreCompleto(solicitud.jugadorAReemplazar)}</Text>.
+              <Text className="font-bold">{nombreAislado(solicitud.jugadorAReemplazar)}</Text>.
             </Text>
             <Text className="mt-2 text-sm text-grafito-500">{TEXTO_ACTIVA}</Text>
             <View className="mt-4">
