@@ -1,4 +1,4 @@
-import { aislarTexto } from '../texto-jugador';
+import { aislarTexto, nombreAislado } from '../texto-jugador';
 
 const FSI = '\u2068';
 const PDI = '\u2069';
@@ -16,5 +16,17 @@ describe('aislarTexto', () => {
     ['each paragraph is isolated on its own', '\u202Ea\nb\r\n\u202Ec', `${FSI}\u202Ba${PDI}\nb\r\n${FSI}\u202Bc${PDI}`],
   ])('%s', (_caso, entrada, salida) => {
     expect(aislarTexto(entrada)).toBe(salida);
+  });
+});
+
+describe('nombreAislado', () => {
+  it.each<[string, Parameters<typeof nombreAislado>[0], string]>([
+    ['a plain name is joined and left as it is', { nombre: 'Ana', apellidos: 'García López' }, 'Ana García López'],
+    ['without surnames, the first name alone', { nombre: 'Ana', apellidos: '' }, 'Ana'],
+    ['without the player, a dash', null, '—'],
+    // One run for the whole name, so a right-to-left name keeps its words in its own order.
+    ['an override in the first name stays inside the name', { nombre: '\u202Eana', apellidos: 'Ruiz' }, `${FSI}\u202Bana Ruiz${PDI}`],
+  ])('%s', (_caso, u, dibujado) => {
+    expect(nombreAislado(u)).toBe(dibujado);
   });
 });

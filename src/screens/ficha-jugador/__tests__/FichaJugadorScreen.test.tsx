@@ -99,6 +99,14 @@ describe('FichaJugadorScreen', () => {
     }
   });
 
+  it('draws a name with a direction override isolated, in the header and in what it asks', async () => {
+    const usuario = { ...perfil('amigos').usuario, nombre: '\u202Eonurb' };
+    await abrir(perfil('amigos', { usuario }));
+    expect(screen.getByText('\u2068\u202Bonurb Martín\u2069')).toBeTruthy();
+    await press('Eliminar amistad');
+    expect(alerta).toHaveBeenCalledWith('Eliminar amistad', '\u2068\u202Bonurb Martín\u2069 dejará de ser tu amigo. ¿Seguro?', expect.any(Array));
+  });
+
   it('without ELO, distance or clubs it draws no chips for them and says so for clubs', async () => {
     await abrir(
       perfil('ninguna', {
