@@ -124,3 +124,44 @@ test('deceptive text: an override neither reverses words nor leaks, a picked men
   await page.getByText('Escribe un nombre que se vea').waitFor();
   assert.equal((await h.apiRequests()).filter((r) => r.method === 'PATCH' && r.path === '/users/me').length, 0);
 });
+
+/** The letters are drawn left to right in the order given: an override would turn them round. */
+async function enOrden(l: Locator, letras: string[], que: string) {
+  await l.waitFor({ timeout: 20_000 });
+  const xs = await l.evaluate((e, cs) => {
+    const nodo = [...e.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+    const s = nodo.textContent!;
+    return cs.map((c) => {
+      const r = document.createRange();
+      r.setStart(nodo, s.indexOf(c));
+      r.setEnd(nodo, s.indexOf(c) + 1);
+      return r.getBoundingClientRect().x;
+    });
+  }, letras);
+  for (let i = 1; i < xs.length; i++) {
+    assert.ok(xs[i - 1] < xs[i], `${que}: "${letras[i - 1]}" drawn after "${letras[i]}" (${xs.join(', ')})`);
+  }
+}
+
+test('a name with a right-to-left override reads as written on the social tab and the player card', async () => {
+  const page = h.page;
+  // Drawn overridden, "onurb" would read "bruno".
+  await control('PATCH', `/__control/users/${IDS.bruno}`, { nombre: '\u202Eonurb' });
+  // The matches keep the name their creator had when they were made: the feed is given the new one.
+  await page.route(
+    (url) => url.href.startsWith(`${API}/users/me/social-feed`),
+    async (route) => {
+      const real = await route.fetch();
+      const cuerpo = (await real.text()).replaceAll('"nombre":"Bruno"', '"nombre":"\\u202Eonurb"');
+      await route.fulfill({ response: real, body: cuerpo });
+    },
+  );
+  await seedSignIn(page, IDS.ana);
+  await page.goto(`${WEB_ORIGIN}/social`);
+  const fila = page.getByTestId('jugador-row').filter({ hasText: 'onurb' });
+  await enOrden(fila.getByText('onurb Martín'), ['o', 'b', 'M', 'í'], 'friends row');
+  await enOrden(page.getByText('Crea: ').filter({ hasText: 'onurb' }).first(), ['C', 'o', 'b', 'M'], 'match card creator');
+  await fila.getByText('onurb Martín').click();
+  await page.waitForURL(`**/usuario/${IDS.bruno}`);
+  await enOrden(page.getByText('onurb Martín').filter({ visible: true }).first(), ['o', 'b', 'M', 'í'], 'player card');
+});
