@@ -1,17 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import {
-  borrarMensajeChatCategoriaAdmin,
-  listarReportesPendientesAdmin,
-  revisarReporteAdmin,
-  type ReporteMensaje,
-} from '@/api/chats-categoria';
-import { ApiClientError } from '@/api/client';
+import type { ReporteMensaje } from '@/api/chats-categoria';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 
-import { diferida } from '../../../../test/diferida';
+import { API, enviadas, errorApi, guardarTokens, http, HttpResponse, json, llamadas, puerta, usar, usarServidor } from '../../../../test/red';
 import { renderConBordes } from '../../../../test/render';
 import { redirigidoA } from '../../../../test/router';
 import { empujePorTeclado, mostrarTeclado } from '../../../../test/teclado';
@@ -19,17 +13,17 @@ import { ReportesChatAdminScreen } from '../ReportesChatAdminScreen';
 import { usuarioDePrueba } from '../../../../test/registros';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
-jest.mock('@/api/chats-categoria', () => ({
-  listarReportesPendientesAdmin: jest.fn(),
-  revisarReporteAdmin: jest.fn(),
-  borrarMensajeChatCategoriaAdmin: jest.fn(),
-}));
 jest.mock('@/base/crash', () => require('../../../../test/mocks').crashMudo());
 
-const listar = jest.mocked(listarReportesPendientesAdmin);
-const revisar = jest.mocked(revisarReporteAdmin);
-const borrar = jest.mocked(borrarMensajeChatCategoriaAdmin);
+usarServidor();
+
 const alerta = jest.mocked(mostrarAlerta);
+const LISTA = `${API}/chats-categoria/admin/reports`;
+const REVISION = `${API}/chats-categoria/admin/reports/:id/review`;
+const BORRADO = `${API}/chats-categoria/messages/:id`;
+const vacia = () => new HttpResponse(null, { status: 204 });
+/** A refusal whose text is empty: the screen's own words stand in. */
+const sinTexto = () => HttpResponse.json({ code: 'X', error: '' }, { status: 500 });
 
 const reporte = (id: string, mensajeId = 'abcdef1234567890'): ReporteMensaje => ({
   id,
@@ -40,50 +34,68 @@ const reporte = (id: string, mensajeId = 'abcdef1234567890'): ReporteMensaje => 
 });
 const staff = usuarioDePrueba({ id: 'u', permisos: { esAdmin: false, esMorwick: true } });
 
+/** The list replies, one per request in this order; the last one stands for any later request. */
+function listas(...respuestas: (ReporteMensaje[] | (() => Response))[]) {
+  const cola = [...respuestas];
+  usar(
+    http.get(LISTA, () => {
+      const r = cola.length > 1 ? cola.shift()! : cola[0];
+      return typeof r === 'function' ? r() : json({ data: r });
+    }),
+  );
+}
+
+const lecturas = () => llamadas.filter((l) => l.method === 'GET' && l.path === '/chats-categoria/admin/reports').length;
+/** The decisions and deletions sent, in order, with their bodies. */
+const acciones = () => enviadas().filter(([method]) => method !== 'GET');
+
 beforeEach(() => {
   jest.clearAllMocks();
+  guardarTokens('at_1', 'rt_1');
   useAuthStore.setState({ user: staff });
 });
 
 async function abrir() {
   renderConBordes(<ReportesChatAdminScreen />);
-  await act(async () => {});
+  await waitFor(() => expect(screen.queryByText('Cargando…')).toBeNull());
 }
 
 describe('ReportesChatAdminScreen', () => {
   it('a player without staff flags is sent home without an alert or a load', async () => {
     useAuthStore.setState({ user: usuarioDePrueba({ id: 'u', permisos: { esAdmin: false, esMorwick: false } }) });
-    await abrir();
+    renderConBordes(<ReportesChatAdminScreen />);
+    await act(async () => {});
     expect(redirigidoA).toHaveBeenCalledWith('/home');
-    expect(listar).not.toHaveBeenCalled();
+    expect(llamadas).toHaveLength(0);
     expect(alerta).not.toHaveBeenCalled();
   });
 
   it('a report the reply repeats is drawn once', async () => {
-    listar.mockResolvedValueOnce([reporte('r1'), reporte('r1'), reporte('r2')]);
+    listas([reporte('r1'), reporte('r1'), reporte('r2')]);
     await abrir();
     expect(screen.getByText('2 reportes pendientes de revisar.')).toBeTruthy();
     expect(screen.getAllByText('FUERA_CONTEXTO')).toHaveLength(2);
   });
 
   it('discarding the one report empties the list; another report waits while one action runs', async () => {
-    listar.mockResolvedValueOnce([reporte('r1'), reporte('r2')]);
+    listas([reporte('r1'), reporte('r2')]);
     await abrir();
     expect(screen.getByText('2 reportes pendientes de revisar.')).toBeTruthy();
     expect(screen.getAllByText('FUERA_CONTEXTO')).toHaveLength(2);
     expect(screen.getAllByText('Mensaje · abcdef12…')).toHaveLength(2);
-    const d = diferida<unknown>();
-    revisar.mockReturnValueOnce(d.promesa);
+    const respuesta = puerta();
+    usar(http.post(REVISION, () => respuesta.abierta.then(vacia)));
     fireEvent.press(screen.getAllByText('Descartar')[0]);
     fireEvent.press(screen.getAllByText('Marcar revisado')[1]);
-    expect(revisar).toHaveBeenCalledTimes(1);
-    expect(revisar).toHaveBeenCalledWith({ reporteId: 'r1', decision: 'descartado' });
-    await act(async () => d.resolver({}));
-    expect(screen.getByText('1 reportes pendientes de revisar.')).toBeTruthy();
+    await waitFor(() => expect(acciones()).toHaveLength(1));
+    await act(async () => {});
+    expect(acciones()).toEqual([['POST', '/chats-categoria/admin/reports/r1/review', { decision: 'descartado' }]]);
+    respuesta.abrir();
+    await screen.findByText('1 reportes pendientes de revisar.');
   });
 
   it('a deletion needs a reason; a retry after a review failure does not delete twice', async () => {
-    listar.mockResolvedValueOnce([reporte('r1', 'm-1')]);
+    listas([reporte('r1', 'm-1')]);
     await abrir();
     fireEvent.press(screen.getAllByText('Borrar mensaje')[0]);
     const caja = screen.getByPlaceholderText('Ej. Lenguaje ofensivo · spam comercial');
@@ -91,48 +103,50 @@ describe('ReportesChatAdminScreen', () => {
     fireEvent.changeText(caja, '   ');
     await act(async () => fireEvent.press(confirmar()));
     expect(alerta).toHaveBeenCalledWith('Razón requerida', 'Escribe brevemente por qué borras el mensaje.');
-    expect(borrar).not.toHaveBeenCalled();
+    expect(acciones()).toEqual([]);
 
     fireEvent.changeText(caja, '  spam comercial ');
-    borrar.mockResolvedValueOnce({});
-    revisar.mockRejectedValueOnce(new ApiClientError(0, 'TIMEOUT', 'La petición superó los 15000ms'));
-    await act(async () => fireEvent.press(confirmar()));
-    expect(alerta).toHaveBeenLastCalledWith('Error', 'La petición superó los 15000ms');
+    usar(http.delete(BORRADO, vacia));
+    usar(http.post(REVISION, () => errorApi(503, 'INTERNAL', 'Servicio no disponible'), { once: true }));
+    fireEvent.press(confirmar());
+    await waitFor(() => expect(alerta).toHaveBeenLastCalledWith('Error', 'Servicio no disponible'));
     expect(screen.getByDisplayValue('  spam comercial ')).toBeTruthy();
 
-    revisar.mockResolvedValueOnce({});
-    await act(async () => fireEvent.press(confirmar()));
-    expect(borrar).toHaveBeenCalledTimes(1);
-    expect(borrar).toHaveBeenCalledWith({ mensajeId: 'm-1', razon: 'spam comercial' });
-    expect(revisar).toHaveBeenLastCalledWith({ reporteId: 'r1', decision: 'revisado' });
-    expect(screen.getByText('No hay reportes pendientes')).toBeTruthy();
+    usar(http.post(REVISION, vacia));
+    fireEvent.press(confirmar());
+    await screen.findByText('No hay reportes pendientes');
+    expect(acciones()).toEqual([
+      ['DELETE', '/chats-categoria/messages/m-1', { razon: 'spam comercial' }],
+      ['POST', '/chats-categoria/admin/reports/r1/review', { decision: 'revisado' }],
+      ['POST', '/chats-categoria/admin/reports/r1/review', { decision: 'revisado' }],
+    ]);
     expect(screen.getByText('0 reportes pendientes de revisar.')).toBeTruthy();
   });
 
   it('a failed first load is an error with a retry, never "nothing pending"', async () => {
-    listar.mockRejectedValueOnce(new ApiClientError(500, 'X', '')).mockResolvedValueOnce([reporte('r1')]);
-    await abrir();
-    expect(alerta).toHaveBeenCalledWith('Error', 'No se pudieron cargar los reportes');
+    listas(sinTexto, [reporte('r1')]);
+    renderConBordes(<ReportesChatAdminScreen />);
+    await waitFor(() => expect(alerta).toHaveBeenCalledWith('Error', 'No se pudieron cargar los reportes'));
     expect(screen.getByText('No se pudieron cargar los reportes')).toBeTruthy();
     expect(screen.queryByText('No hay reportes pendientes')).toBeNull();
     expect(screen.queryByText('0 reportes pendientes de revisar.')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByText('Reintentar')));
-    expect(listar).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('1 reportes pendientes de revisar.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reintentar'));
+    await screen.findByText('1 reportes pendientes de revisar.');
+    expect(lecturas()).toBe(2);
   });
 
   it('a failed refresh keeps the listed reports', async () => {
-    listar.mockResolvedValueOnce([reporte('r1')]).mockRejectedValueOnce(new ApiClientError(500, 'X', 'Caído'));
+    listas([reporte('r1')], () => errorApi(500, 'X', 'Caído'));
     await abrir();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(alerta).toHaveBeenCalledWith('Error', 'Caído');
+    await waitFor(() => expect(alerta).toHaveBeenCalledWith('Error', 'Caído'));
     expect(screen.getByText('1 reportes pendientes de revisar.')).toBeTruthy();
     expect(screen.queryByText('Reintentar')).toBeNull();
   });
 });
 
 it('on Android, the delete dialog and its reason field ride above the open keyboard', async () => {
-  listar.mockResolvedValueOnce([reporte('r1', 'm-1')]);
+  listas([reporte('r1', 'm-1')]);
   await abrir();
   fireEvent.press(screen.getAllByText('Borrar mensaje')[0]);
   act(() => mostrarTeclado(300));
