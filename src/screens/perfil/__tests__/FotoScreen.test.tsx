@@ -1,16 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClientError } from '@/api/client';
-import {
-  eliminarFotoPerfil,
-  subirFotoPerfil,
-  UploadNetworkError,
-  UploadServerError,
-  UploadTimeoutError,
-} from '@/api/uploads';
+import { UploadNetworkError, UploadServerError, UploadTimeoutError } from '@/api/uploads';
+import { reencodarImagen } from '@/base/platform/image-file';
 import { abrirCamara, abrirGaleria, pedirPermisoCamara, pedirPermisoGaleria } from '@/base/platform/image-picker';
 import { useAuthStore } from '@/state/auth-store';
 
+import { API, enviadas, errorApi, guardarTokens, http, HttpResponse, json, llamadas, puerta, usar, usarServidor } from '../../../../test/red';
 import { renderConBordes } from '../../../../test/render';
 import { traducirErrorUpload } from '@/lib/foto-perfil-reglas';
 
@@ -20,24 +16,38 @@ import { usuario } from './fixtures';
 import { routerPrueba } from '../../../../test/router';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
-jest.mock('@/api/uploads', () => ({
-  ...jest.requireActual('@/api/uploads'),
-  subirFotoPerfil: jest.fn(),
-  eliminarFotoPerfil: jest.fn(),
-}));
 jest.mock('@/base/platform/image-picker', () => ({
   pedirPermisoCamara: jest.fn(),
   pedirPermisoGaleria: jest.fn(),
   abrirCamara: jest.fn(),
   abrirGaleria: jest.fn(),
 }));
+jest.mock('@/base/platform/image-file', () => ({
+  reencodarImagen: jest.fn(async (uri: string) => `${uri}.reencodada`),
+  leerBytes: jest.fn(async () => new Uint8Array([1, 2, 3]).buffer),
+}));
 
-const subir = jest.mocked(subirFotoPerfil);
-const eliminar = jest.mocked(eliminarFotoPerfil);
+usarServidor();
+
 const permisoCamara = jest.mocked(pedirPermisoCamara);
 const permisoGaleria = jest.mocked(pedirPermisoGaleria);
 const camara = jest.mocked(abrirCamara);
 const galeria = jest.mocked(abrirGaleria);
+
+const ALMACEN = 'https://almacen.test/fotos/u1.jpg';
+const FOTO = `${API}/users/me/foto`;
+
+/** The presign, the object store and the confirmation, answering `usuario` unless told otherwise. */
+function subida({ almacen = () => new HttpResponse(null, { status: 200 }), confirmado = usuario() }: {
+  almacen?: () => Response | Promise<Response>;
+  confirmado?: ReturnType<typeof usuario>;
+} = {}) {
+  usar(
+    http.post(`${API}/files/presigned-upload`, () => json({ uploadUrl: `${ALMACEN}?firma=abc`, fileKey: 'fotos/u1.jpg' })),
+    http.put(ALMACEN, almacen),
+    http.post(FOTO, () => json(confirmado)),
+  );
+}
 
 const boton = (name: string) => screen.getByRole('button', { name });
 const pulsar = async (name: string) => {
@@ -53,6 +63,7 @@ function abrir(over: Parameters<typeof usuario>[0] = {}) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  guardarTokens('at_1', 'rt_1');
   permisoCamara.mockResolvedValue(true);
   permisoGaleria.mockResolvedValue(true);
 });
@@ -87,16 +98,22 @@ describe('FotoScreen', () => {
     expect(screen.getByLabelText('Vista previa de la foto seleccionada')).toBeTruthy();
     expect(screen.getByText('Confirma para subir esta foto.')).toBeTruthy();
     const respuesta = usuario({ fotoUrl: 'http://127.0.0.1/f.jpg' });
-    subir.mockResolvedValueOnce(respuesta);
+    subida({ confirmado: respuesta });
     // A double tap before the button redraws disabled uploads once and goes back once.
-    const usar = screen.UNSAFE_getByProps({ label: 'Usar esta foto' }).props.onPress as () => void;
-    await act(async () => {
-      usar();
-      usar();
+    const confirmar = screen.UNSAFE_getByProps({ label: 'Usar esta foto' }).props.onPress as () => void;
+    act(() => {
+      confirmar();
+      confirmar();
     });
-    expect(subir).toHaveBeenCalledTimes(1);
-    expect(subir).toHaveBeenCalledWith('file:///foto.jpg');
-    expect(useAuthStore.getState().user).toBe(respuesta);
+    await waitFor(() => expect(routerPrueba.back).toHaveBeenCalled());
+    expect(reencodarImagen).toHaveBeenCalledTimes(1);
+    expect(reencodarImagen).toHaveBeenCalledWith('file:///foto.jpg', expect.anything());
+    expect(llamadas.map((l) => [l.method, l.path, l.method === 'PUT' ? l.contentType : JSON.parse(l.body)])).toEqual([
+      ['POST', '/files/presigned-upload', { tipo: 'foto-perfil', mime: 'image/jpeg' }],
+      ['PUT', `${ALMACEN}?firma=abc`, 'image/jpeg'],
+      ['POST', '/users/me/foto', { fileKey: 'fotos/u1.jpg' }],
+    ]);
+    expect(useAuthStore.getState().user).toEqual(respuesta);
     expect(routerPrueba.back).toHaveBeenCalledTimes(1);
   });
 
@@ -105,9 +122,9 @@ describe('FotoScreen', () => {
     abrir();
     galeria.mockResolvedValueOnce('file:///foto.jpg');
     await pulsar('Elegir de galería');
-    subir.mockResolvedValueOnce(usuario({ fotoUrl: 'http://127.0.0.1/f.jpg' }));
+    subida({ confirmado: usuario({ fotoUrl: 'http://127.0.0.1/f.jpg' }) });
     await pulsar('Usar esta foto');
-    expect(routerPrueba.replace).toHaveBeenCalledWith('/perfil');
+    await waitFor(() => expect(routerPrueba.replace).toHaveBeenCalledWith('/perfil'));
     routerPrueba.canGoBack.mockReturnValue(true);
   });
 
@@ -115,11 +132,12 @@ describe('FotoScreen', () => {
     abrir();
     galeria.mockResolvedValueOnce('file:///a.jpg');
     await pulsar('Elegir de galería');
-    subir.mockRejectedValueOnce(new UploadServerError(403));
+    subida({ almacen: () => new HttpResponse(null, { status: 403 }) });
     await pulsar('Usar esta foto');
-    expect(screen.getByText('El servidor de fotos respondió con error. Reintenta.')).toBeTruthy();
+    await screen.findByText('El servidor de fotos respondió con error. Reintenta.');
     expect(boton('Usar esta foto')).not.toBeDisabled();
     expect(routerPrueba.back).not.toHaveBeenCalled();
+    expect(llamadas.filter((l) => l.path === '/users/me/foto')).toHaveLength(0);
     // "Cancelar" goes back to the current photo and clears the error.
     await pulsar('Cancelar');
     expect(screen.queryByText('El servidor de fotos respondió con error. Reintenta.')).toBeNull();
@@ -130,7 +148,8 @@ describe('FotoScreen', () => {
     abrir();
     galeria.mockResolvedValueOnce('file:///a.jpg');
     await pulsar('Elegir de galería');
-    subir.mockReturnValueOnce(new Promise(() => {}));
+    const presign = puerta();
+    usar(http.post(`${API}/files/presigned-upload`, () => presign.abierta.then(() => new HttpResponse(null, { status: 503 }))));
     await pulsar('Usar esta foto');
     expect(screen.getByText('Esto puede tardar unos segundos en 4G.')).toBeTruthy();
     expect(boton('Usar esta foto')).toBeDisabled();
@@ -160,30 +179,31 @@ describe('FotoScreen', () => {
     await pulsar('Cancelar');
     camara.mockResolvedValueOnce('file:///2.jpg');
     await pulsar('Tomar foto');
-    subir.mockResolvedValueOnce(usuario());
+    subida();
     await pulsar('Usar esta foto');
-    expect(subir).toHaveBeenCalledWith('file:///2.jpg');
+    await waitFor(() => expect(routerPrueba.back).toHaveBeenCalled());
+    expect(jest.mocked(reencodarImagen).mock.calls.map(([uri]) => uri)).toEqual(['file:///2.jpg']);
   });
 
   it('"Quitar foto actual" removes at the first tap, stores the reply and goes back', async () => {
     abrir({ fotoUrl: 'http://127.0.0.1/f.jpg' });
     expect(screen.getByLabelText('Foto de perfil')).toBeTruthy();
     const respuesta = usuario();
-    eliminar.mockResolvedValueOnce(respuesta);
+    usar(http.delete(FOTO, () => json(respuesta)));
     await pulsar('Quitar foto actual');
-    expect(eliminar).toHaveBeenCalledTimes(1);
-    expect(useAuthStore.getState().user).toBe(respuesta);
-    expect(routerPrueba.back).toHaveBeenCalled();
+    await waitFor(() => expect(routerPrueba.back).toHaveBeenCalled());
+    expect(enviadas()).toEqual([['DELETE', '/users/me/foto']]);
+    expect(useAuthStore.getState().user).toEqual(respuesta);
   });
 
   it.each([
-    [new ApiClientError(500, 'X', 'Fallo del servidor'), 'Fallo del servidor'],
-    [new ApiClientError(500, 'X', ''), 'No se pudo quitar la foto.'],
-  ])('a failed removal shows its text and stays', async (error, texto) => {
+    ['the server text', () => errorApi(500, 'X', 'Fallo del servidor'), 'Fallo del servidor'],
+    ['an empty text, in our words', () => HttpResponse.json({ code: 'X', error: '' }, { status: 500 }), 'No se pudo quitar la foto.'],
+  ])('a failed removal with %s shows it and stays', async (_caso, responder, texto) => {
     abrir({ fotoUrl: 'http://127.0.0.1/f.jpg' });
-    eliminar.mockRejectedValueOnce(error);
+    usar(http.delete(FOTO, responder));
     await pulsar('Quitar foto actual');
-    expect(screen.getByText(texto)).toBeTruthy();
+    await screen.findByText(texto);
     expect(routerPrueba.back).not.toHaveBeenCalled();
   });
 });
