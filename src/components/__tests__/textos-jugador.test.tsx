@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import type { InvitacionPendiente } from '@/api/mis-partidas';
 import type { PartidaResumen } from '@/api/partidas';
 import type { Sugerencia } from '@/api/sugerencias';
+import { ChatCategoriaCard } from '@/components/chats-categoria/ChatCategoriaCard';
 import { FilaInvitado } from '@/components/convocatorias/FilaInvitado';
 import { HistorialPartidaCard } from '@/components/historial/HistorialPartidaCard';
 import { FilaInvitacion } from '@/components/mis-partidas/FilaInvitacion';
@@ -90,6 +91,24 @@ describe('a player text with a direction override', () => {
         />
       ),
       [`🏆 ${aislado(TAMADO)} · Tú`],
+    ],
+    [
+      "a level chat's last message: its author and its words",
+      () => (
+        <ChatCategoriaCard
+          chat={{
+            id: 'cc1',
+            slug: '3-5',
+            nombre: 'Nivel 3 – 5',
+            pertenece: true,
+            silenciado: false,
+            noLeidos: 0,
+            ultimoMensaje: { tipo: 'texto', autorNombre: NOMBRE, contenido: '\u202Eolah', creadoEn: '2030-06-01T10:00:00.000Z' },
+          }}
+          onPress={nada}
+        />
+      ),
+      [`${aislado(TAMADO)}: ${aislado('\u202Bolah')}`],
     ],
     [
       'a feedback card: its author and its subject',

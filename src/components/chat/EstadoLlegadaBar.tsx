@@ -134,7 +134,7 @@ export function EstadoLlegadaBar({
           className="mt-3 rounded-xl bg-white px-3 py-2"
         >
           <Text className="text-sm text-grafito-800">
-            📋 {nota}
+            📋 {aislarTexto(nota)}
             {esCreador ? ' ✏️' : ''}
           </Text>
         </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { ChatCategoria } from '@/api/chats-categoria';
 import { formatearHoraOrFecha, textoNoLeidos } from '@/lib/chats-categoria-reglas';
+import { aislarTexto } from '@/lib/texto-jugador';
 
 export interface ChatCategoriaCardProps {
   chat: ChatCategoria;
@@ -60,8 +61,8 @@ function ChatCategoriaCardBase({ chat, onPress }: ChatCategoriaCardProps) {
               <Text className="italic">aviso del sistema</Text>
             ) : (
               <>
-                {ultimo.autorNombre ? <Text className="font-bold">{`${ultimo.autorNombre}: `}</Text> : null}
-                {ultimo.contenido ?? ''}
+                {ultimo.autorNombre ? <Text className="font-bold">{`${aislarTexto(ultimo.autorNombre)}: `}</Text> : null}
+                {aislarTexto(ultimo.contenido ?? '')}
               </>
             )}
           </Text>

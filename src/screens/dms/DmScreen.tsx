@@ -22,6 +22,7 @@ import { useVivo } from '@/lib/hooks';
 import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { ZonaSobreTeclado } from '@/base/platform/teclado';
+import { nombreAislado } from '@/lib/texto-jugador';
 import { useAlUltimoPropio } from '@/lib/use-al-ultimo-propio';
 import { useAuthStore } from '@/state/auth-store';
 import { claveBorrador, useBorrador, useBorradoresStore } from '@/state/borradores-store';
@@ -129,7 +130,7 @@ function Conversacion({ id }: { id: string }) {
         <Avatar fotoUrl={otro?.fotoUrl} nombre={otro?.nombre} apellidos={otro?.apellidos} size="sm" />
         <View className="ml-3 flex-1">
           <Text numberOfLines={1} className="text-base font-semibold text-grafito-900">
-            {otro ? nombreCompleto(otro) : '—'}
+            {otro ? nombreAislado(otro) : '—'}
           </Text>
           <Text numberOfLines={1} className="text-xs text-grafito-500">
             {detalle.esAmigo ? 'Amigo' : 'Ya no sois amigos · solo lectura'}

@@ -83,6 +83,11 @@ describe('EstadoLlegadaBar', () => {
     pintar(partida('abierta', 'por_definir'), 'yo');
     expect(screen.queryByText(/📋/)).toBeNull();
   });
+
+  it("draws the creator's note isolated, an override tamed", () => {
+    pintar(partida('abierta', 'por_definir', { notaCreador: '\u202Eauga' }), 'yo');
+    expect(screen.getByText('📋 \u2068\u202Bauga\u2069')).toBeTruthy();
+  });
 });
 
 describe('EditarNotaSheet', () => {
