@@ -57,7 +57,8 @@ beforeEach(() => {
 
 async function abrir() {
   renderConBordes(<ReportesChatAdminScreen />);
-  await waitFor(() => expect(screen.queryByText('Cargando…')).toBeNull());
+  // A plain flag: printing the element on each miss would cost more than the wait.
+  await waitFor(() => expect(screen.queryByText('Cargando…') === null).toBe(true));
 }
 
 describe('ReportesChatAdminScreen', () => {

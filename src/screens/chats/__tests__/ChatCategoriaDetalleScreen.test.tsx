@@ -1,52 +1,31 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Mensaje } from '@/api/chat-mensajes';
-import {
-  borrarMiMensajeChatCategoria,
-  enviarMensajeChatCategoria,
-  listarMensajesChatCategoria,
-  marcarLeidoChatCategoria,
-  obtenerChatCategoria,
-  reportarMensajeChatCategoria,
-  type ChatCategoriaDetalle,
-} from '@/api/chats-categoria';
-import { ApiClientError } from '@/api/client';
-import { obtenerMisPartidas, type MisPartidas } from '@/api/mis-partidas';
-import { obtenerPartida, unirsePartida, type Partida } from '@/api/partidas';
-import { obtenerReaccionesCategoriaBulk } from '@/api/reacciones';
+import type { ChatCategoriaDetalle } from '@/api/chats-categoria';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { useAuthStore } from '@/state/auth-store';
 import { useChatCategoriaActiveStore } from '@/state/chat-categoria-active-store';
+import { usePartidasLiveStore } from '@/state/partidas-live-store';
 
-import { diferida } from '../../../../test/diferida';
+import { API, enviadas, errorApi, guardarTokens, http, HttpResponse, json, llamadas, puerta, usar, usarServidor } from '../../../../test/red';
 import { jugadorDePrueba, mensajeDePrueba, usuarioDePrueba } from '../../../../test/registros';
 import { renderConBordes } from '../../../../test/render';
+import { partidaValida } from '../../../../test/respuestas';
 import { ponerParams, routerPrueba } from '../../../../test/router';
 import { comprobarChatSobreTeclado } from '../../../../test/teclado';
 import { ChatCategoriaDetalleScreen } from '../ChatCategoriaDetalleScreen';
 
 jest.mock('expo-router', () => require('../../../../test/router').expoRouterDePrueba());
-jest.mock('@/api/chats-categoria', () => ({
-  obtenerChatCategoria: jest.fn(),
-  listarMensajesChatCategoria: jest.fn(),
-  enviarMensajeChatCategoria: jest.fn(),
-  marcarLeidoChatCategoria: jest.fn(async () => undefined),
-  borrarMiMensajeChatCategoria: jest.fn(),
-  reportarMensajeChatCategoria: jest.fn(),
-  silenciarChatCategoria: jest.fn(),
-  listarMisChatsCategoria: jest.fn(async () => []),
-}));
-jest.mock('@/api/mis-partidas', () => ({ obtenerMisPartidas: jest.fn() }));
-jest.mock('@/api/partidas', () => ({ unirsePartida: jest.fn(), obtenerPartida: jest.fn() }));
-jest.mock('@/api/reacciones', () => ({ obtenerReaccionesCategoriaBulk: jest.fn(async () => ({})), togglearReaccionCategoria: jest.fn() }));
 jest.mock('@/base/crash', () => require('../../../../test/mocks').crashMudo());
 
-const detalle = jest.mocked(obtenerChatCategoria);
-const enviar = jest.mocked(enviarMensajeChatCategoria);
-const unirse = jest.mocked(unirsePartida);
+usarServidor();
+
 const alerta = jest.mocked(mostrarAlerta);
-const misPartidas = jest.mocked(obtenerMisPartidas);
-const leerPartida = jest.mocked(obtenerPartida);
+const DETALLE = `${API}/chats-categoria/:id`;
+const MENSAJES = `${API}/chats-categoria/c1/messages`;
+const vacia = () => new HttpResponse(null, { status: 204 });
+/** A refusal whose text is empty: the screen's own words stand in. */
+const sinTexto = () => HttpResponse.json({ code: 'X', error: '' }, { status: 500 });
 
 const T = '2026-06-10T18:00:00.000Z';
 const msg = (id: string, over: Partial<Mensaje> = {}): Mensaje =>
@@ -71,46 +50,89 @@ const compartida = msg('mp', {
   },
 });
 const conDetalle = (over: Partial<ChatCategoriaDetalle> = {}, mensajes: Mensaje[] = [msg('m1')]): ChatCategoriaDetalle => ({
-  chat: { id: 'c1', slug: 'b', nombre: 'Banda 3.5–4.5', descripcion: 'Medio', nivelMin: 3.5, nivelMax: null, pertenece: true, silenciado: false, noLeidos: 0 },
+  chat: {
+    id: 'c1',
+    slug: 'b',
+    nombre: 'Banda 3.5–4.5',
+    descripcion: 'Medio',
+    nivelMin: 3.5,
+    nivelMax: null,
+    pertenece: true,
+    silenciado: false,
+    noLeidos: 0,
+    ultimoMensaje: null,
+  },
   miembro: null,
   pertenece: true,
   pagina: { mensajes, cursorAnterior: null, fijados: [] },
   ...over,
 });
+const plazas = (ocupadas: number) => json({ ...partidaValida(), plazasOcupadas: ocupadas, plazasTotales: 4 });
+
+/** The chat's detail replies, one per request in this order; the last one stands for any later request. */
+function detalles(...respuestas: (ChatCategoriaDetalle | (() => Response | Promise<Response>))[]) {
+  const cola = [...respuestas];
+  usar(
+    http.get(DETALLE, () => {
+      const r = cola.length > 1 ? cola.shift()! : cola[0];
+      return typeof r === 'function' ? r() : json(r);
+    }),
+  );
+}
+
+/** Requests of the player's own doing: everything but reads and read marks. */
+const acciones = () => enviadas().filter(([method, path]) => method !== 'GET' && !path.endsWith('/read'));
+const lecturasDetalle = () => llamadas.filter((l) => l.method === 'GET' && l.path === '/chats-categoria/c1').length;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  guardarTokens('at_1', 'rt_1');
   ponerParams({ id: 'c1' });
   useAuthStore.setState({ user: usuarioDePrueba({ id: 'ana' }) });
   useChatCategoriaActiveStore.getState().salir();
-  misPartidas.mockResolvedValue({ creadas: [], inscritas: [], invitacionesPendientes: [] } as MisPartidas);
-  leerPartida.mockResolvedValue({ plazasOcupadas: 2, plazasTotales: 4, estado: 'abierta' } as Partida);
-  jest.mocked(listarMensajesChatCategoria).mockResolvedValue({ mensajes: [], cursorAnterior: null, fijados: [] });
+  usePartidasLiveStore.getState().reset();
+  usar(
+    http.get(`${API}/users/me/matches`, () => json({ creadas: [], inscritas: [], invitacionesPendientes: [] })),
+    http.get(`${API}/chats-categoria/messages/reactions`, () => json({ data: {} })),
+    http.post(`${API}/chats-categoria/c1/read`, vacia),
+    http.get(`${API}/matches/p1`, () => plazas(2)),
+  );
 });
 afterEach(() => useChatCategoriaActiveStore.getState().salir());
 
+/** Opens the screen and waits for the chat to show (or fail). */
 async function abrir() {
   const r = renderConBordes(<ChatCategoriaDetalleScreen />);
-  await act(async () => {});
+  // A plain flag: printing the spinner's element on each miss would cost more than the wait.
+  await waitFor(() => expect(screen.queryByTestId('chat-categoria-spinner') === null).toBe(true));
   return r;
 }
+
+const escribir = (texto: string) => fireEvent.changeText(screen.getByPlaceholderText('Escribe un mensaje…'), texto);
+const enviar = () => fireEvent.press(screen.getByLabelText('Enviar mensaje'));
 
 describe('ChatCategoriaDetalleScreen', () => {
   it('a member sees the header, the level chip, the pinned card and the composer', async () => {
     const fijados = [msg('f1', { contenido: 'Torneo el sábado' }), msg('f2'), msg('f3')];
-    detalle.mockResolvedValueOnce({ ...conDetalle(), pagina: { mensajes: [msg('m1')], cursorAnterior: null, fijados } });
+    detalles({ ...conDetalle(), pagina: { mensajes: [msg('m1')], cursorAnterior: null, fijados } });
     await abrir();
     expect(screen.getByText('Banda 3.5–4.5')).toBeTruthy();
     expect(screen.getByText('Nivel ≥ 3.5')).toBeTruthy();
     expect(screen.getByText('Torneo el sábado')).toBeTruthy();
     expect(screen.getByText('+2 más fijados')).toBeTruthy();
     expect(screen.getByPlaceholderText('Escribe un mensaje…')).toBeTruthy();
-    expect(jest.mocked(marcarLeidoChatCategoria)).toHaveBeenCalledWith({ chatId: 'c1', ultimoMensajeLeidoId: 'm1' });
-    expect(jest.mocked(obtenerReaccionesCategoriaBulk)).toHaveBeenCalledWith(['m1']);
+    await waitFor(() =>
+      expect(enviadas()).toEqual(
+        expect.arrayContaining([
+          ['POST', '/chats-categoria/c1/read', { ultimoMensajeLeidoId: 'm1' }],
+          ['GET', '/chats-categoria/messages/reactions?ids=m1'],
+        ]),
+      ),
+    );
   });
 
   it('a non-member reads without a composer', async () => {
-    detalle.mockResolvedValueOnce(conDetalle({ pertenece: false }));
+    detalles(conDetalle({ pertenece: false }));
     await abrir();
     expect(screen.getByText('texto m1')).toBeTruthy();
     expect(screen.getByText('Solo lectura')).toBeTruthy();
@@ -118,62 +140,70 @@ describe('ChatCategoriaDetalleScreen', () => {
   });
 
   it('a failed send puts the trimmed text back and says why', async () => {
-    detalle.mockResolvedValueOnce(conDetalle());
+    detalles(conDetalle());
     await abrir();
-    enviar.mockRejectedValueOnce(new ApiClientError(403, 'NO_MIEMBRO', 'Solo los jugadores de esta banda pueden escribir'));
-    fireEvent.changeText(screen.getByPlaceholderText('Escribe un mensaje…'), '  hola  ');
-    await act(async () => fireEvent.press(screen.getByLabelText('Enviar mensaje')));
-    expect(alerta).toHaveBeenCalledWith('Mensaje no enviado', 'Solo los jugadores de esta banda pueden escribir');
+    usar(http.post(MENSAJES, () => errorApi(403, 'NO_MIEMBRO', 'Solo los jugadores de esta banda pueden escribir')));
+    escribir('  hola  ');
+    enviar();
+    await waitFor(() => expect(alerta).toHaveBeenCalledWith('Mensaje no enviado', 'Solo los jugadores de esta banda pueden escribir'));
     expect(screen.getByDisplayValue('hola')).toBeTruthy();
+    expect(acciones()).toEqual([['POST', '/chats-categoria/c1/messages', { contenido: 'hola' }]]);
   });
 
   it('reports and deletes with the level chat\'s own texts, and a reply goes out with its target', async () => {
-    detalle.mockResolvedValueOnce(conDetalle({}, [msg('m2'), msg('m1', { autorId: 'ana' })]));
+    detalles(conDetalle({}, [msg('m2'), msg('m1', { autorId: 'ana' })]));
     await abrir();
-    const reportar = jest.mocked(reportarMensajeChatCategoria);
-    reportar.mockRejectedValueOnce(new ApiClientError(500, 'X', '')).mockResolvedValueOnce(undefined);
+    const REPORTE = `${API}/chats-categoria/messages/m2/report`;
+    usar(http.post(REPORTE, sinTexto, { once: true }), http.post(REPORTE, vacia));
     fireEvent(screen.getByText('texto m2'), 'longPress');
     fireEvent.press(screen.getByLabelText('Reportar'));
     fireEvent.press(screen.getByText('Spam'));
-    await act(async () => fireEvent.press(screen.getByLabelText('Enviar reporte')));
-    expect(alerta).toHaveBeenLastCalledWith('Error', 'No se pudo enviar el reporte');
+    fireEvent.press(screen.getByLabelText('Enviar reporte'));
+    await waitFor(() => expect(alerta).toHaveBeenLastCalledWith('Error', 'No se pudo enviar el reporte'));
     expect(screen.getByTestId('reportar-sheet')).toBeTruthy();
     fireEvent.press(screen.getByText('Spam'));
-    await act(async () => fireEvent.press(screen.getByLabelText('Enviar reporte')));
-    expect(reportar).toHaveBeenLastCalledWith({ mensajeId: 'm2', motivo: 'spam', comentario: undefined });
-    expect(alerta).toHaveBeenLastCalledWith('Reporte enviado', 'Gracias. Lo revisaremos lo antes posible.');
+    fireEvent.press(screen.getByLabelText('Enviar reporte'));
+    await waitFor(() => expect(alerta).toHaveBeenLastCalledWith('Reporte enviado', 'Gracias. Lo revisaremos lo antes posible.'));
     expect(screen.queryByTestId('reportar-sheet')).toBeNull();
 
-    jest.mocked(borrarMiMensajeChatCategoria).mockRejectedValueOnce(new ApiClientError(500, 'X', ''));
+    usar(http.delete(`${API}/chats-categoria/messages/m1/mio`, sinTexto));
     fireEvent(screen.getByText('texto m1'), 'longPress');
-    await act(async () => fireEvent.press(screen.getByLabelText('Borrar')));
-    expect(alerta).toHaveBeenLastCalledWith('Error', 'No se pudo borrar');
+    fireEvent.press(screen.getByLabelText('Borrar'));
+    await waitFor(() => expect(alerta).toHaveBeenLastCalledWith('Error', 'No se pudo borrar'));
 
     fireEvent(screen.getByText('texto m2'), 'longPress');
     fireEvent.press(screen.getByLabelText('Responder'));
     expect(screen.getByText('Respondiendo a Carla Ruiz')).toBeTruthy();
-    enviar.mockResolvedValueOnce(msg('m3', { autorId: 'ana', contenido: 'vale' }));
-    fireEvent.changeText(screen.getByPlaceholderText('Escribe un mensaje…'), 'vale');
-    await act(async () => fireEvent.press(screen.getByLabelText('Enviar mensaje')));
-    expect(enviar).toHaveBeenCalledWith({ chatId: 'c1', contenido: 'vale', respondeAId: 'm2' });
+    usar(http.post(MENSAJES, () => json(msg('m3', { autorId: 'ana', contenido: 'vale' }), 201)));
+    escribir('vale');
+    enviar();
+    await screen.findByText('vale');
     expect(screen.queryByText(/Respondiendo a/)).toBeNull();
+    expect(acciones()).toEqual([
+      ['POST', '/chats-categoria/messages/m2/report', { motivo: 'spam' }],
+      ['POST', '/chats-categoria/messages/m2/report', { motivo: 'spam' }],
+      ['DELETE', '/chats-categoria/messages/m1/mio'],
+      ['POST', '/chats-categoria/c1/messages', { contenido: 'vale', respondeAId: 'm2' }],
+    ]);
   });
 
   it('a send that fails after the player left waits in the composer when he is back', async () => {
-    detalle.mockResolvedValueOnce(conDetalle()).mockResolvedValueOnce(conDetalle());
+    detalles(conDetalle());
     const primera = await abrir();
-    const envio = diferida<Mensaje>();
-    enviar.mockReturnValueOnce(envio.promesa);
-    fireEvent.changeText(screen.getByPlaceholderText('Escribe un mensaje…'), 'el viernes');
-    fireEvent.press(screen.getByLabelText('Enviar mensaje'));
+    const respuesta = puerta();
+    usar(http.post(MENSAJES, () => respuesta.abierta.then(() => HttpResponse.error())));
+    escribir('el viernes');
+    enviar();
+    await waitFor(() => expect(acciones()).toHaveLength(1));
     primera.unmount();
-    await act(async () => envio.rechazar(new ApiClientError(0, 'NETWORK_ERROR', 'Error de red')));
+    respuesta.abrir();
     await abrir();
-    expect(screen.getByDisplayValue('el viernes')).toBeTruthy();
+    await waitFor(() => expect(screen.getByDisplayValue('el viernes')).toBeTruthy());
+    expect(alerta).not.toHaveBeenCalled();
   });
 
   it('a reader outside the band who picks "Responder" gets no reply bar', async () => {
-    detalle.mockResolvedValueOnce(conDetalle({ pertenece: false }));
+    detalles(conDetalle({ pertenece: false }));
     await abrir();
     fireEvent(screen.getByText('texto m1'), 'longPress');
     fireEvent.press(screen.getByLabelText('Responder'));
@@ -181,42 +211,45 @@ describe('ChatCategoriaDetalleScreen', () => {
   });
 
   it('joins a shared match once, shows "✓ Apuntado" at once and invalidates its seats', async () => {
-    detalle.mockResolvedValueOnce(conDetalle({}, [compartida]));
+    detalles(conDetalle({}, [compartida]));
     await abrir();
-    const d = diferida<Partida>();
-    unirse.mockReturnValueOnce(d.promesa);
+    await screen.findByText('2/4 plazas');
+    const respuesta = puerta();
+    usar(
+      http.post(`${API}/matches/p1/join`, () => respuesta.abierta.then(() => json(partidaValida()))),
+      http.get(`${API}/matches/p1`, () => plazas(3)),
+    );
     fireEvent.press(screen.getByLabelText('Apuntarme'));
     fireEvent.press(screen.getByLabelText('Apuntarme'));
-    expect(unirse).toHaveBeenCalledTimes(1);
-    leerPartida.mockResolvedValueOnce({ plazasOcupadas: 3, plazasTotales: 4, estado: 'abierta' } as Partida);
-    await act(async () => d.resolver({} as Partida));
-    expect(screen.getByText('✓ Apuntado')).toBeTruthy();
+    await waitFor(() => expect(acciones()).toHaveLength(1));
+    respuesta.abrir();
+    await screen.findByText('✓ Apuntado');
     expect(alerta).toHaveBeenCalledWith('¡Apuntado!', 'Te has unido a la partida. Avisaremos al creador.');
-    expect(screen.getByText('3/4 plazas')).toBeTruthy();
+    await screen.findByText('3/4 plazas');
+    expect(acciones()).toEqual([['POST', '/matches/p1/join']]);
   });
 
   it('a covered screen of the same chat that leaves late does not empty the chat of the one in front', async () => {
-    detalle.mockResolvedValueOnce(conDetalle());
-    const abajo = renderConBordes(<ChatCategoriaDetalleScreen />);
-    await act(async () => {});
+    detalles(conDetalle());
+    const abajo = await abrir();
     renderConBordes(<ChatCategoriaDetalleScreen />);
     await act(async () => {});
     abajo.unmount();
     expect(useChatCategoriaActiveStore.getState()).toMatchObject({ chatId: 'c1' });
     expect(useChatCategoriaActiveStore.getState().chat).not.toBeNull();
-    expect(detalle).toHaveBeenCalledTimes(1);
+    expect(lecturasDetalle()).toBe(1);
   });
 
   it('a failed load shows its text with "Volver"; a store holding another chat shows the spinner', async () => {
-    const otra = diferida<ChatCategoriaDetalle>();
-    detalle.mockReturnValueOnce(otra.promesa);
+    const otra = puerta();
+    usar(
+      http.get(`${API}/chats-categoria/otro`, () => otra.abierta.then(() => json(conDetalle()))),
+      http.get(`${API}/chats-categoria/c1`, () => errorApi(404, 'NOT_FOUND', 'Chat no encontrado')),
+    );
     void useChatCategoriaActiveStore.getState().iniciar('otro');
-    detalle.mockRejectedValueOnce(new ApiClientError(404, 'NOT_FOUND', 'Chat no encontrado'));
-    ponerParams({ id: 'c1' });
     const r = renderConBordes(<ChatCategoriaDetalleScreen />);
     expect(screen.getByTestId('chat-categoria-spinner')).toBeTruthy();
-    await act(async () => {});
-    expect(screen.getByText('Chat no encontrado')).toBeTruthy();
+    await screen.findByText('Chat no encontrado');
     fireEvent.press(screen.getByText('Volver'));
     expect(routerPrueba.back).toHaveBeenCalled();
     r.unmount();
@@ -226,7 +259,7 @@ describe('ChatCategoriaDetalleScreen', () => {
 
 describe('on Android, with the keyboard open', () => {
   it('the composer and the newest message stay above it', async () => {
-    detalle.mockResolvedValueOnce(conDetalle());
+    detalles(conDetalle());
     await abrir();
     comprobarChatSobreTeclado();
   });
