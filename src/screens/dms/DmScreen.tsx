@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import type { DmDetalle, MensajeDm } from '@/api/dms';
+import type { MensajeDm } from '@/api/dms';
 import { nombreCompleto } from '@/api/usuarios';
 import { AppHeader } from '@/components/AppHeader';
 import { Avatar } from '@/components/Avatar';
@@ -113,24 +113,20 @@ function Conversacion({ id }: { id: string }) {
   if (error !== null) return <VistaError texto={error} />;
   if (!detalle) return null;
 
-  // A detail without the other player still shows the conversation, with a dash for him.
-  const otro = detalle.otro as DmDetalle['otro'] | null | undefined;
+  const { otro } = detalle;
   return (
     <ScreenContainer paddingHorizontal={false} fondo="lienzo">
       {/* Blank to the eye, as the row below names him; a screen reader still hears who it is. */}
-      <AppHeader title=" " titleLabel={otro ? nombreCompleto(otro) : 'Mensaje'} />
+      <AppHeader title=" " titleLabel={nombreCompleto(otro)} />
       <Pressable
-        onPress={() => {
-          if (otro) router.push({ pathname: '/usuario/[id]', params: { id: otro.id } });
-        }}
-        disabled={!otro}
+        onPress={() => router.push({ pathname: '/usuario/[id]', params: { id: otro.id } })}
         accessibilityRole="button"
         className="w-full flex-row items-center border-b border-grafito-200 bg-white px-4 py-2 active:bg-grafito-50"
       >
-        <Avatar fotoUrl={otro?.fotoUrl} nombre={otro?.nombre} apellidos={otro?.apellidos} size="sm" />
+        <Avatar fotoUrl={otro.fotoUrl} nombre={otro.nombre} apellidos={otro.apellidos} size="sm" />
         <View className="ml-3 flex-1">
           <Text numberOfLines={1} className="text-base font-semibold text-grafito-900">
-            {otro ? nombreAislado(otro) : '—'}
+            {nombreAislado(otro)}
           </Text>
           <Text numberOfLines={1} className="text-xs text-grafito-500">
             {detalle.esAmigo ? 'Amigo' : 'Ya no sois amigos · solo lectura'}
