@@ -2,7 +2,9 @@
 // (figures on a shared machine drift run to run; a ratio in the same run does not):
 //   first visit    — load → first text (intro) against the template's first screen;
 //   signed-in start — a returning player's load → home against the same.
-// Prints both medians, the ratio (median of pair-by-pair ratios) and its spread, and the JS sizes.
+// Prints both medians, the ratio (median of pair-by-pair ratios) and its spread, and the bytes of
+// JavaScript that run at start (the scripts the page loads, not the screens fetched later) against
+// the template's.
 //
 // Needs: the e2e web build (`scripts/export-web.sh e2e`, honouring E2E_API_PORT / E2E_DIST) and
 // the template's build (the reference's make-baseline.sh, into BENCH_BASELINE, default ../baseline).
@@ -11,6 +13,7 @@
 import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { createApiServer } from '../dev-api/server';
 import { IDS } from '../dev-api/fixtures/users';
@@ -89,9 +92,14 @@ async function main() {
     ] as const) {
       console.log(`${nombre}: ${resumen(r)}`);
     }
-    const [a, b] = primera.sides.map((x) => x.disk);
+    const [a, b] = [bytesDeArranque(DIST), bytesDeArranque(BASELINE_DIST)];
     console.log(
-      `JavaScript, gzip: ${a.gzip} B against ${b.gzip} B (${(a.gzip / b.gzip).toFixed(2)}×); raw ${a.raw} B against ${b.raw} B`,
+      `JavaScript run at start, gzip: ${a.gzip} B against ${b.gzip} B (${(a.gzip / b.gzip).toFixed(3)}×); ` +
+        `raw ${a.raw} B against ${b.raw} B (${(a.raw / b.raw).toFixed(3)}×)`,
+    );
+    const [todoA, todoB] = primera.sides.map((x) => x.disk);
+    console.log(
+      `all JavaScript in the build, gzip: ${todoA.gzip} B in ${todoA.files} file(s) against ${todoB.gzip} B in ${todoB.files}`,
     );
   } finally {
     api.close();
@@ -102,7 +110,22 @@ function resumen(r: Medida): string {
   const { A, B, ratio } = r.summary.wall;
   return (
     `app ${A.median.toFixed(0)} ms, template ${B.median.toFixed(0)} ms, ` +
-    `ratio ${ratio.median.toFixed(2)}× (pairs p25–p75 ${ratio.p25.toFixed(2)}–${ratio.p75.toFixed(2)})`
+    `ratio ${ratio.median.toFixed(2)}× (pairs p25–p75 ${ratio.p25.toFixed(2)}–${ratio.p75.toFixed(2)}, ` +
+    `min–max ${ratio.min.toFixed(2)}–${ratio.max.toFixed(2)})`
+  );
+}
+
+/** The scripts the page itself loads (what runs before the first screen), raw and gzip -9. */
+function bytesDeArranque(dist: string): { raw: number; gzip: number } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) falta(`${dist}/index.html loads no script`);
+  return scripts.reduce(
+    (t, src) => {
+      const cuerpo = readFileSync(join(dist, src.replace(/^\//, '')));
+      return { raw: t.raw + cuerpo.length, gzip: t.gzip + gzipSync(cuerpo, { level: 9 }).length };
+    },
+    { raw: 0, gzip: 0 },
   );
 }
 
