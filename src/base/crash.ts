@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { addBreadcrumb, captureException, init, setUser, wrap } from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { config } from './config';
@@ -17,7 +17,7 @@ export function initCrashReporting(): void {
     console.warn(AVISO_SIN_DIRECCION);
     return;
   }
-  Sentry.init(opcionesCrash(config.sentryDsn));
+  init(opcionesCrash(config.sentryDsn));
   activo = true;
 }
 
@@ -27,7 +27,7 @@ export function crashReportingActivo(): boolean {
 
 export function setCrashReportUser(user: { id: string; email?: string | null } | null): void {
   if (!activo) return;
-  Sentry.setUser(user ? { id: user.id, email: user.email ?? undefined } : null);
+  setUser(user ? { id: user.id, email: user.email ?? undefined } : null);
 }
 
 /**
@@ -38,15 +38,15 @@ export function setCrashReportUser(user: { id: string; email?: string | null } |
 export function wrapWithCrashReporter<P extends Record<string, unknown>>(
   Root: ComponentType<P>,
 ): ComponentType<P> {
-  return activo ? Sentry.wrap(Root) : Root;
+  return activo ? wrap(Root) : Root;
 }
 
 /** A fault of ours caught in background work; nothing happens with reporting off. */
 export function capturarFallo(e: unknown): void {
   if (!activo) return;
-  Sentry.captureException(e);
+  captureException(e);
 }
 
 export function addHttpBreadcrumb(b: HttpBreadcrumb): void {
-  Sentry.addBreadcrumb(migaHttp(b));
+  addBreadcrumb(migaHttp(b));
 }
