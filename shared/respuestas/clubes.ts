@@ -3,12 +3,12 @@ import { z } from 'zod';
 import { clubSchema, idSchema, lista, listaOVacia, nulo } from './comun';
 
 /** GET /clubs: the list of clubs to choose from. */
-export const listaClubesSchema = lista(clubSchema);
+export const listaClubesSchema = z.lazy(() => lista(clubSchema));
 
-export const fotoGaleriaClubSchema = z.looseObject({ id: z.string(), urlMinio: z.string() });
+export const fotoGaleriaClubSchema = z.lazy(() => z.looseObject({ id: z.string(), urlMinio: z.string() }));
 
 /** A club's page: the name is drawn always, every other part only when the server sent it. */
-export const clubDetalleSchema = z.looseObject({
+export const clubDetalleSchema = z.lazy(() => z.looseObject({
   id: idSchema.optional(),
   nombre: z.string(),
   ciudad: nulo(z.string()),
@@ -28,4 +28,4 @@ export const clubDetalleSchema = z.looseObject({
   accionPrincipalTipo: nulo(z.string()),
   accionPrincipalUrl: nulo(z.string()),
   accionPrincipalEtiqueta: nulo(z.string()),
-});
+}));

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { idSchema, usuarioResumenSchema } from './comun';
 import { estadoPartidaSchema, partidaConClubSchema } from './partidas';
 
-export const enlaceInvitacionSchema = z.looseObject({
+export const enlaceInvitacionSchema = z.lazy(() => z.looseObject({
   codigo: z.string(),
   estado: z.string(),
   partidaId: idSchema,
@@ -13,6 +13,6 @@ export const enlaceInvitacionSchema = z.looseObject({
     estado: estadoPartidaSchema,
     creador: usuarioResumenSchema,
   }),
-});
+}));
 
-export const enlaceGeneradoSchema = z.looseObject({ url: z.string().min(1) });
+export const enlaceGeneradoSchema = z.lazy(() => z.looseObject({ url: z.string().min(1) }));

@@ -1,5 +1,6 @@
 // Reply schemas of the records the server sends: checked where a reply enters the app. The request
-// wrappers import the file of their own family, so a family's schemas are built when it is first used.
+// wrappers import the file of their own family. Each record's schema is a `z.lazy`: it is built on
+// its first check rather than while the app starts.
 export * from './chats';
 export * from './clubes';
 export * from './comun';

@@ -17,16 +17,16 @@ const estadoCaminoSchema = z.enum(['por_definir', 'de_camino', 'he_llegado']);
 
 export const estadoPartidaSchema = z.enum(['abierta', 'completa', 'finalizada', 'cancelada']);
 
-export const jugadorPartidaSchema = z.looseObject({
+export const jugadorPartidaSchema = z.lazy(() => z.looseObject({
   id: idSchema,
   estado: z.string(),
   rol: z.string(),
   usuario: usuarioResumenSchema,
   estadoCamino: estadoCaminoSchema.catch('por_definir'),
   llevaBolas: z.boolean().catch(false),
-});
+}));
 
-export const partidaSchema = z.looseObject({
+export const partidaSchema = z.lazy(() => z.looseObject({
   id: idSchema,
   estado: estadoPartidaSchema,
   fechaHora: z.string(),
@@ -49,12 +49,12 @@ export const partidaSchema = z.looseObject({
   notas: nulo(z.string()),
   notaCreador: nulo(z.string()),
   jugadores: lista(jugadorPartidaSchema),
-});
+}));
 
 /** A creator as the summaries carry him: only his name is read. */
 const creadorResumenSchema = z.looseObject({ nombre: textoOVacio, apellidos: textoOVacio });
 
-export const partidaResumenSchema = z.looseObject({
+export const partidaResumenSchema = z.lazy(() => z.looseObject({
   id: idSchema,
   fechaHora: z.string(),
   tipo: tipoPartidaSchema,
@@ -69,7 +69,7 @@ export const partidaResumenSchema = z.looseObject({
   creador: creadorResumenSchema,
   notas: z.string().nullish(),
   estado: estadoPartidaSchema.optional(),
-});
+}));
 
 export const partidaConClubSchema = z.looseObject({
   id: idSchema,
@@ -89,7 +89,7 @@ export const partidaConClubSchema = z.looseObject({
   creador: usuarioResumenSchema.optional(),
 });
 
-export const paginaPartidasSchema = z.looseObject({
+export const paginaPartidasSchema = z.lazy(() => z.looseObject({
   data: lista(partidaResumenSchema),
   pagination: z.looseObject({
     limit: z.number(),
@@ -97,49 +97,49 @@ export const paginaPartidasSchema = z.looseObject({
     total: z.number(),
   }),
   meta: metaRequisitosSchema,
-});
+}));
 
-export const invitacionPendienteSchema = z.looseObject({
+export const invitacionPendienteSchema = z.lazy(() => z.looseObject({
   id: idSchema,
   partidaId: idSchema,
   partida: partidaResumenSchema,
   invitadoPor: nulo(usuarioResumenSchema),
   cabeEnDisponibilidad: z.boolean().optional(),
   expiraEn: z.string(),
-});
+}));
 
-export const misPartidasSchema = z.looseObject({
+export const misPartidasSchema = z.lazy(() => z.looseObject({
   creadas: listaOVacia(partidaResumenSchema),
   inscritas: listaOVacia(partidaResumenSchema),
   invitacionesPendientes: listaOVacia(invitacionPendienteSchema),
-});
+}));
 
-export const convocatoriaPendienteSchema = z.looseObject({
+export const convocatoriaPendienteSchema = z.lazy(() => z.looseObject({
   invitacionId: idSchema,
   convocatoriaId: idSchema,
   creador: creadorResumenSchema,
   partida: z.looseObject({ clubNombre: z.string(), fechaHora: z.string() }),
   totalConfirmados: z.number(),
   totalInvitados: z.number(),
-});
+}));
 
-export const convocatoriasPendientesSchema = z.looseObject({
+export const convocatoriasPendientesSchema = z.lazy(() => z.looseObject({
   items: listaOVacia(convocatoriaPendienteSchema),
-});
+}));
 
-export const solicitudSustitutoSchema = z.looseObject({
+export const solicitudSustitutoSchema = z.lazy(() => z.looseObject({
   id: idSchema,
   jugadorAReemplazar: usuarioResumenSchema,
   partida: partidaConClubSchema,
   lanzadaPor: usuarioResumenSchema,
-});
+}));
 
-export const solicitudesSustitutoSchema = z.looseObject({
+export const solicitudesSustitutoSchema = z.lazy(() => z.looseObject({
   data: listaOVacia(solicitudSustitutoSchema),
   meta: metaRequisitosSchema,
-});
+}));
 
-export const historialItemSchema = z.looseObject({
+export const historialItemSchema = z.lazy(() => z.looseObject({
   partida: z.looseObject({
     id: idSchema,
     fechaHora: z.string(),
@@ -150,21 +150,21 @@ export const historialItemSchema = z.looseObject({
   resultado: nulo(resultadoSchema),
   cambioEloViewer: nulo(z.number()),
   jugadores: listaOVacia(usuarioResumenSchema),
-});
+}));
 
-export const paginaHistorialSchema = z.looseObject({
+export const paginaHistorialSchema = z.lazy(() => z.looseObject({
   items: lista(historialItemSchema),
   nextCursor: nulo(z.string()),
-});
+}));
 
-export const socialFeedSchema = z.looseObject({
+export const socialFeedSchema = z.lazy(() => z.looseObject({
   partidasAmigos: listaOVacia(partidaResumenSchema),
   sustitutosAmigos: listaOVacia(solicitudSustitutoSchema),
   cercaDeTi: listaOVacia(usuarioResumenSchema),
   discovery: z.unknown().optional(),
-});
+}));
 
-export const candidatoDiscoverySchema = z.looseObject({
+export const candidatoDiscoverySchema = z.lazy(() => z.looseObject({
   usuario: usuarioResumenSchema,
   distanciaKm: nulo(z.number()),
   razon: z
@@ -172,23 +172,23 @@ export const candidatoDiscoverySchema = z.looseObject({
     .nullish()
     .transform((r) => r ?? {}),
   estadoSolicitud: z.string(),
-});
+}));
 
-export const discoverySchema = z.looseObject({
+export const discoverySchema = z.lazy(() => z.looseObject({
   data: lista(candidatoDiscoverySchema),
   meta: metaRequisitosSchema,
-});
+}));
 
 /** The new match of a repeat: only its id is read. */
-export const partidaRepetidaSchema = z.looseObject({ id: idSchema });
+export const partidaRepetidaSchema = z.lazy(() => z.looseObject({ id: idSchema }));
 
-export const jugadorCompatibleSchema = z.looseObject({
+export const jugadorCompatibleSchema = z.lazy(() => z.looseObject({
   usuario: usuarioResumenSchema,
   score: z.number(),
   desglose: z
     .looseObject({ clubesComunesCount: z.number().optional() })
     .nullish()
     .transform((d) => d ?? {}),
-});
+}));
 
-export const jugadoresCompatiblesSchema = z.looseObject({ data: lista(jugadorCompatibleSchema) });
+export const jugadoresCompatiblesSchema = z.lazy(() => z.looseObject({ data: lista(jugadorCompatibleSchema) }));

@@ -2,12 +2,12 @@ import { z } from 'zod';
 
 import { clubSchema, idSchema, lista, metaRequisitosSchema, nulo, usuarioResumenSchema } from './comun';
 
-export const jugadorPropuestaSchema = z.looseObject({
+export const jugadorPropuestaSchema = z.lazy(() => z.looseObject({
   user: usuarioResumenSchema,
   respuesta: z.string(),
-});
+}));
 
-export const propuestaSchema = z.looseObject({
+export const propuestaSchema = z.lazy(() => z.looseObject({
   id: idSchema,
   estado: z.string(),
   miRespuesta: z.string(),
@@ -20,19 +20,19 @@ export const propuestaSchema = z.looseObject({
   clubId: idSchema,
   club: clubSchema,
   distanciaKm: nulo(z.number()),
-});
+}));
 
 /** The two split lists may be missing or null: the store falls back to `data` and to none. */
-export const respuestaPropuestasSchema = z.looseObject({
+export const respuestaPropuestasSchema = z.lazy(() => z.looseObject({
   data: lista(propuestaSchema),
   meta: metaRequisitosSchema,
   comoSolicitante: nulo(lista(propuestaSchema)),
   paraMi: nulo(lista(propuestaSchema)),
-});
+}));
 
 /** `partidaId` is read once the proposal became a match, `faltan` otherwise. */
-export const interesRegistradoSchema = z.looseObject({
+export const interesRegistradoSchema = z.lazy(() => z.looseObject({
   estado: z.string(),
   partidaId: idSchema.optional(),
   faltan: z.number().optional(),
-});
+}));

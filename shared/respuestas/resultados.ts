@@ -4,7 +4,7 @@ import { idSchema, lista, nulo } from './comun';
 
 export const estadoResultadoSchema = z.enum(['pendiente', 'oficial', 'amistoso']);
 
-export const resultadoSchema = z.looseObject({
+export const resultadoSchema = z.lazy(() => z.looseObject({
   id: idSchema,
   estado: estadoResultadoSchema,
   sets: lista(z.looseObject({ a: z.number(), b: z.number() })),
@@ -12,10 +12,10 @@ export const resultadoSchema = z.looseObject({
   parejaAJugadores: lista(z.string()),
   parejaBJugadores: lista(z.string()),
   reportadoPorId: z.string(),
-});
+}));
 
-export const confirmacionResultadoSchema = z.looseObject({
+export const confirmacionResultadoSchema = z.lazy(() => z.looseObject({
   resultado: resultadoSchema,
   estado: z.string(),
   cambiosElo: z.array(z.looseObject({ usuarioId: z.string(), delta: z.number() })).nullish(),
-});
+}));

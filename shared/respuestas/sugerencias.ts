@@ -7,17 +7,17 @@ import { idSchema, lista, usuarioResumenSchema } from './comun';
 const tipoSugerenciaSchema = crearSugerenciaSchema.shape.tipo;
 const estadoSugerenciaSchema = listarSugerenciasQuerySchema.shape.estado.unwrap();
 
-export const adjuntoSugerenciaSchema = z.looseObject({ id: z.string(), url: z.string() });
+export const adjuntoSugerenciaSchema = z.lazy(() => z.looseObject({ id: z.string(), url: z.string() }));
 
-export const comentarioSugerenciaSchema = z.looseObject({
+export const comentarioSugerenciaSchema = z.lazy(() => z.looseObject({
   id: z.string(),
   rolAutor: z.string(),
   mensaje: z.string(),
   creadoEn: z.string(),
-});
+}));
 
 /** The list carries a subset of the fields, the detail the rest: only what both carry is required. */
-export const sugerenciaSchema = z.looseObject({
+export const sugerenciaSchema = z.lazy(() => z.looseObject({
   id: idSchema,
   tipo: tipoSugerenciaSchema,
   estado: estadoSugerenciaSchema,
@@ -32,8 +32,8 @@ export const sugerenciaSchema = z.looseObject({
   hayNovedadParaAutor: z.boolean().optional(),
   adjuntos: lista(adjuntoSugerenciaSchema).optional(),
   comentarios: lista(comentarioSugerenciaSchema).optional(),
-});
+}));
 
-export const listaSugerenciasSchema = lista(sugerenciaSchema);
+export const listaSugerenciasSchema = z.lazy(() => lista(sugerenciaSchema));
 
-export const sugerenciaCreadaSchema = z.looseObject({ id: idSchema });
+export const sugerenciaCreadaSchema = z.lazy(() => z.looseObject({ id: idSchema }));
