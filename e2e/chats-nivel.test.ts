@@ -5,7 +5,7 @@ import { CHAT_IDS, REPORTE_IDS } from '../dev-api/fixtures/chats-categoria';
 import { PARTIDA_IDS } from '../dev-api/fixtures/partidas';
 import { IDS } from '../dev-api/fixtures/users';
 
-import { API, browserSuite, control, eventually, seedSignIn, WEB_ORIGIN } from './harness';
+import { API, browserSuite, control, eventually, PERMISOS_ADMIN, seedSignIn, WEB_ORIGIN } from './harness';
 
 const h = browserSuite();
 
@@ -87,13 +87,8 @@ test('a creator shares his match into two band chats and the card shows in both'
 
 test('an administrator deletes a reported message with a reason and the report leaves the list', async () => {
   const page = h.page;
-  await seedSignIn(page, IDS.dario);
   // The stored sign-in carries the role flags, as after a sign-in.
-  await page.addInitScript(() => {
-    const guardado = JSON.parse(localStorage.getItem('zentorillo.auth') ?? '{}');
-    guardado.state.user = { ...guardado.state.user, permisos: { esAdmin: true, esMorwick: false } };
-    localStorage.setItem('zentorillo.auth', JSON.stringify(guardado));
-  });
+  await seedSignIn(page, IDS.dario, { permisos: PERMISOS_ADMIN });
   await page.goto(`${WEB_ORIGIN}/admin/reportes-chat`);
   await page.getByText('1 reportes pendientes de revisar.').waitFor({ timeout: 20_000 });
   const tarjeta = page.getByTestId(`reporte-${REPORTE_IDS.spam}`);

@@ -129,13 +129,22 @@ export async function control(method: string, path: string, body?: unknown): Pro
   return text ? JSON.parse(text) : null;
 }
 
+/** The role flags a staff member's stored sign-in carries, as his sign-in reply gave them. */
+export const PERMISOS_ADMIN = { esAdmin: true, esMorwick: false } as const;
+export const PERMISOS_PROBADOR = { esAdmin: false, esMorwick: true } as const;
+
 /** Stores a sign-in in the page's storage before the app starts, as a returning user has it. */
-export async function seedSignIn(page: Page, userId: string, opts: { expired?: boolean } = {}) {
+export async function seedSignIn(
+  page: Page,
+  userId: string,
+  opts: { expired?: boolean; permisos?: { esAdmin: boolean; esMorwick: boolean } } = {},
+) {
   const tokens = (await control('POST', '/__control/session', { userId, expired: opts.expired })) as {
     accessToken: string;
     refreshToken: string;
   };
-  const user = (await control('GET', `/__control/users/${userId}`)) as { onboardingCompletado: boolean };
+  const guardado = (await control('GET', `/__control/users/${userId}`)) as { onboardingCompletado: boolean };
+  const user = opts.permisos ? { ...guardado, permisos: opts.permisos } : guardado;
   await page.addInitScript(
     ([t, u]) => {
       localStorage.setItem('zentorillo.accessToken', t.accessToken);

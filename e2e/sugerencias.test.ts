@@ -4,19 +4,13 @@ import { test } from 'node:test';
 import { SUGERENCIA_IDS } from '../dev-api/fixtures/sugerencias';
 import { IDS } from '../dev-api/fixtures/users';
 
-import { browserSuite, seedSignIn, WEB_ORIGIN } from './harness';
+import { browserSuite, PERMISOS_ADMIN, PERMISOS_PROBADOR, seedSignIn, WEB_ORIGIN } from './harness';
 
 const h = browserSuite();
 
 /** The stored sign-in as a signed-in staff user has it: with the role flags he was given. */
-async function conPermisos(page: typeof h.page, userId: string) {
-  const permisos = userId === IDS.dario ? { esAdmin: true, esMorwick: false } : { esAdmin: false, esMorwick: true };
-  await seedSignIn(page, userId);
-  await page.addInitScript((p) => {
-    const guardado = JSON.parse(localStorage.getItem('zentorillo.auth') ?? '{}');
-    guardado.state.user = { ...guardado.state.user, permisos: p };
-    localStorage.setItem('zentorillo.auth', JSON.stringify(guardado));
-  }, permisos);
+function conPermisos(page: typeof h.page, userId: string) {
+  return seedSignIn(page, userId, { permisos: userId === IDS.dario ? PERMISOS_ADMIN : PERMISOS_PROBADOR });
 }
 
 // A 1x1 PNG, enough for the re-encode and the PUT.

@@ -7,7 +7,7 @@ import { CHAT_IDS as NIVEL } from '../dev-api/fixtures/chats-categoria';
 import { CHAT_PARTIDA_LARGA } from '../dev-api/fixtures/chat-partida';
 import { IDS } from '../dev-api/fixtures/users';
 
-import { API, browserSuite, control, seedSignIn, WEB_ORIGIN } from './harness';
+import { API, browserSuite, control, PERMISOS_ADMIN, seedSignIn, WEB_ORIGIN } from './harness';
 
 const h = browserSuite();
 const ANCHO = 412;
@@ -45,12 +45,8 @@ test('long words and addresses wrap inside the bubbles of both group chats and t
 
 test('the review\'s reason chip and a report\'s comment wrap too', async () => {
   const page = h.page;
-  await seedSignIn(page, IDS.dario);
-  await page.addInitScript(() => {
-    const guardado = JSON.parse(localStorage.getItem('zentorillo.auth') ?? '{}');
-    guardado.state.user = { ...guardado.state.user, permisos: { esAdmin: true, esMorwick: false } };
-    localStorage.setItem('zentorillo.auth', JSON.stringify(guardado));
-  });
+  // The stored sign-in carries the role flags, as after a sign-in.
+  await seedSignIn(page, IDS.dario, { permisos: PERMISOS_ADMIN });
   // A reason the server wrote long, and a player's comment with no break in it.
   const MOTIVO = 'fuera_de_contexto_'.repeat(8);
   const COMENTARIO = 'x'.repeat(200);

@@ -62,13 +62,8 @@ function abrir(url = '/') {
   return abrirApp(url);
 }
 
-it('starts crash reporting once, when the root layout is loaded', async () => {
-  abrir();
-  await act(async () => {});
-  expect(initCrashReporting).toHaveBeenCalledTimes(1);
-});
-
-it('draws nothing until hydrate has finished, then the routed screen', async () => {
+/** Holds hydrate until the returned call ends it, as a slow storage read does. */
+function hidratacionRetenida(): () => void {
   let terminar!: () => void;
   hydrate.mockImplementation(
     () =>
@@ -79,6 +74,17 @@ it('draws nothing until hydrate has finished, then the routed screen', async () 
         };
       }),
   );
+  return () => terminar();
+}
+
+it('starts crash reporting once, when the root layout is loaded', async () => {
+  abrir();
+  await act(async () => {});
+  expect(initCrashReporting).toHaveBeenCalledTimes(1);
+});
+
+it('draws nothing until hydrate has finished, then the routed screen', async () => {
+  const terminar = hidratacionRetenida();
   abrir('/login');
   await act(async () => {});
   expect(hydrate).toHaveBeenCalledTimes(1);
@@ -111,16 +117,7 @@ it('waits for the read-back notice before calling hydrate, and unsubscribes on u
 });
 
 it('fetches the later screens once the first one is drawn, not before, and stops on unmount', async () => {
-  let terminar!: () => void;
-  hydrate.mockImplementation(
-    () =>
-      new Promise<void>((resolve) => {
-        terminar = () => {
-          useAuthStore.setState({ isHydrated: true });
-          resolve();
-        };
-      }),
-  );
+  const terminar = hidratacionRetenida();
   jest.mocked(precargarPantallas).mockClear();
   const vista = abrir('/login');
   await act(async () => {});
