@@ -43,6 +43,9 @@ function proyecto({ watchPlugins, ...preset }, propio) {
 module.exports = {
   // A cold run (fresh clone, empty transform cache) spends seconds compiling inside the first test.
   testTimeout: 30_000,
+  // A worker that has grown to ~600 MB takes over half a second to quit, and jest then reports it
+  // as "force exited" though nothing leaked; workers past this size between files start afresh.
+  workerIdleMemoryLimit: '400MB',
   watchPlugins: android.watchPlugins,
   projects: [
     proyecto(android, {
