@@ -52,6 +52,9 @@ const ENTRADAS: Entrada[] = [
 export function AppFab({ visible = true }: AppFabProps) {
   const animacion = useAnimacionMenu();
   const [abierto, setAbierto] = useState(false);
+  // The backdrop and the sheet are drawn from the first opening on (and kept for the closing
+  // animation): a start draws only the button.
+  const [montado, setMontado] = useState(false);
   const banHasta = useAuthStore((s) => s.user?.banHasta ?? null);
   const insets = useSafeAreaInsets();
   const suspendido = estaSuspendido(banHasta);
@@ -80,6 +83,7 @@ export function AppFab({ visible = true }: AppFabProps) {
       animacion.cerrar();
       setAbierto(false);
     } else {
+      setMontado(true);
       animacion.abrir();
       setAbierto(true);
     }
@@ -92,66 +96,70 @@ export function AppFab({ visible = true }: AppFabProps) {
   return (
     // Clipped: the closed sheet waits below its place and must not make the web page taller.
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}>
-      {/* Hidden from screen readers while closed or closing; touches follow `progreso`. */}
-      <VistaAnimada
-        testID="fab-fondo"
-        aria-hidden={!abierto}
-        style={[StyleSheet.absoluteFill, animacion.estiloFondo]}
-      >
-        <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
-        <View className="bg-black/40" style={StyleSheet.absoluteFill} />
-        <Pressable
-          accessibilityLabel="Cerrar menú"
-          style={StyleSheet.absoluteFill}
-          onPress={() => cerrarConNavegacion(null)}
-        />
-      </VistaAnimada>
-
-      {/* Animated views take plain styles only; the classes go on views around them. */}
-      <VistaAnimada
-        testID="fab-menu"
-        aria-hidden={!abierto}
-        style={[
-          {
-            position: 'absolute',
-            left: 16,
-            right: 16,
-            bottom: baseBoton + TAMANO_FAB + 16,
-          },
-          animacion.estiloHoja,
-        ]}
-      >
-        <View className="overflow-hidden rounded-3xl bg-white shadow-lg">
-          {ENTRADAS.map((e, i) => (
+      {montado ? (
+        <>
+          {/* Hidden from screen readers while closed or closing; touches follow `progreso`. */}
+          <VistaAnimada
+            testID="fab-fondo"
+            aria-hidden={!abierto}
+            style={[StyleSheet.absoluteFill, animacion.estiloFondo]}
+          >
+            <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
+            <View className="bg-black/40" style={StyleSheet.absoluteFill} />
             <Pressable
-              key={e.titulo}
-              accessibilityRole="button"
-              accessibilityLabel={e.titulo}
-              onPress={() => cerrarConNavegacion(e.destino)}
-              className={`flex-row items-center px-5 py-4 ${
-                e.oscura ? 'bg-padel-900' : 'bg-white'
-              } ${i > 0 ? 'border-t border-grafito-100' : ''}`}
-            >
-              <Text className="mr-4 text-2xl">{e.emoji}</Text>
-              <View className="flex-1">
-                <Text
-                  className={`text-base ${e.oscura ? 'font-bold text-white' : 'font-semibold text-grafito-900'}`}
+              accessibilityLabel="Cerrar menú"
+              style={StyleSheet.absoluteFill}
+              onPress={() => cerrarConNavegacion(null)}
+            />
+          </VistaAnimada>
+
+          {/* Animated views take plain styles only; the classes go on views around them. */}
+          <VistaAnimada
+            testID="fab-menu"
+            aria-hidden={!abierto}
+            style={[
+              {
+                position: 'absolute',
+                left: 16,
+                right: 16,
+                bottom: baseBoton + TAMANO_FAB + 16,
+              },
+              animacion.estiloHoja,
+            ]}
+          >
+            <View className="overflow-hidden rounded-3xl bg-white shadow-lg">
+              {ENTRADAS.map((e, i) => (
+                <Pressable
+                  key={e.titulo}
+                  accessibilityRole="button"
+                  accessibilityLabel={e.titulo}
+                  onPress={() => cerrarConNavegacion(e.destino)}
+                  className={`flex-row items-center px-5 py-4 ${
+                    e.oscura ? 'bg-padel-900' : 'bg-white'
+                  } ${i > 0 ? 'border-t border-grafito-100' : ''}`}
                 >
-                  {e.titulo}
-                </Text>
-                <Text
-                  className={`mt-0.5 text-[11px] uppercase tracking-widest ${
-                    e.oscura ? 'text-lima-400' : 'text-grafito-500'
-                  }`}
-                >
-                  {e.etiqueta}
-                </Text>
-              </View>
-              {e.oscura ? <Text className="text-xl font-bold text-lima-400">→</Text> : null}
-            </Pressable>
-          ))}
-        </View>
-      </VistaAnimada>
+                  <Text className="mr-4 text-2xl">{e.emoji}</Text>
+                  <View className="flex-1">
+                    <Text
+                      className={`text-base ${e.oscura ? 'font-bold text-white' : 'font-semibold text-grafito-900'}`}
+                    >
+                      {e.titulo}
+                    </Text>
+                    <Text
+                      className={`mt-0.5 text-[11px] uppercase tracking-widest ${
+                        e.oscura ? 'text-lima-400' : 'text-grafito-500'
+                      }`}
+                    >
+                      {e.etiqueta}
+                    </Text>
+                  </View>
+                  {e.oscura ? <Text className="text-xl font-bold text-lima-400">→</Text> : null}
+                </Pressable>
+              ))}
+            </View>
+          </VistaAnimada>
+        </>
+      ) : null}
 
       <View
         pointerEvents="box-none"

@@ -35,10 +35,13 @@ async function esperar(ms: number) {
 }
 
 it('takes touches only while open enough: the backdrop above half way, the sheet above closed', async () => {
-  expect([estilo('fab-fondo').pointerEvents, estilo('fab-menu').pointerEvents]).toEqual(['none', 'none']);
-  expect(estilo('fab-fondo').opacity).toBe(0);
-
+  // A start draws only the button; the first opening rises from the closed place.
+  expect(screen.queryByTestId('fab-menu', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByTestId('fab-fondo', { includeHiddenElements: true })).toBeNull();
   await pulsar('Crear');
+  expect(estilo('fab-fondo').opacity).toBe(0);
+  expect(estilo('fab-menu').transform).toEqual([{ translateY: 240 }]);
+
   await esperar(400);
   expect([estilo('fab-fondo').pointerEvents, estilo('fab-menu').pointerEvents]).toEqual(['auto', 'auto']);
   expect(estilo('fab-fondo').opacity).toBe(1);
