@@ -8,6 +8,8 @@ import { ErrorParaJugador } from '@/base/error-jugador';
 
 export const TEXTO_SIN_CONEXION = 'Sin conexión. Comprueba tu red y vuelve a intentarlo.';
 export const TEXTO_RESPUESTA_NO_VALIDA = 'Respuesta no válida del servidor';
+/** A chat's older page that did not come: the list's end says so beside "Reintentar". */
+export const TEXTO_FALLO_ANTIGUOS = 'No se pudieron cargar los mensajes anteriores.';
 
 /**
  * The Spanish text a screen shows for `e`: the server's own `error`, the client's own texts,

@@ -10,7 +10,7 @@ import {
   silenciarChatCategoria,
 } from '@/api/chats-categoria';
 import type { ChatCategoria, Mensaje, MiembroChatCategoria } from '@shared/registros';
-import { informarFallo, respuestaIlegible, textoError } from '@/lib/errores';
+import { informarFallo, respuestaIlegible, TEXTO_FALLO_ANTIGUOS, textoError } from '@/lib/errores';
 import { registrarReset } from '@/base/sesion';
 import { dedupePorId } from '@/lib/listas';
 import { sondear } from '@/base/sondeo';
@@ -25,7 +25,6 @@ export const INTERVALO_POLL_CATEGORIA_MS = 12_000;
 export const PAGINA_CATEGORIA = 50;
 
 const ERROR_CARGA = 'Error cargando el chat';
-const TEXTO_FALLO_ANTIGUOS = 'No se pudieron cargar los mensajes anteriores.';
 
 type ChatCategoriaActiveState = {
   chatId: string | null;

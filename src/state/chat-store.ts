@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import type { ChatPartida, Mensaje } from '@shared/registros';
 import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida } from '@/api/chat-partida';
-import { informarFallo, respuestaIlegible, textoError } from '@/lib/errores';
+import { informarFallo, respuestaIlegible, TEXTO_FALLO_ANTIGUOS, textoError } from '@/lib/errores';
 import { ErrorParaJugador } from '@/base/error-jugador';
 import { registrarReset } from '@/base/sesion';
 import { dedupePorId } from '@/lib/listas';
@@ -12,7 +12,6 @@ import { mezclarDelante, mezclarDetras, ordenarRecientesPrimero } from './mensaj
 
 export const INTERVALO_POLL_CHAT_MS = 12_000;
 const ERROR_CHAT = 'Error cargando el chat';
-const TEXTO_FALLO_ANTIGUOS = 'No se pudieron cargar los mensajes anteriores.';
 
 /** A send with no chat open: a failure the composer reports, never a silent drop. */
 export class ChatNoAbiertoError extends ErrorParaJugador {
