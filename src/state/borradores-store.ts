@@ -34,6 +34,11 @@ export const useBorradoresStore = create<BorradoresState>()((set, get) => ({
   reset: () => set({ textos: {} }),
 }));
 
+/** Keeps `texto` as the draft of that chat's composer (see `guardar`). */
+export function guardarBorrador(chat: ChatDeBorrador, id: string, texto: string): void {
+  useBorradoresStore.getState().guardar(claveBorrador(chat, id), texto);
+}
+
 /**
  * Hands the chat's draft to its composer (now, or when one comes back while the screen shows),
  * in front of anything typed since, and forgets it there.

@@ -15,7 +15,7 @@ import { parametro } from '@/lib/pantalla';
 import { mostrarAlerta } from '@/base/platform/alert';
 import { ScrollSobreTeclado } from '@/base/platform/teclado';
 import { useAdjuntarImagenesStore } from '@/state/adjuntar-imagenes-store';
-import { claveBorrador, useBorrador, useBorradoresStore } from '@/state/borradores-store';
+import { claveBorrador, guardarBorrador, useBorrador } from '@/state/borradores-store';
 import { useChatStore } from '@/state/chat-store';
 
 // The floating "+" of the tabs stands over the bottom of this screen too.
@@ -28,7 +28,7 @@ const HUECO_FAB = 80;
 function guardarFotosSinEnviar(partidaId: string, uris: string[], caption: string, e: unknown) {
   informarFallo(e);
   useAdjuntarImagenesStore.getState().setLote({ partidaId, uris });
-  if (caption.trim() !== '') useBorradoresStore.getState().guardar(claveBorrador('fotos', partidaId), caption);
+  if (caption.trim() !== '') guardarBorrador('fotos', partidaId, caption);
   mostrarAlerta('Fotos no enviadas', `${textoFalloSubida(e, 'Error al enviar fotos')} Siguen preparadas para enviarlas de nuevo.`, [
     { text: 'Ahora no', style: 'cancel' },
     { text: 'Revisar', onPress: () => navegador.push({ pathname: '/partidas/[id]/adjuntar-imagenes', params: { id: partidaId } }) },

@@ -30,7 +30,7 @@ import { useAlUltimoPropio } from '@/lib/use-al-ultimo-propio';
 import { useLlegada, type EnviosLlegada } from '@/lib/use-llegada';
 import { useReacciones, type FuentesReacciones } from '@/lib/use-reacciones';
 import { useAuthStore } from '@/state/auth-store';
-import { claveBorrador, useBorrador, useBorradoresStore } from '@/state/borradores-store';
+import { claveBorrador, guardarBorrador, useBorrador } from '@/state/borradores-store';
 import { ChatNoAbiertoError, useChatStore } from '@/state/chat-store';
 import { EMOJIS_REACCION, type EmojiReaccion } from '@shared';
 
@@ -83,7 +83,7 @@ function Chat({ id }: { id: string }) {
         useChatStore.getState().salir(id);
         void useChatStore.getState().iniciar(id);
       },
-      guardarBorrador: (texto) => useBorradoresStore.getState().guardar(claveBorrador('partida', id), texto),
+      guardarBorrador: (texto) => guardarBorrador('partida', id, texto),
     }),
     [id],
   );

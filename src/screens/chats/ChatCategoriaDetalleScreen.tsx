@@ -34,7 +34,7 @@ import { useAccionesMensaje, type FuentesAccionesMensaje, type TextosAccionesMen
 import { useReacciones, type FuentesReacciones } from '@/lib/use-reacciones';
 import { useAlUltimoPropio } from '@/lib/use-al-ultimo-propio';
 import { useAuthStore } from '@/state/auth-store';
-import { claveBorrador, useBorrador, useBorradoresStore } from '@/state/borradores-store';
+import { claveBorrador, guardarBorrador, useBorrador } from '@/state/borradores-store';
 import { useChatCategoriaActiveStore } from '@/state/chat-categoria-active-store';
 import { usePartidasLiveStore } from '@/state/partidas-live-store';
 
@@ -121,7 +121,7 @@ export function ChatCategoriaDetalleScreen() {
         void store.iniciar(id);
       },
       guardarBorrador: (texto) => {
-        if (id) useBorradoresStore.getState().guardar(claveBorrador('categoria', id), texto);
+        if (id) guardarBorrador('categoria', id, texto);
       },
     }),
     [id],

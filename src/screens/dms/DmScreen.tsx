@@ -25,7 +25,7 @@ import { ZonaSobreTeclado } from '@/base/platform/teclado';
 import { nombreAislado } from '@/lib/texto-jugador';
 import { useAlUltimoPropio } from '@/lib/use-al-ultimo-propio';
 import { useAuthStore } from '@/state/auth-store';
-import { claveBorrador, useBorrador, useBorradoresStore } from '@/state/borradores-store';
+import { claveBorrador, guardarBorrador, useBorrador } from '@/state/borradores-store';
 import { useConversacionDmStore } from '@/state/conversacion-dm-store';
 
 function VistaError({ texto }: { texto: string }) {
@@ -78,7 +78,7 @@ function Conversacion({ id }: { id: string }) {
       informarFallo(e);
       // Gone meanwhile: the words wait in the conversation's draft.
       if (!vivo()) {
-        useBorradoresStore.getState().guardar(claveBorrador('dm', id), limpio);
+        guardarBorrador('dm', id, limpio);
         return;
       }
       setTexto(limpio);
