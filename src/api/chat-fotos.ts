@@ -6,7 +6,7 @@ import { ErrorParaJugador } from '@/base/error-jugador';
 import { borrarArchivo, leerBytes, reencodarImagen, tamanoArchivo } from '@/base/platform/image-file';
 
 import { API_ERROR_CODES, ApiClientError, apiFetch, apiPath } from './client';
-import { comprobarRespuesta } from './respuesta';
+import { comprobarRespuesta, respuestaIlegible } from './respuesta';
 import { direccionSubidaValida, FalloArchivoFoto, putPresigned } from './uploads';
 
 export const ANCHO_FOTO_CHAT = 1920;
@@ -80,17 +80,17 @@ export async function subirImagenesAlChat({ partidaId, urisOriginales, caption }
 
     const limpio = caption?.trim();
     const body = limpio ? { fileKeys: presigned.map((p) => p.fileKey), caption: limpio } : { fileKeys: presigned.map((p) => p.fileKey) };
-    let respuesta: unknown;
     try {
-      respuesta = await apiFetch(`${base}/imagen`, { method: 'POST', body });
+      const { mensajes } = comprobarRespuesta(
+        mensajesFotosChatSchema,
+        await apiFetch(`${base}/imagen`, { method: 'POST', body }),
+      );
+      return { mensajes, fotosDescartadas, confirmadasSinLeer: false };
     } catch (e) {
-      // A 2xx body that is not JSON: stored all the same.
-      if (e instanceof SyntaxError) return { mensajes: [], fotosDescartadas, confirmadasSinLeer: true };
+      // A 2xx the app cannot read: the photos are stored all the same.
+      if (respuestaIlegible(e)) return { mensajes: [], fotosDescartadas, confirmadasSinLeer: true };
       throw e;
     }
-    const leida = mensajesFotosChatSchema.safeParse(respuesta);
-    if (!leida.success) return { mensajes: [], fotosDescartadas, confirmadasSinLeer: true };
-    return { mensajes: leida.data.mensajes, fotosDescartadas, confirmadasSinLeer: false };
   } finally {
     for (const c of copias) borrarArchivo(c);
   }

@@ -10,3 +10,11 @@ export function comprobarRespuesta<T>(schema: ZodType<T>, valor: unknown): T {
   }
   return r.data;
 }
+
+/**
+ * A 2xx whose body the app could not read (not JSON, or not the record it expects): the server
+ * took the request, so a send it answered this way was stored and must not be sent again.
+ */
+export function respuestaIlegible(e: unknown): boolean {
+  return e instanceof SyntaxError || (e instanceof ApiClientError && e.code === API_ERROR_CODES.INVALID_RESPONSE);
+}

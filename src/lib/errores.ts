@@ -39,14 +39,6 @@ export function textoFalloSubida(e: unknown, porDefecto: string): string {
 }
 
 /**
- * A 2xx whose body the app could not read (not JSON, or not the record it expects): the server
- * took the request, so a send it answered this way was stored and must not be sent again.
- */
-export function respuestaIlegible(e: unknown): boolean {
-  return e instanceof SyntaxError || (e instanceof ApiClientError && e.code === API_ERROR_CODES.INVALID_RESPONSE);
-}
-
-/**
  * For quiet background work: an API failure is expected and stays quiet; anything else is a
  * fault of ours and goes to the crash reporter.
  */

@@ -10,7 +10,8 @@ import {
   silenciarChatCategoria,
 } from '@/api/chats-categoria';
 import type { ChatCategoria, Mensaje, MiembroChatCategoria } from '@shared/registros';
-import { informarFallo, respuestaIlegible, TEXTO_FALLO_ANTIGUOS, textoError } from '@/lib/errores';
+import { respuestaIlegible } from '@/api/respuesta';
+import { informarFallo, TEXTO_FALLO_ANTIGUOS, textoError } from '@/lib/errores';
 import { registrarReset } from '@/base/sesion';
 import { dedupePorId } from '@/lib/listas';
 import { sondear } from '@/base/sondeo';

@@ -2,7 +2,8 @@ import { create } from 'zustand';
 
 import type { ChatPartida, Mensaje } from '@shared/registros';
 import { enviarMensajePartida, obtenerChatPartida, obtenerMensajesPartida } from '@/api/chat-partida';
-import { informarFallo, respuestaIlegible, TEXTO_FALLO_ANTIGUOS, textoError } from '@/lib/errores';
+import { respuestaIlegible } from '@/api/respuesta';
+import { informarFallo, TEXTO_FALLO_ANTIGUOS, textoError } from '@/lib/errores';
 import { ErrorParaJugador } from '@/base/error-jugador';
 import { registrarReset } from '@/base/sesion';
 import { dedupePorId } from '@/lib/listas';

@@ -12,7 +12,8 @@ import {
 import { generacionSesion, registrarReset, sesionVigente } from '@/base/sesion';
 import { sondear } from '@/base/sondeo';
 import { conIdentidad, mensajesNuevos, ordenarPorFecha, textoErrorCarga } from '@/lib/dms-reglas';
-import { informarFallo, respuestaIlegible } from '@/lib/errores';
+import { respuestaIlegible } from '@/api/respuesta';
+import { informarFallo } from '@/lib/errores';
 
 import { useAuthStore } from './auth-store';
 import { useDmsStore } from './dms-store';
